@@ -1,0 +1,102 @@
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type ConsoleMessage } from 'playwright-core';
+
+import { buildWebExport, WEB_EXPORT_DIR } from './build-web';
+import { findChromium } from './find-chromium';
+import type { E2EFlow } from './harness';
+import { serveStatic } from './static-server';
+
+const E2E_DIR = __dirname;
+const SCREENSHOT_DIR = resolve(E2E_DIR, 'screenshots');
+
+// Background services would try to reach Google's hosts, which this machine's closed network refuses.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+async function loadFlows(filter: string | undefined): Promise<E2EFlow[]> {
+  const files = readdirSync(E2E_DIR)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort();
+  const flows: E2EFlow[] = [];
+  for (const file of files) {
+    const loaded = (await import(join(E2E_DIR, file))) as { flows?: E2EFlow[] };
+    for (const flow of loaded.flows ?? []) {
+      if (!filter || flow.name.includes(filter) || file.includes(filter)) flows.push(flow);
+    }
+  }
+  return flows;
+}
+
+function screenshotName(flowName: string): string {
+  return `${flowName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}.png`;
+}
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport();
+  const flows = await loadFlows(filter);
+  if (flows.length === 0) throw new Error('No end-to-end flows found');
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+
+  const server = await serveStatic(WEB_EXPORT_DIR);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  let failures = 0;
+  try {
+    for (const flow of flows) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+      });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message: ConsoleMessage) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      const started = Date.now();
+      try {
+        await flow.run({ page, baseUrl: server.url });
+        if (problems.length > 0) throw new Error(problems.join('\n'));
+        console.log(`  ok   ${flow.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failures += 1;
+        console.log(
+          `  FAIL ${flow.name}\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+      } finally {
+        await page
+          .screenshot({ path: join(SCREENSHOT_DIR, screenshotName(flow.name)), fullPage: true })
+          .catch(() => {});
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`\n${flows.length - failures} of ${flows.length} end-to-end flows passed`);
+  return failures === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

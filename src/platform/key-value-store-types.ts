@@ -1,0 +1,7 @@
+// A persistent store of strings by key. A write of one key is all or nothing: when it fails, the value
+// written before stays readable.
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
