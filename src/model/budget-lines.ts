@@ -1,0 +1,238 @@
+import { getTransactionPaidEntryIds } from '@/model/bills';
+import { cycleContainsDate, cycleKeyForDate } from '@/model/cadence';
+import type { Category } from '@/model/categories';
+import { formatDueDay, getDueDays, sortDueDaysByNextOccurrence } from '@/model/due-days';
+import { newId } from '@/model/ids';
+import type { Transaction } from '@/model/transaction';
+
+export { MONTH_SHORT } from '@/model/dates';
+export {
+  type DueDaysSource,
+  formatDueDay,
+  formatDueDays,
+  getDueDays,
+  nextOccurrenceOfDay,
+} from '@/model/due-days';
+export {
+  computeBufferSpent,
+  findBufferEntry,
+  getBufferAvailable,
+  getBufferEffectivePlanned,
+} from '@/model/unplanned-buffer';
+
+export type BudgetEntryKind = 'unplannedBuffer';
+
+export type BudgetEntry = {
+  id: string;
+  name: string;
+  amount: number;
+  categoryId: string;
+  recurring: boolean;
+  fixed: boolean;
+  /** As stored: read it through `getDueDays`, which drops invalid and surplus days. */
+  dueDays?: number[];
+  note?: string;
+  kind?: BudgetEntryKind;
+};
+
+export type UnpaidFixedOccurrence = {
+  key: string;
+  entry: BudgetEntry;
+  amount: number;
+  dueDay: number | null;
+  dueLabel: string;
+  splitNote: string;
+};
+
+export type LegacyIdGen = (prefix: string, count: number) => string;
+
+export type MigrateLegacyOptions = {
+  idGen?: LegacyIdGen;
+};
+
+type CategoryRef = Pick<Category, 'id' | 'name'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function hasVisibleText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The first run of one or two digits, as a day of the month. */
+export function parseLegacyDueLabel(label: unknown): number | undefined {
+  if (typeof label !== 'string' || label === '') return undefined;
+  const match = /[0-9]{1,2}/.exec(label);
+  if (!match) return undefined;
+  const day = parseInt(match[0], 10);
+  return day >= 1 && day <= 31 ? day : undefined;
+}
+
+export function normalizeStoredEntry(value: unknown): BudgetEntry {
+  const stored = isRecord(value) ? value : {};
+  const entry: BudgetEntry = {
+    id: typeof stored.id === 'string' ? stored.id : newId('entry'),
+    name: typeof stored.name === 'string' ? stored.name : 'Entry',
+    amount: typeof stored.amount === 'number' ? stored.amount : 0,
+    categoryId: typeof stored.categoryId === 'string' ? stored.categoryId : '',
+    recurring: stored.recurring === true,
+    fixed: stored.fixed === true,
+  };
+  const legacyDay = isPresent(stored.dueDay) ? stored.dueDay : parseLegacyDueLabel(stored.dueLabel);
+  const { dueDays } = stored;
+  if (Array.isArray(dueDays) && dueDays.length > 0) entry.dueDays = dueDays;
+  else if (typeof legacyDay === 'number') entry.dueDays = [legacyDay];
+  if (hasVisibleText(stored.note)) entry.note = stored.note;
+  if (stored.kind === 'unplannedBuffer') entry.kind = 'unplannedBuffer';
+  return entry;
+}
+
+/** Only one line may act as the buffer: later ones stay in the list as ordinary lines. */
+export function dedupeUnplannedBuffer(entries: BudgetEntry[]): BudgetEntry[] {
+  let hasBuffer = false;
+  let isChanged = false;
+  const result = entries.map((entry) => {
+    if (entry.kind !== 'unplannedBuffer') return entry;
+    if (!hasBuffer) {
+      hasBuffer = true;
+      return entry;
+    }
+    isChanged = true;
+    const ordinary = { ...entry };
+    delete ordinary.kind;
+    return ordinary;
+  });
+  return isChanged ? result : entries;
+}
+
+/**
+ * A stored `budgetEntries` list, line by line. An element that is not an object carries nothing to keep, so it is
+ * skipped rather than turned into an empty line.
+ */
+export function normalizeStoredEntries(value: readonly unknown[]): BudgetEntry[] {
+  const entries: BudgetEntry[] = [];
+  for (const element of value) if (isRecord(element)) entries.push(normalizeStoredEntry(element));
+  return dedupeUnplannedBuffer(entries);
+}
+
+export function findCategoryIdByName(categories: readonly CategoryRef[], reference: unknown): string {
+  const fallback = categories.length > 0 ? categories[0].id : '';
+  if (typeof reference !== 'string' || reference === '') return fallback;
+  const lowered = reference.toLowerCase();
+  const byName = categories.find(
+    (category) => typeof category.name === 'string' && category.name.toLowerCase() === lowered,
+  );
+  if (byName) return byName.id;
+  const byId = categories.find((category) => category.id === reference);
+  return byId ? byId.id : fallback;
+}
+
+function isPositiveAmount(value: unknown): value is number {
+  return typeof value === 'number' && !Number.isNaN(value) && value > 0;
+}
+
+/** Turns the older bills list and category-cap map into budget lines: bills first, then caps. */
+export function migrateLegacyToEntries(
+  recurringBills: unknown,
+  categoryBudgets: unknown,
+  categories: readonly CategoryRef[],
+  options: MigrateLegacyOptions = {},
+): BudgetEntry[] {
+  let madeCount = 0;
+  const makeId = (prefix: string): string => {
+    madeCount += 1;
+    return options.idGen ? options.idGen(prefix, madeCount) : newId(prefix);
+  };
+  const entries: BudgetEntry[] = [];
+
+  const bills: readonly unknown[] = Array.isArray(recurringBills) ? recurringBills : [];
+  for (const bill of bills) {
+    if (!isRecord(bill) || !isPositiveAmount(bill.amount)) continue;
+    const entry: BudgetEntry = {
+      id: typeof bill.id === 'string' ? bill.id : makeId('entry'),
+      name: typeof bill.name === 'string' ? bill.name : 'Bill',
+      amount: bill.amount,
+      categoryId: findCategoryIdByName(categories, bill.category),
+      recurring: true,
+      fixed: true,
+    };
+    const dueDay = parseLegacyDueLabel(bill.dueLabel);
+    if (dueDay !== undefined) entry.dueDays = [dueDay];
+    entries.push(entry);
+  }
+
+  const caps = isRecord(categoryBudgets) ? Object.entries(categoryBudgets) : [];
+  for (const [categoryId, value] of caps) {
+    const amount = Number(value);
+    if (!Number.isFinite(amount) || amount <= 0) continue;
+    const category = categories.find((candidate) => candidate.id === categoryId);
+    entries.push({
+      id: makeId('cap'),
+      name: category ? `${category.name} cap` : 'Cap',
+      amount,
+      categoryId,
+      recurring: true,
+      fixed: false,
+    });
+  }
+  return entries;
+}
+
+export function entryPaidThisCycle(
+  entryId: string,
+  transactions: readonly Transaction[],
+  cycleStart: Date,
+  cycleEnd: Date,
+): boolean {
+  const startKey = cycleKeyForDate(cycleStart);
+  const endKey = cycleKeyForDate(cycleEnd);
+  return transactions.some(
+    (transaction) =>
+      transaction.type === 'expense' &&
+      transaction.entryId === entryId &&
+      cycleContainsDate(transaction.date, startKey, endKey),
+  );
+}
+
+function chooseDueDay(dueDays: number[], cycleStart: Date): number | null {
+  if (dueDays.length === 0) return null;
+  if (dueDays.length === 1) return dueDays[0];
+  return sortDueDaysByNextOccurrence(dueDays, cycleStart)[0];
+}
+
+/**
+ * Fixed lines with no expense logged against them in the cycle. The label names the chosen day's next
+ * occurrence from `now`, so a day already past this month reads as next month's even while still unpaid.
+ */
+export function computeUnpaidFixedOccurrences(
+  entries: readonly BudgetEntry[],
+  transactions: readonly Transaction[],
+  cycleStart: Date,
+  cycleEnd: Date,
+  now: Date = new Date(),
+): UnpaidFixedOccurrence[] {
+  const paid = getTransactionPaidEntryIds(
+    transactions,
+    cycleKeyForDate(cycleStart),
+    cycleKeyForDate(cycleEnd),
+  );
+  const occurrences: UnpaidFixedOccurrence[] = [];
+  for (const entry of entries) {
+    if (entry.fixed !== true || paid.has(entry.id)) continue;
+    const dueDay = chooseDueDay(getDueDays(entry), cycleStart);
+    occurrences.push({
+      key: entry.id,
+      entry,
+      amount: entry.amount,
+      dueDay,
+      dueLabel: dueDay === null ? '' : formatDueDay(dueDay, now),
+      splitNote: '',
+    });
+  }
+  return occurrences;
+}
