@@ -1,0 +1,45 @@
+import { BUDGET_PLAN_PALETTES, getPlanPalette, normalizePlanPalette } from '@/model/plan-palettes';
+
+describe('BUDGET_PLAN_PALETTES', () => {
+  it('takes the theme colours of each named palette', () => {
+    expect(BUDGET_PLAN_PALETTES).toEqual({
+      blush: { color: '#E78A7E', tint: '#F8D6CE', ink: '#C25647' },
+      green: { color: '#3DA679', tint: '#D8EEDF', ink: '#216F4F' },
+      mint: { color: '#54C194', tint: '#E9F4EC', ink: '#216F4F' },
+      gold: { color: '#E5B435', tint: '#F7E5B0', ink: '#B98916' },
+      sky: { color: '#3A78B8', tint: '#D6E4EF', ink: '#3A78B8' },
+      violet: { color: '#5C4FB7', tint: '#DEDAF0', ink: '#5C4FB7' },
+    });
+  });
+});
+
+describe('getPlanPalette', () => {
+  it('gives a named palette', () => {
+    expect(getPlanPalette('gold')).toBe(BUDGET_PLAN_PALETTES.gold);
+  });
+
+  it.each(['#F77F4E', 'F77F4E'])('derives a palette from the colour %s with a leading "#"', (value) => {
+    expect(getPlanPalette(value)).toEqual({ color: '#F77F4E', tint: '#F1E1DA', ink: '#A03103' });
+  });
+
+  it.each([undefined, null, '', 'purple', '#FFF', '#F77F4E0', ' #F77F4E'])(
+    'falls back to violet for %j',
+    (value) => {
+      expect(getPlanPalette(value)).toBe(BUDGET_PLAN_PALETTES.violet);
+    },
+  );
+});
+
+describe('normalizePlanPalette', () => {
+  it.each([
+    ['sky', 'sky'],
+    ['7C5BFF', '#7C5BFF'],
+    ['#7c5bff', '#7c5bff'],
+    ['Sky', 'violet'],
+    ['coral', 'violet'],
+    [42, 'violet'],
+    [null, 'violet'],
+  ])('stores %j as %j', (value, expected) => {
+    expect(normalizePlanPalette(value)).toBe(expected);
+  });
+});
