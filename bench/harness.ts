@@ -9,8 +9,12 @@ export type Measurement = {
 // Keeps the last result reachable so the engine cannot drop the measured work as dead code.
 export const benchSink: { value: unknown } = { value: undefined };
 
-export function measure(label: string, run: () => unknown, minMs = 300): Measurement {
-  run();
+export function measure(label: string, run: () => unknown, minMs = 400, warmUpMs = 200): Measurement {
+  // Let the engine optimize the code before timing it; the first calls run unoptimized.
+  const warmUpEnd = performance.now() + warmUpMs;
+  do {
+    benchSink.value = run();
+  } while (performance.now() < warmUpEnd);
   let runs = 0;
   const started = performance.now();
   let elapsed = 0;

@@ -33,8 +33,10 @@ function pad4(value: number): string {
   return String(value).padStart(4, '0');
 }
 
+// Joined rather than concatenated: join gives a flat string, and keys are compared by the hundred
+// thousand in the cycle figures, where comparing concatenated strings is several times slower.
 function keyOf(year: number, monthIndex: number, day: number): string {
-  return `${pad4(year)}-${pad2(monthIndex + 1)}-${pad2(day)}`;
+  return [pad4(year), pad2(monthIndex + 1), pad2(day)].join('-');
 }
 
 function utcKey(instant: Date): string {

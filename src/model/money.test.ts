@@ -7,6 +7,7 @@ import {
   MONEY_EPS,
   moneyAtLeast,
   roundMoney,
+  roundWholeUnit,
 } from '@/model/money';
 
 type MoneyModule = typeof import('@/model/money');
@@ -272,5 +273,20 @@ describe('without platform number formatting', () => {
     expect(money.formatMoneyCompact(999)).toBe('₱999');
     expect(money.formatMoneyCompact(1234)).toBe('₱1.2K');
     expect(money.formatMoneyCompact(-1234, 'RUB')).toBe('-1.2K ₽');
+  });
+});
+
+describe('roundWholeUnit', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -2],
+    [2.4999, 2],
+    [-2.5001, -3],
+    [0.7 - 0.2, 1],
+    [1.1 - 0.6, 1],
+    [1234.5, 1235],
+    [0, 0],
+  ])('rounds %p to %p', (value, expected) => {
+    expect(roundWholeUnit(value)).toBe(expected);
   });
 });

@@ -27,8 +27,8 @@ const CLEANABLE_LIMIT = 1e14;
 // Relative slack for comparing sums of cents: 0.06 + 0.01 is a hair below 0.07 in binary floating point.
 const FLOAT_SLACK = 16 * Number.EPSILON;
 
-/** Rounds to a whole number, halves toward positive infinity. */
-function roundHalfUp(value: number): number {
+/** Rounds to whole currency units, halves toward positive infinity (-2.5 gives -2). */
+export function roundWholeUnit(value: number): number {
   const floor = Math.floor(value);
   const fraction = value - floor;
   if (Math.abs(fraction - 0.5) > NEAR_HALF || Math.abs(value) >= CLEANABLE_LIMIT) {
@@ -42,7 +42,7 @@ function roundHalfUp(value: number): number {
 }
 
 export function roundMoney(amount: number): number {
-  return roundHalfUp(amount * 100) / 100;
+  return roundWholeUnit(amount * 100) / 100;
 }
 
 export function moneyAtLeast(a: number, b: number): boolean {
@@ -101,22 +101,22 @@ function join(sign: string, digits: string, display: CurrencyDisplay): string {
 }
 
 export function formatMoney(amount: number, code?: string): string {
-  const whole = roundHalfUp(amount);
+  const whole = roundWholeUnit(amount);
   return join(whole < 0 ? '-' : '', groupWhole(Math.abs(whole)), getCurrencyDisplay(code));
 }
 
 export function formatMoneyPrecise(amount: number, code?: string): string {
   const cents = roundMoney(amount);
   const value = Math.abs(cents);
-  const hasCents = roundHalfUp(value * 100) % 100 !== 0;
-  const digits = hasCents ? groupCents(value) : groupWhole(roundHalfUp(value));
+  const hasCents = roundWholeUnit(value * 100) % 100 !== 0;
+  const digits = hasCents ? groupCents(value) : groupWhole(roundWholeUnit(value));
   return join(cents < 0 ? '-' : '', digits, getCurrencyDisplay(code));
 }
 
 function writeQuotient(quotient: number): string {
-  const oneDecimal = roundHalfUp(quotient * 10) / 10;
+  const oneDecimal = roundWholeUnit(quotient * 10) / 10;
   // String() of a tenth writes at most one decimal and none for a whole value, so "10.0" comes out "10".
-  return oneDecimal >= 100 ? String(roundHalfUp(quotient)) : String(oneDecimal);
+  return oneDecimal >= 100 ? String(roundWholeUnit(quotient)) : String(oneDecimal);
 }
 
 function compactDigits(value: number): string {
@@ -132,7 +132,7 @@ function compactDigits(value: number): string {
 }
 
 export function formatMoneyCompactParts(amount: number, code?: string): CompactMoneyParts {
-  const whole = roundHalfUp(amount);
+  const whole = roundWholeUnit(amount);
   const display = getCurrencyDisplay(code);
   return {
     sign: whole < 0 ? '-' : '',
@@ -143,6 +143,6 @@ export function formatMoneyCompactParts(amount: number, code?: string): CompactM
 }
 
 export function formatMoneyCompact(amount: number, code?: string): string {
-  const whole = roundHalfUp(amount);
+  const whole = roundWholeUnit(amount);
   return join(whole < 0 ? '-' : '', compactDigits(Math.abs(whole)), getCurrencyDisplay(code));
 }

@@ -1,0 +1,65 @@
+import {
+  BENCH_NOW,
+  generateBudgetEntries,
+  generateDebts,
+  generateGoals,
+  generateTransactions,
+  plainSumBaseline,
+} from './fixtures';
+import { measure, report } from './harness';
+
+import { deriveCycleFigures } from '@/model/cycle-figures';
+import { computeSavedBreakdown } from '@/model/breakdowns';
+import { computeStreakDays } from '@/model/streak';
+
+const TRANSACTION_COUNT = 50_000;
+const YEARS = 5;
+
+export function run(): void {
+  const transactions = generateTransactions(TRANSACTION_COUNT, YEARS);
+  const budgetEntries = generateBudgetEntries(40);
+  const goals = generateGoals(6);
+  const debts = generateDebts(8);
+  const baseline = measure(`plain sum of ${TRANSACTION_COUNT} amounts`, plainSumBaseline(transactions));
+
+  const derive = () =>
+    deriveCycleFigures({
+      cadence: { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 },
+      nextPayday: null,
+      expectedIncome: '30000',
+      incomeOverrides: { '2026-03-15': 31_000 },
+      transactions,
+      budgetEntries,
+      runningSurplus: 4_000,
+      catchUps: [],
+      debts,
+      rebalanceApplied: null,
+      rebalanceDismissals: {},
+      lastLoggedAt: '2026-03-19T08:00:00.000Z',
+      remindersEnabled: true,
+      vibe: 60,
+      onboarded: true,
+      selectedCompanion: 'mochi',
+      accountsEnabled: false,
+      accounts: [],
+      isIdle: false,
+      now: BENCH_NOW,
+    });
+  report(
+    `Cycle figures over ${TRANSACTION_COUNT} transactions, 40 lines, ${YEARS} years`,
+    measure('deriveCycleFigures', derive),
+    baseline,
+  );
+  report(
+    'Saved breakdown of the current cycle',
+    measure('computeSavedBreakdown', () =>
+      computeSavedBreakdown({ transactions, goals, cycleStartKey: '2026-03-15', cycleEndKey: '2026-03-30' }),
+    ),
+    baseline,
+  );
+  report(
+    'Streak days',
+    measure('computeStreakDays', () => computeStreakDays(transactions, BENCH_NOW)),
+    baseline,
+  );
+}
