@@ -1,15 +1,37 @@
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const BENCH_DIR = resolve(__dirname, '..', 'bench');
+import { build } from 'esbuild';
+
+const ROOT = resolve(__dirname, '..');
+const BENCH_DIR = join(ROOT, 'bench');
+const OUT_DIR = join(ROOT, 'node_modules', '.cache', 'bench');
+
+// Each benchmark is bundled into one file before it runs, as the app itself is: calls across modules then
+// cost what they cost in the app, not what a per-module loader adds to them.
+async function bundle(file: string): Promise<string> {
+  const outfile = join(OUT_DIR, file.replace(/\.ts$/, '.cjs'));
+  await build({
+    entryPoints: [join(BENCH_DIR, file)],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    alias: { '@': join(ROOT, 'src') },
+    outfile,
+    logLevel: 'warning',
+  });
+  return outfile;
+}
 
 async function main(): Promise<void> {
   const filter = process.argv[2];
   const files = readdirSync(BENCH_DIR)
     .filter((name) => name.endsWith('.bench.ts') && (!filter || name.includes(filter)))
     .sort();
+  mkdirSync(OUT_DIR, { recursive: true });
   for (const file of files) {
-    const loaded = (await import(join(BENCH_DIR, file))) as { run?: () => void | Promise<void> };
+    const loaded = (await import(await bundle(file))) as { run?: () => void | Promise<void> };
     if (typeof loaded.run !== 'function') throw new Error(`${file} exports no run()`);
     console.log(`\n== ${file}`);
     await loaded.run();

@@ -40,3 +40,10 @@ describe('computeStreakDays', () => {
     expect(computeStreakDays([...flagged, ...logs([1, 2])], NOW)).toBe(3);
   });
 });
+
+describe('streaks longer than a year', () => {
+  it.each([365, 366, 367, 500])('counts a streak of %i days', (days) => {
+    expect(computeStreakDays(logs(run(days)), NOW)).toBe(days);
+    expect(computeStreakDays(logs(run(days, 1)), NOW)).toBe(days);
+  });
+});
