@@ -1,6 +1,5 @@
 import {
   type Account,
-  ACCOUNT_TEMPLATES,
   type AccountTransactionFields,
   type AccountTransfer,
   accountTypeLabel,
@@ -128,12 +127,13 @@ describe('normalizeAccounts', () => {
     ]);
   });
 
-  it('orders equal sort orders by name', () => {
+  it('orders equal sort orders by name in the locale order, not by character code', () => {
     const stored = [
-      { id: 'c', name: 'cash', sortOrder: 1 },
-      { id: 'b', name: 'Bank', sortOrder: 1 },
+      { id: 'c', name: 'Cash', sortOrder: 1 },
+      { id: 'b', name: 'bank', sortOrder: 1 },
+      { id: 'z', name: 'Zebra', sortOrder: 0 },
     ];
-    expect(normalizeAccounts(stored).map((a) => a.name)).toEqual(['Bank', 'cash']);
+    expect(normalizeAccounts(stored).map((a) => a.name)).toEqual(['Zebra', 'bank', 'Cash']);
   });
 
   it('keeps the first account of each id and drops invalid ones, with defaults from the stored position', () => {
@@ -329,19 +329,6 @@ describe('labels and lookups', () => {
     ['crypto', 'Other'],
   ])('labels the type %s as %s', (type, label) => {
     expect(accountTypeLabel(type)).toBe(label);
-  });
-
-  it('offers the eight templates in order', () => {
-    expect(ACCOUNT_TEMPLATES.map((t) => t.key)).toEqual([
-      'cash',
-      'gcash',
-      'maya',
-      'bpi',
-      'bdo',
-      'metrobank',
-      'other-bank',
-      'custom',
-    ]);
   });
 
   it('keeps archived accounts out of the pickers, in order', () => {

@@ -172,6 +172,7 @@ describe('bills marked paid', () => {
       tx('next-payday', { entryId: 'water', date: '2026-03-30' }),
       tx('last-cycle', { entryId: 'gas', date: '2026-03-14' }),
       tx('unplanned'),
+      tx('empty-link', { entryId: '' }),
     ];
 
     it('counts every expense of the cycle that names a line', () => {

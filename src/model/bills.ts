@@ -134,7 +134,7 @@ export function getTransactionPaidEntryIds(
 ): Set<string> {
   const paid = new Set<string>();
   for (const transaction of transactions) {
-    if (transaction.type !== 'expense' || transaction.entryId === undefined) continue;
+    if (transaction.type !== 'expense' || !transaction.entryId) continue;
     if (cycleContainsDate(transaction.date, cycleStartKey, cycleEndKey)) paid.add(transaction.entryId);
   }
   return paid;

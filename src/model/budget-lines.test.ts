@@ -10,7 +10,7 @@ import {
   normalizeStoredEntry,
   parseLegacyDueLabel,
 } from '@/model/budget-lines';
-import { categories } from '@/model/categories';
+import { categories, type Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
 
 function local(key: string, hours = 0): Date {
@@ -76,6 +76,18 @@ describe('normalizeStoredEntry', () => {
 
   it.each<[string, Record<string, unknown>, Partial<BudgetEntry>]>([
     ['an amount stored as text becomes 0', { amount: '500' }, { amount: 0 }],
+    ['an amount that is NaN becomes 0', { amount: NaN }, { amount: 0 }],
+    ['an infinite amount becomes 0', { amount: -Infinity }, { amount: 0 }],
+    [
+      'text fields stored as numbers keep their text',
+      { id: 7, name: 2026, categoryId: 3 },
+      { id: '7', name: '2026', categoryId: '3' },
+    ],
+    [
+      'an id of the wrong shape gets a new one',
+      { id: { value: 1 } },
+      { id: expect.stringMatching(/^entry-/) },
+    ],
     [
       'flags that are not booleans become false',
       { recurring: 'yes', fixed: 1 },
@@ -187,6 +199,13 @@ describe('findCategoryIdByName', () => {
   it('gives the empty id without categories', () => {
     expect(findCategoryIdByName([], 'Food')).toBe('');
   });
+
+  it('passes over stored categories that are not records with a text id', () => {
+    const stored = [null, { name: 'Food' }, 'bills', { id: 'c', name: 7 }, { id: 'd', name: 'Food' }];
+    expect(findCategoryIdByName(stored as unknown as Category[], 'food')).toBe('d');
+    expect(findCategoryIdByName(stored as unknown as Category[], undefined)).toBe('c');
+    expect(findCategoryIdByName([null] as unknown as Category[], 'food')).toBe('');
+  });
 });
 
 describe('migrateLegacyToEntries', () => {
@@ -223,6 +242,26 @@ describe('migrateLegacyToEntries', () => {
     expect(bill).toMatchObject({ id: expect.stringMatching(/^entry-/), categoryId: categories[0].id });
     expect(cap.id).toMatch(/^cap-/);
     expect('dueDays' in bill).toBe(false);
+  });
+
+  it('skips bills whose amount is not finite and keeps a numeric bill id as text', () => {
+    const bills = [
+      { id: 'endless', amount: Infinity },
+      { id: 'broken', amount: NaN },
+      { id: 7, amount: 40 },
+    ];
+    expect(migrateLegacyToEntries(bills, {}, categories, { idGen })).toEqual([
+      { id: '7', name: 'Bill', amount: 40, categoryId: 'food', recurring: true, fixed: true },
+    ]);
+  });
+
+  it('survives stored categories holding junk', () => {
+    const stored = [null, { id: 'food', name: 'Food' }, { id: 'odd', name: null }] as unknown as Category[];
+    expect(migrateLegacyToEntries([{ amount: 10 }], { food: 5, odd: 6 }, stored, { idGen })).toEqual([
+      { id: 'entry-1', name: 'Bill', amount: 10, categoryId: 'food', recurring: true, fixed: true },
+      { id: 'cap-2', name: 'Food cap', amount: 5, categoryId: 'food', recurring: true, fixed: false },
+      { id: 'cap-3', name: 'Cap', amount: 6, categoryId: 'odd', recurring: true, fixed: false },
+    ]);
   });
 
   it.each<[string, unknown, unknown]>([

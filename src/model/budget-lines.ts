@@ -52,12 +52,25 @@ export type MigrateLegacyOptions = {
 
 type CategoryRef = Pick<Category, 'id' | 'name'>;
 
+type StoredCategory = { id: string; name?: unknown };
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
+}
+
+/** A stored text field; a number stands for its text, so an id written as a number keeps its links. */
+function storedText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function finiteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function hasVisibleText(value: unknown): value is string {
@@ -76,10 +89,10 @@ export function parseLegacyDueLabel(label: unknown): number | undefined {
 export function normalizeStoredEntry(value: unknown): BudgetEntry {
   const stored = isRecord(value) ? value : {};
   const entry: BudgetEntry = {
-    id: typeof stored.id === 'string' ? stored.id : newId('entry'),
-    name: typeof stored.name === 'string' ? stored.name : 'Entry',
-    amount: typeof stored.amount === 'number' ? stored.amount : 0,
-    categoryId: typeof stored.categoryId === 'string' ? stored.categoryId : '',
+    id: storedText(stored.id) ?? newId('entry'),
+    name: storedText(stored.name) ?? 'Entry',
+    amount: finiteNumber(stored.amount) ? stored.amount : 0,
+    categoryId: storedText(stored.categoryId) ?? '',
     recurring: stored.recurring === true,
     fixed: stored.fixed === true,
   };
@@ -120,20 +133,24 @@ export function normalizeStoredEntries(value: readonly unknown[]): BudgetEntry[]
   return dedupeUnplannedBuffer(entries);
 }
 
+/** Stored categories arrive unchecked, so elements without a text id are passed over. */
+function usableCategories(categories: readonly unknown[]): StoredCategory[] {
+  return categories.filter(
+    (category): category is StoredCategory => isRecord(category) && typeof category.id === 'string',
+  );
+}
+
 export function findCategoryIdByName(categories: readonly CategoryRef[], reference: unknown): string {
-  const fallback = categories.length > 0 ? categories[0].id : '';
+  const usable = usableCategories(categories);
+  const fallback = usable.length > 0 ? usable[0].id : '';
   if (typeof reference !== 'string' || reference === '') return fallback;
   const lowered = reference.toLowerCase();
-  const byName = categories.find(
+  const byName = usable.find(
     (category) => typeof category.name === 'string' && category.name.toLowerCase() === lowered,
   );
   if (byName) return byName.id;
-  const byId = categories.find((category) => category.id === reference);
+  const byId = usable.find((category) => category.id === reference);
   return byId ? byId.id : fallback;
-}
-
-function isPositiveAmount(value: unknown): value is number {
-  return typeof value === 'number' && !Number.isNaN(value) && value > 0;
 }
 
 /** Turns the older bills list and category-cap map into budget lines: bills first, then caps. */
@@ -152,10 +169,10 @@ export function migrateLegacyToEntries(
 
   const bills: readonly unknown[] = Array.isArray(recurringBills) ? recurringBills : [];
   for (const bill of bills) {
-    if (!isRecord(bill) || !isPositiveAmount(bill.amount)) continue;
+    if (!isRecord(bill) || !finiteNumber(bill.amount) || bill.amount <= 0) continue;
     const entry: BudgetEntry = {
-      id: typeof bill.id === 'string' ? bill.id : makeId('entry'),
-      name: typeof bill.name === 'string' ? bill.name : 'Bill',
+      id: storedText(bill.id) ?? makeId('entry'),
+      name: storedText(bill.name) ?? 'Bill',
       amount: bill.amount,
       categoryId: findCategoryIdByName(categories, bill.category),
       recurring: true,
@@ -167,13 +184,14 @@ export function migrateLegacyToEntries(
   }
 
   const caps = isRecord(categoryBudgets) ? Object.entries(categoryBudgets) : [];
+  const usable = usableCategories(categories);
   for (const [categoryId, value] of caps) {
     const amount = Number(value);
     if (!Number.isFinite(amount) || amount <= 0) continue;
-    const category = categories.find((candidate) => candidate.id === categoryId);
+    const categoryName = usable.find((candidate) => candidate.id === categoryId)?.name;
     entries.push({
       id: makeId('cap'),
-      name: category ? `${category.name} cap` : 'Cap',
+      name: typeof categoryName === 'string' ? `${categoryName} cap` : 'Cap',
       amount,
       categoryId,
       recurring: true,

@@ -117,13 +117,19 @@ describe('normalizeCatchUp', () => {
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a fully cleared item', { amount: 500, clearedAmount: 500 }, true],
-    ['an item cleared within a cent', { amount: 500, clearedAmount: 499.99 }, true],
-    ['an item two cents short', { amount: 500, clearedAmount: 499.98 }, false],
+    ['an item cleared above its amount, cut back to it', { amount: 500, clearedAmount: 650 }, true],
+    ['an item a cent short', { amount: 500, clearedAmount: 499.99 }, false],
     ['an item of 0', { amount: 0, clearedAmount: 0 }, false],
   ])('keeps resolvedAt only on %s', (_label, stored, isKept) => {
     const normalized = normalizeCatchUp({ ...MARCH, ...stored, resolvedAt: '2025-03-20' });
     expect(normalized.resolvedAt).toBe(isKept ? '2025-03-20' : undefined);
     expect('resolvedAt' in normalized).toBe(isKept);
+  });
+
+  it('leaves an item a cent short to regain its resolution from the payments', () => {
+    const stored = { ...MARCH, clearedAmount: 499.99, resolvedAt: '2025-03-21' };
+    const payments = [payment(MARCH.id, 300, '2025-03-20'), payment(MARCH.id, 199.99, '2025-03-21')];
+    expect(recomputeCatchUp(normalizeCatchUp(stored), payments)).toEqual(stored);
   });
 
   it.each<[string, Record<string, unknown>]>([

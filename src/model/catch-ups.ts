@@ -54,7 +54,9 @@ export function normalizeCatchUp(value: unknown): CatchUp {
     cycleEndKey: typeof record.cycleEndKey === 'string' ? record.cycleEndKey : '',
     createdAt: typeof record.createdAt === 'string' ? record.createdAt : EPOCH_ISO,
   };
-  if (typeof record.resolvedAt === 'string' && isResolved(amount, clearedAmount))
+  // Stored resolution stands only on an item that is cleared in full; the next recompute, which allows the
+  // last cent, sets it again where the payments reach the amount.
+  if (typeof record.resolvedAt === 'string' && amount > 0 && clearedAmount >= amount)
     item.resolvedAt = record.resolvedAt;
   if (typeof record.label === 'string' && record.label !== '') item.label = record.label;
   if (record.pending === true) item.pending = true;

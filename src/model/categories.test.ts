@@ -88,6 +88,12 @@ describe('normalizeStoredCategories', () => {
     expect(normalizeStoredCategories(stored)).toBe(stored);
   });
 
+  it('drops entries that have no text id and name instead of failing on them', () => {
+    const stored = [null, coffee, 'food', { id: 7, name: 'Seven' }, { id: 'x' }, { ...other }];
+    expect(normalizeStoredCategories(stored)).toEqual([coffee, other]);
+    expect(normalizeStoredCategories([null, 42])).toEqual(categories);
+  });
+
   it('adds the built-in "other" to a list that lost it, keeping the rest', () => {
     const stored = [coffee, { id: 'food', name: 'Meals', color: '#123456' }];
     expect(normalizeStoredCategories(stored)).toEqual([...stored, other]);

@@ -79,11 +79,21 @@ function hasId(value: unknown, id: string): boolean {
   return typeof value === 'object' && value !== null && 'id' in value && value.id === id;
 }
 
-// Stored categories are kept as the user left them, with one exception: "other" is the target of every
-// reassignment and the buffer line's category, so a list that lost it gets the built-in one back.
+function isStoredCategory(value: unknown): value is Category {
+  if (typeof value !== 'object' || value === null) return false;
+  const record: { id?: unknown; name?: unknown } = value;
+  return typeof record.id === 'string' && typeof record.name === 'string';
+}
+
+// Stored categories are kept as the user left them, with two exceptions: an entry without a text id and
+// name cannot be drawn or referenced, so it is dropped rather than crash every screen that lists
+// categories; and "other" is the target of every reassignment and the buffer line's category, so a list
+// that lost it gets the built-in one back.
 export function normalizeStoredCategories(value: unknown): Category[] {
-  if (!Array.isArray(value) || value.length === 0) return [...categories];
-  const stored: Category[] = value;
+  if (!Array.isArray(value)) return [...categories];
+  const usable = value.filter(isStoredCategory);
+  if (usable.length === 0) return [...categories];
+  const stored = usable.length === value.length ? (value as Category[]) : usable;
   if (stored.some((category) => hasId(category, LOCKED_CATEGORY_ID))) return stored;
   return [...stored, OTHER_CATEGORY];
 }

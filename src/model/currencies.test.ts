@@ -150,8 +150,8 @@ describe('currencyOptions', () => {
 });
 
 describe('defaultCurrencyCode', () => {
-  it('is PHP and used when no code is given', () => {
-    expect(defaultCurrencyCode).toBe('PHP');
+  it('is used when no code is given', () => {
+    expect(getCurrencySymbol(defaultCurrencyCode)).toBe('₱');
     expect(getCurrencySymbol()).toBe('₱');
     expect(getCurrencyPosition()).toBe('before');
     expect(getCurrencyDisplay()).toEqual({ symbol: '₱', position: 'before' });

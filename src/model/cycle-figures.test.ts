@@ -53,6 +53,86 @@ describe('the cycle and its keys', () => {
       5, 10, 15, 33,
     ]);
   });
+
+  it('labels a cycle that crosses a month end by its exclusive end', () => {
+    const result = figures({ now: new Date(2026, 2, 31, 8) });
+    expect(result.cycleRangeLabel).toBe('Mar 30 - Apr 15');
+  });
+
+  it.each([
+    ['a stored payday ahead moves the cycle end', '2026-04-01', '2026-04-01', 12],
+    ['a stored payday already passed is ignored', '2026-03-18', '2026-03-30', 10],
+  ])("%s, while the next paycheck stays the cadence's", (_label, nextPayday, endKey, daysLeft) => {
+    const result = figures({ nextPayday });
+    expect(result.cycleStartKey).toBe('2026-03-15');
+    expect([result.cycleEndKey, result.daysLeft]).toEqual([endKey, daysLeft]);
+    expect(result.daysToPayday).toBe(10);
+    expect(result.nextPaydayDate).toEqual(new Date(2026, 2, 30));
+  });
+});
+
+describe('what each total counts', () => {
+  const food = line({ id: 'food', amount: 15000 });
+  const rent = line({ id: 'rent', amount: 5000, fixed: true });
+  const transactions = [
+    tx({ amount: 100, entryId: 'food', date: '2026-03-20' }),
+    tx({ amount: 2000, entryId: 'rent', date: '2026-03-20' }),
+    tx({ type: 'savings', amount: 50, categoryId: 'savings', date: '2026-03-20' }),
+    tx({ type: 'savings', amount: 150, categoryId: 'savings', entryId: 'rent', date: '2026-03-20' }),
+    tx({ type: 'savings', amount: 80, categoryId: 'savings', paidFromSurplus: true, date: '2026-03-20' }),
+    tx({ amount: 700, entryId: 'food', paidFromSurplus: true, date: '2026-03-18' }),
+    tx({ amount: 300, entryId: 'food', excludeFromCycleMath: true, date: '2026-03-18' }),
+    tx({ type: 'savings', amount: 400, categoryId: 'savings', date: '2026-03-18' }),
+    tx({ type: 'savings', amount: 600, categoryId: 'savings', paidFromSurplus: true, date: '2026-03-18' }),
+    tx({
+      type: 'savings',
+      amount: 250,
+      categoryId: 'savings',
+      excludeFromCycleMath: true,
+      date: '2026-03-18',
+    }),
+    tx({ type: 'income', amount: 5000, categoryId: 'income', date: '2026-03-18' }),
+    tx({ type: 'refund', amount: 200, entryId: 'food', date: '2026-03-17' }),
+    tx({ amount: 5000, entryId: 'rent', date: '2026-03-16' }),
+    tx({ amount: 1000, entryId: 'food', date: '2026-03-16' }),
+    tx({ amount: 800, entryId: 'food', date: '2026-03-14' }),
+  ];
+  const result = figures({ budgetEntries: [food, rent], transactions });
+
+  it('leaves surplus-paid and excluded money out, nets refunds, and keeps fixed lines out of the flex sums', () => {
+    expect(result.expenseTotal).toBe(7900);
+    expect(result.flexExpenseTotal).toBe(900);
+    expect(result.savingsTotal).toBe(600);
+    expect(result.cycleIncome).toBe(35000);
+    expect([...result.spentByEntry]).toEqual([
+      ['rent', 7000],
+      ['food', 900],
+    ]);
+  });
+
+  it("takes today's allowance from flexible spending and savings only", () => {
+    expect(result.flexLeftThisCycle).toBe(13800);
+    expect(result.dailyAllowance).toBe(1000);
+    expect(result.todayFlexSpend).toBe(150);
+    expect(result.todayFlexExpense).toBe(100);
+    expect(result.todaySavingsSet).toBe(50);
+    expect(result.safeToSpendToday).toBe(850);
+  });
+
+  it('counts a numeric text as its amount and anything else as 0, leaving the buffer out of the caps', () => {
+    const stored = [
+      line({ id: 'a', amount: '2500' as unknown as number }),
+      line({ id: 'b', amount: Number.NaN }),
+      line({ id: 'c', amount: 'lots' as unknown as number }),
+      line({ id: 'd', amount: 1000, fixed: true }),
+      line({ id: 'buffer', amount: 700, kind: 'unplannedBuffer' }),
+    ];
+    const caps = figures({ budgetEntries: stored });
+    expect([caps.budgetCap, caps.flexBudget, caps.bufferPick]).toEqual([3500, 2500, 700]);
+    expect(caps.unallocated).toBe(26500);
+    expect(caps.spendingBasis).toBe(3500);
+    expect(figures({}).spendingBasis).toBe(30000);
+  });
 });
 
 describe('left to spend and bills reserved before payday', () => {
@@ -125,13 +205,19 @@ describe("today's allowance", () => {
     expect(result.todaySavingsSet).toBe(500);
   });
 
-  it('marks today over by what expenses exceed the allowance', () => {
+  it.each([
+    [1250, true, 250],
+    [1000.02, true, 0.02],
+    [1000.005, false, 0],
+    [1000, false, 0],
+  ])('with %p spent today: over %p by %p, and nothing left safe to spend', (spent, over, by) => {
     const result = figures({
       budgetEntries: [flex],
-      transactions: [tx({ amount: 1250, date: '2026-03-20' })],
+      transactions: [tx({ amount: spent, date: '2026-03-20' })],
     });
-    expect(result.todayOver).toBe(true);
-    expect(result.todayOverBy).toBe(250);
+    expect(result.todayOver).toBe(over);
+    expect(result.todayOverBy).toBeCloseTo(by, 6);
+    expect(result.safeToSpendToday).toBe(0);
   });
 });
 
@@ -214,6 +300,29 @@ describe('rebalance display labels', () => {
     expect(result.displayStatusTheme.label).toBe('Over pace');
   });
 
+  it.each([
+    ['without an applied rebalance', null],
+    ['when a line is still over after one', 'applied'],
+  ])('keeps the label "Rebalance" while a move is possible, %s', (_label, stored) => {
+    const result = figures({
+      budgetEntries: [line({ id: 'food', amount: 1000 }), line({ id: 'fun', amount: 5000 })],
+      transactions: [tx({ amount: 4000, entryId: 'food' })],
+      rebalanceApplied:
+        stored === null
+          ? null
+          : {
+              cycleStartISO,
+              appliedAt: '2026-03-19T02:00:00.000Z',
+              moves: [],
+              originalAmounts: {},
+              snapshot: { entryIds: ['food'], deficit: 3000 },
+            },
+    });
+    expect(result.hasRebalanceOption).toBe(true);
+    expect([result.displayStatus, result.showRebalancedLabel]).toEqual(['rebalance', false]);
+    expect(result.displayStatusTheme.label).toBe('Rebalance');
+  });
+
   it('offers moves from a line with room to the line that is over', () => {
     const result = figures({
       budgetEntries: [line({ id: 'food', amount: 1000 }), line({ id: 'fun', amount: 5000 })],
@@ -240,6 +349,8 @@ describe('the companion', () => {
     ['nothing logged yet', { lastLoggedAt: null }, false],
     ['73 hours ago', { lastLoggedAt: new Date(2026, 2, 17, 9, 0).toISOString() }, true],
     ['71 hours ago', { lastLoggedAt: new Date(2026, 2, 17, 11, 0).toISOString() }, false],
+    ['exactly 72 hours ago', { lastLoggedAt: new Date(2026, 2, 17, 10, 0).toISOString() }, false],
+    ['a time that does not parse', { lastLoggedAt: 'soon' }, false],
   ])('asks for a log: %s', (_label, partial, expected) => {
     expect(figures(partial).isAsking).toBe(expected);
   });
@@ -251,6 +362,62 @@ describe('the companion', () => {
     expect(early.fabMood).toBe('celebrating');
     expect(early.companionMood).toBe('happy');
     expect(figures({ selectedCompanion: 'nobody' }).activeCompanion.id).toBe('mochi');
+    expect(figures({ selectedCompanion: 'nova' }).activeCompanion.id).toBe('nova');
+  });
+
+  it('keeps a concerned or sleepy pet whatever the band', () => {
+    const over = figures({ vibe: 95, expectedIncome: '0', transactions: [tx({ amount: 10 })] });
+    expect([over.rawStatus, over.fabMood, over.companionMood]).toEqual([
+      'rebalance',
+      'concerned',
+      'concerned',
+    ]);
+    const idle = figures({ vibe: 95, isIdle: true });
+    expect([idle.fabMood, idle.companionMood]).toEqual(['sleepy', 'sleepy']);
+  });
+});
+
+describe('rebalance records of this cycle and of others', () => {
+  const current = new Date(2026, 2, 15).toISOString();
+  const old = new Date(2026, 1, 28).toISOString();
+  const lines = [line({ id: 'food', amount: 1000 }), line({ id: 'fun', amount: 5000 })];
+  const transactions = [tx({ amount: 1500, entryId: 'food' })];
+
+  it('hides a prompt dismissed this cycle and mutes the projected hints of this cycle', () => {
+    const result = figures({
+      budgetEntries: lines,
+      transactions,
+      rebalanceDismissals: {
+        reactiveDismissedAt: { cycleStartISO: current, entryIds: ['food'], deficit: 500 },
+        projectedDismissedAt: current,
+        projectedEntryIds: ['fun'],
+      },
+    });
+    expect(result.reactiveDismissedThisCycle).toBe(true);
+    expect(result.pillState).toEqual({ kind: 'hidden' });
+    expect([...result.mutedProjectedIds]).toEqual(['fun']);
+  });
+
+  it('ignores dismissals and an applied rebalance of another cycle', () => {
+    const result = figures({
+      budgetEntries: lines,
+      transactions,
+      rebalanceApplied: {
+        cycleStartISO: old,
+        appliedAt: old,
+        moves: [],
+        originalAmounts: {},
+        snapshot: { entryIds: ['food'], deficit: 500 },
+      },
+      rebalanceDismissals: {
+        reactiveDismissedAt: { cycleStartISO: old, entryIds: ['food'], deficit: 500 },
+        projectedDismissedAt: old,
+        projectedEntryIds: ['fun'],
+      },
+    });
+    expect([result.rebalanceApplied, result.reactiveDismissedThisCycle]).toEqual([false, false]);
+    expect(result.mutedProjectedIds.size).toBe(0);
+    expect(result.pillState).toEqual({ kind: 'available', deficit: 500 });
   });
 });
 
@@ -348,6 +515,29 @@ describe('buffer, debts and catch-ups', () => {
     expect(result.activeCatchUps.map((c) => c.id)).toEqual(['c1']);
     expect(result.activeCatchUpSum).toBe(300);
     expect(result.pendingCatchUps.map((c) => c.id)).toEqual(['c2']);
+  });
+});
+
+describe('account colours', () => {
+  const account = {
+    id: 'acc-1',
+    name: 'Wallet',
+    type: 'cash',
+    color: '#54C194',
+    openingBalance: 0,
+    openingDate: '2026-01-01',
+    sortOrder: 0,
+    createdAtISO: '2026-01-01T00:00:00.000Z',
+  } as const;
+
+  it.each([
+    ['a known account with accounts on', true, 'acc-1', '#54C194'],
+    ['an unknown account', true, 'acc-9', undefined],
+    ['no account', true, undefined, undefined],
+    ['accounts off', false, 'acc-1', undefined],
+  ])('colours %s by the first account of its id', (_label, accountsEnabled, accountId, color) => {
+    const result = figures({ accountsEnabled, accounts: [account, { ...account, color: '#111111' }] });
+    expect(result.transactionAccountColor(tx({ accountId }))).toBe(color);
   });
 });
 

@@ -200,6 +200,15 @@ function byCreatedAt(a: Debt, b: Debt): number {
   return a.createdAtISO < b.createdAtISO ? -1 : a.createdAtISO > b.createdAtISO ? 1 : 0;
 }
 
+// The first account of an id is the one the account lists show.
+function accountColorsById(accounts: readonly Account[]): Map<string, string> {
+  const colors = new Map<string, string>();
+  for (const account of accounts) {
+    if (!colors.has(account.id)) colors.set(account.id, account.color);
+  }
+  return colors;
+}
+
 export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
   const { cadence, now, budgetEntries } = input;
   const runningSurplus = finiteOrZero(input.runningSurplus);
@@ -437,7 +446,7 @@ export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
   const activeCatchUps = input.catchUps.filter((item) => !item.pending && item.clearedAmount < item.amount);
   const activeCatchUpSum = activeCatchUps.reduce((sum, item) => sum + remainingAmount(item), 0);
 
-  const accountColors = new Map(input.accounts.map((account) => [account.id, account.color]));
+  const accountColors = accountColorsById(input.accounts);
   const accountsEnabled = input.accountsEnabled;
   const transactionAccountColor = (transaction: Transaction) =>
     accountsEnabled && transaction.accountId ? accountColors.get(transaction.accountId) : undefined;

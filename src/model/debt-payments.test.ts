@@ -106,6 +106,16 @@ describe('recomputeDebtState', () => {
     expect(replayed.balance).toBe(8_384);
   });
 
+  it.each<[string, string, number]>([
+    ['just after local midnight', new Date(2025, 0, 1, 0, 30).toISOString(), 9_200],
+    ['just before local midnight', new Date(2025, 0, 1, 23, 30).toISOString(), 9_200],
+    ['written as a bare day key', '2025-01-01', 9_200],
+    ['that is no instant at all', 'unknown', 9_000],
+  ])('accrues from the local day of a creation time %s', (_label, createdAtISO, balance) => {
+    const loan = debt({ originalPrincipal: 10_000, interest: { model: 'apr', apr: 0.24 }, createdAtISO });
+    expect(recomputeDebtState(loan, [{ amount: 1_000, date: '2025-01-31' }]).balance).toBe(balance);
+  });
+
   it('ignores payments without a positive amount or a readable date', () => {
     const replayed = recomputeDebtState(debt(), [
       { amount: -100, date: '2025-01-20' },
@@ -139,6 +149,24 @@ describe('recomputeDebtState', () => {
     expect(reverted.paidOffAtISO).toBeUndefined();
     expect(Object.keys(reverted)).not.toContain('paidOffAtISO');
     expect(reverted.schedule.nextDueDate).toBe('2025-02-15');
+  });
+
+  it.each<[string, (paidOff: Debt) => Debt]>([
+    ['revertToPayments without the deleted payment', (paidOff) => revertToPayments(paidOff, [])],
+    ['recomputeDebtState with no payments', (paidOff) => recomputeDebtState(paidOff, [])],
+    [
+      'reconciling with the transactions once its only payment is deleted',
+      (paidOff) => reconcileDebtsFromTransactions([paidOff], [tx({ debtId: 'debt-2' })])[0],
+    ],
+  ])('un-pays a debt whose only payment is gone: %s', (_label, replay) => {
+    const payment = tx({ debtId: 'debt-1', amount: 3_000, date: '2025-02-10' });
+    const [paidOff] = reconcileDebtsFromTransactions([debt()], [payment]);
+    expect(paidOff).toMatchObject({ balance: 0, active: false, paidOffAtISO: '2025-02-10' });
+
+    const unpaid = replay(paidOff);
+    expect(unpaid).toMatchObject({ balance: 3_000, active: true });
+    expect(unpaid.schedule.nextDueDate).toBe('2025-01-15');
+    expect(Object.keys(unpaid)).not.toContain('paidOffAtISO');
   });
 
   it('makes it active again when the payoff payment is edited down', () => {
@@ -175,9 +203,14 @@ describe('reconcileDebtsFromTransactions', () => {
     expect(result[1]).toBe(untouched);
   });
 
-  it('returns the same list when no debt has a payment', () => {
-    const debts = [debt()];
+  it('returns the same list when no debt has a payment or a payoff left behind', () => {
+    const debts = [debt(), debt({ id: 'debt-2', balance: 1_000, active: false })];
     expect(reconcileDebtsFromTransactions(debts, [tx({ debtId: 'other' }), tx({})])).toBe(debts);
+  });
+
+  it('keeps the paid-off mark of a debt that owes nothing without payments', () => {
+    const debts = [debt({ originalPrincipal: 0, balance: 0, active: false, paidOffAtISO: '2025-01-20' })];
+    expect(reconcileDebtsFromTransactions(debts, [])).toBe(debts);
   });
 });
 
@@ -229,7 +262,23 @@ describe('due debts', () => {
     expect(dueDebts({ items: [item], todayISO: '2025-03-20', transactions: [], ...CYCLE })).toEqual([]);
   });
 
-  it('keeps a debt paid early in the cycle off the list though its due date has come', () => {
+  it('keeps a debt paid on the 10th off the list when its due date, the 15th, comes', () => {
+    const early = tx({ debtId: 'debt-1', amount: 500, date: '2025-03-10' });
+    const [item] = reconcileDebtsFromTransactions([debt()], [early]);
+    expect(item.schedule.nextDueDate).toBe('2025-03-15');
+    expect(dueDebts({ items: [item], todayISO: '2025-03-15', transactions: [early], ...CYCLE })).toEqual([]);
+    expect(
+      dueDebts({
+        items: [item],
+        todayISO: '2025-04-01',
+        transactions: [early],
+        cycleStartKey: '2025-04-01',
+        cycleEndKey: '2025-05-01',
+      }),
+    ).toEqual([{ debt: item, daysLate: 17 }]);
+  });
+
+  it('counts a payment of the debt in the cycle, and only in it', () => {
     const item = dueOn('2025-03-15');
     const early = tx({ debtId: 'debt-1', date: '2025-03-10' });
     const lastCycle = tx({ debtId: 'debt-1', date: '2025-02-28' });

@@ -63,6 +63,10 @@ export function paymentsForDebt(debtId: string, transactions: readonly Transacti
   return payments.sort(byDate);
 }
 
+function hasPayoffDate(debt: Debt): boolean {
+  return debt.paidOffAtISO !== undefined && debt.paidOffAtISO !== '';
+}
+
 // A creation time written as a bare day key is that local day; a text that is no instant at all accrues from
 // the payment itself, which is what reading it as today gives for payments never dated in the future.
 function accrualStartKey(createdAtISO: string): string | null {
@@ -103,12 +107,11 @@ export function recomputeDebtState(debt: Debt, payments: readonly DatedPayment[]
   }
 
   const isPaidOff = balance < MONEY_EPS;
-  const wasClosedByPayoff = debt.paidOffAtISO !== undefined && debt.paidOffAtISO !== '';
   const next: Debt = {
     ...debt,
     balance: roundMoney(balance),
     schedule: { ...debt.schedule, nextDueDate: dueDate },
-    active: isPaidOff ? false : debt.active || wasClosedByPayoff,
+    active: isPaidOff ? false : debt.active || hasPayoffDate(debt),
   };
   if (paidOffAt === undefined) delete next.paidOffAtISO;
   else next.paidOffAtISO = paidOffAt;
@@ -142,15 +145,24 @@ function groupPaymentsByDebt(transactions: readonly Transaction[]): Map<string, 
   return groups;
 }
 
+// Only a replay sets a payoff date, so one on a debt without payments was left by payments that are gone (the
+// payoff payment deleted or never restored); it replays to the principal instead of staying paid off. Any other
+// debt without payments keeps the balance it was stored with.
+function hasStalePayoff(debt: Debt): boolean {
+  return hasPayoffDate(debt) && debt.originalPrincipal >= MONEY_EPS;
+}
+
+/** Replays every debt that has payments, and every debt left paid off by payments that are gone. */
 export function reconcileDebtsFromTransactions<L extends readonly Debt[]>(
   debts: L,
   transactions: readonly Transaction[],
 ): L | Debt[] {
   const groups = groupPaymentsByDebt(transactions);
-  if (!debts.some((debt) => groups.has(debt.id))) return debts;
+  if (!debts.some((debt) => groups.has(debt.id) || hasStalePayoff(debt))) return debts;
   return debts.map((debt) => {
     const payments = groups.get(debt.id);
-    return payments === undefined ? debt : recomputeDebtState(debt, payments);
+    if (payments !== undefined) return recomputeDebtState(debt, payments);
+    return hasStalePayoff(debt) ? recomputeDebtState(debt, []) : debt;
   });
 }
 

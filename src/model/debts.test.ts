@@ -131,6 +131,15 @@ describe('normalizeDebt', () => {
     expect(debt.note).toBeUndefined();
   });
 
+  it.each<[string, unknown, string]>([
+    ['an instant', '2025-01-02T03:04:05.000Z', '2025-01-02T03:04:05.000Z'],
+    ['an empty text', '', ''],
+    ['a number', 1_735_689_600_000, NOW.toISOString()],
+    ['nothing', undefined, NOW.toISOString()],
+  ])('keeps a creation time stored as text: %s', (_label, createdAtISO, expected) => {
+    expect(normalized({ createdAtISO }).createdAtISO).toBe(expected);
+  });
+
   it('normalizes a list one by one, keeping duplicates and skipping what is not a record', () => {
     const list = normalizeDebts([{ id: 'a' }, 7, null, { id: 'a' }, ['x']], NOW);
     expect(list.map((debt) => debt.id)).toEqual(['a', 'a']);

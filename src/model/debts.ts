@@ -135,7 +135,7 @@ export function normalizeDebt(value: unknown, now: Date = new Date()): Debt {
     schedule: normalizeSchedule(stored.schedule, originalPrincipal, now),
     ...(note === undefined ? {} : { note }),
     active: stored.active !== false,
-    createdAtISO: nonEmptyText(stored.createdAtISO) ?? now.toISOString(),
+    createdAtISO: typeof stored.createdAtISO === 'string' ? stored.createdAtISO : now.toISOString(),
     ...(paidOffAtISO === undefined ? {} : { paidOffAtISO }),
     originalAvailableToSpend,
     availableToSpend,

@@ -137,6 +137,17 @@ describe('resolveGoalFunding', () => {
       },
     ],
     [
+      'capped by the goal while the request also passes the source',
+      { requestedAmount: 300, targetAmount: 1000, currentAmount: 900, sourceAvailable: 200 },
+      {
+        acceptedAmount: 100,
+        overflowAmount: 200,
+        remainingBefore: 100,
+        sourceAvailable: 200,
+        blockedReason: 'source-insufficient',
+      },
+    ],
+    [
       'a negative source counts as empty',
       { requestedAmount: 50, targetAmount: 1000, currentAmount: 0, sourceAvailable: -50 },
       {

@@ -2,7 +2,10 @@ import { cleanIdPrefix, newId, setIdRandomSource } from '@/model/ids';
 
 const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
-afterEach(() => setIdRandomSource({}));
+afterEach(() => {
+  setIdRandomSource({});
+  jest.restoreAllMocks();
+});
 
 describe('cleanIdPrefix', () => {
   it.each([
@@ -49,8 +52,18 @@ describe('newId', () => {
     expect(counterOf(second)).toBe(counterOf(first) + 1);
   });
 
-  it('uses a plain random fraction when secure bytes are missing too', () => {
-    const id = newId('debt');
-    expect(id).toMatch(/^debt-[0-9a-z]+-[0-9a-z]+-[0-9a-z]{1,10}$/);
+  it('writes the time in base 36 and the secure bytes as lower-case hex', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_767_225_600_000);
+    setIdRandomSource({ getRandomBytes: () => Uint8Array.from([0x0a, 0xff, 0x00, 0x10, 0xc3, 0x7e]) });
+    expect(newId('tx')).toMatch(
+      new RegExp(`^tx-${(1_767_225_600_000).toString(36)}-[0-9a-z]+-0aff0010c37e$`),
+    );
+  });
+
+  it('uses the first 10 base-36 digits of a plain random fraction when secure bytes are missing too', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.123456789);
+    const tail = (0.123456789).toString(36).slice(2, 12);
+    expect(tail).toHaveLength(10);
+    expect(newId('debt')).toMatch(new RegExp(`^debt-[0-9a-z]+-[0-9a-z]+-${tail}$`));
   });
 });

@@ -54,6 +54,6 @@ export function newId(prefix: string): string {
   const kind = cleanIdPrefix(prefix);
   const uuid = tryUUID();
   if (uuid !== '') return `${kind}-${uuid}`;
-  idCounter = idCounter >= COUNTER_MAX ? 0 : idCounter + 1;
+  idCounter = idCounter + 1 >= COUNTER_MAX ? 0 : idCounter + 1;
   return `${kind}-${Date.now().toString(36)}-${idCounter.toString(36)}-${randomTail()}`;
 }

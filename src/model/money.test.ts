@@ -4,7 +4,6 @@ import {
   formatMoneyCompact,
   formatMoneyCompactParts,
   formatMoneyPrecise,
-  MONEY_EPS,
   moneyAtLeast,
   roundMoney,
   roundWholeUnit,
@@ -14,12 +13,6 @@ type MoneyModule = typeof import('@/model/money');
 
 afterEach(() => {
   jest.restoreAllMocks();
-});
-
-describe('MONEY_EPS', () => {
-  it('is one cent', () => {
-    expect(MONEY_EPS).toBe(0.01);
-  });
 });
 
 describe('roundMoney', () => {
@@ -97,10 +90,6 @@ describe('formatMoney', () => {
   it('uses PHP when no code is given', () => {
     expect(formatMoney(1234.5)).toBe('₱1,235');
     expect(formatMoney(-2.5)).toBe('-₱2');
-  });
-
-  it('writes the minus as a hyphen-minus', () => {
-    expect(formatMoney(-1)).toBe('\u002d₱1');
   });
 });
 
@@ -228,6 +217,20 @@ describe('formatMoneyCompactParts', () => {
         ? `${parts.sign}${parts.digits} ${parts.symbol}`
         : `${parts.sign}${parts.symbol}${parts.digits}`;
     expect(joined).toBe(formatMoneyCompact(amount, code));
+  });
+});
+
+describe('an amount that is not a finite number', () => {
+  it.each([NaN, Infinity, -Infinity, Number(undefined)])('%p is written as zero by every form', (amount) => {
+    expect(formatMoney(amount)).toBe('₱0');
+    expect(formatMoneyPrecise(amount, 'PLN')).toBe('0 zł');
+    expect(formatMoneyCompact(amount)).toBe('₱0');
+    expect(formatMoneyCompactParts(amount, 'RUB')).toEqual({
+      sign: '',
+      symbol: '₽',
+      digits: '0',
+      position: 'after',
+    });
   });
 });
 

@@ -94,6 +94,11 @@ function groupCents(value: number): string {
   return value.toFixed(2);
 }
 
+// A stored amount that is not a number must not reach the screen as "NaN" or "∞".
+function finiteOrZero(amount: number): number {
+  return Number.isFinite(amount) ? amount : 0;
+}
+
 function join(sign: string, digits: string, display: CurrencyDisplay): string {
   return display.position === 'after'
     ? `${sign}${digits} ${display.symbol}`
@@ -101,12 +106,12 @@ function join(sign: string, digits: string, display: CurrencyDisplay): string {
 }
 
 export function formatMoney(amount: number, code?: string): string {
-  const whole = roundWholeUnit(amount);
+  const whole = roundWholeUnit(finiteOrZero(amount));
   return join(whole < 0 ? '-' : '', groupWhole(Math.abs(whole)), getCurrencyDisplay(code));
 }
 
 export function formatMoneyPrecise(amount: number, code?: string): string {
-  const cents = roundMoney(amount);
+  const cents = roundMoney(finiteOrZero(amount));
   const value = Math.abs(cents);
   const hasCents = roundWholeUnit(value * 100) % 100 !== 0;
   const digits = hasCents ? groupCents(value) : groupWhole(roundWholeUnit(value));
@@ -132,7 +137,7 @@ function compactDigits(value: number): string {
 }
 
 export function formatMoneyCompactParts(amount: number, code?: string): CompactMoneyParts {
-  const whole = roundWholeUnit(amount);
+  const whole = roundWholeUnit(finiteOrZero(amount));
   const display = getCurrencyDisplay(code);
   return {
     sign: whole < 0 ? '-' : '',
@@ -143,6 +148,6 @@ export function formatMoneyCompactParts(amount: number, code?: string): CompactM
 }
 
 export function formatMoneyCompact(amount: number, code?: string): string {
-  const whole = roundWholeUnit(amount);
+  const whole = roundWholeUnit(finiteOrZero(amount));
   return join(whole < 0 ? '-' : '', compactDigits(Math.abs(whole)), getCurrencyDisplay(code));
 }

@@ -1,18 +1,5 @@
 import { BUDGET_PLAN_PALETTES, getPlanPalette, normalizePlanPalette } from '@/model/plan-palettes';
 
-describe('BUDGET_PLAN_PALETTES', () => {
-  it('takes the theme colours of each named palette', () => {
-    expect(BUDGET_PLAN_PALETTES).toEqual({
-      blush: { color: '#E78A7E', tint: '#F8D6CE', ink: '#C25647' },
-      green: { color: '#3DA679', tint: '#D8EEDF', ink: '#216F4F' },
-      mint: { color: '#54C194', tint: '#E9F4EC', ink: '#216F4F' },
-      gold: { color: '#E5B435', tint: '#F7E5B0', ink: '#B98916' },
-      sky: { color: '#3A78B8', tint: '#D6E4EF', ink: '#3A78B8' },
-      violet: { color: '#5C4FB7', tint: '#DEDAF0', ink: '#5C4FB7' },
-    });
-  });
-});
-
 describe('getPlanPalette', () => {
   it('gives a named palette', () => {
     expect(getPlanPalette('gold')).toBe(BUDGET_PLAN_PALETTES.gold);

@@ -119,6 +119,7 @@ describe('detectProjectedOverspends', () => {
   it('skips zero plans, fixed lines and the buffer', () => {
     const views = [
       view('zero', 0, 0),
+      view('unplanned', 0, 50),
       view('rent', 1000, 900, { fixed: true }),
       view('buffer', 1000, 900, { bufferKind: true }),
     ];
@@ -154,6 +155,13 @@ describe('buildRebalanceProposal and summarizeProposal', () => {
       move('b', 'd', 100),
       move('c', 'd', 150),
     ]);
+  });
+
+  it('takes from a line with room for a line with no plan that has spending', () => {
+    const views = [view('zero', 0, 50), view('food', 1000, 200)];
+    expect(buildRebalanceProposal(views)).toEqual([move('food', 'zero', 50)]);
+    expect(ids(detectReactiveOverspends(views))).toEqual(['zero']);
+    expect(detectProjectedOverspends(views, 0.9)).toEqual([]);
   });
 
   it('breaks equal room and equal need by entry id', () => {

@@ -247,8 +247,11 @@ describe('normalizeRecurringIncome', () => {
     expect(normalizeRecurringIncome({ ...stored, legacy: 1 }, NOW)).toEqual(stored);
   });
 
-  it('repairs every field of an empty record', () => {
-    const repaired = normalizeRecurringIncome({}, NOW);
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a stored value that is not an object', null],
+  ])('repairs every field of %s', (_label, value) => {
+    const repaired = normalizeRecurringIncome(value, NOW);
     expect(repaired).toEqual({
       id: expect.stringMatching(/^ri-/),
       source: 'Recurring income',
@@ -257,6 +260,14 @@ describe('normalizeRecurringIncome', () => {
       nextOccurrenceDate: '2025-03-14',
       active: true,
       createdAtISO: NOW.toISOString(),
+    });
+  });
+
+  it('anchors the default schedule on today when today is a Friday', () => {
+    const friday = new Date(2025, 2, 14, 9, 0);
+    expect(normalizeRecurringIncome({ source: 'Tips' }, friday)).toMatchObject({
+      schedule: { kind: 'weekly', weekday: 5, everyN: 1, anchorDate: '2025-03-14' },
+      nextOccurrenceDate: '2025-03-21',
     });
   });
 

@@ -94,11 +94,13 @@ const INK_SATURATION_BOOST = 0.05;
 const INK_LIGHTNESS_FACTOR = 0.75;
 const INK_MAX_LIGHTNESS = 0.32;
 
+// Colours also come from stored records, where a value may not be text at all.
 export function isHexColor(value: string): boolean {
-  return HEX_HASH_OPTIONAL.test(value);
+  return typeof value === 'string' && HEX_HASH_OPTIONAL.test(value);
 }
 
 function parseHsl(color: string): Hsl | null {
+  if (typeof color !== 'string') return null;
   const text = color.trim();
   if (!HEX_WITH_HASH.test(text)) return null;
   const r = parseInt(text.slice(1, 3), 16) / 255;

@@ -1,5 +1,9 @@
 import { hasDuplicateName, makeUniqueName, normalizeNameForUniqueness } from '@/model/unique-names';
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 const items = [
   { id: 'a', name: 'rent money' },
   { id: 'b', name: 'Groceries' },
@@ -22,6 +26,21 @@ describe('hasDuplicateName', () => {
     ['Rent money', 'b', true],
   ])('%j (excluding %s) clashes: %s', (name, exclude, expected) => {
     expect(hasDuplicateName(items, name, exclude)).toBe(expected);
+  });
+});
+
+describe('stored names that are not text', () => {
+  const stored = [
+    { id: 'x', name: undefined },
+    { id: 'y', name: 42 },
+    { id: 'z', name: 'Rent' },
+  ] as unknown as { id: string; name: string }[];
+
+  it('clash with nothing and do not stop the check', () => {
+    expect(hasDuplicateName(stored, 'rent')).toBe(true);
+    expect(hasDuplicateName(stored, '42')).toBe(false);
+    expect(makeUniqueName('Rent', stored)).toBe('Rent 2');
+    expect(makeUniqueName('42', stored)).toBe('42');
   });
 });
 

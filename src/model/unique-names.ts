@@ -5,7 +5,9 @@ export type NamedItem = {
 
 const UNIQUE_SUFFIX_MAX = 999;
 
+// Stored categories are taken as they are, so a name may be missing or not text; it then clashes with nothing.
 export function normalizeNameForUniqueness(name: string): string {
+  if (typeof name !== 'string') return '';
   return name.trim().replace(/\s+/g, ' ').toLocaleLowerCase();
 }
 

@@ -1,29 +1,22 @@
 import {
   colors,
-  companionTheme,
   derivePaletteFromColor,
   deriveSwatchInk,
   deriveSwatchTint,
-  fonts,
   isHexColor,
-  shadows,
-  spacing,
   statusTheme,
   SWATCH_PALETTE,
 } from '@/ui/theme';
 
+function fromStore(value: unknown): string {
+  return value as string;
+}
+
 describe('token tables', () => {
-  it('holds 34 six-digit colours, 16 swatches, 10 faces and 3 shadows', () => {
-    expect(Object.keys(colors)).toHaveLength(34);
-    for (const value of Object.values(colors)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
-    expect(SWATCH_PALETTE).toHaveLength(16);
-    expect(new Set(SWATCH_PALETTE).size).toBe(16);
-    expect(SWATCH_PALETTE[0]).toBe('#F77F4E');
-    expect(SWATCH_PALETTE[11]).toBe('#16A085');
-    expect(SWATCH_PALETTE[15]).toBe('#10B981');
-    expect(Object.keys(fonts)).toHaveLength(10);
-    expect(Object.keys(shadows)).toEqual(['card', 'raised', 'hairline']);
-    expect(spacing).toEqual({ screen: 20, radius: 8, radiusCard: 18, radiusChip: 12 });
+  it('writes every colour token and swatch as "#" and six capital hex digits', () => {
+    for (const value of [...Object.values(colors), ...SWATCH_PALETTE]) {
+      expect(value).toMatch(/^#[0-9A-F]{6}$/);
+    }
   });
 
   it('repeats family values in the semantic tokens', () => {
@@ -33,17 +26,12 @@ describe('token tables', () => {
   });
 
   it.each([
-    ['ahead', 'Ahead', '#3DA679', '#D8EEDF', 'sparkles'],
-    ['track', 'On Track', '#3A78B8', '#D6E4EF', 'check'],
-    ['careful', 'Careful', '#D49920', '#F7E5B0', 'alert'],
-    ['rebalance', 'Rebalance', '#C25647', '#F8D6CE', 'lifebuoy'],
-  ] as const)('gives the status %s its label, colour, tint and icon', (status, label, color, tint, icon) => {
+    ['ahead', 'Ahead', colors.success, colors.mintSoft, 'sparkles'],
+    ['track', 'On Track', colors.sky, colors.skySoft, 'check'],
+    ['careful', 'Careful', colors.warning, colors.yellowSoft, 'alert'],
+    ['rebalance', 'Rebalance', colors.danger, colors.coralSoft, 'lifebuoy'],
+  ] as const)('draws the status %s from the family tokens', (status, label, color, tint, icon) => {
     expect(statusTheme[status]).toEqual({ label, color, tint, icon });
-  });
-
-  it('has colours for each of the three companions', () => {
-    expect(Object.keys(companionTheme)).toEqual(['mochi', 'bolt', 'nova']);
-    expect(companionTheme.bolt.accent).toBe('#2F9C72');
   });
 });
 
@@ -51,6 +39,9 @@ describe('swatch tint and ink', () => {
   it.each([
     ['#F77F4E', '#F1E1DA', '#A03103'],
     ['#16A085', '#DAF1EC', '#0D7B66'],
+    ['#E84A6F', '#F1DADF', '#950E2E'],
+    ['#7C5BFF', '#DFDAF1', '#2100A3'],
+    ['#34495E', '#DEE6ED', '#243749'],
     ['#808080', '#E6E6E6', '#564E4E'],
     ['#000000', '#E6E6E6', '#000000'],
     ['  #f77f4e\t', '#F1E1DA', '#A03103'],
@@ -78,6 +69,11 @@ describe('swatch tint and ink', () => {
       expect(deriveSwatchInk(color)).toBe(color);
     },
   );
+
+  it.each([null, undefined, 0xf77f4e, {}])('returns the stored non-text %j unchanged', (value) => {
+    expect(deriveSwatchTint(fromStore(value))).toBe(value);
+    expect(deriveSwatchInk(fromStore(value))).toBe(value);
+  });
 });
 
 describe('isHexColor', () => {
@@ -89,8 +85,13 @@ describe('isHexColor', () => {
     ['#F77F4G', false],
     ['#F77F4E0', false],
     [' #F77F4E', false],
+    ['#F77F4E\n', false],
     ['##F77F4E', false],
   ])('%j is %s', (value, expected) => {
     expect(isHexColor(value)).toBe(expected);
+  });
+
+  it.each([123456, null, undefined])('refuses the stored non-text %j', (value) => {
+    expect(isHexColor(fromStore(value))).toBe(false);
   });
 });

@@ -46,6 +46,7 @@ describe('computeGoalPacing: which goals get a row', () => {
     ['a deadline that is a word', goal({ deadlineISO: 'soon' })],
     ['a deadline with month 00', goal({ deadlineISO: '2026-00-10' })],
     ['an empty deadline', goal({ deadlineISO: '' })],
+    ['a deadline whose day lies beyond the calendar', goal({ deadlineISO: '2026-03-99999999999999' })],
   ])('leaves out %s', (_label, g) => {
     expect(computeGoalPacing({ goals: [g], transactions: [], today: NOW }).goals).toEqual([]);
   });
@@ -137,6 +138,12 @@ describe('computeGoalPacing: projection', () => {
     );
     expect(pace?.projectedEtaISO).toBe(shiftKey(TODAY, 129));
     expect(pace?.projectedDeadlineMissMonths).toBeCloseTo(6000 / 1400 - 3, 10);
+  });
+
+  it('projects no date when the pace would finish beyond the calendar', () => {
+    const pace = paceOf(goal({ targetAmount: 1e15 }), [saving(0.5, 1)]);
+    expect(pace?.projectedEtaISO).toBeNull();
+    expect(pace?.status).toBe('at-risk');
   });
 
   it('projects nothing without savings in the window', () => {

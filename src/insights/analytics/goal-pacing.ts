@@ -1,6 +1,6 @@
 // Goal pacing compares what each goal with a deadline still needs per month with what was actually saved into it
 // over a trailing window. A month is 30 days throughout.
-import { todayKey, shiftKey } from '@/model/dates';
+import { parseKey, shiftKey, todayKey } from '@/model/dates';
 import { moneyAtLeast, MONEY_EPS } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
 
@@ -81,7 +81,15 @@ function parseDateOnly(text: unknown): Date | null {
   }
   const date = new Date(2000, 0, 1);
   date.setFullYear(parts[0], parts[1] - 1, parts[2]);
-  return date;
+  // A day number too large for the calendar would carry NaN into every figure of the row.
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The key `days` after `key`, or null when that lies beyond the calendar. */
+function keyAfterDays(key: string, days: number): string | null {
+  const instant = parseKey(key);
+  instant.setUTCDate(instant.getUTCDate() + days);
+  return Number.isNaN(instant.getTime()) ? null : shiftKey(key, days);
 }
 
 function dayNumberOf(date: Date): number {
@@ -186,7 +194,7 @@ export function computeGoalPacing({
       variance: actualMonthly - requiredMonthly,
       pctOfRequired,
       projectedEtaISO: isProjectable
-        ? shiftKey(todayISO, Math.ceil((remaining * DAYS_PER_MONTH) / actualMonthly))
+        ? keyAfterDays(todayISO, Math.ceil((remaining * DAYS_PER_MONTH) / actualMonthly))
         : null,
       projectedDeadlineMissMonths: isProjectable ? monthsNeeded - monthsToDeadline : null,
       status: statusFor(isOverdue, pctOfRequired),
