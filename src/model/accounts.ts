@@ -3,6 +3,7 @@
 // balance built from a broken or doubled record would be silently wrong.
 import { roundMoney } from '@/model/money';
 import { type Transaction, transactionAmount } from '@/model/transaction';
+import { isRecord } from '@/model/guards';
 
 export type AccountType = 'cash' | 'e-wallet' | 'bank' | 'savings' | 'other';
 
@@ -112,10 +113,6 @@ const PREFERENCE_KEYS = [
   'defaultIncomeAccountId',
   'defaultSavingsAccountId',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

@@ -3,6 +3,7 @@ import { cycleContainsDate } from '@/model/cadence';
 import { todayKey } from '@/model/dates';
 import { getDueDays, nextOccurrenceOfDay } from '@/model/due-days';
 import type { Transaction } from '@/model/transaction';
+import { finiteOrZero, isRecord } from '@/model/guards';
 
 export type BillBeforePayday = {
   entry: BudgetEntry;
@@ -24,14 +25,6 @@ export type PaydayRunwayInput = {
 };
 
 export type SpentByEntry = ReadonlyMap<string, number> | Readonly<Record<string, number>>;
-
-function finiteOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function computePaydayRunway(input: PaydayRunwayInput): number {
   return (

@@ -1,4 +1,5 @@
 import { cycleContainsDate } from '@/model/cadence';
+import { finiteOrZero } from '@/model/guards';
 import type { Transaction } from '@/model/transaction';
 
 export const SPENT_BREAKDOWN_UNPLANNED_ID = '__unplanned';
@@ -49,10 +50,6 @@ export type CycleExpenseDeltaOptions = {
 
 type CycleWindow = { cycleStartKey: string; cycleEndKey: string };
 
-function finiteAmount(amount: number): number {
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /** What one transaction adds to the spending of a window; every spending figure is a sum of it. */
 export function signedCycleExpenseDelta(
   transaction: Transaction,
@@ -68,7 +65,7 @@ export function signedCycleExpenseDelta(
   ) {
     return 0;
   }
-  const amount = finiteAmount(transaction.amount);
+  const amount = finiteOrZero(transaction.amount);
   switch (transaction.type) {
     case 'expense':
       return amount;
@@ -158,7 +155,7 @@ export function computeSavedBreakdown(
     if (transaction.type !== 'savings' || transaction.paidFromSurplus || transaction.excludeFromCycleMath)
       continue;
     if (!cycleContainsDate(transaction.date, cycleStartKey, cycleEndKey)) continue;
-    const amount = finiteAmount(transaction.amount);
+    const amount = finiteOrZero(transaction.amount);
     total += amount;
     const index = transaction.goalId === undefined ? undefined : goalIndex.get(transaction.goalId);
     let group = untracked;

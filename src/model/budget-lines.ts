@@ -4,6 +4,7 @@ import type { Category } from '@/model/categories';
 import { formatDueDay, getDueDays, sortDueDaysByNextOccurrence } from '@/model/due-days';
 import { newId } from '@/model/ids';
 import type { Transaction } from '@/model/transaction';
+import { isRecord } from '@/model/guards';
 
 export { MONTH_SHORT } from '@/model/dates';
 export {
@@ -53,10 +54,6 @@ export type MigrateLegacyOptions = {
 type CategoryRef = Pick<Category, 'id' | 'name'>;
 
 type StoredCategory = { id: string; name?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;

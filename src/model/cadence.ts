@@ -2,6 +2,7 @@
 // numbers (days since 1970-01-01 of a local date's year, month and day read as UTC), so a daylight-saving hour
 // never adds or loses a day and weekly paydays land on the same calendar day in every time zone.
 import { todayKey } from '@/model/dates';
+import { isRecord } from '@/model/guards';
 
 export type SemiMonthlyCadence = { kind: 'semi-monthly'; dayOne: number; dayTwo: number };
 export type MonthlyCadence = { kind: 'monthly'; dayOfMonth: number };
@@ -40,10 +41,6 @@ const DAY_MS = 86_400_000;
 const DAY_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const DEFAULT_WEEKDAY = 5;
 const MAX_PAYDAYS_IN_CYCLE = 32;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function isDayKeyShape(value: unknown): value is string {
   return typeof value === 'string' && DAY_KEY_PATTERN.test(value);

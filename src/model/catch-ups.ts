@@ -4,6 +4,7 @@ import { newId } from '@/model/ids';
 import { MONTH_SHORT } from '@/model/dates';
 import { moneyAtLeast, roundMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
+import { isRecord } from '@/model/guards';
 
 export type CatchUp = {
   id: string;
@@ -29,10 +30,6 @@ export type CatchUpFromCycleInput = {
 const CATCH_UP_ID_PREFIX = 'catchup';
 const EPOCH_ISO = '1970-01-01T00:00:00.000Z';
 const FALLBACK_LABEL = 'Catch-up';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function nonNegativeNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 0;

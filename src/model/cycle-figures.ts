@@ -52,6 +52,7 @@ import {
   getBufferEffectivePlanned,
 } from '@/model/unplanned-buffer';
 import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/pet/rules/vibe';
+import { finiteOrZero } from '@/model/guards';
 
 const HOUR_MS = 3_600_000;
 
@@ -184,10 +185,6 @@ export const OVER_PACE_LABEL = 'Over pace';
 /** A numeric text counts as its number; anything that does not convert counts 0. */
 function lineAmount(amount: unknown): number {
   const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
-  return Number.isFinite(value) ? value : 0;
-}
-
-function finiteOrZero(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 

@@ -1,6 +1,7 @@
 // Interest arithmetic of one debt. Rates are fractions (12% a year is 0.12); a stored model always carries a
 // positive rate or cost, so an incomplete one reads as interest-free.
 import { diffDaysISO, todayKey } from '@/model/dates';
+import { isRecord } from '@/model/guards';
 
 export type DebtInterestModel = 'none' | 'simple' | 'apr' | 'monthly-rate' | 'flat';
 
@@ -38,10 +39,6 @@ export const DEBT_INTEREST_LABELS: Readonly<Record<DebtInterestModel, string>> =
 const NO_INTEREST: DebtInterest = { model: 'none' };
 const DAY_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const DAYS_PER_ACCRUAL_MONTH = 30;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function positiveOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;

@@ -4,6 +4,7 @@ import { buildKey, todayKey } from '@/model/dates';
 import { interestShare, monthlyInterestRate } from '@/model/debt-interest';
 import { type Debt } from '@/model/debts';
 import { formatMoney, roundMoney } from '@/model/money';
+import { finiteOrZero } from '@/model/guards';
 
 export type PayoffProjection = {
   /** 0 when nothing is owed; Infinity when never paid off. */
@@ -46,10 +47,6 @@ const FLOAT_NOISE = 1e-9;
 const MONTHS_OF_BALANCE_TARGET = 18;
 const SURPLUS_SHARE = 0.3;
 const ROOM_SHARE = 0.5;
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
 
 function addMonths(key: string, months: number): string {
   const year = Number(key.slice(0, 4));

@@ -4,6 +4,7 @@ import { type Cadence, normalizeCadence } from '@/model/cadence';
 import { type DebtInterest, normalizeInterest } from '@/model/debt-interest';
 import { newId } from '@/model/ids';
 import { nextOccurrence, todayISO } from '@/model/recurring-income';
+import { isFiniteNumber, isRecord } from '@/model/guards';
 
 export { todayISO };
 
@@ -54,16 +55,8 @@ export const DEFAULT_DEBT_COLOR = '#7C5CFF';
 const DAY_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const DEFAULT_DUE_DAY = 15;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function isDayKey(value: unknown): value is string {
   return typeof value === 'string' && DAY_KEY_PATTERN.test(value);
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -158,7 +151,7 @@ export function normalizeDebts(value: unknown, now: Date = new Date()): Debt[] {
   if (!Array.isArray(value)) return [];
   const debts: Debt[] = [];
   for (const element of value) {
-    if (isRecord(element) && !Array.isArray(element)) debts.push(normalizeDebt(element, now));
+    if (isRecord(element)) debts.push(normalizeDebt(element, now));
   }
   return debts;
 }

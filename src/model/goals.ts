@@ -7,6 +7,7 @@ import { newId } from '@/model/ids';
 import { formatMoney } from '@/model/money';
 import { SWATCH_PALETTE } from '@/model/swatches';
 import type { Transaction } from '@/model/transaction';
+import { finiteOrZero, isRecord } from '@/model/guards';
 
 export type SavingsGoal = {
   id: string;
@@ -68,16 +69,8 @@ const DEADLINE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const DEADLINE_PARTS = /^(\d{4})-(\d{2})-(\d{2})$/;
 const AVERAGE_MONTH_DAYS = 30.4375;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function positiveAmount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
 }
 
 export function normalizeSavingsGoal(value: unknown): SavingsGoal {

@@ -2,6 +2,7 @@
 // (-2.5 gives -2); amounts are written the en-US way with a hyphen-minus before everything else.
 
 import { type CurrencyDisplay, type CurrencyPosition, getCurrencyDisplay } from '@/model/currencies';
+import { finiteOrZero } from '@/model/guards';
 
 export const MONEY_EPS = 0.01;
 
@@ -95,9 +96,6 @@ function groupCents(value: number): string {
 }
 
 // A stored amount that is not a number must not reach the screen as "NaN" or "∞".
-function finiteOrZero(amount: number): number {
-  return Number.isFinite(amount) ? amount : 0;
-}
 
 function join(sign: string, digits: string, display: CurrencyDisplay): string {
   return display.position === 'after'

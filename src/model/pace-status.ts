@@ -1,5 +1,6 @@
 import type { PaceStatus } from '@/model/swatches';
 import type { CompanionMood } from '@/pet/rules/vibe';
+import { finiteOrZero } from '@/model/guards';
 
 export type { PaceStatus } from '@/model/swatches';
 
@@ -10,10 +11,6 @@ export const CAREFUL_MIN_ELAPSED_FRAC = 0.25;
 export const STALENESS_HOURS = 72;
 export const BEHIND_FLOOR_PESOS = 100;
 export const BEHIND_FLOOR_INCOME_FRAC = 0.01;
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
 
 export function computeStatus(input: {
   paceDelta: number;

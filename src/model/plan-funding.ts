@@ -7,6 +7,7 @@ import {
   PLAN_ITEM_FALLBACK_NAME,
   type PlanItem,
 } from '@/model/plans';
+import { finiteOrZero } from '@/model/guards';
 
 export type FundingPreview = {
   requestedAmount: number;
@@ -22,10 +23,6 @@ export type FundingAuditOptions = {
   eventId?: string;
   createdAtISO?: string;
 };
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
 
 function itemNameOf(item: PlanItem): string {
   return typeof item.name === 'string' && item.name.trim() !== '' ? item.name : PLAN_ITEM_FALLBACK_NAME;

@@ -5,6 +5,7 @@ import { newId } from '@/model/ids';
 import { roundMoney } from '@/model/money';
 import { isPlanIconName, normalizePlanPalette, type PlanIconName } from '@/model/plan-palettes';
 import { type BudgetPlanTemplate, CUSTOM_TEMPLATE_ID } from '@/model/plan-templates';
+import { finiteOrZero } from '@/model/guards';
 
 export type PlanItem = {
   id: string;
@@ -75,10 +76,6 @@ export function newPlanId(): string {
 
 export function newPlanItemId(): string {
   return newId('item');
-}
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
 }
 
 export function planTotals(plan: Pick<BudgetPlan, 'items'>, monthsLeft: number): PlanTotals {

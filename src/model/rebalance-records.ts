@@ -2,6 +2,7 @@
 // instant they carry; the store drops them once that cycle is no longer the current one.
 
 import { roundMoney, roundWholeUnit } from '@/model/money';
+import { isFiniteNumber, isRecord } from '@/model/guards';
 
 export type RebalanceMove = {
   fromEntryId: string;
@@ -35,16 +36,8 @@ export type RebalanceDismissals = {
   projectedDismissedAt?: string;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function nonEmptyTexts(value: unknown): string[] {

@@ -11,6 +11,7 @@ import type {
   RebalanceSnapshot,
 } from '@/model/rebalance-records';
 import type { PaceStatus } from '@/model/swatches';
+import { finiteOrZero } from '@/model/guards';
 
 export type {
   RebalanceApplied,
@@ -70,10 +71,6 @@ export type RebalanceDisplay = {
 };
 
 type AmountLine = { id: string; amount: number };
-
-function finiteOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 function sanitize(view: EntryView): EntryView {
   return {

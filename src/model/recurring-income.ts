@@ -11,6 +11,7 @@ import {
 import { buildKey, daysInMonthUTC, diffDaysISO, todayKey } from '@/model/dates';
 import { newId } from '@/model/ids';
 import type { Transaction } from '@/model/transaction';
+import { isRecord } from '@/model/guards';
 
 export type RecurringIncome = {
   id: string;
@@ -46,10 +47,6 @@ const DAY_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const DEFAULT_SOURCE = 'Recurring income';
 const DEFAULT_WEEKDAY = 5;
 const MONTHS_SCANNED = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isDayKey(value: unknown): value is string {
   return typeof value === 'string' && DAY_KEY_PATTERN.test(value);

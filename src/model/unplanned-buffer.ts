@@ -1,10 +1,7 @@
 import type { BudgetEntry } from '@/model/budget-lines';
 import { cycleContainsDate } from '@/model/cadence';
 import { type Transaction, transactionAmount } from '@/model/transaction';
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
+import { finiteOrZero } from '@/model/guards';
 
 export function findBufferEntry<E extends Pick<BudgetEntry, 'kind'>>(entries: readonly E[]): E | undefined {
   return entries.find((entry) => entry.kind === 'unplannedBuffer');

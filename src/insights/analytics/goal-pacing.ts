@@ -3,6 +3,7 @@
 import { parseKey, shiftKey, todayKey } from '@/model/dates';
 import { moneyAtLeast, MONEY_EPS } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
+import { finiteOrZero } from '@/model/guards';
 
 export type GoalPaceStatus = 'at-risk' | 'behind' | 'on-pace' | 'ahead';
 
@@ -94,10 +95,6 @@ function keyAfterDays(key: string, days: number): string | null {
 
 function dayNumberOf(date: Date): number {
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
-}
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
 }
 
 function statusFor(isOverdue: boolean, pctOfRequired: number): GoalPaceStatus {
