@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ReceiptText, RefreshCcw, Trash2, X, type AppIcon } from '@/ui/icons';
+import { colors, fonts } from '@/ui/theme';
+
+export type InlineSelectionBarVariant = 'inline' | 'flush';
+
+export type InlineSelectionBarProps = {
+  count: number;
+  onDelete: () => void;
+  onCancel: () => void;
+  onRecategorize?: () => void;
+  onExportCsv?: () => void;
+  variant?: InlineSelectionBarVariant;
+  testIDPrefix: string;
+};
+
+const ENTER_MS = 160;
+const ENTER_OFFSET = -8;
+
+type BarButtonProps = {
+  icon: AppIcon;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  isLast?: boolean;
+};
+
+function BarButton({ icon: Icon, label, testID, onPress, isLast = false }: BarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, isLast ? styles.lastButton : null]}
+    >
+      <Icon size={14} color={colors.surface} />
+    </Pressable>
+  );
+}
+
+// The entrance plays once, when the bar first shows; later count changes redraw it in place.
+function useEntrance(): { opacity: Animated.Value; translateY: Animated.Value } {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [translateY] = useState(() => new Animated.Value(ENTER_OFFSET));
+
+  useEffect(() => {
+    let isMounted = true;
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: ENTER_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: true,
+      }),
+      Animated.timing(translateY, {
+        toValue: 0,
+        duration: ENTER_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: true,
+      }),
+    ]);
+    entrance.start();
+    // The answer comes asynchronously and may never come, so the bar starts moving at once and is put in
+    // place the moment reduced motion turns out to be on.
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((isReduced) => {
+        if (!isReduced || !isMounted) return;
+        entrance.stop();
+        opacity.setValue(1);
+        translateY.setValue(0);
+      })
+      .catch(() => undefined);
+    return () => {
+      isMounted = false;
+      entrance.stop();
+    };
+  }, [opacity, translateY]);
+
+  return { opacity, translateY };
+}
+
+export function InlineSelectionBar({
+  count,
+  onDelete,
+  onCancel,
+  onRecategorize,
+  onExportCsv,
+  variant = 'inline',
+  testIDPrefix,
+}: InlineSelectionBarProps) {
+  const { opacity, translateY } = useEntrance();
+
+  return (
+    <Animated.View
+      testID={`${testIDPrefix}-bar`}
+      style={[
+        styles.bar,
+        variant === 'flush' ? styles.flush : styles.inline,
+        { opacity, transform: [{ translateY }] },
+      ]}
+    >
+      <Text testID={`${testIDPrefix}-count`} numberOfLines={1} style={styles.count}>
+        {`${count} SELECTED`}
+      </Text>
+      <View style={styles.buttons}>
+        {onRecategorize ? (
+          <BarButton
+            icon={RefreshCcw}
+            label="Recategorize selected"
+            testID={`${testIDPrefix}-recat`}
+            onPress={onRecategorize}
+          />
+        ) : null}
+        {onExportCsv ? (
+          <BarButton
+            icon={ReceiptText}
+            label="Export selected as CSV"
+            testID={`${testIDPrefix}-export`}
+            onPress={onExportCsv}
+          />
+        ) : null}
+        <BarButton
+          icon={Trash2}
+          label={`Delete ${count} selected`}
+          testID={`${testIDPrefix}-delete`}
+          onPress={onDelete}
+        />
+        <BarButton
+          icon={X}
+          label="Cancel multi-select"
+          testID={`${testIDPrefix}-cancel`}
+          onPress={onCancel}
+          isLast
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.ink,
+    borderRadius: 12,
+    paddingVertical: 6,
+    paddingLeft: 14,
+    paddingRight: 6,
+  },
+  inline: { marginTop: 22, marginBottom: 4, marginHorizontal: -4 },
+  flush: { marginTop: 8, marginBottom: 4 },
+  count: {
+    flexShrink: 1,
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    color: colors.surface,
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 'auto' },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    marginLeft: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lastButton: { marginLeft: 8 },
+});

@@ -1,0 +1,174 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { haptics } from '@/ui/haptics';
+import { Check, DotsThree, Trash2, X } from '@/ui/icons';
+import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
+import { colors } from '@/ui/theme';
+
+export type DrawerBackdropProps = {
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function DrawerBackdrop({
+  onPress,
+  accessibilityLabel = 'Tap outside to close',
+  testID,
+}: DrawerBackdropProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => {
+        haptics.light();
+        onPress();
+      }}
+      style={s.backdrop}
+    />
+  );
+}
+
+export function DrawerGrabber() {
+  return <View style={s.grabber} />;
+}
+
+export type DrawerSheetHeaderKind = 'close' | 'menu';
+
+export type DrawerSheetHeaderProps = {
+  title?: string;
+  subtitle?: string;
+  color?: string;
+  kind?: DrawerSheetHeaderKind;
+  onClose?: () => void;
+  onMenu?: () => void;
+  closeAccessibilityLabel?: string;
+  menuAccessibilityLabel?: string;
+  closeTestID?: string;
+  menuTestID?: string;
+  titleTestID?: string;
+};
+
+export function DrawerSheetHeader({
+  title,
+  subtitle,
+  color,
+  kind = 'close',
+  onClose,
+  onMenu,
+  closeAccessibilityLabel = 'Close',
+  menuAccessibilityLabel = 'More actions',
+  closeTestID,
+  menuTestID,
+  titleTestID,
+}: DrawerSheetHeaderProps) {
+  const hasMenu = kind === 'menu' && onMenu !== undefined;
+  return (
+    <View style={s.header}>
+      <View style={s.headerText}>
+        <View style={s.headerTitleRow}>
+          {color ? <View style={[s.headerDot, { backgroundColor: color }]} /> : null}
+          <Text testID={titleTestID} numberOfLines={1} ellipsizeMode="tail" style={s.headerTitle}>
+            {title}
+          </Text>
+        </View>
+        {subtitle ? (
+          <Text numberOfLines={2} style={s.headerSubtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <View style={s.headerButtons}>
+        {hasMenu ? (
+          <Pressable
+            testID={menuTestID}
+            accessibilityRole="button"
+            accessibilityLabel={menuAccessibilityLabel}
+            onPress={() => {
+              haptics.light();
+              onMenu();
+            }}
+            style={s.roundButton}
+          >
+            <DotsThree size={18} weight="bold" color={colors.ink} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID={closeTestID}
+          accessibilityRole="button"
+          accessibilityLabel={closeAccessibilityLabel}
+          onPress={() => {
+            haptics.light();
+            onClose?.();
+          }}
+          style={s.roundButton}
+        >
+          <X size={15} color={colors.ink} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export type DrawerSheetFooterMode = 'save-only' | 'delete-save';
+
+export type DrawerSheetFooterProps = {
+  mode?: DrawerSheetFooterMode;
+  primaryLabel?: string;
+  onPrimary?: () => void;
+  primaryDisabled?: boolean;
+  primaryTestID?: string;
+  secondaryLabel?: string;
+  onSecondary?: () => void;
+  secondaryTestID?: string;
+  // Any tone but "delete" draws the neutral look.
+  secondaryTone?: string;
+};
+
+// The footer stays silent: the save or delete behind each button gives its own feedback.
+export function DrawerSheetFooter({
+  mode = 'save-only',
+  primaryLabel = '',
+  onPrimary,
+  primaryDisabled = false,
+  primaryTestID,
+  secondaryLabel = 'Delete',
+  onSecondary,
+  secondaryTestID,
+  secondaryTone = 'delete',
+}: DrawerSheetFooterProps) {
+  const isDeleteTone = secondaryTone === 'delete';
+  return (
+    <View style={s.footer}>
+      {mode === 'delete-save' && onSecondary ? (
+        <Pressable
+          testID={secondaryTestID}
+          accessibilityRole="button"
+          accessibilityLabel={secondaryLabel}
+          onPress={onSecondary}
+          style={[s.footerSecondary, isDeleteTone ? s.footerSecondaryDelete : s.footerSecondaryNeutral]}
+        >
+          {isDeleteTone ? <Trash2 size={16} color={colors.coralDeep} /> : null}
+          <Text style={[s.footerSecondaryLabel, { color: isDeleteTone ? colors.coralDeep : colors.muted }]}>
+            {secondaryLabel}
+          </Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID={primaryTestID}
+        accessibilityRole="button"
+        accessibilityLabel={primaryLabel}
+        accessibilityState={{ disabled: primaryDisabled }}
+        disabled={primaryDisabled}
+        onPress={onPrimary}
+        style={[s.footerPrimary, primaryDisabled ? s.footerPrimaryDisabled : null]}
+      >
+        <Check size={16} weight="bold" color={colors.surface} />
+        <Text numberOfLines={1} style={s.footerPrimaryLabel}>
+          {primaryLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { Check } from '@/ui/icons';
+import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
+import { colors } from '@/ui/theme';
+
+export type DrawerMode = {
+  id: string;
+  label: string;
+  testID?: string;
+};
+
+export type DrawerModeSwitcherProps = {
+  modes: readonly DrawerMode[];
+  value?: string;
+  onChange?: (id: string) => void;
+};
+
+// A press on the selected mode still reports it; whether that changes anything is the owner's call.
+export function DrawerModeSwitcher({ modes, value, onChange }: DrawerModeSwitcherProps) {
+  return (
+    <View style={s.modeRow}>
+      {modes.map((mode) => {
+        const isSelected = mode.id === value;
+        return (
+          <Pressable
+            key={mode.id}
+            testID={mode.testID}
+            accessibilityRole="button"
+            accessibilityLabel={mode.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onChange?.(mode.id)}
+            style={[s.modeButton, isSelected ? s.modeButtonSelected : null]}
+          >
+            <Text numberOfLines={1} style={[s.modeLabel, isSelected ? s.modeLabelSelected : null]}>
+              {mode.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export type DrawerAccent = {
+  id: string;
+  color: string;
+};
+
+export type DrawerAccentPickerProps = {
+  accents: readonly DrawerAccent[];
+  value: string;
+  onChange?: (color: string) => void;
+};
+
+export function DrawerAccentPicker({ accents, value, onChange }: DrawerAccentPickerProps) {
+  const wanted = value.toLowerCase();
+  return (
+    <View style={s.accentRow}>
+      {accents.map((accent) => {
+        const isSelected = accent.color.toLowerCase() === wanted;
+        return (
+          <Pressable
+            key={accent.id}
+            testID={`accent-${accent.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Accent ${accent.id}${isSelected ? ' (selected)' : ''}`}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onChange?.(accent.color)}
+            style={[
+              s.accentSwatch,
+              { backgroundColor: accent.color },
+              isSelected ? [s.accentRing, { borderColor: accent.color }] : null,
+            ]}
+          >
+            {isSelected ? (
+              <View style={[s.accentInner, { backgroundColor: accent.color }]}>
+                <Check size={14} weight="bold" color={colors.surface} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
