@@ -3,22 +3,10 @@ import { getNow } from '@/platform/clock';
 import { getDeviceKeyValueStore } from '@/platform/key-value-store';
 import type { KeyValueStore } from '@/platform/key-value-store-types';
 
-export type AppLockConfig = {
-  enabled: boolean;
-  passcodeHash: string;
-  useBiometrics: boolean;
-  updatedAtISO: string;
-};
+import { DEFAULT_APP_LOCK_CONFIG, appLockStorageKey, type AppLockConfig } from './app-lock-types';
 
-export const DEFAULT_APP_LOCK_CONFIG: AppLockConfig = Object.freeze({
-  enabled: false,
-  passcodeHash: '',
-  useBiometrics: false,
-  updatedAtISO: '',
-});
-
-// Kept apart from the stored record on purpose: reset, restore and backups never reach the lock.
-export const appLockStorageKey = 'wistane:v1:app-lock';
+export { DEFAULT_APP_LOCK_CONFIG, appLockStorageKey, shouldLockOnForeground } from './app-lock-types';
+export type { AppLockConfig } from './app-lock-types';
 
 function coerceAppLockConfig(value: Record<string, unknown>): AppLockConfig {
   return {
@@ -59,8 +47,4 @@ export async function saveAppLockConfig(
 
 export async function clearAppLockConfig(store: KeyValueStore = getDeviceKeyValueStore()): Promise<void> {
   await store.removeItem(appLockStorageKey);
-}
-
-export function shouldLockOnForeground(config: AppLockConfig): boolean {
-  return config.enabled === true && config.passcodeHash !== '';
 }

@@ -1,0 +1,50 @@
+import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/stored-record';
+import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/lock/app-lock-types';
+
+import { createCellStore, type CellStore } from './cell-store';
+import { initialPersistedCells, pickPersistedCells, type PersistedCells } from './persisted-cells';
+import { initialTransientCells, type TransientCells } from './transient-cells';
+import { createStoreHooks } from './use-cell';
+
+export type ResetSnapshot = { state: StoredAppState; savedAt: string };
+
+export type StartupCells = {
+  appLockConfig: AppLockConfig;
+  safetyFolderRef: SafetyFolderRef | null;
+  resetSnapshot: ResetSnapshot | null;
+};
+
+export type AppState = PersistedCells & TransientCells & StartupCells;
+export type AppStore = CellStore<AppState>;
+
+export function createInitialAppState(now: Date, companionLineSeed: number, todayISO: string): AppState {
+  return {
+    ...initialPersistedCells(),
+    ...initialTransientCells(now, companionLineSeed, todayISO),
+    appLockConfig: DEFAULT_APP_LOCK_CONFIG,
+    safetyFolderRef: null,
+    resetSnapshot: null,
+  };
+}
+
+export function createAppStore(
+  now: Date,
+  companionLineSeed: number,
+  todayISO: string,
+  schedule?: (task: () => void) => void,
+): AppStore {
+  return createCellStore(createInitialAppState(now, companionLineSeed, todayISO), schedule);
+}
+
+// The record as of the last draw: a write queued in the same pass is not in it yet.
+export function buildCurrentSnapshot(store: AppStore): StoredAppState {
+  return buildStoredAppStateSnapshot(pickPersistedCells(store.get()));
+}
+
+export const {
+  StoreContext: AppStoreContext,
+  useStore: useAppStore,
+  useCell,
+  useStoreSelector,
+} = createStoreHooks<AppState>();

@@ -1,0 +1,168 @@
+// The two CSV texts the activity lists copy to the clipboard. Which records go in, and their order, is the
+// caller's; these only write them.
+import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
+import type { Category } from '@/model/categories';
+import { finiteOrZero } from '@/model/guards';
+import { type Transaction, transactionAmount } from '@/model/transaction';
+
+export const TRANSACTIONS_CSV_HEADER = 'date,type,amount,category,account,accountId,note';
+
+export const ALL_ACTIVITY_CSV_HEADER =
+  'date,recordType,type,amount,category,account,accountId,fromAccount,fromAccountId,toAccount,toAccountId,note';
+
+export const UNKNOWN_ACCOUNT_LABEL = 'Unknown account';
+
+const NEEDS_QUOTES = /[",\n\r]/;
+
+export function csvField(value: string): string {
+  if (value === '' || !NEEDS_QUOTES.test(value)) return value;
+  return `"${value.replace(/"/g, '""')}"`;
+}
+
+function expandExponent(written: string): string {
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!match) return written;
+  const [, sign, lead, rest = '', exponentText] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * Plain decimal with the fewest digits that read back as the same value. A spreadsheet reads "1e-7" as
+ * text, so very large and very small values are written out in full.
+ */
+export function csvNumber(value: number): string {
+  return expandExponent(String(finiteOrZero(value)));
+}
+
+function csvLine(fields: readonly string[]): string {
+  return fields.map(csvField).join(',');
+}
+
+function hasAccountId(accountId: string | undefined): accountId is string {
+  return accountId !== undefined && accountId !== '';
+}
+
+function accountNameOf(accounts: readonly Account[], accountId: string): string {
+  return accounts.find((account) => account.id === accountId)?.name ?? UNKNOWN_ACCOUNT_LABEL;
+}
+
+function categoryNameOf(categories: readonly Category[], categoryId: string): string {
+  return categories.find((category) => category.id === categoryId)?.name ?? '';
+}
+
+function signedTransactionAmount(transaction: Transaction): number {
+  const amount = transactionAmount(transaction);
+  return transaction.type === 'expense' ? -amount : amount;
+}
+
+type TransactionColumns = {
+  date: string;
+  type: string;
+  amount: string;
+  category: string;
+  account: string;
+  accountId: string;
+  note: string;
+};
+
+function transactionColumns(
+  transaction: Transaction,
+  categories: readonly Category[],
+  accounts: readonly Account[],
+): TransactionColumns {
+  const accountId = hasAccountId(transaction.accountId) ? transaction.accountId : '';
+  return {
+    date: transaction.date,
+    type: transaction.type,
+    amount: csvNumber(signedTransactionAmount(transaction)),
+    category: categoryNameOf(categories, transaction.categoryId),
+    account: accountId === '' ? '' : accountNameOf(accounts, accountId),
+    accountId,
+    note: transaction.note ?? '',
+  };
+}
+
+export function buildTransactionsCsv(
+  transactions: readonly Transaction[],
+  categories: readonly Category[],
+  accounts: readonly Account[] = [],
+): string {
+  if (transactions.length === 0) return '';
+  const lines = [TRANSACTIONS_CSV_HEADER];
+  for (const transaction of transactions) {
+    const c = transactionColumns(transaction, categories, accounts);
+    lines.push(csvLine([c.date, c.type, c.amount, c.category, c.account, c.accountId, c.note]));
+  }
+  return lines.join('\n');
+}
+
+export function buildAllActivityCsv(
+  transactions: readonly Transaction[],
+  transfers: readonly AccountTransfer[],
+  adjustments: readonly BalanceAdjustment[],
+  categories: readonly Category[],
+  accounts: readonly Account[] = [],
+): string {
+  if (transactions.length === 0 && transfers.length === 0 && adjustments.length === 0) return '';
+  const lines = [ALL_ACTIVITY_CSV_HEADER];
+  for (const transaction of transactions) {
+    const c = transactionColumns(transaction, categories, accounts);
+    lines.push(
+      csvLine([
+        c.date,
+        'transaction',
+        c.type,
+        c.amount,
+        c.category,
+        c.account,
+        c.accountId,
+        '',
+        '',
+        '',
+        '',
+        c.note,
+      ]),
+    );
+  }
+  for (const transfer of transfers) {
+    lines.push(
+      csvLine([
+        transfer.date,
+        'transfer',
+        'transfer',
+        csvNumber(transfer.amount),
+        '',
+        '',
+        '',
+        accountNameOf(accounts, transfer.fromAccountId),
+        transfer.fromAccountId,
+        accountNameOf(accounts, transfer.toAccountId),
+        transfer.toAccountId,
+        transfer.note ?? '',
+      ]),
+    );
+  }
+  for (const adjustment of adjustments) {
+    lines.push(
+      csvLine([
+        adjustment.date,
+        'adjustment',
+        'balance-adjustment',
+        csvNumber(adjustment.delta),
+        '',
+        accountNameOf(accounts, adjustment.accountId),
+        adjustment.accountId,
+        '',
+        '',
+        '',
+        '',
+        adjustment.note ?? '',
+      ]),
+    );
+  }
+  return lines.join('\n');
+}
