@@ -6,7 +6,7 @@ import type { Debt } from '@/model/debts';
 import type { RecurringIncome } from '@/model/recurring-income';
 import type { CycleResult } from '@/model/rollover';
 import type { TransactionType } from '@/model/transaction';
-import type { TabId, TabScrollAtTop } from '@/ui/tab-bar';
+import { createInitialTabScrollAtTop, type TabId, type TabScrollAtTop } from '@/ui/tab-bar';
 
 export type { TabId, TabScrollAtTop };
 
@@ -92,7 +92,7 @@ export function initialTransientCells(now: Date, companionLineSeed: number, toda
     tabSlide: null as TabSlide | null,
     queuedTab: null as TabId | null,
     tabPressCount: 0,
-    tabScrollAtTop: { home: true, goals: true, insights: true, budget: true } as TabScrollAtTop,
+    tabScrollAtTop: createInitialTabScrollAtTop() as TabScrollAtTop,
     petButtonHomeVisible: false,
     petButtonNudgeVisible: false,
     // screen views
