@@ -40,14 +40,14 @@ function lines(csv: string): string[] {
 
 describe('csvField', () => {
   it.each`
-    value                | written
-    ${''}                | ${''}
-    ${'Lunch'}           | ${'Lunch'}
-    ${'  padded  '}      | ${'  padded  '}
-    ${'Lunch, office'}   | ${'"Lunch, office"'}
-    ${'5" sub'}          | ${'"5"" sub"'}
-    ${'"quoted"'}        | ${'"""quoted"""'}
-    ${'two\nlines'}      | ${'"two\nlines"'}
+    value                 | written
+    ${''}                 | ${''}
+    ${'Lunch'}            | ${'Lunch'}
+    ${'  padded  '}       | ${'  padded  '}
+    ${'Lunch, office'}    | ${'"Lunch, office"'}
+    ${'5" sub'}           | ${'"5"" sub"'}
+    ${'"quoted"'}         | ${'"""quoted"""'}
+    ${'two\nlines'}       | ${'"two\nlines"'}
     ${'carriage\rreturn'} | ${'"carriage\rreturn"'}
   `('writes $value as $written', ({ value, written }) => {
     expect(csvField(value)).toBe(written);
@@ -121,19 +121,22 @@ describe('buildTransactionsCsv', () => {
   });
 
   it.each`
-    case                           | accountId      | accounts     | columns
-    ${'a known account'}           | ${'acc-bank'}  | ${ACCOUNTS}  | ${'"Bank ""Main""",acc-bank'}
-    ${'an id not in the list'}     | ${'acc-gone'}  | ${ACCOUNTS}  | ${'Unknown account,acc-gone'}
-    ${'accounts left out'}         | ${'acc-cash'}  | ${undefined} | ${'Unknown account,acc-cash'}
-    ${'no account'}                | ${undefined}   | ${ACCOUNTS}  | ${','}
-    ${'an empty account id'}       | ${''}          | ${ACCOUNTS}  | ${','}
+    case                       | accountId     | accounts     | columns
+    ${'a known account'}       | ${'acc-bank'} | ${ACCOUNTS}  | ${'"Bank ""Main""",acc-bank'}
+    ${'an id not in the list'} | ${'acc-gone'} | ${ACCOUNTS}  | ${'Unknown account,acc-gone'}
+    ${'accounts left out'}     | ${'acc-cash'} | ${undefined} | ${'Unknown account,acc-cash'}
+    ${'no account'}            | ${undefined}  | ${ACCOUNTS}  | ${','}
+    ${'an empty account id'}   | ${''}         | ${ACCOUNTS}  | ${','}
   `('writes the account columns for $case', ({ accountId, accounts, columns }) => {
     const csv = buildTransactionsCsv([tx({ type: 'expense', amount: 20, accountId })], CATEGORIES, accounts);
     expect(lines(csv)[1]).toBe(`2026-03-14,expense,-20,Food,${columns},`);
   });
 
   it('leaves the category empty when its id names no category, and counts a broken amount as 0', () => {
-    const csv = buildTransactionsCsv([tx({ type: 'expense', amount: NaN, categoryId: 'deleted' })], CATEGORIES);
+    const csv = buildTransactionsCsv(
+      [tx({ type: 'expense', amount: NaN, categoryId: 'deleted' })],
+      CATEGORIES,
+    );
     expect(lines(csv)[1]).toBe('2026-03-14,expense,0,,,,');
   });
 });
