@@ -104,7 +104,7 @@ function boundaryDayNumber(cadence: Cadence, year: number, monthIndex: number, s
   }
 }
 
-function ordinalSuffix(n: number): string {
+export function ordinalSuffix(n: number): string {
   const lastTwo = n % 100;
   if (lastTwo === 11 || lastTwo === 12 || lastTwo === 13) return 'th';
   switch (n % 10) {
