@@ -22,6 +22,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.m4a': 'audio/mp4',
 };
 
+export const BLANK_PAGE_PATH = '/__e2e_blank';
+
 export type StaticServer = {
   url: string;
   close(): Promise<void>;
@@ -42,6 +44,12 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
   const server: Server = createServer(async (request, response) => {
     try {
       const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      // An empty page of the same origin, so a flow can seed the browser store before the app first runs.
+      if (pathname === BLANK_PAGE_PATH) {
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        response.end('<!doctype html><title>blank</title>');
+        return;
+      }
       const target = normalize(join(base, pathname));
       if (target !== base && !target.startsWith(base + sep)) {
         response.writeHead(403).end('Forbidden');

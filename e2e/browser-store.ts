@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+
+import { BLANK_PAGE_PATH } from './static-server';
+
+// The same database and object store the browser build's key-value store uses.
+const DATABASE = 'tandriko';
+const STORE = 'kv';
+
+type Entries = Record<string, string | null>;
+
+// Writes (or, for null, deletes) keys before the app has run once on this origin, then opens the app.
+export async function seedBrowserStore(page: Page, baseUrl: string, entries: Entries): Promise<void> {
+  await page.goto(`${baseUrl}${BLANK_PAGE_PATH}`);
+  await writeBrowserStore(page, entries);
+}
+
+export async function writeBrowserStore(page: Page, entries: Entries): Promise<void> {
+  await page.evaluate(
+    ({ database, store, entries: pairs }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(database, 1);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+        };
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(store, 'readwrite');
+          for (const [key, value] of Object.entries(pairs)) {
+            if (value === null) transaction.objectStore(store).delete(key);
+            else transaction.objectStore(store).put(value, key);
+          }
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { database: DATABASE, store: STORE, entries },
+  );
+}
+
+export async function readBrowserStore(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    ({ database, store, key: wanted }) =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open(database, 1);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+        };
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const read = db.transaction(store, 'readonly').objectStore(store).get(wanted);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    { database: DATABASE, store: STORE, key },
+  );
+}
+
+export async function listBrowserStoreKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ database, store }) =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open(database, 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const keys = db.transaction(store, 'readonly').objectStore(store).getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    { database: DATABASE, store: STORE },
+  );
+}
