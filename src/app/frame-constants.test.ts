@@ -4,9 +4,9 @@ import {
   GOAL_ACCENTS,
   PACE_EXPLANATIONS,
   SETTINGS_DETAIL_TITLES,
-  SLIDE_EASING,
   SNAPSHOT_TTL_MS,
 } from '@/app/frame-constants';
+import { SLIDE_EASING } from '@/app/slide-easing';
 import { statusTheme, SWATCH_PALETTE } from '@/model/swatches';
 
 describe('frame constants', () => {

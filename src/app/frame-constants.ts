@@ -1,6 +1,5 @@
 // Shared constants of the app frame: Settings page titles, the pace card's explanation lines, and the
 // timings of the store's timers and the tab slide.
-import { Easing } from 'react-native';
 
 import { STALENESS_HOURS } from '@/model/pace-status';
 import { SWATCH_PALETTE, type PaceStatus } from '@/model/swatches';
@@ -58,11 +57,6 @@ export const SAFETY_SAVE_DEBOUNCE_MS = 800;
 export const SNAPSHOT_TTL_MS = 7 * 24 * HOUR_MS;
 
 export const SLIDE_DURATION_MS = 120;
-// The browser animates through a CSS transition, the phone through Animated: one curve, two spellings.
-export const SLIDE_EASING = {
-  easingWeb: 'cubic-bezier(0.33, 1, 0.68, 1)',
-  easingNative: Easing.bezier(0.33, 1, 0.68, 1),
-} as const;
 export const SLIDE_FALLBACK_MS = 420;
 
 export const TAB_ORDER = ['home', 'goals', 'insights', 'budget'] as const;

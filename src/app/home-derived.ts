@@ -12,14 +12,12 @@ import type { Debt } from '@/model/debts';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
+import { JUST_LOGGED_WINDOW_MS } from '@/app/frame-constants';
 import { streakMilestoneFor } from '@/pet/rules/celebrations';
 import type { CompanionLineContext } from '@/pet/rules/companion-lines';
 import type { NotificationPlanInput } from '@/reminders/notification-plan';
 import type { NotificationPrefs } from '@/reminders/notification-prefs';
 
-// Same value as the frame's JUST_LOGGED_WINDOW_MS; that module pulls in react-native, which this one
-// must not, so the benchmarks and the pure tests can load it.
-const JUST_LOGGED_WINDOW_MS = 90_000;
 const DAY_MS = 86_400_000;
 
 export const PAYDAY_CLOSE_DAYS = 2;

@@ -3,7 +3,8 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/frame-constants';
+import { SLIDE_DURATION_MS } from '@/app/frame-constants';
+import { SLIDE_EASING } from '@/app/slide-easing';
 import { SheetStack, type SheetRegistry } from '@/app/sheet-stack';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import type { TabId } from '@/app/store/transient-cells';

@@ -8,8 +8,15 @@ import { ChartLineUp, ChartPieSlice, Home, Target, type AppIcon } from '@/ui/ico
 import { BlobTravel, IconPopWrap } from '@/ui/tab-bar-motion';
 import { installTabPopStyles } from '@/ui/tab-pop-styles';
 import { colors, fonts } from '@/ui/theme';
+import type { TabId } from '@/ui/tab-ids';
 
-export type TabId = 'home' | 'goals' | 'insights' | 'budget';
+export {
+  SCROLL_TOP_EPSILON,
+  createInitialTabScrollAtTop,
+  isScrollAtTop,
+  updateTabScrollAtTop,
+} from '@/ui/tab-ids';
+export type { TabId, TabScrollAtTop } from '@/ui/tab-ids';
 
 export type TabItem = { id: TabId; label: string; icon: AppIcon };
 
@@ -21,10 +28,6 @@ export const TAB_ITEMS: readonly TabItem[] = [
   { id: 'budget', label: 'Budget', icon: ChartPieSlice },
 ];
 
-export type TabScrollAtTop = Record<TabId, boolean>;
-
-export const SCROLL_TOP_EPSILON = 0.5;
-
 export const TAB_BAR_SIDE_PADDING = 10;
 export const TAB_ITEM_GAP = 2;
 export const TAB_BAR_TOP_PADDING = 8;
@@ -35,21 +38,6 @@ const ITEM_RADIUS = 12;
 const ICON_SIZE = 22;
 
 export type BlobLayout = { x: number; y: number; width: number; height: number };
-
-export function createInitialTabScrollAtTop(): TabScrollAtTop {
-  return { home: true, goals: true, budget: true, insights: true };
-}
-
-export function isScrollAtTop(offsetY: number): boolean {
-  return offsetY <= SCROLL_TOP_EPSILON;
-}
-
-/** Hands back the very same record when the flag does not change, so the store sees no change. */
-export function updateTabScrollAtTop(flags: TabScrollAtTop, tab: TabId, offsetY: number): TabScrollAtTop {
-  const isAtTop = isScrollAtTop(offsetY);
-  if (flags[tab] === isAtTop) return flags;
-  return { ...flags, [tab]: isAtTop };
-}
 
 /** The width of the app frame that holds the bar. */
 export function tabBarFrameWidth(windowWidth: number): number {

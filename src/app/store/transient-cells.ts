@@ -5,8 +5,9 @@ import { defaultCadence } from '@/model/cadence';
 import type { Debt } from '@/model/debts';
 import type { RecurringIncome } from '@/model/recurring-income';
 import type { CycleResult } from '@/model/rollover';
+import type { LoadProblem } from '@/app/stored-record-io';
 import type { TransactionType } from '@/model/transaction';
-import { createInitialTabScrollAtTop, type TabId, type TabScrollAtTop } from '@/ui/tab-bar';
+import { createInitialTabScrollAtTop, type TabId, type TabScrollAtTop } from '@/ui/tab-ids';
 
 export type { TabId, TabScrollAtTop };
 
@@ -81,6 +82,8 @@ export function initialTransientCells(now: Date, companionLineSeed: number, toda
     lockLoaded: false,
     locked: true,
     notificationPermission: 'undetermined' as NotificationPermission,
+    // Why the stored record is not being saved over, when it could not be read.
+    loadProblem: null as LoadProblem | null,
     // clock and companion activity
     clockTick: 0,
     isIdle: false,

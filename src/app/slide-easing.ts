@@ -1,0 +1,7 @@
+import { Easing } from 'react-native';
+
+// The browser animates through a CSS transition, the phone through Animated: one curve, two spellings.
+export const SLIDE_EASING = {
+  easingWeb: 'cubic-bezier(0.33, 1, 0.68, 1)',
+  easingNative: Easing.bezier(0.33, 1, 0.68, 1),
+} as const;
