@@ -1,0 +1,93 @@
+// The Settings buttons of backup and the safety folder. None of them fails to its caller: every outcome
+// reaches the user as a haptic, a sound, a toast or a confirmation.
+import { SAFETY_FOLDER_KEY, type StoredAppState } from '@/app/stored-record';
+import type { BackupFiles } from '@/export/backup-files';
+import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import type { KeyValueStore } from '@/platform/key-value-store-types';
+import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+import { haptics } from '@/ui/haptics';
+import { playSound } from '@/ui/sound';
+
+export const BACKUP_DONE_MESSAGE = 'Your data has been backed up to where you chose.';
+export const BACKUP_FAILED_MESSAGE = 'Could not back up.';
+export const FOLDER_PICKED_MESSAGE = 'Safety folder picked. Auto-saving from now on.';
+export const FOLDER_PICK_FAILED_MESSAGE = 'Could not pick a folder.';
+export const AUTO_SAVE_STOPPED_MESSAGE = 'Stopped auto-saving.';
+export const BACKUP_DONE_TOAST_MS = 7_000;
+
+export const STOP_AUTO_SAVING_CONFIRM = {
+  title: 'Stop auto-saving to that folder?',
+  body: 'Tandriko will stop writing the safety file. The existing file stays in your folder.',
+  confirmLabel: 'Stop',
+  cancelLabel: 'Keep',
+} as const;
+
+export type BackupActionDeps = {
+  backupFiles: Pick<BackupFiles, 'exportBackup' | 'pickSafetyFolder'>;
+  kv: KeyValueStore;
+  /** The stored record as the user sees it now. */
+  getSnapshot: () => StoredAppState;
+  setSafetyFolder: (ref: SafetyFolderRef | null) => void;
+  toast: CelebrationsApi['toast'];
+  confirm: CelebrationsApi['confirm'];
+};
+
+export type BackupActions = {
+  runExport: () => Promise<void>;
+  runPickSafetyFolder: () => Promise<void>;
+  clearSafetyFolder: () => void;
+};
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
+}
+
+export function createBackupActions(deps: BackupActionDeps): BackupActions {
+  const { backupFiles, kv, toast } = deps;
+
+  async function runExport(): Promise<void> {
+    haptics.light();
+    try {
+      await backupFiles.exportBackup(deps.getSnapshot());
+    } catch (error) {
+      toast({ message: messageOf(error, BACKUP_FAILED_MESSAGE), tone: 'info' });
+      return;
+    }
+    haptics.success();
+    playSound('saveTick');
+    toast({ message: BACKUP_DONE_MESSAGE, tone: 'success', durationMs: BACKUP_DONE_TOAST_MS });
+  }
+
+  async function runPickSafetyFolder(): Promise<void> {
+    haptics.light();
+    let ref: SafetyFolderRef | null;
+    try {
+      ref = await backupFiles.pickSafetyFolder();
+    } catch (error) {
+      toast({ message: messageOf(error, FOLDER_PICK_FAILED_MESSAGE), tone: 'info' });
+      return;
+    }
+    if (ref === null) return;
+    const next: SafetyFolderRef = { directoryUri: ref.directoryUri, fileUri: ref.fileUri };
+    deps.setSafetyFolder(next);
+    // A pointer that could not be stored only means the next start will not know the folder.
+    kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next)).catch(() => undefined);
+    haptics.success();
+    playSound('saveTick');
+    toast({ message: FOLDER_PICKED_MESSAGE, tone: 'success' });
+  }
+
+  function clearSafetyFolder(): void {
+    deps.confirm({
+      ...STOP_AUTO_SAVING_CONFIRM,
+      destructive: true,
+      onConfirm: () => {
+        deps.setSafetyFolder(null);
+        kv.removeItem(SAFETY_FOLDER_KEY).catch(() => undefined);
+        toast({ message: AUTO_SAVE_STOPPED_MESSAGE, tone: 'info' });
+      },
+    });
+  }
+
+  return { runExport, runPickSafetyFolder, clearSafetyFolder };
+}

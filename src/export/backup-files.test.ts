@@ -1,0 +1,208 @@
+import { BACKUP_ERROR_MESSAGES, MAX_BACKUP_BYTES } from '@/export/backup-envelope';
+import {
+  backupFileName,
+  createBackupFiles,
+  IMPORT_CANCELLED_MESSAGE,
+  NO_FILE_SELECTED_MESSAGE,
+  SHARING_UNAVAILABLE_MESSAGE,
+} from '@/export/backup-files';
+import { createMemoryFilePlatform, type MemoryFilePlatformOptions } from '@/platform/files.memory';
+
+const FOLDER = 'content://tree/primary:Tandriko';
+const STATE = { onboarded: true, selectedCompanion: 'nova', transactions: [], schemaVersion: 7 };
+
+function setup(options: MemoryFilePlatformOptions = {}, now = new Date('2026-03-20T02:00:00.000Z')) {
+  const files = createMemoryFilePlatform(options);
+  return { files, backup: createBackupFiles({ files, now: () => now }) };
+}
+
+describe('backupFileName', () => {
+  it.each([
+    ['2026-03-20T02:00:00.000Z', 'tandriko-backup-2026-03-20.json'],
+    // Just after midnight UTC the new date applies, whatever the local date still is.
+    ['2026-03-20T23:59:59.999Z', 'tandriko-backup-2026-03-20.json'],
+    ['2026-03-21T00:00:00.001Z', 'tandriko-backup-2026-03-21.json'],
+  ])('names an export at %s %s', (instant, name) => {
+    expect(backupFileName(new Date(instant))).toBe(name);
+  });
+});
+
+describe('exportBackup', () => {
+  it('writes the indented envelope and hands it to the share sheet', async () => {
+    const { files, backup } = setup();
+    await expect(backup.exportBackup(STATE)).resolves.toBe('tandriko-backup-2026-03-20.json');
+    const text = files.documents.get('tandriko-backup-2026-03-20.json') ?? '';
+    expect(
+      text.startsWith('{\n  "schemaVersion": 16,\n  "exportedAt": "2026-03-20T02:00:00.000Z",\n  "data": {'),
+    ).toBe(true);
+    expect(JSON.parse(text).data).toMatchObject({ selectedCompanion: 'nova', schemaVersion: 16 });
+    expect(files.shares).toEqual([
+      {
+        uri: 'file:///documents/tandriko-backup-2026-03-20.json',
+        options: {
+          mimeType: 'application/json',
+          dialogTitle: 'Save or send your Tandriko backup',
+          uti: 'public.json',
+        },
+      },
+    ]);
+  });
+
+  it('keeps one file per day: a second export that day replaces the first', async () => {
+    const { files, backup } = setup();
+    await backup.exportBackup({ ...STATE, userName: 'first' });
+    await backup.exportBackup({ ...STATE, userName: 'second' });
+    expect([...files.documents.keys()]).toEqual(['tandriko-backup-2026-03-20.json']);
+    expect(JSON.parse(files.documents.get('tandriko-backup-2026-03-20.json') ?? '').data.userName).toBe(
+      'second',
+    );
+  });
+
+  it('leaves the written file in place when the device has no share target', async () => {
+    const { files, backup } = setup();
+    files.setSharingAvailable(false);
+    await expect(backup.exportBackup(STATE)).rejects.toThrow(SHARING_UNAVAILABLE_MESSAGE);
+    expect(files.documents.has('tandriko-backup-2026-03-20.json')).toBe(true);
+    expect(files.shares).toEqual([]);
+  });
+
+  it('downloads the file in the browser, which has no share sheet', async () => {
+    const { files, backup } = setup({ handOff: 'download' });
+    await backup.exportBackup(STATE);
+    expect(files.downloaded).toEqual([
+      {
+        name: 'tandriko-backup-2026-03-20.json',
+        text: expect.stringContaining('\n  "data": {'),
+        mimeType: 'application/json',
+      },
+    ]);
+  });
+});
+
+describe('importBackup', () => {
+  const valid = JSON.stringify({
+    schemaVersion: 12,
+    exportedAt: 'x',
+    data: { selectedCompanion: 'bolt', transactions: [] },
+  });
+
+  it('returns the picked backup with the envelope version', async () => {
+    const { files, backup } = setup();
+    files.setNextPick({ kind: 'picked', uri: 'file:///cache/b.json', size: valid.length }, valid);
+    await expect(backup.importBackup()).resolves.toEqual({
+      selectedCompanion: 'bolt',
+      transactions: [],
+      schemaVersion: 12,
+    });
+  });
+
+  it.each([
+    ['the user closes the picker', { kind: 'cancelled' } as const, undefined, IMPORT_CANCELLED_MESSAGE],
+    [
+      'the picker returns no address',
+      { kind: 'picked', uri: null, size: null } as const,
+      undefined,
+      NO_FILE_SELECTED_MESSAGE,
+    ],
+    [
+      'the file is not JSON',
+      { kind: 'picked', uri: 'f', size: 8 } as const,
+      'not json',
+      BACKUP_ERROR_MESSAGES.invalidJson,
+    ],
+    [
+      'the file is no backup',
+      { kind: 'picked', uri: 'f', size: 2 } as const,
+      '{}',
+      BACKUP_ERROR_MESSAGES.notBackup,
+    ],
+    [
+      'the backup is newer',
+      { kind: 'picked', uri: 'f', size: 10 } as const,
+      JSON.stringify({ schemaVersion: 17, data: { selectedCompanion: 'mochi', transactions: [] } }),
+      BACKUP_ERROR_MESSAGES.newerVersion,
+    ],
+    [
+      'the file is too big to be a backup of any encoding',
+      { kind: 'picked', uri: 'unread', size: 3 * MAX_BACKUP_BYTES + 1 } as const,
+      undefined,
+      BACKUP_ERROR_MESSAGES.tooLarge,
+    ],
+  ])('fails when %s', async (_case, pick, text, message) => {
+    const { files, backup } = setup();
+    files.setNextPick(pick, text);
+    await expect(backup.importBackup()).rejects.toThrow(message);
+  });
+
+  it('reads a file whose bytes pass the quick check and leaves the exact length to the validator', async () => {
+    const { files, backup } = setup();
+    // Three bytes per character in UTF-8, so the byte count alone cannot refuse it.
+    const padded = JSON.stringify({
+      schemaVersion: 16,
+      data: { selectedCompanion: 'mochi', transactions: [], note: '€'.repeat(10) },
+    });
+    files.setNextPick({ kind: 'picked', uri: 'f', size: 3 * MAX_BACKUP_BYTES }, padded);
+    await expect(backup.importBackup()).resolves.toMatchObject({ note: '€'.repeat(10) });
+  });
+});
+
+describe('the safety folder', () => {
+  it('creates a new document in the granted folder and leaves it empty until the first write', async () => {
+    const { files, backup } = setup();
+    files.setFolderGrant(FOLDER);
+    const ref = await backup.pickSafetyFolder();
+    expect(ref).toEqual({ directoryUri: FOLDER, fileUri: expect.stringContaining('tandriko-safety') });
+    expect(files.folderFiles.get(ref!.fileUri)).toBe('');
+  });
+
+  it('gives nothing when the user refuses the folder', async () => {
+    const { files, backup } = setup();
+    files.setFolderGrant(null);
+    await expect(backup.pickSafetyFolder()).resolves.toBeNull();
+    expect(files.folderFiles.size).toBe(0);
+  });
+
+  it('rewrites the same file with the compact envelope', async () => {
+    const { files, backup } = setup();
+    files.setFolderGrant(FOLDER);
+    const ref = (await backup.pickSafetyFolder())!;
+    await expect(backup.writeSafetyFile(STATE, ref)).resolves.toBe(ref);
+    const text = files.folderFiles.get(ref.fileUri) ?? '';
+    expect(text).toBe(JSON.stringify(JSON.parse(text)));
+    expect(JSON.parse(text)).toMatchObject({
+      schemaVersion: 16,
+      data: { selectedCompanion: 'nova', schemaVersion: 16 },
+    });
+  });
+
+  it('starts a new file in the same folder when the old one was deleted', async () => {
+    const { files, backup } = setup();
+    files.setFolderGrant(FOLDER);
+    const ref = (await backup.pickSafetyFolder())!;
+    files.deleteFolderFile(ref.fileUri);
+    const next = await backup.writeSafetyFile(STATE, ref);
+    expect(next.directoryUri).toBe(FOLDER);
+    expect(next.fileUri).not.toBe(ref.fileUri);
+    expect(JSON.parse(files.folderFiles.get(next.fileUri) ?? '')).toMatchObject({
+      data: { selectedCompanion: 'nova' },
+    });
+  });
+
+  it('fails when the folder itself can no longer be written', async () => {
+    const { files, backup } = setup();
+    files.setFolderGrant(FOLDER);
+    const ref = (await backup.pickSafetyFolder())!;
+    files.revokeFolder(FOLDER);
+    await expect(backup.writeSafetyFile(STATE, ref)).rejects.toThrow();
+  });
+
+  it('is offered only where folders exist, and a write there is a no-op that keeps the reference', async () => {
+    const { files, backup } = setup({ handOff: 'download', hasFolders: false });
+    expect(backup.isSafetyFolderSupported()).toBe(false);
+    expect(setup().backup.isSafetyFolderSupported()).toBe(true);
+    const ref = { directoryUri: FOLDER, fileUri: `${FOLDER}/x` };
+    await expect(backup.writeSafetyFile(STATE, ref)).resolves.toBe(ref);
+    await expect(backup.pickSafetyFolder()).resolves.toBeNull();
+    expect(files.folderFiles.size).toBe(0);
+  });
+});
