@@ -1,36 +1,44 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppContent } from '@/app/app-content';
+import { isKitGalleryEnabled, KitGallery } from '@/dev/kit-gallery';
+import { ErrorBoundary } from '@/app/error-boundary';
 import { setIdRandomSource } from '@/model/ids';
 import { deviceRandomSource } from '@/platform/random';
+import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
+import { loadAppFonts } from '@/ui/fonts';
 
 setIdRandomSource(deviceRandomSource);
 
-const BRAND_BACKGROUND = '#F1F4EA';
-const BRAND_INK = '#1F2C5C';
-
+/**
+ * The boundary sits outside the celebrations service, so an error in any view (the launch and lock screens
+ * included) replaces the service and the app with the recovery screen.
+ */
 export function App() {
+  // Nothing waits for the faces: text drawn before one arrives keeps the system face.
+  useEffect(() => {
+    loadAppFonts();
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar style="dark" />
-      <Text style={styles.brand} accessibilityRole="header">
-        Tandriko
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      {/* Without metrics known up front the provider draws nothing until the first native measure. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ErrorBoundary>
+          <CelebrationsProvider>
+            {isKitGalleryEnabled() ? <KitGallery /> : <AppContent />}
+          </CelebrationsProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BRAND_BACKGROUND,
-  },
-  brand: {
-    color: BRAND_INK,
-    fontSize: 36,
-    fontWeight: '700',
-    letterSpacing: 0.5,
   },
 });

@@ -1,0 +1,129 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { LAUNCH_COLORS } from '@/launch/launch-glyphs';
+import { EASE_OUT_CUBIC, timing, useAnimatedValue } from '@/launch/launch-motion';
+import { BurstLayer, DriftingCoins } from '@/launch/launch-particles';
+import { CatPop, FooterDots, Halo, LaunchWordmark, Tagline } from '@/launch/launch-title';
+import { defaultCurrencyCode, getCurrencySymbol } from '@/model/currencies';
+import { markIntroShown, shouldSkipIntro } from '@/platform/launch-intro';
+
+export const LAUNCH_MIN_INTRO_MS = 3700;
+export const LAUNCH_EXIT_FADE_MS = 280;
+export const LAUNCH_BURST_START_MS = 1000;
+
+// Some platforms report a zero-sized window before the first layout; the coins then use a common phone's.
+const FALLBACK_WIDTH = 393;
+const FALLBACK_HEIGHT = 852;
+
+// The glow starts 15% down the screen and has faded into the ground by 55%.
+const GLOW_TOP = 0.15;
+const GLOW_END = (0.55 - GLOW_TOP) / (1 - GLOW_TOP);
+
+export type LaunchScreenProps = {
+  ready: boolean;
+  onExitComplete: () => void;
+  currencyCode?: string;
+};
+
+export function LaunchScreen({
+  ready,
+  onExitComplete,
+  currencyCode = defaultCurrencyCode,
+}: LaunchScreenProps) {
+  const [isSkipping] = useState(shouldSkipIntro);
+  const [isIntroPlayed, setIsIntroPlayed] = useState(false);
+  const [isBurstShown, setIsBurstShown] = useState(false);
+  const opacity = useAnimatedValue(1);
+  const { width, height } = useWindowDimensions();
+  const symbol = useMemo(() => getCurrencySymbol(currencyCode), [currencyCode]);
+
+  const onExitRef = useRef(onExitComplete);
+  const isExitStartedRef = useRef(false);
+  const exitTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fadeRef = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    onExitRef.current = onExitComplete;
+  }, [onExitComplete]);
+
+  useEffect(() => {
+    if (isSkipping) return;
+    markIntroShown();
+    const introTimer = setTimeout(() => setIsIntroPlayed(true), LAUNCH_MIN_INTRO_MS);
+    const burstTimer = setTimeout(() => setIsBurstShown(true), LAUNCH_BURST_START_MS);
+    return () => {
+      clearTimeout(introTimer);
+      clearTimeout(burstTimer);
+    };
+  }, [isSkipping]);
+
+  useEffect(() => {
+    if (isExitStartedRef.current || !ready) return;
+    if (!isSkipping && !isIntroPlayed) return;
+    isExitStartedRef.current = true;
+    const finish = () => {
+      exitTimerRef.current = null;
+      onExitRef.current();
+    };
+    if (isSkipping) {
+      exitTimerRef.current = setTimeout(finish, 0);
+      return;
+    }
+    const fade = timing(opacity, { toValue: 0, duration: LAUNCH_EXIT_FADE_MS, easing: EASE_OUT_CUBIC });
+    fadeRef.current = fade;
+    fade.start();
+    // The callback runs on its own timer, so a fade the driver drops or cuts short still ends the screen.
+    exitTimerRef.current = setTimeout(finish, LAUNCH_EXIT_FADE_MS);
+  }, [ready, isIntroPlayed, isSkipping, opacity]);
+
+  // Only the screen going away cancels a pending exit; a change of `ready` mid-fade does not.
+  useEffect(
+    () => () => {
+      if (exitTimerRef.current !== null) clearTimeout(exitTimerRef.current);
+      fadeRef.current?.stop();
+    },
+    [],
+  );
+
+  return (
+    <Animated.View testID="launch-screen" pointerEvents="none" style={[styles.root, { opacity }]}>
+      <LinearGradient
+        colors={[LAUNCH_COLORS.groundGlow, LAUNCH_COLORS.ground]}
+        locations={[0, GLOW_END]}
+        style={styles.glow}
+      />
+      <DriftingCoins symbol={symbol} width={width || FALLBACK_WIDTH} height={height || FALLBACK_HEIGHT} />
+      <View style={styles.column}>
+        <Halo />
+        <CatPop />
+        {isBurstShown ? <BurstLayer symbol={symbol} /> : null}
+        <LaunchWordmark />
+        <Tagline />
+      </View>
+      <FooterDots />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    overflow: 'hidden',
+    backgroundColor: LAUNCH_COLORS.ground,
+  },
+  glow: {
+    position: 'absolute',
+    top: `${GLOW_TOP * 100}%`,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

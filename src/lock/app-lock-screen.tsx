@@ -1,0 +1,263 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppLockConfig } from '@/lock/app-lock-types';
+import { KEY_SIZE, KeypadButton } from '@/lock/keypad-button';
+import { PIN_LENGTH } from '@/lock/passcode';
+import { useAppLock } from '@/lock/use-app-lock';
+import type { CompanionId } from '@/model/companions';
+import { CompanionAvatar } from '@/pet/companion-avatar';
+import { Lock } from '@/ui/icons';
+import { colors, fonts } from '@/ui/theme';
+
+export const APP_LOCK_SCREEN_LABEL = 'App locked. Enter your passcode.';
+
+const DIGIT_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+const KEY_GAP = 10;
+const KEYPAD_WIDTH = KEY_SIZE * 3 + KEY_GAP * 2;
+const DOT_SIZE = 14;
+const SHAKE_DISTANCE = 10;
+const MIN_TOP = 52;
+const MIN_BOTTOM = 16;
+
+export type AppLockScreenProps = {
+  config: AppLockConfig;
+  companionId: CompanionId;
+  onUnlock: () => void;
+};
+
+export function AppLockScreen({ config, companionId, onUnlock }: AppLockScreenProps) {
+  const insets = useSafeAreaInsets();
+  const lock = useAppLock({ config, onUnlock });
+  const shakeX = lock.shake.interpolate({
+    inputRange: [-1, 1],
+    outputRange: [-SHAKE_DISTANCE, SHAKE_DISTANCE],
+  });
+  const biometricText = `Use ${lock.biometricLabel || 'biometrics'}`;
+
+  return (
+    <View
+      testID="app-lock-screen"
+      style={styles.root}
+      accessibilityViewIsModal
+      aria-modal
+      accessibilityLabel={APP_LOCK_SCREEN_LABEL}
+    >
+      <LinearGradient
+        colors={[colors.surfaceTint, colors.background, colors.surfaceSoft]}
+        locations={[0, 0.55, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        style={[
+          styles.content,
+          {
+            paddingTop: Math.max(insets.top + 24, MIN_TOP),
+            paddingBottom: Math.max(insets.bottom, MIN_BOTTOM),
+          },
+        ]}
+      >
+        <View style={styles.well}>
+          <CompanionAvatar companionId={companionId} mood="curious" size={54} />
+        </View>
+        <View style={styles.chip}>
+          <Lock size={12} color={colors.mintInk} />
+          <Text style={styles.chipText}>Locked</Text>
+        </View>
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
+          Welcome back
+        </Text>
+        <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          Enter your passcode.
+        </Text>
+
+        <Animated.View testID="app-lock-dots" style={[styles.dots, { transform: [{ translateX: shakeX }] }]}>
+          {Array.from({ length: PIN_LENGTH }, (_, index) => {
+            const isFilled = index < lock.entry.length;
+            return (
+              <View
+                key={index}
+                testID={`app-lock-dot-${index}${isFilled ? '-filled' : ''}`}
+                style={[styles.dot, isFilled && styles.dotFilled]}
+              />
+            );
+          })}
+        </Animated.View>
+
+        <Text
+          testID="app-lock-error"
+          style={styles.message}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
+          {lock.message ?? ''}
+        </Text>
+
+        <View style={styles.keypad}>
+          {DIGIT_ROWS.map((row) => (
+            <View key={row.join('')} style={styles.keyRow}>
+              {row.map((digit) => (
+                <KeypadButton
+                  key={digit}
+                  value={digit}
+                  label={digit}
+                  testID={`app-lock-key-${digit}`}
+                  onPress={lock.pressDigit}
+                />
+              ))}
+            </View>
+          ))}
+          <View style={styles.keyRow}>
+            <View style={styles.emptyKey} />
+            <KeypadButton value="0" label="0" testID="app-lock-key-0" onPress={lock.pressDigit} />
+            <KeypadButton
+              value="delete"
+              label="Delete"
+              testID="app-lock-key-delete"
+              onPress={lock.pressDelete}
+              isAction
+            />
+          </View>
+        </View>
+
+        {lock.canUseBiometrics ? (
+          <Pressable
+            testID="app-lock-biometric"
+            accessibilityRole="button"
+            accessibilityLabel={biometricText}
+            onPress={lock.attemptBiometrics}
+            style={({ pressed }) => [styles.biometric, pressed && styles.biometricPressed]}
+          >
+            <Lock size={16} color={colors.mintInk} />
+            <Text style={styles.biometricText}>{biometricText}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.biometricGap} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: colors.background,
+  },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  well: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    marginTop: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: colors.mintSoft,
+  },
+  chipText: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 11,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: colors.mintInk,
+  },
+  title: {
+    marginTop: 12,
+    fontFamily: fonts.display,
+    fontSize: 26,
+    color: colors.ink,
+  },
+  line: {
+    marginTop: 4,
+    fontFamily: fonts.ui,
+    fontSize: 14,
+    color: colors.muted,
+  },
+  dots: {
+    flexDirection: 'row',
+    gap: DOT_SIZE,
+    marginTop: 28,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    borderWidth: 1.5,
+    borderColor: colors.ink,
+  },
+  dotFilled: {
+    backgroundColor: colors.ink,
+  },
+  message: {
+    minHeight: 14,
+    marginTop: 14,
+    textAlign: 'center',
+    fontFamily: fonts.uiMedium,
+    fontSize: 12,
+    lineHeight: 14,
+    color: colors.danger,
+  },
+  keypad: {
+    width: KEYPAD_WIDTH,
+    maxWidth: KEYPAD_WIDTH,
+    gap: KEY_GAP,
+    marginTop: 18,
+  },
+  keyRow: {
+    flexDirection: 'row',
+    gap: KEY_GAP,
+  },
+  emptyKey: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+  },
+  biometric: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 18,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: colors.surface,
+  },
+  biometricPressed: {
+    backgroundColor: colors.surfaceTint,
+  },
+  biometricText: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 14,
+    color: colors.mintInk,
+  },
+  biometricGap: {
+    height: 12,
+  },
+});

@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, AppState, Easing } from 'react-native';
+
+import {
+  authenticateWithBiometrics,
+  getBiometricCapability,
+  UNLOCK_PROMPT_MESSAGE,
+  type BiometricCapability,
+} from '@/lock/biometrics';
+import type { AppLockConfig } from '@/lock/app-lock-types';
+import { PIN_LENGTH, verifyPasscode } from '@/lock/passcode';
+import { getNow } from '@/platform/clock';
+import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
+import { haptics } from '@/ui/haptics';
+
+export const WRONG_TRIES_BEFORE_LOCKOUT = 5;
+export const LOCKOUT_MS = 30_000;
+
+export const WRONG_PASSCODE_MESSAGE = 'Wrong passcode. Try again.';
+export const LOCKOUT_MESSAGE = 'Too many wrong tries. Wait 30 seconds, then try again.';
+export const BIOMETRICS_FAILED_MESSAGE = 'Biometrics failed. Enter your passcode.';
+// The digest service failing is not the user's wrong try: nothing is counted and no lockout comes nearer.
+export const CHECK_FAILED_MESSAGE = 'Could not check your passcode. Try again.';
+
+const SHAKE_STEPS = [1, -1, 0.6, -0.4, 0];
+const SHAKE_STEP_MS = 60;
+
+type Outcome = 'right' | 'wrong' | 'unchecked';
+
+export type AppLockInputs = { config: AppLockConfig; onUnlock: () => void };
+
+export type AppLock = {
+  entry: string;
+  message: string | null;
+  canUseBiometrics: boolean;
+  biometricLabel: string;
+  shake: Animated.Value;
+  pressDigit: (digit: string) => void;
+  pressDelete: () => void;
+  attemptBiometrics: () => void;
+};
+
+/** The lock screen's state for one showing: a new showing starts with no tries, no lockout and a new prompt. */
+export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
+  const [entry, setEntry] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const [capability, setCapability] = useState<BiometricCapability | null>(null);
+  const [shake] = useState(() => new Animated.Value(0));
+
+  // Read by handlers that must act on the very latest value, even within one frame.
+  const entryRef = useRef('');
+  const configRef = useRef(config);
+  const onUnlockRef = useRef(onUnlock);
+  const isAliveRef = useRef(true);
+  const isPromptingRef = useRef(false);
+  const isVerifyingRef = useRef(false);
+  const hasAutoPromptedRef = useRef(false);
+  const wrongTriesRef = useRef(0);
+  const lockoutEndRef = useRef(0);
+  const verifyTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    configRef.current = config;
+    onUnlockRef.current = onUnlock;
+  }, [config, onUnlock]);
+
+  useEffect(() => {
+    isAliveRef.current = true;
+    return () => {
+      isAliveRef.current = false;
+      if (verifyTimerRef.current !== null) clearTimeout(verifyTimerRef.current);
+      shake.stopAnimation();
+    };
+  }, [shake]);
+
+  useEffect(() => {
+    let isActive = true;
+    getBiometricCapability().then((answer) => {
+      if (isActive) setCapability(answer);
+    });
+    return () => {
+      isActive = false;
+    };
+  }, []);
+
+  const replaceEntry = useCallback((next: string) => {
+    entryRef.current = next;
+    setEntry(next);
+  }, []);
+
+  const runShake = useCallback(() => {
+    shake.stopAnimation();
+    shake.setValue(0);
+    Animated.sequence(
+      SHAKE_STEPS.map((toValue) =>
+        Animated.timing(shake, {
+          toValue,
+          duration: SHAKE_STEP_MS,
+          easing: Easing.linear,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      ),
+    ).start();
+  }, [shake]);
+
+  const verify = useCallback(
+    async (code: string) => {
+      if (isVerifyingRef.current) return;
+      isVerifyingRef.current = true;
+      let outcome: Outcome;
+      try {
+        outcome = (await verifyPasscode(code, configRef.current.passcodeHash)) ? 'right' : 'wrong';
+      } catch {
+        outcome = 'unchecked';
+      } finally {
+        isVerifyingRef.current = false;
+      }
+      if (!isAliveRef.current) return;
+      if (outcome === 'right') {
+        wrongTriesRef.current = 0;
+        lockoutEndRef.current = 0;
+        haptics.success();
+        onUnlockRef.current();
+        return;
+      }
+      haptics.error();
+      replaceEntry('');
+      if (outcome === 'unchecked') {
+        setMessage(CHECK_FAILED_MESSAGE);
+        return;
+      }
+      runShake();
+      wrongTriesRef.current += 1;
+      if (wrongTriesRef.current >= WRONG_TRIES_BEFORE_LOCKOUT) {
+        wrongTriesRef.current = 0;
+        lockoutEndRef.current = getNow().getTime() + LOCKOUT_MS;
+        setMessage(LOCKOUT_MESSAGE);
+      } else {
+        setMessage(WRONG_PASSCODE_MESSAGE);
+      }
+    },
+    [replaceEntry, runShake],
+  );
+
+  const pressDigit = useCallback(
+    (digit: string) => {
+      if (isPromptingRef.current) return;
+      if (getNow().getTime() < lockoutEndRef.current) {
+        setMessage(LOCKOUT_MESSAGE);
+        return;
+      }
+      haptics.selection();
+      setMessage(null);
+      const current = entryRef.current;
+      if (current.length >= PIN_LENGTH) return;
+      const next = current + digit;
+      replaceEntry(next);
+      if (next.length === PIN_LENGTH) {
+        // Checked on the next turn, once the fourth dot has been drawn.
+        verifyTimerRef.current = setTimeout(() => {
+          verifyTimerRef.current = null;
+          void verify(next);
+        }, 0);
+      }
+    },
+    [replaceEntry, verify],
+  );
+
+  const pressDelete = useCallback(() => {
+    if (isPromptingRef.current) return;
+    haptics.light();
+    setMessage(null);
+    replaceEntry(entryRef.current.slice(0, -1));
+  }, [replaceEntry]);
+
+  const attemptBiometrics = useCallback(async () => {
+    if (isPromptingRef.current) return;
+    isPromptingRef.current = true;
+    setMessage(null);
+    const result = await authenticateWithBiometrics(UNLOCK_PROMPT_MESSAGE);
+    if (!isAliveRef.current) return;
+    isPromptingRef.current = false;
+    if (result.ok) onUnlockRef.current();
+    else if (result.reason === 'failed') setMessage(BIOMETRICS_FAILED_MESSAGE);
+  }, []);
+
+  const canUseBiometrics = config.useBiometrics && capability?.available === true;
+
+  useEffect(() => {
+    if (!canUseBiometrics || hasAutoPromptedRef.current) return;
+    const start = () => {
+      if (hasAutoPromptedRef.current) return;
+      hasAutoPromptedRef.current = true;
+      void attemptBiometrics();
+    };
+    // The store locks on going to the background, so the screen is often drawn there: a system prompt
+    // cannot show then, and waits for the user to come back.
+    if (AppState.currentState !== 'background') {
+      start();
+      return;
+    }
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      start();
+    });
+    return () => subscription.remove();
+  }, [canUseBiometrics, attemptBiometrics]);
+
+  return {
+    entry,
+    message,
+    canUseBiometrics,
+    biometricLabel: capability?.primaryLabel ?? '',
+    shake,
+    pressDigit,
+    pressDelete,
+    attemptBiometrics: () => void attemptBiometrics(),
+  };
+}

@@ -1,0 +1,25 @@
+import type { BiometricService } from '@/platform/biometrics-types';
+
+export type {
+  BiometricKind,
+  BiometricPromptAnswer,
+  BiometricPromptOptions,
+  BiometricService,
+} from '@/platform/biometrics-types';
+
+export type BiometricLoader = () => BiometricService | Promise<BiometricService>;
+
+function noBrowserService(): BiometricService {
+  throw new Error('Biometric unlock is not offered in the browser build.');
+}
+
+let loader: BiometricLoader = noBrowserService;
+
+/** The browser build has no biometric service: loading always rejects. */
+export async function loadBiometricService(): Promise<BiometricService> {
+  return loader();
+}
+
+export function setBiometricLoaderForTest(next: BiometricLoader | null): void {
+  loader = next ?? noBrowserService;
+}
