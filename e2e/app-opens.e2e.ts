@@ -1,17 +1,21 @@
+import { seedBrowserStore } from './browser-store';
 import { assert, type E2EFlow } from './harness';
 
 export const flows: E2EFlow[] = [
   {
-    name: 'app opens with its brand name',
+    name: 'launch screen gives way to the first run',
     async run({ page, baseUrl }) {
-      await page.goto(baseUrl);
-      await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
-      const brand = page.getByText('Tandriko', { exact: true });
-      await brand.waitFor({ state: 'visible' });
-      const background = await page
-        .getByTestId('app-root')
-        .evaluate((element) => getComputedStyle(element).backgroundColor);
-      assert(background === 'rgb(241, 244, 234)', `brand screen background is ${background}`);
+      await seedBrowserStore(page, baseUrl, { 'wistane:v1:prototype-state': null });
+      const started = Date.now();
+      await page.goto(`${baseUrl}/?showLaunch`);
+      await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForTimeout(1_800);
+      await page.screenshot({ path: 'e2e/screenshots/launch-screen-intro.png' });
+      await page.getByTestId('onboarding-host').waitFor({ state: 'visible', timeout: 15_000 });
+      const shownFor = Date.now() - started;
+      // The intro runs at least 3,700 ms and then fades for 280 ms before the gate moves on.
+      assert(shownFor >= 3_900, `the launch screen gave way after only ${shownFor} ms`);
+      assert((await page.getByTestId('launch-screen').count()) === 0, 'the launch screen is still drawn');
     },
   },
 ];

@@ -44,7 +44,7 @@ function screenshotName(flowName: string): string {
 
 async function main(): Promise<number> {
   const filter = process.argv[2];
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport();
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport({ withKitGallery: true });
   const flows = await loadFlows(filter);
   if (flows.length === 0) throw new Error('No end-to-end flows found');
   mkdirSync(SCREENSHOT_DIR, { recursive: true });

@@ -1,0 +1,80 @@
+import { listBrowserStoreKeys, readBrowserStore, seedBrowserStore } from './browser-store';
+import { assert, type E2EFlow } from './harness';
+import { onboardedRecord, STORED_STATE_KEY } from './records';
+
+function withoutOpenStamp(text: string | null): Record<string, unknown> {
+  assert(text !== null, 'nothing is stored');
+  const { lastOpenedAt: _stamp, ...rest } = JSON.parse(text) as Record<string, unknown>;
+  return rest;
+}
+
+export const flows: E2EFlow[] = [
+  {
+    name: 'a stored record of an older version loads, is saved migrated, and survives a reload',
+    async run({ page, baseUrl }) {
+      // Version 15 still spelled the accounts switch and the pay-schedule notice the old way.
+      const old = { ...onboardedRecord({ cadenceChangedAt: '2026-12-01T00:00:00.000Z' }), schemaVersion: 15 };
+      await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(old) });
+      await page.goto(baseUrl);
+      await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
+      // The notice is drawn from the loaded record: it shows only when the load really happened.
+      await page.getByTestId('pay-schedule-notice').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.waitForFunction(
+        async (key) => {
+          const db = await new Promise<IDBDatabase>((resolve) => {
+            const open = indexedDB.open('tandriko', 1);
+            open.onsuccess = () => resolve(open.result);
+          });
+          const text = await new Promise<unknown>((resolve) => {
+            const get = db.transaction('kv').objectStore('kv').get(key);
+            get.onsuccess = () => resolve(get.result);
+          });
+          db.close();
+          return typeof text === 'string' && JSON.parse(text).schemaVersion === 16;
+        },
+        STORED_STATE_KEY,
+        { timeout: 5_000 },
+      );
+      const saved = withoutOpenStamp(await readBrowserStore(page, STORED_STATE_KEY));
+      assert(saved.userName === 'Ana', 'the name did not survive the load and save');
+      assert(Array.isArray(saved.transactions) && saved.transactions.length === 3, 'transactions were lost');
+
+      await page.reload();
+      await page.getByTestId('pay-schedule-notice').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForTimeout(500);
+      const again = withoutOpenStamp(await readBrowserStore(page, STORED_STATE_KEY));
+      assert(JSON.stringify(again) === JSON.stringify(saved), 'a reload changed the stored data');
+    },
+  },
+  {
+    name: 'an unreadable stored record is left untouched and the app says so',
+    async run({ page, baseUrl }) {
+      const unreadable = '{"onboarded":true,"userName":"Ana",';
+      await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: unreadable });
+      await page.goto(baseUrl);
+      // The first failed load of a run shows the recovery screen; its way home opens the app again.
+      await page.getByTestId('recovery-screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('recovery-home').click();
+      await page.getByTestId('load-problem-notice').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.waitForTimeout(1_200);
+      assert(
+        (await readBrowserStore(page, STORED_STATE_KEY)) === unreadable,
+        'the unreadable record was overwritten',
+      );
+
+      await page.reload();
+      await page.getByTestId('recovery-screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('recovery-home').click();
+      await page.getByTestId('load-problem-notice').waitFor({ state: 'visible', timeout: 10_000 });
+      assert(
+        (await readBrowserStore(page, STORED_STATE_KEY)) === unreadable,
+        'a reload overwrote the record',
+      );
+      const keys = await listBrowserStoreKeys(page);
+      assert(
+        !keys.some((key) => key.startsWith('wistane:v1:unreadable-')),
+        'a copy was made with no replacement',
+      );
+    },
+  },
+];

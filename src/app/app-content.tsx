@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+
+import { AppServicesContext, type AppServices } from '@/app/app-services';
+import { createCycleRolloverRunner } from '@/app/cycle-change';
+import { createHomeDerivedValues } from '@/app/home-derived-values';
+import { createPersistence } from '@/app/persistence';
+import { ScreenGate } from '@/app/screen-gate-view';
+import {
+  createRecomputationEffects,
+  createStartupReadEffects,
+  createStartupServiceEffects,
+} from '@/app/startup-effects';
+import { AppStoreContext, createAppStore, type AppStore } from '@/app/store/app-store';
+import { createDerivedValues } from '@/app/store/derived-values';
+import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
+import { createStoreEffects } from '@/app/store-effects';
+import { TabShell } from '@/app/tab-shell';
+import {
+  createTabShellController,
+  createTabShellEffects,
+  type TabShellController,
+} from '@/app/tab-shell-controller';
+import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
+import { createBackupFiles } from '@/export/backup-files';
+import { loadAppLockConfig } from '@/lock/app-lock-config';
+import { subscribeToAppState } from '@/platform/app-state';
+import { getNow, getTodayISO } from '@/platform/clock';
+import { deviceFiles } from '@/platform/files';
+import { getDeviceKeyValueStore } from '@/platform/key-value-store';
+import { adapter } from '@/reminders/scheduler-adapter';
+import { HomeNotices } from '@/screens/home/home-notices';
+import { OnboardingHost } from '@/screens/onboarding-host';
+import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
+import { haptics } from '@/ui/haptics';
+import {
+  playPetSound,
+  playSound,
+  setAudioPreferences,
+  startBackgroundMusic,
+  stopBackgroundMusic,
+  warmUpEffectPlayers,
+} from '@/ui/sound';
+
+const COMPANION_LINE_SEED_MAX = 1000;
+
+function randomLineSeed(): number {
+  return 1 + Math.floor(Math.random() * COMPANION_LINE_SEED_MAX);
+}
+
+type AppRuntime = {
+  services: AppServices;
+  controller: TabShellController;
+  // Starts the effects; returns what stops them and ends the store.
+  start: () => () => void;
+};
+
+// Everything a store needs for its life, in the fixed order its effects run after each draw.
+function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
+  const { confirm, toast, milestone } = celebrations;
+  const kv = getDeviceKeyValueStore();
+  const now = getNow;
+  const store: AppStore = createAppStore(now(), randomLineSeed(), getTodayISO());
+  const derived = createDerivedValues(now);
+  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures);
+  const backupFiles = createBackupFiles({ files: deviceFiles, now });
+  const persistence = createPersistence({
+    kv,
+    now,
+    toast,
+    writeSafetyFile: backupFiles.writeSafetyFile,
+    isSafetyFolderSupported: backupFiles.isSafetyFolderSupported,
+    onLoadProblem: (problem) => store.setters.loadProblem(problem),
+  });
+  const controller = createTabShellController({ store, derived, confirm, toast, now });
+  const [hydrate, save, safetyFile] = persistence.effects;
+
+  const effects = [
+    ...createStartupReadEffects({ kv, now, loadAppLockConfig }),
+    hydrate,
+    ...createStartupServiceEffects({
+      now,
+      notifications: adapter,
+      subscribeToAppState,
+      audio: { setAudioPreferences, warmUpEffectPlayers, startBackgroundMusic, stopBackgroundMusic },
+    }),
+    save,
+    safetyFile,
+    ...createRecomputationEffects(),
+    dropHiddenSelectionEffect,
+    ...createStoreEffects({
+      now,
+      derived: {
+        cycleFigures: derived.cycleFigures,
+        streakDays: homeDerived.streakDays,
+        notificationPlanInput: homeDerived.notificationPlanInput,
+      },
+      subscribeToAppState,
+      syncSchedule: (plan) => adapter.syncSchedule(plan),
+      runRollover: createCycleRolloverRunner({ now }),
+      // Home's drawn pet registers here when the Home screen lands; until then reactions have no one to play on.
+      getPetHandle: () => null,
+      playSound,
+      playPetSound,
+      slideFallbackEffects: createTabShellEffects(controller),
+    }),
+  ];
+
+  const services: AppServices = {
+    store,
+    derived,
+    homeDerived,
+    backupFiles,
+    resetRestore: {
+      kv,
+      now,
+      confirm,
+      toast,
+      milestone,
+      haptics,
+      playSound,
+      cancelAllNotifications: () => adapter.cancelAll(),
+      endLoadFailedMode: () => persistence.endLoadFailedMode(),
+      importBackup: () => backupFiles.importBackup(),
+    },
+  };
+  return {
+    services,
+    controller,
+    start: () => {
+      const removeEffects = store.addEffects(effects);
+      return () => {
+        removeEffects();
+        controller.dispose();
+        persistence.dispose();
+        store.dispose();
+      };
+    },
+  };
+}
+
+/** The one owner of the store: a new AppContent (after the recovery screen) starts from the initial values. */
+export function AppContent() {
+  const celebrations = useCelebrations();
+  const [runtime] = useState(() => createAppRuntime(celebrations));
+  // The start-up effects run right after the first draw, which shows the launch screen.
+  useEffect(() => runtime.start(), [runtime]);
+  const { services, controller } = runtime;
+
+  return (
+    <AppStoreContext.Provider value={services.store}>
+      <AppServicesContext.Provider value={services}>
+        <ScreenGate
+          renderOnboarding={() => <OnboardingHost />}
+          renderTabs={() => <TabShell controller={controller} screens={{ home: () => <HomeNotices /> }} />}
+        />
+        {isDevActionsEnabled() ? <DevActions /> : null}
+      </AppServicesContext.Provider>
+    </AppStoreContext.Provider>
+  );
+}

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/app/app-services';
+import { requestReset } from '@/app/reset-restore';
+import { getPageSearch } from '@/platform/page-address';
+import { colors, fonts } from '@/ui/theme';
+
+// Test builds only: the Settings screen that offers these actions is not part of the app yet, so
+// end-to-end flows reach the real actions through this strip.
+export function isDevActionsEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && getPageSearch().includes('devtools');
+}
+
+export function DevActions() {
+  const services = useAppServices();
+  return (
+    <View style={styles.strip} testID="dev-actions">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => requestReset(services.store, services.resetRestore)}
+        style={styles.button}
+        testID="dev-reset"
+      >
+        <Text style={styles.label}>Reset local data</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    flexDirection: 'row',
+    gap: 6,
+  },
+  button: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.ink,
+  },
+  label: {
+    color: colors.surface,
+    fontFamily: fonts.uiSemibold,
+    fontSize: 12,
+  },
+});
