@@ -65,6 +65,20 @@ describe('MathAmountAccessory', () => {
     expect(screen.queryByTestId('math-operator-bar')).toBeNull();
   });
 
+  it('shows no chip after an operator key until an operand follows', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<MathAmountAccessory value="12" currencyCode="USD" onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText('Insert \u00d7'));
+    expect(onChange).toHaveBeenLastCalledWith('12*');
+
+    rerender(<MathAmountAccessory value="12*" currencyCode="USD" onChange={onChange} />);
+    expect(screen.queryByTestId('math-preview-chip')).toBeNull();
+    expect(screen.getByTestId('math-operator-bar')).toBeTruthy();
+
+    rerender(<MathAmountAccessory value="12*3" currencyCode="USD" onChange={onChange} />);
+    expect(screen.getByText('= $36')).toBeTruthy();
+  });
+
   it('appends the plain character of each key at the end of the text', () => {
     const onChange = jest.fn();
     render(<MathAmountAccessory value="12" currencyCode="USD" onChange={onChange} />);

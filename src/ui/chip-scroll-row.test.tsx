@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, Text } from 'react-native';
 
 import { ChipScrollRow, transparentOf } from '@/ui/chip-scroll-row';
@@ -78,6 +79,33 @@ describe('ChipScrollRow', () => {
     scrollTo(row, x, 2000, viewportW);
     fireEvent.press(screen.getByLabelText('Scroll left'));
     expect(scrollToMock).toHaveBeenLastCalledWith({ x: target, animated: true });
+  });
+
+  it.each([
+    ['a six-digit colour', '#1F2C5C', 'rgba(31,44,92,0)'],
+    ['a colour name', 'navy', 'rgba(255,255,255,0)'],
+  ])('fades each edge from %s at the outside to transparent inside', (_case, fadeColor, transparent) => {
+    render(
+      <ChipScrollRow testID={ROW} fadeColor={fadeColor}>
+        <Text>Food</Text>
+      </ChipScrollRow>,
+    );
+    scrollTo(screen.getByTestId(ROW), 200, 1000, 300);
+    const [left, right] = screen.UNSAFE_getAllByType(LinearGradient).map(({ props }) => ({
+      colors: props.colors,
+      locations: props.locations,
+      pointerEvents: props.pointerEvents,
+    }));
+    expect(left).toEqual({
+      colors: [fadeColor, fadeColor, transparent],
+      locations: [0, 0.45, 1],
+      pointerEvents: 'none',
+    });
+    expect(right).toEqual({
+      colors: [transparent, fadeColor, fadeColor],
+      locations: [0, 0.55, 1],
+      pointerEvents: 'none',
+    });
   });
 
   it('fills the scroll buttons with the fade colour', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { InlineSelectionBar } from '@/ui/selection-bar';
 
@@ -78,7 +78,6 @@ describe('InlineSelectionBar', () => {
     afterEach(() => {
       jest.useRealTimers();
       jest.mocked(Animated.timing).mockRestore();
-      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
     });
 
     it('fades and slides in once, and does not replay when the count changes', async () => {
@@ -87,22 +86,21 @@ describe('InlineSelectionBar', () => {
       expect(bar()).toHaveStyle({ opacity: 0, transform: [{ translateY: -8 }] });
 
       await act(async () => {
-        jest.advanceTimersByTime(200);
+        jest.advanceTimersByTime(80);
+      });
+      const halfway = StyleSheet.flatten(bar().props.style);
+      // Ease-out cubic is most of the way there at half time; a linear fade would be at one half.
+      expect(halfway.opacity).toBeGreaterThan(0.75);
+      expect(halfway.opacity).toBeLessThan(1);
+
+      await act(async () => {
+        jest.advanceTimersByTime(120);
       });
       expect(bar()).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
 
       view.rerender(<InlineSelectionBar count={4} testIDPrefix={PREFIX} {...actions} />);
       expect(bar()).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
       expect(screen.getByTestId(`${PREFIX}-count`)).toHaveTextContent('4 SELECTED');
-    });
-
-    it('stands in place at once under reduced motion', async () => {
-      jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
-      renderBar();
-      await act(async () => {
-        await Promise.resolve();
-      });
-      expect(screen.getByTestId(`${PREFIX}-bar`)).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
     });
   });
 });

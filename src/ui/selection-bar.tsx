@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReceiptText, RefreshCcw, Trash2, X, type AppIcon } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
@@ -47,7 +47,6 @@ function useEntrance(): { opacity: Animated.Value; translateY: Animated.Value } 
   const [translateY] = useState(() => new Animated.Value(ENTER_OFFSET));
 
   useEffect(() => {
-    let isMounted = true;
     const entrance = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
@@ -63,20 +62,7 @@ function useEntrance(): { opacity: Animated.Value; translateY: Animated.Value } 
       }),
     ]);
     entrance.start();
-    // The answer comes asynchronously and may never come, so the bar starts moving at once and is put in
-    // place the moment reduced motion turns out to be on.
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((isReduced) => {
-        if (!isReduced || !isMounted) return;
-        entrance.stop();
-        opacity.setValue(1);
-        translateY.setValue(0);
-      })
-      .catch(() => undefined);
-    return () => {
-      isMounted = false;
-      entrance.stop();
-    };
+    return () => entrance.stop();
   }, [opacity, translateY]);
 
   return { opacity, translateY };
@@ -154,7 +140,8 @@ const styles = StyleSheet.create({
   flush: { marginTop: 8, marginBottom: 4 },
   count: {
     flexShrink: 1,
-    fontFamily: fonts.mono,
+    // The mono face at weight 500 is its own font file; a weight on the regular face would not draw it.
+    fontFamily: fonts.monoMedium,
     fontSize: 11,
     fontWeight: '500',
     letterSpacing: 0.5,

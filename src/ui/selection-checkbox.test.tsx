@@ -10,8 +10,9 @@ describe('SelectionCheckbox', () => {
     render(<SelectionCheckbox selected={selected} />);
     const box = screen.getByTestId(testID);
     expect(box).toHaveProp('accessibilityRole', 'checkbox');
-    if (selected) expect(box).toBeChecked();
-    else expect(box).not.toBeChecked();
+    // The browser build reads the ARIA state only.
+    expect(box).toHaveProp('accessibilityState', { checked: selected });
+    expect(box).toHaveProp('aria-checked', selected);
     // The row around it takes the tap.
     expect(box).toHaveProp('pointerEvents', 'none');
   });

@@ -16,6 +16,7 @@ export function SelectionCheckbox({ selected, testID }: SelectionCheckboxProps) 
       accessible
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       pointerEvents="none"
       style={[styles.box, selected ? styles.on : styles.off]}
     >

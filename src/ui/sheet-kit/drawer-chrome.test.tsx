@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setHapticsServiceForTest } from '@/ui/haptics';
+import { ariaPropOf } from '@/ui/sheet-kit/aria-test-helper';
 import { DrawerBackdrop, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/sheet-kit/drawer-chrome';
 import { colors } from '@/ui/theme';
 
@@ -127,6 +128,7 @@ describe('DrawerSheetFooter', () => {
     );
     const save = screen.getByTestId('save');
     expect(save).toBeDisabled();
+    expect(ariaPropOf(save, 'aria-disabled')).toBe(true);
     expect(save).toHaveStyle({ backgroundColor: colors.line, opacity: 0.6 });
     fireEvent.press(save);
     expect(onPrimary).not.toHaveBeenCalled();

@@ -160,6 +160,7 @@ export function DrawerSheetFooter({
         accessibilityRole="button"
         accessibilityLabel={primaryLabel}
         accessibilityState={{ disabled: primaryDisabled }}
+        aria-disabled={primaryDisabled}
         disabled={primaryDisabled}
         onPress={onPrimary}
         style={[s.footerPrimary, primaryDisabled ? s.footerPrimaryDisabled : null]}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setHapticsServiceForTest } from '@/ui/haptics';
+import { ariaPropOf } from '@/ui/sheet-kit/aria-test-helper';
 import { DrawerAccentPicker, DrawerModeSwitcher } from '@/ui/sheet-kit/drawer-pickers';
 import { colors, fonts, SWATCH_PALETTE } from '@/ui/theme';
 
@@ -20,8 +21,13 @@ describe('DrawerModeSwitcher', () => {
   it('marks the selected mode and reports every press, the selected one too', () => {
     const onChange = jest.fn();
     render(<DrawerModeSwitcher modes={MODES} value="fixed" onChange={onChange} />);
-    expect(screen.getByTestId('mode-fixed')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('mode-flexible')).toHaveProp('accessibilityState', { selected: false });
+    for (const [testID, isSelected] of [
+      ['mode-fixed', true],
+      ['mode-flexible', false],
+    ] as const) {
+      expect(screen.getByTestId(testID)).toHaveProp('accessibilityState', { selected: isSelected });
+      expect(ariaPropOf(screen.getByTestId(testID), 'aria-selected')).toBe(isSelected);
+    }
     expect(screen.getByText('Fixed')).toHaveStyle({ color: colors.ink, fontFamily: fonts.uiSemibold });
     expect(screen.getByText('Flexible')).toHaveStyle({ color: colors.muted });
 
@@ -41,10 +47,10 @@ describe('DrawerAccentPicker', () => {
     expect(picked).toHaveProp('accessibilityLabel', 'Accent swatch-11 (selected)');
     expect(picked).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getByTestId('accent-swatch-0')).toHaveProp('accessibilityLabel', 'Accent swatch-0');
-    const selectedCount = accents.filter(
-      (accent) => screen.getByTestId(`accent-${accent.id}`).props.accessibilityState.selected,
-    ).length;
-    expect(selectedCount).toBe(1);
+    const selectedIds = accents
+      .filter((accent) => ariaPropOf(screen.getByTestId(`accent-${accent.id}`), 'aria-selected') === true)
+      .map((accent) => accent.id);
+    expect(selectedIds).toEqual(['swatch-11']);
   });
 
   it('reports the colour as listed, without a haptic', () => {

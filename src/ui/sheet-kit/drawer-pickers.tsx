@@ -29,6 +29,7 @@ export function DrawerModeSwitcher({ modes, value, onChange }: DrawerModeSwitche
             accessibilityRole="button"
             accessibilityLabel={mode.label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onChange?.(mode.id)}
             style={[s.modeButton, isSelected ? s.modeButtonSelected : null]}
           >
@@ -66,6 +67,7 @@ export function DrawerAccentPicker({ accents, value, onChange }: DrawerAccentPic
             accessibilityRole="button"
             accessibilityLabel={`Accent ${accent.id}${isSelected ? ' (selected)' : ''}`}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onChange?.(accent.color)}
             style={[
               s.accentSwatch,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setHapticsServiceForTest } from '@/ui/haptics';
+import { ariaPropOf } from '@/ui/sheet-kit/aria-test-helper';
 import {
   DrawerFieldTile,
   DrawerLabel,
@@ -41,9 +42,10 @@ describe('DrawerFieldTile', () => {
   it('is a button only when it has a press handler', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <DrawerFieldTile testID="tile" label="Due" value="Mar 3" onPress={onPress} />,
+      <DrawerFieldTile testID="tile" label="Due" value="Mar 3" selected onPress={onPress} />,
     );
     expect(screen.getByTestId('tile')).toHaveProp('accessibilityRole', 'button');
+    expect(ariaPropOf(screen.getByTestId('tile'), 'aria-selected')).toBe(true);
     fireEvent.press(screen.getByTestId('tile'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
@@ -64,6 +66,7 @@ describe('DrawerToggleRow', () => {
     const row = screen.getByTestId('row');
     expect(row).toHaveProp('accessibilityRole', 'switch');
     expect(row).not.toBeChecked();
+    expect(ariaPropOf(row, 'aria-checked')).toBe(false);
     fireEvent.press(row);
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(row).not.toBeChecked();
@@ -91,6 +94,8 @@ describe('DrawerToggleRow', () => {
     const row = screen.getByTestId('row');
     expect(row).toBeDisabled();
     expect(row).toBeChecked();
+    expect(ariaPropOf(row, 'aria-checked')).toBe(true);
+    expect(ariaPropOf(row, 'aria-disabled')).toBe(true);
     expect(row).toHaveStyle({ opacity: 0.6, backgroundColor: colors.mintSofter });
     fireEvent.press(row);
     expect(onToggle).not.toHaveBeenCalled();
@@ -123,6 +128,7 @@ describe('DrawerPickDateChip', () => {
     const chip = screen.getByTestId('chip');
     expect(chip).toHaveProp('accessibilityLabel', 'Pick date');
     expect(chip).toHaveProp('accessibilityState', { selected });
+    expect(ariaPropOf(chip, 'aria-selected')).toBe(selected);
     expect(chip).toHaveStyle({ backgroundColor, borderColor });
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -78,6 +78,7 @@ export function DrawerFieldTile({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={tileStyle}
     >
@@ -142,6 +143,8 @@ export function DrawerToggleRow({
       accessibilityLabel={title}
       accessibilityHint={sub}
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
       style={[
@@ -209,6 +212,7 @@ export function DrawerPickDateChip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[s.dateChip, selected ? s.dateChipSelected : s.dateChipIdle]}
     >
