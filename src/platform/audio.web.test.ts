@@ -1,5 +1,11 @@
+import { createExpoPlayer } from '@/platform/audio-players';
 import { createMemoryAudioService } from '@/platform/audio.memory';
-import { createBrowserWebAudioSupport, loadAudioService, type BrowserHost } from '@/platform/audio.web';
+import {
+  createBrowserAudioService,
+  createBrowserWebAudioSupport,
+  loadAudioService,
+  type BrowserHost,
+} from '@/platform/audio.web';
 import type { DecodedSound } from '@/platform/audio-types';
 import { createAudioEngine } from '@/ui/audio-engine';
 
@@ -9,7 +15,7 @@ jest.mock('@/platform/audio-players', () => ({
   createExpoPlayer: jest.fn(),
 }));
 
-type Listener = () => void;
+type Listener = (event: { type: string }) => void;
 
 class FakeNode {
   readonly connections: unknown[] = [];
@@ -96,7 +102,7 @@ function fakeWindow(constructors: {
       if (index >= 0) listeners.splice(index, 1);
     },
     dispatch(type: string) {
-      listeners.filter((entry) => entry.type === type).forEach((entry) => entry.listener());
+      listeners.filter((entry) => entry.type === type).forEach((entry) => entry.listener({ type }));
     },
   };
 }
@@ -193,11 +199,12 @@ describe('browser web-audio support', () => {
   });
 
   it('listens for pointer and key presses in the capture phase, and removes exactly those listeners', () => {
-    const host = pageHost();
+    const host = pageHost({ navigator: { userActivation: { hasBeenActive: true } } });
     const onGesture = jest.fn();
     const remove = createBrowserWebAudioSupport(host).addGestureListeners(onGesture);
     expect(host.window.listeners.map(({ type, capture }) => [type, capture])).toEqual([
       ['pointerdown', true],
+      ['pointerup', true],
       ['keydown', true],
     ]);
     host.window.dispatch('keydown');
@@ -205,6 +212,34 @@ describe('browser web-audio support', () => {
     expect(onGesture).toHaveBeenCalledTimes(2);
     remove();
     expect(host.window.listeners).toEqual([]);
+  });
+
+  // A finger landing on a touch screen does not yet activate the page; the lift does. Browsers without an
+  // activation record are trusted from the lift or a key on.
+  it.each<[string, BrowserHost['navigator'], string[], number]>([
+    ['a touch, with the activation record', { userActivation: { hasBeenActive: false } }, ['pointerdown'], 0],
+    ['a touch, without the activation record', {}, ['pointerdown'], 0],
+    ['a finished touch, without the activation record', {}, ['pointerdown', 'pointerup'], 1],
+    ['a key, without the activation record', {}, ['keydown'], 1],
+  ])('counts %s as a gesture only once it activates the page', (_name, navigator, events, gestures) => {
+    const host = pageHost({ navigator });
+    const support = createBrowserWebAudioSupport(host);
+    const onGesture = jest.fn();
+    support.addGestureListeners(onGesture);
+    for (const type of events) host.window.dispatch(type);
+    expect(onGesture).toHaveBeenCalledTimes(gestures);
+    expect(support.hasSeenUserGesture()).toBe(gestures > 0);
+  });
+
+  it('lets a press unlock once the page records the activation it brought', () => {
+    const activation = { hasBeenActive: false };
+    const host = pageHost({ navigator: { userActivation: activation } });
+    const onGesture = jest.fn();
+    createBrowserWebAudioSupport(host).addGestureListeners(onGesture);
+    host.window.dispatch('pointerdown');
+    activation.hasBeenActive = true;
+    host.window.dispatch('pointerup');
+    expect(onGesture).toHaveBeenCalledTimes(1);
   });
 
   it('passes addresses through and resolves packaged files with the given resolver', () => {
@@ -223,10 +258,13 @@ describe('browser web-audio support', () => {
 });
 
 describe('browser build through the audio engine', () => {
+  // Stands in for expo-audio's browser player, which lets the element's refused play reject unhandled: every
+  // play that reaches it before the page is activated is one such rejection.
   function browserEngine() {
+    const activation = { hasBeenActive: false };
     const host = pageHost({
       document: {},
-      navigator: { userActivation: { hasBeenActive: false } },
+      navigator: { userActivation: activation },
       fetch: async (address: string) => ({
         ok: true,
         status: 200,
@@ -234,10 +272,17 @@ describe('browser build through the audio engine', () => {
       }),
     });
     const players = createMemoryAudioService();
-    const service = {
-      ...players,
-      webAudio: createBrowserWebAudioSupport(host, (asset) => `/assets/${asset}`),
-    };
+    const unhandledRejections: string[] = [];
+    jest.mocked(createExpoPlayer).mockImplementation((asset, options) => {
+      const player = players.createPlayer(asset, options);
+      const play = player.play;
+      player.play = () => {
+        if (!activation.hasBeenActive) unhandledRejections.push(`NotAllowedError: ${asset}`);
+        play();
+      };
+      return player;
+    });
+    const service = createBrowserAudioService(host, (asset) => `/assets/${asset}`);
     const engine = createAudioEngine({
       loadService: () => service,
       now: () => Date.UTC(2026, 4, 1),
@@ -246,7 +291,7 @@ describe('browser build through the audio engine', () => {
       petSoundAssets: { alertHappy: 'pet_alert_happy.wav' },
       playlist: [{ asset: 'music_one.wav' }],
     });
-    return { host, players, engine };
+    return { host, activation, players, engine, unhandledRejections };
   }
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -265,19 +310,43 @@ describe('browser build through the audio engine', () => {
     expect(players.players).toHaveLength(0);
   });
 
-  it('holds the page silent until the first press, then resumes the context and the music', async () => {
-    const { engine, players, host } = browserEngine();
+  it('asks no player to play before the page is activated, then starts the music at the first tap', async () => {
+    const { engine, players, host, activation, unhandledRejections } = browserEngine();
     engine.warmUpEffectPlayers();
     engine.startBackgroundMusic();
+    // Not decoded yet, so these go to players.
+    engine.playSound('saveTick');
+    engine.playPetSound('alertHappy');
     await flush();
-    expect(host.window.listeners).toHaveLength(2);
     const [music] = players.players;
-    // The browser refused the start: the player stays paused until a gesture.
-    music.pause();
+    expect(players.players).toHaveLength(3);
+    expect(players.plays).toEqual([]);
+    expect(unhandledRejections).toEqual([]);
 
     host.window.dispatch('pointerdown');
+    expect(music.isPlaying()).toBe(false);
+    expect(host.window.listeners).toHaveLength(3);
+
+    activation.hasBeenActive = true;
+    host.window.dispatch('pointerup');
     expect(host.window.listeners).toHaveLength(0);
     expect(FakeAudioContext.made[0].state).toBe('running');
     expect(music.isPlaying()).toBe(true);
+    expect(players.plays).toEqual(['music_one.wav@0.16']);
+    expect(unhandledRejections).toEqual([]);
+  });
+
+  it('plays through the player at once on a page that was activated before', async () => {
+    const { engine, players, activation, unhandledRejections } = browserEngine();
+    activation.hasBeenActive = true;
+    engine.startBackgroundMusic();
+    await flush();
+    expect(players.players[0].isPlaying()).toBe(true);
+    expect(engine.playSound('saveTick')).toBe(true);
+    expect(players.plays).toEqual([
+      'music_one.wav@0.16',
+      expect.stringMatching(/^bell_tick_save\.wav@0\.24/),
+    ]);
+    expect(unhandledRejections).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { createExpoPlayer, setAppAudioMode } from '@/platform/audio-players';
 import type {
   AudioAsset,
+  AudioPlayerHandle,
   AudioService,
   DecodedSound,
   WebAudioContextHandle,
@@ -30,10 +31,12 @@ type AudioContextLike = {
 
 type AudioContextConstructor = new () => AudioContextLike;
 
+type PressEvent = { type: string };
+
 // React Native's global object stands in for `window` outside a browser, without the listener methods.
 type PageWindow = {
-  addEventListener?(type: string, listener: () => void, capture: boolean): void;
-  removeEventListener?(type: string, listener: () => void, capture: boolean): void;
+  addEventListener?(type: string, listener: (event: PressEvent) => void, capture: boolean): void;
+  removeEventListener?(type: string, listener: (event: PressEvent) => void, capture: boolean): void;
   AudioContext?: AudioContextConstructor;
   webkitAudioContext?: AudioContextConstructor;
 };
@@ -45,7 +48,8 @@ export type BrowserHost = {
   fetch?(address: string): Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 };
 
-const GESTURE_EVENTS = ['pointerdown', 'keydown'] as const;
+// A touch grants the page its user activation only when the finger lifts, so the lift is heard as well.
+const GESTURE_EVENTS = ['pointerdown', 'pointerup', 'keydown'] as const;
 
 // Older WebKit only reports a decode through its callbacks; newer engines return a promise as well.
 function decode(context: AudioContextLike, bytes: ArrayBuffer): Promise<DecodedSound> {
@@ -83,6 +87,14 @@ export function createBrowserWebAudioSupport(
   host: BrowserHost,
   resolveAddress: (asset: AudioAsset) => string | null = resolvePackagedAddress,
 ): WebAudioSupport {
+  // Stands in for the page's own activation record where the browser keeps none: by the time a finger
+  // lifts or a key goes down, the page has been activated.
+  let hasHeardActivatingPress = false;
+  const hasBeenActivated = () => {
+    const activation = host.navigator?.userActivation;
+    return activation ? activation.hasBeenActive === true : hasHeardActivatingPress;
+  };
+
   return {
     createContext: () => {
       const page = host.window;
@@ -98,16 +110,46 @@ export function createBrowserWebAudioSupport(
       if (!response.ok) throw new Error(`Fetching ${address} failed with ${response.status}.`);
       return response.arrayBuffer();
     },
-    hasSeenUserGesture: () => host.navigator?.userActivation?.hasBeenActive === true,
+    hasSeenUserGesture: hasBeenActivated,
     addGestureListeners: (onGesture) => {
       const page = host.window;
       if (!page?.addEventListener) return () => undefined;
-      const listener = () => onGesture();
+      // A press that has not yet activated the page (a finger just landing) cannot unlock sound: the
+      // listeners stay for the press that does.
+      const listener = (event: PressEvent) => {
+        if (event.type !== 'pointerdown') hasHeardActivatingPress = true;
+        if (hasBeenActivated()) onGesture();
+      };
       for (const type of GESTURE_EVENTS) page.addEventListener(type, listener, true);
       return () => {
         for (const type of GESTURE_EVENTS) page.removeEventListener?.(type, listener, true);
       };
     },
+  };
+}
+
+// expo-audio's browser player drops the promise of the element's play, so a play the browser refuses for
+// want of a user activation surfaces as an unhandled rejection. Such a play is not asked for at all: the
+// gesture unlock starts the music once the page may sound, and an effect asked for earlier stays silent.
+function holdUntilActivated(player: AudioPlayerHandle, hasBeenActivated: () => boolean): AudioPlayerHandle {
+  return {
+    ...player,
+    play: () => {
+      if (hasBeenActivated()) player.play();
+    },
+  };
+}
+
+export function createBrowserAudioService(
+  host: BrowserHost,
+  resolveAddress: (asset: AudioAsset) => string | null = resolvePackagedAddress,
+): AudioService {
+  const webAudio = createBrowserWebAudioSupport(host, resolveAddress);
+  return {
+    setAudioMode: setAppAudioMode,
+    createPlayer: (asset, options) =>
+      holdUntilActivated(createExpoPlayer(asset, options), webAudio.hasSeenUserGesture),
+    webAudio,
   };
 }
 
@@ -125,11 +167,7 @@ let service: AudioService | null | undefined;
 export function loadAudioService(): AudioService | null {
   if (service !== undefined) return service;
   try {
-    service = {
-      setAudioMode: setAppAudioMode,
-      createPlayer: createExpoPlayer,
-      webAudio: createBrowserWebAudioSupport(currentPage()),
-    };
+    service = createBrowserAudioService(currentPage());
   } catch {
     service = null;
   }

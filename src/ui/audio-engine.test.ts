@@ -584,6 +584,38 @@ describe('browser build: decoded buffers and the gesture unlock', () => {
     expect(memory.players[0].isPlaying()).toBe(true);
   });
 
+  it.each<[string, (engine: ReturnType<typeof setup>['engine']) => void]>([
+    ['a stop', (engine) => engine.stopBackgroundMusic()],
+    [
+      'the master switch going off and on',
+      (engine) => {
+        engine.setAudioPreferences({ enabled: false });
+        engine.setAudioPreferences({ enabled: true });
+      },
+    ],
+  ])('after %s, the unlock leaves the music to its next start, from the beginning', async (_name, halt) => {
+    const { engine, memory, web } = browserSetup();
+    web.hasUserGesture = true;
+    engine.startBackgroundMusic();
+    await flush();
+    const music = memory.players[0];
+    music.setPosition(12);
+    halt(engine);
+    engine.warmUpEffectPlayers();
+    expect(music.isPlaying()).toBe(false);
+
+    engine.startBackgroundMusic();
+    await flush();
+    expect(music.events.slice(-5)).toEqual([
+      'replace:one.wav',
+      'volume:0.16',
+      'loop:false',
+      'seek:0',
+      'play',
+    ]);
+    expect(music.currentTimeSeconds()).toBe(0);
+  });
+
   it('does not play the music at a gesture while music is not allowed', async () => {
     const { engine, memory, web } = browserSetup();
     engine.startBackgroundMusic();

@@ -102,6 +102,8 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
   let musicSubscription: AudioSubscription | null = null;
   let trackIndex = 0;
   let hasHandledTrackEnd = false;
+  // Whether the last word on the music was a start rather than a stop.
+  let isMusicWanted = false;
   let lastTapAt = 0;
   let lastTapPick: PetSoundId | null = null;
   const webBuffers = createWebSoundBuffers();
@@ -189,8 +191,10 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
     }
   }
 
+  // Only music that was asked to play and held silent by the browser is resumed here: music that was stopped
+  // waits for its next start, which plays the track from its beginning.
   function resumeMusicAfterGesture(): void {
-    if (!isMusicAllowed() || !musicPlayer) return;
+    if (!isMusicWanted || !isMusicAllowed() || !musicPlayer) return;
     try {
       if (!musicPlayer.isPlaying()) musicPlayer.play();
     } catch {
@@ -238,6 +242,7 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
     }
     player.setVolume(clamp01(preferences.musicVolume));
     player.setLooping(playlist.length === 1);
+    isMusicWanted = true;
     musicRequest += 1;
     const request = musicRequest;
     const startedIn = generation;
@@ -264,6 +269,7 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
   }
 
   function stopBackgroundMusic(): void {
+    isMusicWanted = false;
     musicRequest += 1;
     if (!musicPlayer) return;
     try {
@@ -350,6 +356,7 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
     disposeAudioPlayers: () => {
       generation += 1;
       musicRequest += 1;
+      isMusicWanted = false;
       removeQuietly(() => webBuffers.dispose());
       for (const channel of [effects, pets] as const) {
         for (const player of channel.players.values()) removeQuietly(() => player.remove());

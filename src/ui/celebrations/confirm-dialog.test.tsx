@@ -39,7 +39,7 @@ describe('confirmations', () => {
     expect(kit.haptics).toEqual(['warning']);
     expect(playSoundMock.mock.calls).toEqual([['confirmWarning']]);
     expect(screen.getByText('Delete this expense?')).toBeTruthy();
-    expect(screen.getByText('This cannot be undone.')).toBeTruthy();
+    expect(screen.getByTestId('confirm-body')).toHaveTextContent('This cannot be undone.');
 
     const confirmButton = screen.getByTestId('confirm-confirm');
     act(() => {
@@ -64,6 +64,13 @@ describe('confirmations', () => {
       expect(isDialogShown()).toBe(false);
     },
   );
+
+  it.each([undefined, ''])('shows no body line for a body of %p', async (body) => {
+    const kit = await renderCelebrations();
+    kit.call((api) => api.confirm(request({ body })));
+    expect(screen.getByText('Delete this expense?')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-body')).toBeNull();
+  });
 
   it('closes without onCancel too', async () => {
     const kit = await renderCelebrations();

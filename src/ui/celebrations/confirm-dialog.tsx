@@ -51,7 +51,11 @@ export function ConfirmOverlay({ entry, isReducedMotion, onConfirm, onCancel }: 
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          {body ? <Text style={styles.body}>{body}</Text> : null}
+          {body ? (
+            <Text testID="confirm-body" style={styles.body}>
+              {body}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Pressable
               testID="confirm-cancel"

@@ -52,9 +52,10 @@ describe('milestone cards', () => {
 
     expect(kit.haptics).toEqual(['success']);
     expect(playSoundMock.mock.calls).toEqual([['milestone']]);
-    for (const text of ['Reward unlocked', GOAL.title, GOAL.body, '+8 vibe']) {
+    for (const text of ['Reward unlocked', GOAL.title, GOAL.body]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getByTestId('milestone-reward')).toHaveTextContent('+8 vibe');
     expect(screen.queryByTestId('reward-unlock-actions')).toBeNull();
     expect(lastAvatarProps()).toMatchObject({ companionId: 'bolt', size: 88, mood: 'celebrating' });
     expect(lastAvatarProps().vibeBand).toBeUndefined();
@@ -87,11 +88,16 @@ describe('milestone cards', () => {
     expect(screen.getByText(GOAL.title)).toBeTruthy();
   });
 
-  it('shows no avatar and no reward line when they are not given', async () => {
+  it.each`
+    case                 | reward
+    ${'an empty reward'} | ${''}
+    ${'no reward'}       | ${undefined}
+  `('shows no avatar and no reward line with no companion and $case', async ({ reward }) => {
     const kit = await renderCelebrations();
-    kit.call((api) => api.milestone({ title: 'Debt paid off', body: 'One less to carry.', reward: '' }));
+    kit.call((api) => api.milestone({ title: 'Debt paid off', body: 'One less to carry.', reward }));
+    expect(screen.getByText('Debt paid off')).toBeTruthy();
     expect(screen.queryByTestId('milestone-avatar')).toBeNull();
-    expect(screen.getByTestId('milestone-card')).not.toHaveTextContent(/vibe/);
+    expect(screen.queryByTestId('milestone-reward')).toBeNull();
   });
 
   it('replaces a showing card in place, celebrates again and restarts its 3,400 ms', async () => {

@@ -92,7 +92,11 @@ export function MilestoneOverlay({ entry, isReducedMotion, onClose, onOpenReward
           <Text style={styles.eyebrow}>{isRewardCard ? 'Unlocked' : 'Reward unlocked'}</Text>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.body}>{body}</Text>
-          {reward ? <Text style={styles.reward}>{reward}</Text> : null}
+          {reward ? (
+            <Text testID="milestone-reward" style={styles.reward}>
+              {reward}
+            </Text>
+          ) : null}
           {rewardUnlock ? (
             <View testID="reward-unlock-actions" style={styles.actions}>
               <Pressable
