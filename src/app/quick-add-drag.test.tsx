@@ -6,7 +6,12 @@ import { Animated } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { dragOffsetForMove, dragReleaseDecision, useQuickAddDrag } from '@/app/quick-add-drag';
+import {
+  dragOffsetForMove,
+  dragReleaseDecision,
+  isQuickAddScrolledToTop,
+  useQuickAddDrag,
+} from '@/app/quick-add-drag';
 
 jest.mock('@/ui/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -34,6 +39,19 @@ describe('dragOffsetForMove', () => {
     ${-25}       | ${40}    | ${40}
   `('a move to $translationY after $previous gives $offset', (row) => {
     expect(dragOffsetForMove(row.translationY, row.previous)).toBe(row.offset);
+  });
+});
+
+describe('isQuickAddScrolledToTop', () => {
+  it.each`
+    offsetY | isAtTop
+    ${0}    | ${true}
+    ${-8}   | ${true}
+    ${0.5}  | ${true}
+    ${0.51} | ${false}
+    ${40}   | ${false}
+  `('a scroll report at $offsetY gives $isAtTop', (row) => {
+    expect(isQuickAddScrolledToTop(row.offsetY)).toBe(row.isAtTop);
   });
 });
 

@@ -15,7 +15,17 @@ export const DRAG_CLOSED_OFFSET = 600;
 export const DRAG_CLOSE_MS = 160;
 export const DRAG_RETURN_SPRING = { tension: 90, friction: 9 } as const;
 
+export const QUICK_ADD_TOP_TOLERANCE = 0.5;
+
 export type DragRelease = 'close' | 'return';
+
+/**
+ * The store's scrolled-to-top flag for one scroll report of quick add's content. A bounce can leave the
+ * offset a fraction of a point off zero, which still counts as the top.
+ */
+export function isQuickAddScrolledToTop(offsetY: number): boolean {
+  return offsetY <= QUICK_ADD_TOP_TOLERANCE;
+}
 
 /** Letting go far enough down, or flicking down fast enough from any distance, closes the sheet. */
 export function dragReleaseDecision(translationY: number, velocityY: number): DragRelease {

@@ -354,6 +354,39 @@ describe('import', () => {
     expect(store.getLatest().userName).toBe('Ana');
   });
 
+  it.each([
+    // Read by the summary, before anything is asked.
+    ['a backup the migrations cannot read', () => [1, 2, 3], 'The stored record is not a JSON object.'],
+    // Taken in up front, so it fails before the question rather than after it.
+    ['a backup with a field that cannot be taken in', () => ({ transactions: [null] }), expect.any(String)],
+  ])('shows the error of %s and asks nothing', async (_label, backup, message) => {
+    const { store, kv, services, confirms } = harness({
+      backup: async () => backup() as Record<string, unknown>,
+    });
+    await runImport(store, services);
+    await settle();
+
+    expect(confirms).toEqual([]);
+    expect(services.toast.mock.calls).toEqual([[{ message, tone: 'info' }]]);
+    expect(store.getLatest().userName).toBe('Ana');
+    expect(kv.snapshot()[SNAPSHOT_KEY]).toBeUndefined();
+  });
+
+  it('from onboarding, keeps a snapshot of the empty first-run data and offers it on Home', async () => {
+    const { kv, services } = harness();
+    const store = createAppStore(NOW, 1, '2025-03-10');
+    store.replace({ hydrated: true });
+    store.flush();
+    const empty = buildStoredAppStateSnapshot(pickPersistedCells(store.get()));
+
+    await runImport(store, services);
+    await settle();
+
+    expect(storedSnapshot(kv).state).toEqual(JSON.parse(JSON.stringify(empty)));
+    expect(store.getLatest()).toMatchObject({ onboarded: true, userName: 'Backup', currentTab: 'home' });
+    expect(store.getLatest().resetSnapshot?.state).toEqual(empty);
+  });
+
   it('changes nothing when the user keeps the current data', async () => {
     const { store, kv, services } = harness({ answer: 'cancel' });
     await runImport(store, services);

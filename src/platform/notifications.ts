@@ -106,9 +106,12 @@ export const notificationService: NotificationService = {
     );
     return () => subscription.remove();
   },
+  // The module answers these two at once; they stay asynchronous so a missing native part rejects.
   getLastResponseData: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = Notifications.getLastNotificationResponse();
     return response ? dataOf(response.notification.request.content) : null;
   },
-  clearLastResponse: () => Notifications.clearLastNotificationResponseAsync(),
+  clearLastResponse: async () => {
+    Notifications.clearLastNotificationResponse();
+  },
 };

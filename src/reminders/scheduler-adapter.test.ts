@@ -49,33 +49,39 @@ describe('syncSchedule', () => {
     ]);
   });
 
-  it('keeps unchanged ids, replaces changed ones, cancels absent ones and leaves "test:" ids alone', async () => {
+  it('keeps unchanged ids, replaces changed ones and cancels whatever the plan lacks, whatever its content', async () => {
     const { service, adapter } = setup();
     const same = planned('payday:2025-03-15', { channelId: 'payday' });
     const changing = planned('bill:water:2025-03-14:morning');
     await adapter.syncSchedule([same, changing, planned('debt:loan:2025-03-20:evening')]);
-    service.seedScheduled({ identifier: 'test:sample', data: { kind: 'bill' } });
+    // Left on the phone by hand or by another build: neither is in the plan.
+    service.seedScheduled({ identifier: 'test:sample', data: { kind: 'bill', fingerprint: 'x' } });
     service.seedScheduled({ identifier: 'leftover:no-fingerprint', data: { kind: 'bill' } });
 
     const changed = { ...changing, body: 'Water bill is 720 today' };
     const added = planned('checkin:2025-03-16', { channelId: 'companion' });
     const result = await adapter.syncSchedule([same, changed, added]);
 
-    expect(result).toEqual({ scheduled: 2, cancelled: 3, kept: 1 });
+    expect(result).toEqual({ scheduled: 2, cancelled: 4, kept: 1 });
     const ids = service.scheduledRequests().map((request) => request.identifier);
     expect(ids).toEqual([same.id, changed.id, added.id]);
     expect(service.scheduledRequests()[1].data.fingerprint).toBe(notificationFingerprint(changed));
-    expect(service.calls()).not.toContain('cancel:test:sample');
     expect(service.calls().filter((call) => call.startsWith('cancel:'))).toEqual([
       `cancel:${changing.id}`,
       'cancel:debt:loan:2025-03-20:evening',
+      'cancel:test:sample',
       'cancel:leftover:no-fingerprint',
     ]);
-    // The hand-made test notification is still on the phone.
-    await expect(service.getAllScheduled()).resolves.toContainEqual({
-      identifier: 'test:sample',
-      data: { kind: 'bill' },
-    });
+    await expect(service.getAllScheduled()).resolves.toHaveLength(3);
+  });
+
+  it('replaces a planned id that the phone holds without a fingerprint', async () => {
+    const { service, adapter } = setup();
+    const bill = planned('bill:rent:2025-03-14:morning');
+    service.seedScheduled({ identifier: bill.id, data: { kind: 'bill', target: 'budget' } });
+
+    await expect(adapter.syncSchedule([bill])).resolves.toEqual({ scheduled: 1, cancelled: 1, kept: 0 });
+    expect(service.scheduledRequests()[0].data.fingerprint).toBe(notificationFingerprint(bill));
   });
 
   it('finds the phone in step on a second sync of the same plan and changes nothing', async () => {

@@ -70,8 +70,6 @@ export const SILENT_IN_FOREGROUND: ForegroundBehavior = {
   setsBadge: false,
 };
 
-// Notifications a developer schedules by hand for testing carry this prefix and are never reconciled away.
-const TEST_ID_PREFIX = 'test:';
 const QUIET_CHANNEL: NotificationChannelId = 'companion';
 
 export function mapPermission(answer: PermissionAnswer): NotificationPermission {
@@ -99,7 +97,6 @@ export function createSchedulerAdapter(service: NotificationService): SchedulerA
     for (const planned of plan) if (!pending.has(planned.id)) pending.set(planned.id, planned);
 
     for (const held of await service.getAllScheduled()) {
-      if (held.identifier.startsWith(TEST_ID_PREFIX)) continue;
       const planned = pending.get(held.identifier);
       if (planned && held.data.fingerprint === notificationFingerprint(planned)) {
         pending.delete(held.identifier);
