@@ -1,15 +1,7 @@
-import {
-  AUTO_SAVE_STOPPED_MESSAGE,
-  BACKUP_DONE_MESSAGE,
-  BACKUP_FAILED_MESSAGE,
-  createBackupActions,
-  FOLDER_PICK_FAILED_MESSAGE,
-  FOLDER_PICKED_MESSAGE,
-  type BackupActionDeps,
-} from '@/actions/backup-actions';
+import { createBackupActions, type BackupActionDeps } from '@/actions/backup-actions';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY } from '@/app/stored-record';
-import { createBackupFiles, SHARING_UNAVAILABLE_MESSAGE } from '@/export/backup-files';
+import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { createMemoryFilePlatform } from '@/platform/files.memory';
 import type { HapticKind } from '@/platform/haptics';
@@ -22,6 +14,11 @@ jest.mock('@/ui/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const FOLDER = 'content://tree/primary:Backups';
 const NOW = new Date('2026-03-20T02:00:00.000Z');
+
+// Written out rather than read from the module, so a changed wording fails here.
+const SHARING_UNAVAILABLE = 'Sharing is not available on this device.';
+const COULD_NOT_BACK_UP = 'Could not back up.';
+const COULD_NOT_PICK = 'Could not pick a folder.';
 
 let hapticKinds: HapticKind[];
 
@@ -54,37 +51,65 @@ function setup(deps: Partial<BackupActionDeps> = {}) {
 }
 
 describe('runExport', () => {
-  it('backs up with a success haptic, the save sound and a long success toast', async () => {
-    const { actions, toast, files } = setup();
+  it('backs up the record as it is at the press, with a success haptic, the save sound and a long toast', async () => {
+    const snapshot = { ...buildStoredAppStateSnapshot(initialPersistedCells()), userName: 'Ana' };
+    const getSnapshot = jest.fn(() => snapshot);
+    const { actions, toast, files } = setup({ getSnapshot });
     await actions.runExport();
+    expect(getSnapshot).toHaveBeenCalledTimes(1);
     expect(files.shares).toHaveLength(1);
+    expect(JSON.parse(files.documents.get('tandriko-backup-2026-03-20.json') ?? '').data.userName).toBe(
+      'Ana',
+    );
     expect(hapticKinds).toEqual(['light', 'success']);
     expect(playSound).toHaveBeenCalledWith('saveTick');
-    expect(toast).toHaveBeenCalledWith({ message: BACKUP_DONE_MESSAGE, tone: 'success', durationMs: 7000 });
+    expect(toast).toHaveBeenCalledWith({
+      message: 'Your data has been backed up to where you chose.',
+      tone: 'success',
+      durationMs: 7000,
+    });
+  });
+
+  it('tells a device without a share target, after the file was written', async () => {
+    const { actions, toast, files } = setup();
+    files.setSharingAvailable(false);
+    await actions.runExport();
+    expect(files.documents.has('tandriko-backup-2026-03-20.json')).toBe(true);
+    expect(toast).toHaveBeenCalledWith({ message: SHARING_UNAVAILABLE, tone: 'info' });
+    expect(hapticKinds).toEqual(['light']);
   });
 
   it.each([
-    ['its own message', new Error(SHARING_UNAVAILABLE_MESSAGE), SHARING_UNAVAILABLE_MESSAGE],
-    ['the fallback for a failure without one', new Error(''), BACKUP_FAILED_MESSAGE],
-    ['the fallback for a thrown non-error', 'boom', BACKUP_FAILED_MESSAGE],
+    ['its own message', new Error('Disk is full.'), 'Disk is full.'],
+    ['the fallback for a failure without one', new Error(''), COULD_NOT_BACK_UP],
+    ['the fallback for a thrown non-error', 'boom', COULD_NOT_BACK_UP],
   ])('tells a failure with %s and never rejects', async (_case, failure, message) => {
     const { actions, toast } = setup({
       backupFiles: { exportBackup: () => Promise.reject(failure), pickSafetyFolder: async () => null },
     });
     await expect(actions.runExport()).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ message, tone: 'info' });
     expect(playSound).not.toHaveBeenCalled();
+    expect(hapticKinds).toEqual(['light']);
   });
 });
 
 describe('runPickSafetyFolder', () => {
-  it('holds and stores the picked folder, then confirms', async () => {
+  it('holds and stores the picked folder, then confirms with a success haptic and the save sound', async () => {
     const { actions, files, kv, toast, folder } = setup();
     files.setFolderGrant(FOLDER);
     await actions.runPickSafetyFolder();
     expect(folder()).toEqual({ directoryUri: FOLDER, fileUri: expect.stringContaining(FOLDER) });
-    expect(kv.snapshot()[SAFETY_FOLDER_KEY]).toBe(JSON.stringify(folder()));
-    expect(toast).toHaveBeenCalledWith({ message: FOLDER_PICKED_MESSAGE, tone: 'success' });
+    expect(kv.snapshot()[SAFETY_FOLDER_KEY]).toBe(
+      `{"directoryUri":"${FOLDER}","fileUri":"${folder()?.fileUri}"}`,
+    );
+    expect(hapticKinds).toEqual(['light', 'success']);
+    expect(playSound).toHaveBeenCalledWith('saveTick');
+    expect(toast).toHaveBeenCalledWith({
+      message: 'Safety folder picked. Auto-saving from now on.',
+      tone: 'success',
+    });
   });
 
   it('keeps the held folder even when the pointer cannot be stored', async () => {
@@ -103,35 +128,74 @@ describe('runPickSafetyFolder', () => {
     await actions.runPickSafetyFolder();
     expect(setSafetyFolder).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+    expect(playSound).not.toHaveBeenCalled();
     expect(hapticKinds).toEqual(['light']);
   });
 
-  it('tells a failure to create the file', async () => {
-    const { actions, toast } = setup({
-      backupFiles: { exportBackup: async () => '', pickSafetyFolder: () => Promise.reject(new Error('')) },
-    });
-    await actions.runPickSafetyFolder();
-    expect(toast).toHaveBeenCalledWith({ message: FOLDER_PICK_FAILED_MESSAGE, tone: 'info' });
-  });
+  it.each([
+    ['its own message', new Error('The folder is read-only.'), 'The folder is read-only.'],
+    ['the fallback for a failure without one', new Error(''), COULD_NOT_PICK],
+  ])(
+    'tells a failure to create the file with %s and keeps the folder it had',
+    async (_case, failure, message) => {
+      const setSafetyFolder = jest.fn();
+      const { actions, toast } = setup({
+        setSafetyFolder,
+        backupFiles: { exportBackup: async () => '', pickSafetyFolder: () => Promise.reject(failure) },
+      });
+      await expect(actions.runPickSafetyFolder()).resolves.toBeUndefined();
+      expect(toast).toHaveBeenCalledWith({ message, tone: 'info' });
+      expect(setSafetyFolder).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('clearSafetyFolder', () => {
+  const POINTER = JSON.stringify({ directoryUri: FOLDER, fileUri: `${FOLDER}/document/1` });
+
   it('asks first, and on "Stop" forgets the folder and its pointer', async () => {
     const { actions, kv, confirms, toast, folder } = setup();
-    await kv.setItem(SAFETY_FOLDER_KEY, '{}');
+    await kv.setItem(SAFETY_FOLDER_KEY, POINTER);
     actions.clearSafetyFolder();
-    expect(confirms[0]).toMatchObject({
-      title: 'Stop auto-saving to that folder?',
-      confirmLabel: 'Stop',
-      cancelLabel: 'Keep',
-      destructive: true,
-    });
+    expect(confirms).toEqual([
+      expect.objectContaining({
+        title: 'Stop auto-saving to that folder?',
+        body: 'Tandriko will stop writing the safety file. The existing file stays in your folder.',
+        confirmLabel: 'Stop',
+        cancelLabel: 'Keep',
+        destructive: true,
+      }),
+    ]);
     expect(toast).not.toHaveBeenCalled();
 
     confirms[0].onConfirm();
     await Promise.resolve();
     expect(folder()).toBeNull();
     expect(kv.snapshot()).toEqual({});
-    expect(toast).toHaveBeenCalledWith({ message: AUTO_SAVE_STOPPED_MESSAGE, tone: 'info' });
+    expect(toast).toHaveBeenCalledWith({ message: 'Stopped auto-saving.', tone: 'info' });
+  });
+
+  it('changes nothing on "Keep"', async () => {
+    const setSafetyFolder = jest.fn();
+    const { actions, kv, confirms, toast } = setup({ setSafetyFolder });
+    await kv.setItem(SAFETY_FOLDER_KEY, POINTER);
+    actions.clearSafetyFolder();
+    confirms[0].onCancel?.();
+    await Promise.resolve();
+    expect(setSafetyFolder).not.toHaveBeenCalled();
+    expect(kv.snapshot()).toEqual({ [SAFETY_FOLDER_KEY]: POINTER });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('still forgets the folder when the pointer cannot be removed', async () => {
+    const { actions, kv, confirms, folder, toast } = setup();
+    await kv.setItem(SAFETY_FOLDER_KEY, POINTER);
+    kv.failNextWrite();
+    actions.clearSafetyFolder();
+    confirms[0].onConfirm();
+    await Promise.resolve();
+    expect(folder()).toBeNull();
+    expect(kv.snapshot()).toEqual({ [SAFETY_FOLDER_KEY]: POINTER });
+    expect(toast).toHaveBeenCalledWith({ message: 'Stopped auto-saving.', tone: 'info' });
   });
 });

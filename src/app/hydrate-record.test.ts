@@ -1,3 +1,4 @@
+import golden from '@/app/__fixtures__/stored-record.golden.json';
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/hydrate-record';
 import type { StoredRecordJson } from '@/app/migrations';
 
@@ -8,6 +9,14 @@ function patchOf(record: StoredRecordJson): StoredRecordPatch {
   if (!applied.isComplete) throw applied.error;
   return applied.patch;
 }
+
+describe('applyStoredRecord: a record this version wrote', () => {
+  // A field the loader forgets, or takes under another name, would come back as its first-run value.
+  it.each(['fresh', 'filled'] as const)('gives back every field of the %s record as it was saved', (name) => {
+    const { audioEnabled: _audio, schemaVersion: _version, ...cells } = golden[name];
+    expect(patchOf(golden[name])).toEqual(cells);
+  });
+});
 
 describe('applyStoredRecord: fields taken only when their rule matches', () => {
   it.each<[string, StoredRecordJson, StoredRecordPatch]>([

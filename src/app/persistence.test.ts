@@ -3,8 +3,6 @@ import {
   createPersistence,
   LOAD_PROBLEM_NOTICES,
   resetLoadFailureReportForTest,
-  SAFETY_SAVE_FAILED_MESSAGE,
-  SAVE_FAILED_MESSAGE,
   UNREADABLE_RECORD_KEY_PREFIX,
   type PersistenceDeps,
 } from '@/app/persistence';
@@ -18,6 +16,9 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/
 
 const NOW = new Date('2026-03-20T02:00:00.000Z');
 const FOLDER = 'content://tree/primary:Backups';
+// Written out rather than read from the module, so a changed wording fails here.
+const SAVE_FAILED_TEXT = 'Tandriko could not save changes on this device. Back up before closing.';
+const SAFETY_FAILED_TEXT = 'Safety folder auto-save failed. Re-pick the folder or use Back up now.';
 
 function storedText(fields: Record<string, unknown>): string {
   return JSON.stringify({ ...buildStoredAppStateSnapshot(initialPersistedCells()), ...fields });
@@ -224,7 +225,7 @@ describe('persistAppState', () => {
       await settle();
     }
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith({ message: SAVE_FAILED_MESSAGE, tone: 'info', durationMs: 7000 });
+    expect(toast).toHaveBeenCalledWith({ message: SAVE_FAILED_TEXT, tone: 'info', durationMs: 7000 });
     expect(saved()).toMatchObject({ userName: 'b' });
 
     store.setters.userName('d');
@@ -319,10 +320,25 @@ describe('autoSaveSafetyFile', () => {
     }
     expect(harness.toast).toHaveBeenCalledTimes(1);
     expect(harness.toast).toHaveBeenCalledWith({
-      message: SAFETY_SAVE_FAILED_MESSAGE,
+      message: SAFETY_FAILED_TEXT,
       tone: 'info',
       durationMs: 7000,
     });
+  });
+
+  it('tells a failed save and a lost folder apart: each once', async () => {
+    const harness = await withSafetyFolder();
+    harness.files.revokeFolder(FOLDER);
+    harness.kv.failNextWrite();
+    harness.store.setters.userName('a');
+    await elapse(harness, 800);
+    harness.kv.failNextWrite();
+    harness.store.setters.userName('b');
+    await elapse(harness, 800);
+    expect(harness.toast.mock.calls.map(([options]) => options.message)).toEqual([
+      SAVE_FAILED_TEXT,
+      SAFETY_FAILED_TEXT,
+    ]);
   });
 
   it('does not bring back a folder the user stopped while its write was under way', async () => {

@@ -155,6 +155,18 @@ describe('the safety folder', () => {
     expect(files.folderFiles.get(ref!.fileUri)).toBe('');
   });
 
+  it('creates another document when the folder is picked again, leaving the earlier file as it was', async () => {
+    const { files, backup } = setup();
+    files.setFolderGrant(FOLDER);
+    const first = (await backup.pickSafetyFolder())!;
+    await backup.writeSafetyFile(STATE, first);
+    const written = files.folderFiles.get(first.fileUri);
+    const second = (await backup.pickSafetyFolder())!;
+    expect(second.fileUri).not.toBe(first.fileUri);
+    expect(files.folderFiles.get(first.fileUri)).toBe(written);
+    expect(files.folderFiles.get(second.fileUri)).toBe('');
+  });
+
   it('gives nothing when the user refuses the folder', async () => {
     const { files, backup } = setup();
     files.setFolderGrant(null);

@@ -1,5 +1,9 @@
+import * as DocumentPicker from 'expo-document-picker';
+
 import { createBackupFiles } from '@/export/backup-files';
 import { createBrowserDownloads, deviceFiles, type DownloadPage } from '@/platform/files.web';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 function fakePage() {
   const link = {
@@ -50,5 +54,34 @@ describe('browser downloads', () => {
   it('leaves the safety folder out of the browser build, where no folder can be kept', () => {
     const backup = createBackupFiles({ files: deviceFiles, now: () => new Date() });
     expect(backup.isSafetyFolderSupported()).toBe(false);
+  });
+});
+
+describe('browser document pick', () => {
+  const getDocumentAsync = jest.mocked(DocumentPicker.getDocumentAsync);
+
+  it.each<[string, DocumentPicker.DocumentPickerResult, unknown]>([
+    ['a cancelled pick', { canceled: true, assets: null }, { kind: 'cancelled' }],
+    [
+      'a picked file with its size',
+      { canceled: false, assets: [{ uri: 'blob:file-1', name: 'b.json', size: 120, lastModified: 0 }] },
+      { kind: 'picked', uri: 'blob:file-1', size: 120 },
+    ],
+    [
+      'a pick that brought no file',
+      { canceled: false, assets: [] },
+      { kind: 'picked', uri: null, size: null },
+    ],
+  ])('reports %s', async (_case, answer, expected) => {
+    getDocumentAsync.mockResolvedValueOnce(answer);
+    await expect(deviceFiles.pickDocument('application/json')).resolves.toEqual(expected);
+  });
+
+  it('asks for the file without reading it into memory, so an oversized one is refused by its size', async () => {
+    getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await deviceFiles.pickDocument('application/json');
+    expect(getDocumentAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'application/json', multiple: false, base64: false }),
+    );
   });
 });

@@ -52,7 +52,8 @@ export const deviceFiles: FilePlatform = {
   // The storage-access framework is Android's; a browser offers no folder the app could keep writing to.
   folders: null,
   pickDocument: async (mimeType) => {
-    const result = await DocumentPicker.getDocumentAsync({ type: mimeType, multiple: false });
+    // Without base64 off, the browser reads the whole file into a data address before its size is known.
+    const result = await DocumentPicker.getDocumentAsync({ type: mimeType, multiple: false, base64: false });
     if (result.canceled) return { kind: 'cancelled' };
     const asset = result.assets?.[0];
     return {
