@@ -8,7 +8,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePetDrawerInputs } from '@/app/sheet-stack';
@@ -111,6 +111,17 @@ describe('TabShell', () => {
     expect(store.get()).toMatchObject({ currentTab: 'goals', tabSlide: null });
     expect(layers()).toEqual(['swipe-layer-goals']);
     expect(screen.getByText('Goals screen')).toBeTruthy();
+  });
+
+  it("pads each layer's content by the screen spacing, with room for the tab bar at the bottom", () => {
+    renderShell();
+    const scroll = screen.getByTestId('swipe-scroll-home');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 20,
+      paddingLeft: 20,
+      paddingRight: 20,
+      paddingBottom: 80,
+    });
   });
 
   it('draws the view each tab shows, and nothing in a tab whose screen is not registered', () => {

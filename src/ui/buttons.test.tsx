@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PrimaryButton, SectionCreateButton, type PrimaryButtonTone } from '@/ui/buttons';
 import { setHapticsServiceForTest } from '@/ui/haptics';
@@ -7,6 +8,13 @@ import { colors } from '@/ui/theme';
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+/** A prop as the button gave it to its pressable; the phone folds ARIA props away before the host view. */
+function pressableProp(host: ReactTestInstance, key: string): unknown {
+  let node = host.parent;
+  while (node && typeof node.props.onPress !== 'function') node = node.parent;
+  return node?.props[key];
 }
 
 // Starts a touch the way the platform does, so the button shows its pressed look.
@@ -73,6 +81,8 @@ describe('PrimaryButton', () => {
     render(<PrimaryButton label="Save" onPress={onPress} disabled testID="button" />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    // The browser build reads the disabled state from its ARIA twin only.
+    expect(pressableProp(button, 'aria-disabled')).toBe(true);
     fireEvent.press(button);
     holdDown('button');
     expect(onPress).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
-import { useReducedMotion } from '@/ui/celebrations/use-reduced-motion';
 import { FAB_RIGHT, FAB_SIZE, fabBottomOffset } from '@/ui/pet-action-button';
 import { colors, fonts } from '@/ui/theme';
 
@@ -22,37 +21,28 @@ export type FabNudgeProps = {
 
 export function FabNudge({ visible, petName, onDismiss }: FabNudgeProps) {
   const insets = useSafeAreaInsets();
-  const isReducedMotion = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(FAB_NUDGE_SINK));
   // The timer calls the handler of the latest draw, not the one it was started with.
   const onDismissRef = useRef(onDismiss);
-  const isReducedRef = useRef(isReducedMotion);
 
   useEffect(() => {
     onDismissRef.current = onDismiss;
-    isReducedRef.current = isReducedMotion;
-  }, [onDismiss, isReducedMotion]);
+  }, [onDismiss]);
 
   useEffect(() => {
     const duration = visible ? FAB_NUDGE_IN_MS : FAB_NUDGE_OUT_MS;
     const toOpacity = visible ? 1 : 0;
     const toOffset = visible ? 0 : FAB_NUDGE_SINK;
-    let motion: Animated.CompositeAnimation | null = null;
-    if (isReducedRef.current) {
-      opacity.setValue(toOpacity);
-      offset.setValue(toOffset);
-    } else {
-      motion = Animated.parallel([
-        Animated.timing(opacity, { toValue: toOpacity, duration, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(offset, { toValue: toOffset, duration, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]);
-      motion.start();
-    }
+    const motion = Animated.parallel([
+      Animated.timing(opacity, { toValue: toOpacity, duration, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(offset, { toValue: toOffset, duration, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]);
+    motion.start();
     const timer = visible ? setTimeout(() => onDismissRef.current(), FAB_NUDGE_LIFETIME_MS) : null;
     return () => {
       if (timer !== null) clearTimeout(timer);
-      motion?.stop();
+      motion.stop();
     };
   }, [visible, opacity, offset]);
 

@@ -41,7 +41,7 @@ function button(visible: boolean, handlers: Handlers, bottomInset = 0) {
 
 async function draw(visible: boolean, handlers: Handlers = makeHandlers(), bottomInset = 0) {
   const view = render(button(visible, handlers, bottomInset));
-  // Lets the reduced-motion answer arrive.
+  // Lets any answer the phone gives to a settings query arrive before the test acts.
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -54,12 +54,42 @@ function byId(testID: string) {
   return screen.getByTestId(testID, { includeHiddenElements: true });
 }
 
+/** A prop as the view gave it to its pressable; the phone folds ARIA props away before the host view. */
+function pressableProp(testID: string, key: string): unknown {
+  let node = byId(testID).parent;
+  while (node && typeof node.props.onPress !== 'function') node = node.parent;
+  return node?.props[key];
+}
+
 function styleOf(testID: string) {
   return StyleSheet.flatten(byId(testID).props.style);
 }
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
+}
+
+/** The host views under a node whose own style sets the given key, in tree order. */
+function styledHosts(testID: string, key: 'opacity' | 'transform') {
+  return byId(testID).findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.[key] !== undefined,
+  );
+}
+
+function menuLook() {
+  const [backdrop] = styledHosts('fab-backdrop', 'opacity');
+  const [plus, cross] = styledHosts('fab-badge', 'opacity');
+  // The holder of the main button: show scale, show offset, then the squeeze.
+  const holder = styledHosts('floating-action-button', 'transform').find(
+    (node) => StyleSheet.flatten(node.props.style).transform.length === 3,
+  );
+  const opacityOf = (node: typeof backdrop) => StyleSheet.flatten(node.props.style).opacity;
+  return {
+    backdrop: opacityOf(backdrop),
+    plus: opacityOf(plus),
+    cross: opacityOf(cross),
+    squeeze: StyleSheet.flatten(holder?.props.style).transform[2].scale,
+  };
 }
 
 function rowOpacities(): number[] {
@@ -76,7 +106,10 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+});
 
 describe('FloatingActionButton', () => {
   it('sits just above the tab bar, with the rows stacked above it nearest-first', async () => {
@@ -107,8 +140,11 @@ describe('FloatingActionButton', () => {
     fireEvent.press(main);
     expect(byId('fab-main').props.accessibilityLabel).toBe('Close quick actions');
     expect(byId('fab-main').props.accessibilityState).toMatchObject({ expanded: true });
+    // The browser build reads the expanded state from its ARIA twin only.
+    expect(pressableProp('fab-main', 'aria-expanded')).toBe(true);
     fireEvent.press(byId('fab-main'));
     expect(byId('fab-main').props.accessibilityLabel).toBe('Open quick actions');
+    expect(pressableProp('fab-main', 'aria-expanded')).toBe(false);
     expect(handlers.onMainTap).toHaveBeenCalledTimes(2);
     expect(haptics).toEqual(['light', 'light']);
   });
@@ -183,14 +219,29 @@ describe('FloatingActionButton', () => {
     }
   });
 
-  it('jumps to each state without motion when the phone asks for reduced motion', async () => {
-    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+  it('fades the backdrop in, turns the badge plus into an X and squeezes the button while open', async () => {
+    await draw(true);
+    expect(menuLook()).toEqual({ backdrop: 0, plus: 1, cross: 0, squeeze: 1 });
+    fireEvent.press(byId('fab-main'));
+    advance(100);
+    const midway = menuLook();
+    // The 160 ms badge is ahead of the 220 ms backdrop.
+    expect(midway.cross).toBeGreaterThan(midway.backdrop);
+    expect(midway.plus).toBeCloseTo(1 - midway.cross, 5);
+    advance(300);
+    expect(menuLook()).toEqual({ backdrop: 1, plus: 0, cross: 1, squeeze: 0.94 });
+    fireEvent.press(byId('fab-backdrop'));
+    advance(400);
+    expect(menuLook()).toEqual({ backdrop: 0, plus: 1, cross: 0, squeeze: 1 });
+  });
+
+  it('still pulses on its return when the phone asks for reduced motion', async () => {
+    // Reduced motion stills the avatar inside; the button's own return pulse always plays.
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
     const handlers = makeHandlers();
     const view = await draw(false, handlers);
     view.rerender(button(true, handlers));
-    expect(styleOf('floating-action-button').opacity).toBe(1);
-    expect(styleOf('fab-halo').opacity).toBe(0);
-    fireEvent.press(byId('fab-main'));
-    expect(rowOpacities()).toEqual([1, 1, 1]);
+    advance(100);
+    expect(styleOf('fab-halo').opacity).toBeGreaterThan(0);
   });
 });

@@ -6,7 +6,6 @@ import { isCompanionId, DEFAULT_COMPANION_ID, type CompanionId } from '@/model/c
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import type { CompanionMood } from '@/pet/rules/vibe';
 import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
-import { useReducedMotion } from '@/ui/celebrations/use-reduced-motion';
 import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/fab-backdrop-blur';
 import { haptics } from '@/ui/haptics';
 import { PiggyBank, Plus, ReceiptText, Wallet, X, type AppIcon } from '@/ui/icons';
@@ -158,7 +157,6 @@ function timing(
 export function FloatingActionButton(props: FloatingActionButtonProps) {
   const { visible, companionId, fabMood = 'idle', onMainTap } = props;
   const insets = useSafeAreaInsets();
-  const isReducedMotion = useReducedMotion();
   const [expanded, setExpanded] = useState(false);
   // Hiding always closes the menu, so it never reopens by itself when the button returns.
   if (!visible && expanded) setExpanded(false);
@@ -170,38 +168,28 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
     halo: new Animated.Value(0),
     rows: FAB_ACTIONS.map(() => new Animated.Value(0)),
   }));
-  const isReducedRef = useRef(isReducedMotion);
   const wasVisibleRef = useRef<boolean | null>(null);
   const showRef = useRef<Animated.CompositeAnimation | null>(null);
   const pulseRef = useRef<{ run: Animated.CompositeAnimation; seq: number } | null>(null);
   const menuRef = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
-    isReducedRef.current = isReducedMotion;
-  }, [isReducedMotion]);
-
-  useEffect(() => {
     const wasVisible = wasVisibleRef.current;
     wasVisibleRef.current = visible;
     showRef.current?.stop();
-    if (isReducedRef.current) {
-      values.show.setValue(visible ? 1 : 0);
-    } else {
-      const spring = Animated.spring(values.show, {
-        toValue: visible ? 1 : 0,
-        ...FAB_SHOW_SPRING,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      showRef.current = spring;
-      spring.start();
-    }
+    const spring = Animated.spring(values.show, {
+      toValue: visible ? 1 : 0,
+      ...FAB_SHOW_SPRING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    showRef.current = spring;
+    spring.start();
     if (!visible) return;
     // Only a return after being hidden pulses; the first draw and a redraw of a shown button do not.
     if (wasVisible !== false) return;
     const previous = pulseRef.current;
     previous?.run.stop();
     values.halo.setValue(0);
-    if (isReducedRef.current) return;
     const seq = (previous?.seq ?? 0) + 1;
     const run = Animated.timing(values.halo, {
       toValue: 1,
@@ -216,23 +204,13 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
 
   useEffect(() => {
     menuRef.current?.stop();
-    const open = expanded;
-    const targets: [Animated.Value, number][] = [
-      [values.backdrop, open ? 1 : 0],
-      [values.badge, open ? 1 : 0],
-      [values.squeeze, open ? FAB_SQUEEZE_SCALE : 1],
-      ...values.rows.map((row): [Animated.Value, number] => [row, open ? 1 : 0]),
-    ];
-    if (isReducedRef.current) {
-      for (const [value, target] of targets) value.setValue(target);
-      return;
-    }
+    const open = expanded ? 1 : 0;
     const group = Animated.parallel([
-      timing(values.backdrop, targets[0][1], FAB_BACKDROP_FADE_MS, EASE_OUT),
-      timing(values.badge, targets[1][1], FAB_BADGE_FADE_MS, EASE_OUT),
-      timing(values.squeeze, targets[2][1], FAB_SQUEEZE_MS, SQUEEZE_EASING),
+      timing(values.backdrop, open, FAB_BACKDROP_FADE_MS, EASE_OUT),
+      timing(values.badge, open, FAB_BADGE_FADE_MS, EASE_OUT),
+      timing(values.squeeze, expanded ? FAB_SQUEEZE_SCALE : 1, FAB_SQUEEZE_MS, SQUEEZE_EASING),
       ...values.rows.map((row, index) =>
-        timing(row, open ? 1 : 0, FAB_ROW_MS, ROW_EASING, FAB_ROW_STAGGER_MS * index),
+        timing(row, open, FAB_ROW_MS, ROW_EASING, FAB_ROW_STAGGER_MS * index),
       ),
     ]);
     menuRef.current = group;
@@ -325,6 +303,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Close quick actions' : 'Open quick actions'}
             accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={onMain}
             style={({ pressed }) => [styles.main, pressed ? styles.pressed : null]}
           >

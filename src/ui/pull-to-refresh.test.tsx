@@ -242,6 +242,18 @@ describe('CompanionPullToRefresh', () => {
     expect(avatar.mock.calls.length).toBe(petsAfter);
   });
 
+  it('starts the turns over from the new companion when it changes during a refresh', () => {
+    const screenView = render(view({ companion: 'bolt', refreshing: true }));
+    advance(400);
+    expect(shownPet()).toBe('nova');
+    screenView.rerender(view({ companion: 'mochi', refreshing: true }));
+    expect(shownPet()).toBe('mochi');
+    advance(399);
+    expect(shownPet()).toBe('mochi');
+    advance(1);
+    expect(shownPet()).toBe('bolt');
+  });
+
   it('ignores moves and releases while refreshing', () => {
     const onRefresh = jest.fn();
     render(view({ onRefresh, refreshing: true }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setHapticsServiceForTest } from '@/ui/haptics';
 import {
@@ -36,6 +37,13 @@ function bar(
 
 // Run the motion on the JS driver, so the drawn tree shows every frame.
 jest.mock('@/ui/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
+
+/** A prop as the bar gave it to the pressable; the phone folds ARIA props away before the host view. */
+function pressableProp(host: ReactTestInstance, key: string): unknown {
+  let node = host.parent;
+  while (node && typeof node.props.onPress !== 'function') node = node.parent;
+  return node?.props[key];
+}
 
 function transformOf(testID: string): Record<string, number> {
   const { transform } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -112,6 +120,8 @@ describe('TabBar', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Goals', 'Insights', 'Budget']);
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, false, true, false]);
+    // The browser build reads the selected state from its ARIA twin only.
+    expect(tabs.map((tab) => pressableProp(tab, 'aria-selected'))).toEqual([false, false, true, false]);
     expect(screen.getByText('Insights')).toBeTruthy();
   });
 

@@ -97,6 +97,7 @@ export function TabBar({ activeTab, onChange, popNonce = 0 }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               haptics.selection();
               onChange(item.id);
