@@ -54,6 +54,7 @@ export const flows: E2EFlow[] = [
       await page.goto(baseUrl);
       // The first failed load of a run shows the recovery screen; its way home opens the app again.
       await page.getByTestId('recovery-screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.screenshot({ path: 'e2e/screenshots/recovery-screen.png' });
       await page.getByTestId('recovery-home').click();
       await page.getByTestId('load-problem-notice').waitFor({ state: 'visible', timeout: 10_000 });
       await page.waitForTimeout(1_200);
