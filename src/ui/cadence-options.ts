@@ -1,4 +1,3 @@
-export { ordinalSuffix } from '@/model/cadence';
 import {
   clampPayday,
   mostRecentWeekday,
@@ -10,6 +9,8 @@ import {
   type WeeklyCadence,
 } from '@/model/cadence';
 import { colors } from '@/ui/theme';
+
+export { ordinalSuffix } from '@/model/cadence';
 
 export type CadenceCard = {
   kind: CadenceKind;

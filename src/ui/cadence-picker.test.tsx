@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Cadence } from '@/model/cadence';
 import { setNowForTest } from '@/platform/clock';
@@ -23,8 +24,22 @@ afterEach(() => {
 
 const CARD_IDS = ['cadence-card-semi-monthly', 'cadence-card-monthly', 'cadence-card-weekly'] as const;
 
+// The browser build reads the ARIA props as passed (it ignores accessibilityState); on the phone Pressable
+// folds them into the host's state, so they are read off the element that received them.
+function ariaOf(testID: string, name: `aria-${string}`): unknown {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  for (; node !== null && node.props.testID === testID; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
+}
+
 function selectedCards(): string[] {
-  return CARD_IDS.filter((id) => screen.getByTestId(id).props.accessibilityState?.selected === true);
+  return CARD_IDS.filter((id) => {
+    const isSelected = screen.getByTestId(id).props.accessibilityState?.selected === true;
+    expect(ariaOf(id, 'aria-selected')).toBe(isSelected);
+    return isSelected;
+  });
 }
 
 // Stands in for an owner that stores every reported record and passes it back.

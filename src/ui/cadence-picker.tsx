@@ -50,6 +50,7 @@ export function CadencePicker({ cadence, onChange, initialExpanded = true }: Cad
               testID={card.testID}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               accessibilityLabel={`${card.title}. ${card.example}.`}
               onPress={() => pressCard(card)}
               style={[styles.card, isSelected ? styles.cardSelected : styles.cardIdle]}

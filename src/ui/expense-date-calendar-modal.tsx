@@ -74,22 +74,17 @@ export function ExpenseDateCalendarModal({
     };
   }, [visible, opacity]);
 
-  const close = () => {
-    haptics.light();
-    onClose();
-  };
-
   const isNextDisabled = isAtOrAfterTodaysMonth(shown, today);
   const cells = buildCalendarCells(shown);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <Animated.View testID="expense-date-calendar" style={[StyleSheet.absoluteFill, { opacity }]}>
         <Pressable
           testID="expense-date-calendar-backdrop"
           accessibilityRole="button"
           accessibilityLabel="Close date picker"
-          onPress={close}
+          onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View pointerEvents="box-none" style={styles.center}>
@@ -102,7 +97,7 @@ export function ExpenseDateCalendarModal({
                 testID="expense-date-calendar-close"
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                onPress={close}
+                onPress={onClose}
                 style={styles.roundButton}
               >
                 <X size={16} color={colors.ink} />
@@ -130,6 +125,7 @@ export function ExpenseDateCalendarModal({
                 accessibilityRole="button"
                 accessibilityLabel="Next month"
                 accessibilityState={{ disabled: isNextDisabled }}
+                aria-disabled={isNextDisabled}
                 disabled={isNextDisabled}
                 onPress={() => {
                   haptics.light();
@@ -188,6 +184,8 @@ function DayCell({ cell, value, today, onPick }: DayCellProps) {
         testID={`expense-date-calendar-day-${key}`}
         accessibilityRole="button"
         accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+        aria-selected={isSelected}
+        aria-disabled={isDisabled}
         accessibilityLabel={dayCellLabel(key, today)}
         disabled={isDisabled}
         onPress={() => onPick(key)}

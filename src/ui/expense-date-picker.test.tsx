@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Animated, Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setNowForTest } from '@/platform/clock';
 import { ExpenseDatePicker } from '@/ui/expense-date-picker';
@@ -19,6 +20,16 @@ afterEach(() => {
 
 function hapticKinds(): string[] {
   return hapticRequests.mock.calls.map((call: unknown[]) => String(call[0]));
+}
+
+// The browser build reads the ARIA props as passed (it ignores accessibilityState); on the phone Pressable
+// folds them into the host's state, so they are read off the element that received them.
+function ariaOf(testID: string, name: `aria-${string}`): unknown {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  for (; node !== null && node.props.testID === testID; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
 }
 
 // Late in the evening, so a picker that read the day in UTC would already be on the next day in Manila.
@@ -84,6 +95,7 @@ describe('ExpenseDatePicker never offers a future day', () => {
     const next = screen.getByTestId('expense-date-calendar-next');
     expect(next).toBeDisabled();
     expect(next).toHaveStyle({ opacity: 0.45 });
+    expect(ariaOf('expense-date-calendar-next', 'aria-disabled')).toBe(true);
 
     const cells = dayCells();
     const future = cells.filter((cell) => keyOf(cell) > today);
@@ -92,6 +104,7 @@ describe('ExpenseDatePicker never offers a future day', () => {
     ).toBe(true);
     for (const cell of future) {
       expect(cell).toBeDisabled();
+      expect(ariaOf(String(cell.props.testID), 'aria-disabled')).toBe(true);
       expect(cell.props.accessibilityLabel).toMatch(/, not available$/);
       expect(cell).toHaveStyle({ opacity: 0.35 });
       fireEvent.press(cell);
@@ -144,6 +157,7 @@ describe('ExpenseDatePicker chips', () => {
       backgroundColor: colors.surfaceTint,
     });
     expect(yesterday).toHaveTextContent('YesterdayJan 4');
+    expect(CHIP_IDS.map((id) => ariaOf(id, 'aria-selected'))).toEqual([false, true, false]);
 
     fireEvent.press(yesterday);
     fireEvent.press(screen.getByTestId('expense-date-chip-two-days-ago'));
@@ -160,6 +174,7 @@ describe('ExpenseDatePicker chips', () => {
     const button = screen.getByTestId('expense-date-calendar-button');
     expect(button).toHaveProp('accessibilityRole', 'button');
     expect(button).toHaveProp('accessibilityState', { selected });
+    expect(ariaOf('expense-date-calendar-button', 'aria-selected')).toBe(selected);
     expect(button).toHaveProp('accessibilityLabel', label);
     if (shownDate) {
       expect(button).toHaveTextContent(shownDate);
@@ -181,6 +196,8 @@ describe('ExpenseDatePicker chips', () => {
     const pick = screen.getByTestId('expense-date-pick-pill');
     expect(pick).toHaveProp('accessibilityLabel', pill);
     expect(pick).toHaveTextContent(pillText);
+    expect(ariaOf('expense-date-pick-pill', 'aria-selected')).toBe(pillText !== 'Pick date');
+    expect(ariaOf('expense-date-chip-today', 'aria-selected')).toBe(value === '2026-01-05');
     expect(screen.getByTestId('expense-date-stamp')).toHaveTextContent(stamp);
     if (pillText !== 'Pick date') expect(pick).toHaveStyle({ borderColor: colors.skyDeep });
   });
@@ -199,7 +216,11 @@ describe('ExpenseDateCalendarModal', () => {
     const chosen = screen.getByTestId('expense-date-calendar-day-2025-11-20');
     expect(chosen).toHaveProp('accessibilityState', { selected: true, disabled: false });
     expect(chosen).toHaveStyle({ backgroundColor: colors.ink });
+    expect(ariaOf('expense-date-calendar-day-2025-11-20', 'aria-selected')).toBe(true);
+    expect(ariaOf('expense-date-calendar-day-2025-11-20', 'aria-disabled')).toBe(false);
+    expect(ariaOf('expense-date-calendar-day-2025-11-21', 'aria-selected')).toBe(false);
     expect(screen.getByTestId('expense-date-calendar-next')).not.toBeDisabled();
+    expect(ariaOf('expense-date-calendar-next', 'aria-disabled')).toBe(false);
 
     fireEvent.press(screen.getByTestId('expense-date-calendar-day-2025-11-03'));
     expect(onChange.mock.calls).toEqual([['2025-11-03']]);
@@ -233,13 +254,14 @@ describe('ExpenseDateCalendarModal', () => {
     ${'the backdrop'}     | ${() => fireEvent.press(screen.getByLabelText('Close date picker'))}
     ${'the close button'} | ${() => fireEvent.press(screen.getByLabelText('Close'))}
     ${'the back action'}  | ${() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')}
-  `('closes through $way without changing the value', ({ close }) => {
+  `('closes through $way without changing the value or a haptic of its own', ({ close }) => {
     const onChange = jest.fn();
     render(<ExpenseDatePicker value="2026-01-05" now={NOW} onChange={onChange} />);
     openFull();
     close();
     expect(screen.queryByTestId('expense-date-calendar')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+    expect(hapticKinds()).toEqual(['light']);
   });
 
   it('steps back across a year without end and forward only up to the month of today', () => {

@@ -39,10 +39,11 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
 
   const pickAccessibility: Pick<
     PressableProps,
-    'accessibilityRole' | 'accessibilityState' | 'accessibilityLabel'
+    'accessibilityRole' | 'accessibilityState' | 'aria-selected' | 'accessibilityLabel'
   > = {
     accessibilityRole: 'button',
     accessibilityState: { selected: isOffChip },
+    'aria-selected': isOffChip,
     accessibilityLabel: isOffChip ? `Pick a date, currently ${dateLabel}` : 'Pick a different date',
   };
 
@@ -70,6 +71,7 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
               testID={`expense-date-chip-${CHIP_IDS[index]}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               accessibilityLabel={`${chip.label}, ${chip.subLabel}`}
               onPress={() => pickChip(chip)}
               style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle]}
@@ -107,6 +109,7 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
             testID={`expense-date-chip-${CHIP_IDS[index]}`}
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={`${chip.label}, ${chip.subLabel}`}
             onPress={() => pickChip(chip)}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}

@@ -1,11 +1,24 @@
 import { setFontFaceLoaderForTest, type FontFaceSource } from '@/platform/fonts';
-import { APP_FONT_FACES, loadAppFonts } from '@/ui/fonts';
+import { APP_FONT_FACES, loadAppFonts, type AppFontFace } from '@/ui/fonts';
 import { fonts } from '@/ui/theme';
 
 describe('APP_FONT_FACES', () => {
-  it('registers exactly the faces the theme names', () => {
-    expect(Object.keys(APP_FONT_FACES).sort()).toEqual([...new Set(Object.values(fonts))].sort());
-    expect(Object.keys(APP_FONT_FACES)).toHaveLength(10);
+  // The face names are what every text style refers to; a face registered under another name never shows.
+  const FACES_BY_FAMILY = {
+    Geist: ['Geist_400Regular', 'Geist_500Medium', 'Geist_600SemiBold', 'Geist_700Bold'],
+    'Geist Mono': ['GeistMono_400Regular', 'GeistMono_500Medium'],
+    'Instrument Serif': ['InstrumentSerif_400Regular', 'InstrumentSerif_400Regular_Italic'],
+    Nunito: ['Nunito_700Bold', 'Nunito_800ExtraBold'],
+  };
+
+  it('registers the ten faces of the four families under their face names, each with a packaged file', () => {
+    const expected = Object.values(FACES_BY_FAMILY).flat();
+    expect(Object.keys(APP_FONT_FACES).sort()).toEqual([...expected].sort());
+    for (const face of expected) expect(APP_FONT_FACES[face as AppFontFace]).toBeDefined();
+  });
+
+  it('covers every face the theme names', () => {
+    expect(Object.keys(APP_FONT_FACES)).toEqual(expect.arrayContaining([...new Set(Object.values(fonts))]));
   });
 });
 

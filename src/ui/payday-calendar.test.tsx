@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setHapticsServiceForTest } from '@/ui/haptics';
 import { PaydayCalendar } from '@/ui/payday-calendar';
@@ -16,6 +17,16 @@ function hapticKinds(): string[] {
 }
 
 const day = (n: number) => screen.getByTestId(`payday-day-${n}`);
+
+// The browser build reads the ARIA props as passed (it ignores accessibilityState); on the phone Pressable
+// folds them into the host's state, so they are read off the element that received them.
+function ariaOf(testID: string, name: `aria-${string}`): unknown {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  for (; node !== null && node.props.testID === testID; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
+}
 
 describe('PaydayCalendar with one payday', () => {
   it('offers every day 1 to 31 with the payday marked and the note under the grid', () => {
@@ -70,6 +81,11 @@ describe('PaydayCalendar with two paydays', () => {
     expect(chipLabel('one')).toBe('Payday 1: day 15, currently editing');
     expect(chipLabel('two')).toBe('Payday 2: day 30');
     expect(screen.getByTestId('payday-slot-one')).toHaveProp('accessibilityState', { selected: true });
+    expect([ariaOf('payday-slot-one', 'aria-selected'), ariaOf('payday-slot-two', 'aria-selected')]).toEqual([
+      true,
+      false,
+    ]);
+    expect([15, 16, 30].map((n) => ariaOf(`payday-day-${n}`, 'aria-selected'))).toEqual([true, false, true]);
     expect(screen.getByTestId('payday-slot-one')).toHaveStyle({ borderColor: colors.skyDeep });
     expect(screen.getByTestId('payday-slot-two')).toHaveStyle({ borderColor: 'transparent' });
     expect(screen.getByTestId('payday-slot-one')).toHaveTextContent('Payday 115thTap a day');
@@ -83,6 +99,7 @@ describe('PaydayCalendar with two paydays', () => {
     const onChange = renderDouble();
     fireEvent.press(day(5));
     expect(chipLabel('two')).toBe('Payday 2: day 30, currently editing');
+    expect(ariaOf('payday-slot-two', 'aria-selected')).toBe(true);
     fireEvent.press(day(20));
     expect(chipLabel('one')).toBe('Payday 1: day 15, currently editing');
     expect(onChange.mock.calls).toEqual([

@@ -186,6 +186,7 @@ function SlotChip({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected === true }}
+      aria-selected={isSelected === true}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={chipStyle}
@@ -214,6 +215,7 @@ function DayGrid({ lookOf, labelOf, onPressDay }: DayGridProps) {
                 testID={`payday-day-${day}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: look !== null }}
+                aria-selected={look !== null}
                 accessibilityLabel={labelOf(day)}
                 onPress={() => onPressDay(day)}
                 style={({ pressed }) => [

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { categories as DEFAULT_CATEGORIES, type Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 import { TransactionRow, type TransactionRowProps } from '@/ui/transaction-row';
 
 const CATEGORIES: Category[] = [
@@ -38,6 +38,16 @@ function row(id = 't1') {
   return screen.getByTestId(`tx-row-${id}`);
 }
 
+// The browser build reads the ARIA props as passed (it ignores accessibilityState); on the phone Pressable
+// folds them into the host's state, so they are read off the element that received them.
+function ariaOf(testID: string, name: `aria-${string}`): unknown {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  for (; node !== null && node.props.testID === testID; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
+}
+
 describe('TransactionRow by type', () => {
   it.each`
     case               | fields                                                           | kind                        | amount       | monogram | letter               | tile                        | amountColor       | weight
@@ -56,7 +66,12 @@ describe('TransactionRow by type', () => {
       // Without a note the kind is both the title and the start of the second line.
       expect(screen.getAllByText(kind)).toHaveLength(2);
       expect(styleOf(screen.getByTestId('tx-monogram-t1')).backgroundColor).toBe(tile);
-      expect(styleOf(screen.getByText(monogram))).toMatchObject({ color: letter, fontSize: 13 });
+      expect(styleOf(screen.getByText(monogram))).toMatchObject({
+        color: letter,
+        fontFamily: fonts.mono,
+        fontSize: 13,
+        fontWeight: '600',
+      });
       expect(styleOf(screen.getByText(amount))).toMatchObject({
         color: amountColor,
         fontWeight: weight,
@@ -111,6 +126,7 @@ describe('TransactionRow account, star and accessibility', () => {
   it('reports the selected state only in select mode', () => {
     renderRow(tx({ type: 'expense' }), { selected: true });
     expect(row().props.accessibilityState).toEqual({ expanded: false });
+    expect(ariaOf('tx-row-t1', 'aria-selected')).toBeUndefined();
     expect(row().props.accessibilityLabel).toBe('Food -₱350, 2026-03-14');
     expect(screen.queryByTestId('tx-select-t1')).toBeNull();
   });
@@ -129,6 +145,8 @@ describe('TransactionRow select mode', () => {
       expect(box.props.accessibilityState).toEqual({ checked: checkbox });
       expect(row().props.accessibilityLabel).toBe(label);
       expect(row().props.accessibilityState).toEqual({ expanded: false, selected });
+      expect(ariaOf('tx-row-t1', 'aria-selected')).toBe(selected);
+      expect(ariaOf('tx-row-t1', 'aria-expanded')).toBe(false);
       expect(styleOf(row()).backgroundColor).toBe(background);
     },
   );
@@ -175,6 +193,7 @@ describe('TransactionRow presses and the action panel', () => {
     renderRow(tx({ type: 'expense' }), { onEdit: jest.fn() });
     expect(screen.queryByTestId('tx-expanded-t1')).toBeNull();
     expect(row().props.accessibilityState).toEqual({ expanded: false });
+    expect(ariaOf('tx-row-t1', 'aria-expanded')).toBe(false);
   });
 
   it('shows the note, the pills and the buttons given, in order, when expanded', () => {
@@ -187,6 +206,7 @@ describe('TransactionRow presses and the action panel', () => {
       onDelete: jest.fn(),
     });
     expect(row().props.accessibilityState).toEqual({ expanded: true });
+    expect(ariaOf('tx-row-t1', 'aria-expanded')).toBe(true);
     expect(screen.getByTestId('tx-expanded-t1')).toBeTruthy();
     expect(screen.getByText('NOTE')).toBeTruthy();
     expect(screen.getByText('FOOD')).toBeTruthy();

@@ -112,6 +112,8 @@ export function TransactionRow({
       accessibilityRole="button"
       accessibilityLabel={rowAccessibilityLabel(kindLabel, amountLabel, transaction, accountName, isSelected)}
       accessibilityState={selectMode ? { expanded: isPanelOpen, selected } : { expanded: isPanelOpen }}
+      aria-expanded={isPanelOpen}
+      aria-selected={selectMode ? selected : undefined}
       onPress={onOpen}
       onLongPress={onLongPress}
       delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
@@ -241,7 +243,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   monogramLetter: {
-    fontFamily: fonts.monoMedium,
+    fontFamily: fonts.mono,
     fontSize: 13,
     fontWeight: '600',
   },

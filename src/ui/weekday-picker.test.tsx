@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setHapticsServiceForTest } from '@/ui/haptics';
 import { colors } from '@/ui/theme';
@@ -10,6 +11,16 @@ beforeEach(() => {
   setHapticsServiceForTest({ request: hapticRequests });
 });
 afterEach(() => setHapticsServiceForTest(null));
+
+// The browser build reads the ARIA props as passed (it ignores accessibilityState); on the phone Pressable
+// folds them into the host's state, so they are read off the element that received them.
+function ariaOf(testID: string, name: `aria-${string}`): unknown {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  for (; node !== null && node.props.testID === testID; node = node.parent) {
+    if (name in node.props) return node.props[name];
+  }
+  return undefined;
+}
 
 describe('WeekdayPicker', () => {
   it('reads out full day names Sunday first and marks the chosen day and interval', () => {
@@ -33,6 +44,16 @@ describe('WeekdayPicker', () => {
       borderColor: colors.skyDeep,
     });
     expect(screen.getByTestId('weekday-chip-4')).toHaveStyle({ backgroundColor: colors.surfaceTint });
+    expect([0, 1, 2, 3, 4, 5, 6].map((id) => ariaOf(`weekday-chip-${id}`, 'aria-selected'))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect([1, 2].map((id) => ariaOf(`interval-chip-${id}`, 'aria-selected'))).toEqual([false, true]);
 
     expect(screen.getByTestId('interval-chip-1')).toHaveProp('accessibilityLabel', 'Every week');
     expect(screen.getByTestId('interval-chip-2')).toHaveProp(

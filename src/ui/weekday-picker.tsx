@@ -29,6 +29,7 @@ export function WeekdayPicker({ weekday, everyN, onChange }: WeekdayPickerProps)
                 testID={`weekday-chip-${chip.id}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 accessibilityLabel={`${chip.name}${selectedSuffix(isSelected)}`}
                 onPress={() => {
                   if (isSelected) return;
@@ -56,6 +57,7 @@ export function WeekdayPicker({ weekday, everyN, onChange }: WeekdayPickerProps)
               testID={`interval-chip-${chip.id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               accessibilityLabel={`${chip.label}${selectedSuffix(isSelected)}`}
               onPress={() => {
                 if (isSelected) return;
