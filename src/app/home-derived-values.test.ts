@@ -66,6 +66,20 @@ describe('home derived values in the store', () => {
     expect(derived.homeAttention(store.get()).kind).not.toBe('overdue-bill');
   });
 
+  it('ends the just-logged moment 90 seconds after the log, between two ticks', () => {
+    const store = makeTestStore({ onboarded: true, lastLoggedAt: TEST_NOW.toISOString() });
+    const derived = setUp();
+    expect(derived.companionLineContext(store.get()).isJustLogged).toBe(true);
+    jest.setSystemTime(new Date(TEST_NOW.getTime() + 89_999));
+    store.setters.companionLineSeed((seed) => seed + 1);
+    store.flush();
+    expect(derived.companionLineContext(store.get()).isJustLogged).toBe(true);
+    jest.setSystemTime(new Date(TEST_NOW.getTime() + 90_000));
+    store.setters.companionLineSeed((seed) => seed + 1);
+    store.flush();
+    expect(derived.companionLineContext(store.get()).isJustLogged).toBe(false);
+  });
+
   it('keeps the line and the plan input through unrelated changes and ticks', () => {
     const store = makeTestStore({ onboarded: true });
     const derived = setUp();

@@ -7,6 +7,7 @@ import {
   computePaidEntryIds,
   deriveHomeValues,
   getHomeAttention,
+  isJustLoggedAt,
   type HomeAttention,
   type HomeValues,
   type PaidEntryIds,
@@ -52,11 +53,13 @@ export function createHomeDerivedValues(
     (billsPaid, transactions, currentCycleStartISO, cycleStartKey, cycleEndKey) =>
       computePaidEntryIds(billsPaid, transactions, { currentCycleStartISO, cycleStartKey, cycleEndKey }),
   );
-  // The clock tick is an input because the just-logged and stale-day values move with the time alone.
+  // The clock tick is an input because the stale days and today's key move with the time alone; the
+  // just-logged flag is read at every draw, since its 90 seconds end between two ticks.
   const homeValues = memoizeOn(
     (s: AppState) => [
       cycleFigures(s),
       s.clockTick,
+      isJustLoggedAt(s.lastLoggedAt, readNow()),
       s.onboarded,
       s.lastLoggedAt,
       s.transactions,
@@ -64,7 +67,17 @@ export function createHomeDerivedValues(
       s.notificationPermission,
       streakDays(s),
     ],
-    (figures, _tick, onboarded, lastLoggedAt, transactions, goals, notificationPermission, streak) =>
+    (
+      figures,
+      _tick,
+      _isJustLogged,
+      onboarded,
+      lastLoggedAt,
+      transactions,
+      goals,
+      notificationPermission,
+      streak,
+    ) =>
       deriveHomeValues({
         figures,
         onboarded,

@@ -47,3 +47,34 @@ describe('streaks longer than a year', () => {
     expect(computeStreakDays(logs(run(days, 1)), NOW)).toBe(days);
   });
 });
+
+describe('dates that are no calendar day', () => {
+  const yesterday = logs([1]);
+
+  it.each([
+    ['the 29th of February in a common year', '2026-02-29'],
+    ['a month without padding', '2026-3-01'],
+    ['a day key with a time', '2026-03-01T08:00'],
+    ['a thirteenth month', '2026-13-01'],
+    ['an empty text', ''],
+  ])('%s does not count as today', (_label, date) => {
+    const odd: Transaction = { id: 'odd', type: 'expense', amount: 10, categoryId: 'food', date };
+    expect(computeStreakDays([odd, ...yesterday], NOW)).toBe(1);
+  });
+
+  it('counts the 29th of February in a leap year', () => {
+    const leapNow = new Date(2024, 2, 1, 9, 0);
+    const leapLogs = ['2024-03-01', '2024-02-29', '2024-02-28'].map((date, i) => ({
+      id: `leap-${i}`,
+      type: 'expense' as const,
+      amount: 10,
+      categoryId: 'food',
+      date,
+    }));
+    expect(computeStreakDays(leapLogs, leapNow)).toBe(3);
+  });
+
+  it('ignores logs dated after today', () => {
+    expect(computeStreakDays([...logs([-1, -2]), ...logs([1, 2])], NOW)).toBe(2);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Account } from '@/model/accounts';
 
-import { buildCurrentSnapshot, createAppStore, type AppStore } from './app-store';
+import { buildCurrentSnapshot, createAppStore, toggleExpandCompanion, type AppStore } from './app-store';
 import { createDerivedValues } from './derived-values';
 import { dropHiddenSelectionEffect, startSelection, toggleSelectionId } from './multi-selection';
 
@@ -46,6 +46,9 @@ describe('a first run', () => {
       companionLineSeed: 7,
     });
     expect(s.notificationPrefs.checkin).toBe(true);
+    // Form values a sheet starts from when it opens without an opener filling them.
+    expect(s.accountEditorColor).toBe('#2F80ED');
+    expect(s.txEditorCategoryId).toBe('food');
     expect(s.vibeDaily).toEqual({ logs: 0, tracked: false, goal: false, bill: false, opened: false });
   });
 
@@ -54,6 +57,23 @@ describe('a first run', () => {
     const b = makeStore().get();
     expect(a.categories).not.toBe(b.categories);
     expect(a.vibeDaily).not.toBe(b.vibeDaily);
+  });
+});
+
+describe('toggleExpandCompanion', () => {
+  it('opens and closes one card, storing a new set each time and composing in one pass', () => {
+    const store = makeStore();
+    const initial = store.get().expandedCompanions;
+    toggleExpandCompanion(store, 'bolt');
+    toggleExpandCompanion(store, 'nova');
+    store.flush();
+    expect([...store.get().expandedCompanions].sort()).toEqual(['bolt', 'nova']);
+    expect(initial.size).toBe(0);
+    const open = store.get().expandedCompanions;
+    toggleExpandCompanion(store, 'bolt');
+    store.flush();
+    expect([...store.get().expandedCompanions]).toEqual(['nova']);
+    expect([...open].sort()).toEqual(['bolt', 'nova']);
   });
 });
 

@@ -42,6 +42,15 @@ export function buildCurrentSnapshot(store: AppStore): StoredAppState {
   return buildStoredAppStateSnapshot(pickPersistedCells(store.get()));
 }
 
+/** Opens a companion card in Settings, or closes it when open; the set is replaced, never edited. */
+export function toggleExpandCompanion(store: AppStore, companionId: string): void {
+  store.setters.expandedCompanions((expanded) => {
+    const next = new Set(expanded);
+    if (!next.delete(companionId)) next.add(companionId);
+    return next;
+  });
+}
+
 export const {
   StoreContext: AppStoreContext,
   useStore: useAppStore,

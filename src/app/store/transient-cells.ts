@@ -1,7 +1,8 @@
-import type { Account } from '@/model/accounts';
+import { ACCOUNT_COLORS, type Account } from '@/model/accounts';
 import type { CatchUp } from '@/model/catch-ups';
 import type { Cadence } from '@/model/cadence';
 import { defaultCadence } from '@/model/cadence';
+import { categories } from '@/model/categories';
 import type { Debt } from '@/model/debts';
 import type { RecurringIncome } from '@/model/recurring-income';
 import type { CycleResult } from '@/model/rollover';
@@ -147,7 +148,7 @@ export function initialTransientCells(now: Date, companionLineSeed: number, toda
     accountEditorAccount: null as Account | null,
     accountEditorName: '',
     accountEditorType: 'cash' as Account['type'],
-    accountEditorColor: null as string | null,
+    accountEditorColor: ACCOUNT_COLORS[0] as string | null,
     accountEditorOpeningBalance: '',
     accountEditorOpeningDate: todayISO,
     // account transfer
@@ -194,7 +195,7 @@ export function initialTransientCells(now: Date, companionLineSeed: number, toda
     txEditorAmount: '',
     txEditorDate: todayISO,
     txEditorNote: '',
-    txEditorCategoryId: null as string | null,
+    txEditorCategoryId: categories[0].id as string | null,
     txEditorEntryId: null as string | null,
     txEditorSpentFromDebtId: null as string | null,
     txEditorFromSurplus: false,
