@@ -44,6 +44,16 @@ describe('goal celebration', () => {
     expect(triggers(handle)).toEqual([]);
   });
 
+  it('does not celebrate goals that a restore brings in already complete', () => {
+    const { store, handle } = setUp({ hydrated: true, goals: [goal('a', 1_000, 900)] });
+    store.replace({ goals: [goal('a', 1_000, 1_000), goal('b', 500, 500)], dataReplacedCount: 1 });
+    store.flush();
+    expect(triggers(handle)).toEqual([]);
+    store.setters.goals((goals) => [...goals, goal('c', 100, 100)]);
+    store.flush();
+    expect(triggers(handle)).toEqual(['celebrate']);
+  });
+
   it('celebrates once for two goals completed by one change', () => {
     const { store, handle } = setUp({ hydrated: true, goals: [goal('a', 1_000, 900), goal('b', 500, 100)] });
     store.setters.goals([goal('a', 1_000, 1_000), goal('b', 500, 600)]);

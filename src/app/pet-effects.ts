@@ -47,13 +47,15 @@ export function createGoalCelebrationEffects(
 ): StoreEffect<AppState>[] {
   // Ids are never removed: a goal celebrates at most once in the life of the store.
   let firedGoalIds: Set<string> | null = null;
+  let firedForReplacement = 0;
   return [
     {
       name: 'goal celebration',
-      inputs: (s) => [s.hydrated, s.goals],
+      inputs: (s) => [s.hydrated, s.goals, s.dataReplacedCount],
       run: (s) => {
         if (!s.hydrated) return;
-        if (firedGoalIds === null) {
+        if (firedGoalIds === null || firedForReplacement !== s.dataReplacedCount) {
+          firedForReplacement = s.dataReplacedCount;
           firedGoalIds = initialFiredGoalIds(s.goals);
           return;
         }
@@ -70,20 +72,28 @@ export function createWinceEffects(
   deps: Pick<PetReactionDeps, 'cycleFigures' | 'getPetHandle'>,
 ): StoreEffect<AppState>[] {
   let hasRun = false;
+  let ranForReplacement = 0;
   let wincedCycleStartISO: string | null = null;
   return [
     {
       name: 'over-pace wince',
       inputs: (s) => {
         const figures = deps.cycleFigures(s);
-        return [s.hydrated, s.onboarded, figures.displayStatus, figures.currentCycleStartISO];
+        return [
+          s.hydrated,
+          s.onboarded,
+          figures.displayStatus,
+          figures.currentCycleStartISO,
+          s.dataReplacedCount,
+        ];
       },
       run: (s) => {
         if (!s.hydrated || !s.onboarded) return;
         const { displayStatus, currentCycleStartISO } = deps.cycleFigures(s);
         const isOverPace = displayStatus === 'rebalance';
-        if (!hasRun) {
+        if (!hasRun || ranForReplacement !== s.dataReplacedCount) {
           hasRun = true;
+          ranForReplacement = s.dataReplacedCount;
           if (isOverPace) wincedCycleStartISO = currentCycleStartISO;
           return;
         }

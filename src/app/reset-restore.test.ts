@@ -238,7 +238,8 @@ describe('restoring the recovery snapshot', () => {
     await settle();
 
     expect(pickPersistedCells(store.getLatest())).toEqual(before);
-    expect(store.getLatest()).toMatchObject({ resetSnapshot: null, currentTab: 'home' });
+    // The reset and the restore each tell the effects that all data was replaced.
+    expect(store.getLatest()).toMatchObject({ resetSnapshot: null, currentTab: 'home', dataReplacedCount: 2 });
     expect(kv.snapshot()[SNAPSHOT_KEY]).toBeUndefined();
     expect(services.haptics.success).toHaveBeenCalledTimes(1);
     expect(services.playSound).toHaveBeenCalledWith('saveTick');
@@ -301,7 +302,7 @@ describe('import', () => {
     });
     expect(events.slice(0, 3)).toEqual(['load-failed mode ended', `set ${SNAPSHOT_KEY}`, 'data replaced']);
     expect(storedSnapshot(kv).state.userName).toBe('Ana');
-    expect(store.getLatest()).toMatchObject({ userName: 'Backup', currentTab: 'home' });
+    expect(store.getLatest()).toMatchObject({ userName: 'Backup', currentTab: 'home', dataReplacedCount: 1 });
     expect(store.getLatest().resetSnapshot?.state.userName).toBe('Ana');
     expect(services.milestone).toHaveBeenCalledWith({
       title: 'Restored',

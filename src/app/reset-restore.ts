@@ -133,7 +133,12 @@ export async function performReset(store: AppStore, services: ResetRestoreServic
     return;
   }
   const latest = store.getLatest();
-  store.replace({ resetSnapshot: snapshot, ...resetScreenState(latest), ...resetStoredFields(latest) });
+  store.replace({
+    resetSnapshot: snapshot,
+    ...resetScreenState(latest),
+    ...resetStoredFields(latest),
+    dataReplacedCount: latest.dataReplacedCount + 1,
+  });
   ignoreFailure(services.cancelAllNotifications);
   // Issued before the save of the reset values, which then writes the key again.
   ignoreFailure(() => services.kv.removeItem(STORED_STATE_KEY));
@@ -172,7 +177,12 @@ export async function applyRestoredState(
 ): Promise<void> {
   const cells = buildRestoredCells(record, services.now());
   await services.endLoadFailedMode();
-  store.replace({ ...restoredScreenState(store.getLatest()), ...cells });
+  const latest = store.getLatest();
+  store.replace({
+    ...restoredScreenState(latest),
+    ...cells,
+    dataReplacedCount: latest.dataReplacedCount + 1,
+  });
 }
 
 export async function restoreFromResetSnapshot(
@@ -208,7 +218,13 @@ async function importConfirmed(
     tellNothingChanged(services);
     return;
   }
-  store.replace({ resetSnapshot: snapshot, ...restoredScreenState(store.getLatest()), ...cells });
+  const latest = store.getLatest();
+  store.replace({
+    resetSnapshot: snapshot,
+    ...restoredScreenState(latest),
+    ...cells,
+    dataReplacedCount: latest.dataReplacedCount + 1,
+  });
   services.milestone({ ...IMPORT_MILESTONE, companionId: cells.selectedCompanion });
 }
 

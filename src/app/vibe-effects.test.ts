@@ -85,6 +85,19 @@ describe('lifts for new transactions', () => {
     expect(store.get().vibe).toBe(50);
   });
 
+  it('greets data brought in by a restore as already seen, and lifts for what is logged after it', () => {
+    const { store } = setUp({ vibe: 60 });
+    store.replace({
+      transactions: [tx(), tx(), tx({ type: 'savings', goalId: 'trip' })],
+      dataReplacedCount: 1,
+    });
+    store.flush();
+    expect(store.get().vibe).toBe(60);
+    expect(store.get().vibeDaily).toEqual(EMPTY_VIBE_DAILY);
+    log(store, tx());
+    expect(store.get().vibe).toBe(63);
+  });
+
   it('waits for the load: what the load brings counts as already seen', () => {
     const { store } = setUp({ hydrated: false });
     store.replace({ hydrated: true, transactions: [tx(), tx()] });

@@ -34,6 +34,7 @@ export function createVibeEffects(deps: {
 }): StoreEffect<AppState>[] {
   let mirror: VibeState | null = null;
   let seenTransactionIds: Set<string> | null = null;
+  let seenForReplacement = 0;
 
   function readMirror(store: AppStore): VibeState {
     if (mirror === null) mirror = mirrorOf(store.get());
@@ -90,10 +91,11 @@ export function createVibeEffects(deps: {
 
   const transactionLifts: StoreEffect<AppState> = {
     name: 'vibe lifts for new transactions',
-    inputs: (s) => [s.hydrated, s.transactions, s.budgetEntries],
+    inputs: (s) => [s.hydrated, s.transactions, s.budgetEntries, s.dataReplacedCount],
     run: (s, store) => {
       if (!s.hydrated) return;
-      if (seenTransactionIds === null) {
+      if (seenTransactionIds === null || seenForReplacement !== s.dataReplacedCount) {
+        seenForReplacement = s.dataReplacedCount;
         // What is there at load was lifted in its own day; only what arrives from now on counts.
         seenTransactionIds = new Set(s.transactions.map((transaction) => transaction.id));
         return;

@@ -85,6 +85,9 @@ export function initialTransientCells(now: Date, companionLineSeed: number, toda
     notificationPermission: 'undetermined' as NotificationPermission,
     // Why the stored record is not being saved over, when it could not be read.
     loadProblem: null as LoadProblem | null,
+    // Raised whenever a reset, an import or a snapshot restore replaces all data, so the effects that
+    // remember what they already reacted to start over from the new data instead of greeting it as news.
+    dataReplacedCount: 0,
     // clock and companion activity
     clockTick: 0,
     isIdle: false,
