@@ -1,4 +1,6 @@
+import { createRolloverHookupEffects } from '@/app/cycle-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
+import { createDerivedValues } from '@/app/store/derived-values';
 import type { BudgetEntry } from '@/model/budget-lines';
 import type { Cadence } from '@/model/cadence';
 import type { CatchUp } from '@/model/catch-ups';
@@ -6,7 +8,7 @@ import type { RecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
 
 import {
-  createCycleRolloverEffects,
+  createCycleRolloverRunner,
   resolveCycleChangeUpdates,
   settleCycleChange,
   UNSEEN_SCHEDULE,
@@ -325,12 +327,17 @@ describe('settleCycleChange closing passed cycles', () => {
   });
 });
 
-describe('createCycleRolloverEffects', () => {
+describe('the rollover as the store runs it', () => {
   let now: Date;
 
   function makeStore(): AppStore {
     const store = createAppStore(now, 1, '2026-04-02', () => undefined);
-    store.addEffects(createCycleRolloverEffects({ now: () => now }));
+    store.addEffects(
+      createRolloverHookupEffects({
+        cycleFigures: createDerivedValues(() => now).cycleFigures,
+        runRollover: createCycleRolloverRunner({ now: () => now }),
+      }),
+    );
     return store;
   }
 

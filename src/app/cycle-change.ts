@@ -2,8 +2,7 @@
 // start settled last. A change of pay rhythm or stated payday re-bases the bookkeeping without closing
 // anything; otherwise every cycle that passed is closed through the rollover walk and its results applied.
 import type { AppState, AppStore } from '@/app/store/app-store';
-import type { StoreEffect, Updater } from '@/app/store/cell-store';
-import { memoizeOn } from '@/app/store/derived-values';
+import type { Updater } from '@/app/store/cell-store';
 import {
   type Cadence,
   cadenceEquals,
@@ -209,34 +208,4 @@ export function createCycleRolloverRunner(deps: { now: () => Date }): CycleRollo
     // All of one run lands in the same redraw; an unchanged value is no write.
     store.replace(resolveCycleChangeUpdates(store.getLatest(), outcome.updates));
   };
-}
-
-export function createCycleRolloverEffects(deps: { now: () => Date }): StoreEffect<AppState>[] {
-  const applyCycleRollover = createCycleRolloverRunner(deps);
-  // Taken again on every clock tick, so the start date is a new value at least once a minute.
-  const currentCycle = memoizeOn(
-    (s: AppState) => [s.clockTick, s.cadence, s.nextPayday],
-    (_tick, cadence, nextPayday) => getCycleInfo(cadence, deps.now(), { nextPayday }),
-  );
-  return [
-    {
-      name: 'applyCycleRollover',
-      inputs: (s) => {
-        const { startDate } = currentCycle(s);
-        return [
-          startDate.toISOString(),
-          startDate,
-          s.expectedIncome,
-          s.hydrated,
-          s.incomeOverrides,
-          s.lastCycleStartISO,
-          s.onboarded,
-          s.cadence,
-          s.nextPayday,
-          s.transactions,
-        ];
-      },
-      run: applyCycleRollover,
-    },
-  ];
 }
