@@ -239,7 +239,11 @@ describe('restoring the recovery snapshot', () => {
 
     expect(pickPersistedCells(store.getLatest())).toEqual(before);
     // The reset and the restore each tell the effects that all data was replaced.
-    expect(store.getLatest()).toMatchObject({ resetSnapshot: null, currentTab: 'home', dataReplacedCount: 2 });
+    expect(store.getLatest()).toMatchObject({
+      resetSnapshot: null,
+      currentTab: 'home',
+      dataReplacedCount: 2,
+    });
     expect(kv.snapshot()[SNAPSHOT_KEY]).toBeUndefined();
     expect(services.haptics.success).toHaveBeenCalledTimes(1);
     expect(services.playSound).toHaveBeenCalledWith('saveTick');
