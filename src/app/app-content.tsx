@@ -4,6 +4,7 @@ import { AppServicesContext, type AppServices } from '@/app/app-services';
 import { createCycleRolloverRunner } from '@/app/cycle-change';
 import { createHomeDerivedValues } from '@/app/home-derived-values';
 import { createPersistence } from '@/app/persistence';
+import { createNotificationTapEffects } from '@/app/notification-taps';
 import { ScreenGate } from '@/app/screen-gate-view';
 import {
   createRecomputationEffects,
@@ -14,6 +15,7 @@ import { AppStoreContext, createAppStore, type AppStore } from '@/app/store/app-
 import { createDerivedValues } from '@/app/store/derived-values';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createStoreEffects } from '@/app/store-effects';
+import { openQuickAdd } from '@/actions/quick-add-open';
 import { TabShell } from '@/app/tab-shell';
 import {
   createTabShellController,
@@ -87,6 +89,10 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
     save,
     safetyFile,
     ...createRecomputationEffects(),
+    ...createNotificationTapEffects({
+      source: adapter,
+      openExpenseQuickAdd: () => openQuickAdd({ store, derived }, 'expense'),
+    }),
     dropHiddenSelectionEffect,
     ...createStoreEffects({
       now,
