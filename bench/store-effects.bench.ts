@@ -15,6 +15,7 @@ import {
   computePaidEntryIds,
   deriveHomeValues,
   getHomeAttention,
+  type PaidEntryIds,
 } from '@/app/home-derived';
 import { type Cadence } from '@/model/cadence';
 import { deriveCycleFigures } from '@/model/cycle-figures';
@@ -58,10 +59,8 @@ export function run(): void {
     now: BENCH_NOW,
   });
 
-  // What a draw after a new transaction costs: every value from scratch, the two full passes included.
-  const fullRecompute = () => {
-    const streakDays = computeStreakDays(transactions, BENCH_NOW);
-    const paid = computePaidEntryIds(billsPaidThisCycle, transactions, figures);
+  // Everything a draw recomputes once the streak and the paid ids are known.
+  const homeAndLine = (streakDays: number, paid: PaidEntryIds) => {
     const home = deriveHomeValues({
       onboarded: true,
       lastLoggedAt,
@@ -83,6 +82,13 @@ export function run(): void {
       userName: 'Ana',
       currencyCode: 'PHP',
     });
+    return { home, context };
+  };
+
+  // What a draw after a new transaction costs: every value from scratch, the two full passes included.
+  const fullRecompute = () => {
+    const paid = computePaidEntryIds(billsPaidThisCycle, transactions, figures);
+    const { home, context } = homeAndLine(computeStreakDays(transactions, BENCH_NOW), paid);
     const planInput = buildNotificationPlanInput(
       {
         notificationPrefs: defaultNotificationPrefs(),
@@ -105,29 +111,7 @@ export function run(): void {
   // What a minute tick costs once the streak and the paid ids are held by their memos.
   const streakDays = computeStreakDays(transactions, BENCH_NOW);
   const paid = computePaidEntryIds(billsPaidThisCycle, transactions, figures);
-  const tickRecompute = () => {
-    const home = deriveHomeValues({
-      onboarded: true,
-      lastLoggedAt,
-      transactions,
-      goals,
-      notificationPermission: 'granted',
-      streakDays,
-      figures,
-      now: BENCH_NOW,
-    });
-    const attention = getHomeAttention(
-      buildHomeAttentionInput(figures, home, paid.effectivePaidEntryIds, BENCH_NOW),
-    );
-    return buildCompanionLineContext({
-      figures,
-      home,
-      attention,
-      isIdle: false,
-      userName: 'Ana',
-      currencyCode: 'PHP',
-    });
-  };
+  const tickRecompute = () => homeAndLine(streakDays, paid).context;
 
   const baseline = measure(`plain sum of ${TRANSACTION_COUNT} amounts`, plainSumBaseline(transactions));
   report(

@@ -1,11 +1,12 @@
 import { seedBrowserStore } from './browser-store';
 import { assert, type E2EFlow } from './harness';
+import { STORED_STATE_KEY } from './records';
 
 export const flows: E2EFlow[] = [
   {
     name: 'launch screen gives way to the first run',
     async run({ page, baseUrl }) {
-      await seedBrowserStore(page, baseUrl, { 'wistane:v1:prototype-state': null });
+      await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: null });
       const started = Date.now();
       await page.goto(`${baseUrl}/?showLaunch`);
       await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 20_000 });

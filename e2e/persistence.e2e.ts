@@ -1,6 +1,6 @@
 import { listBrowserStoreKeys, readBrowserStore, seedBrowserStore } from './browser-store';
 import { assert, type E2EFlow } from './harness';
-import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { onboardedRecord, STORED_STATE_KEY, UNREADABLE_RECORD_KEY_PREFIX } from './records';
 
 function withoutOpenStamp(text: string | null): Record<string, unknown> {
   assert(text !== null, 'nothing is stored');
@@ -73,7 +73,7 @@ export const flows: E2EFlow[] = [
       );
       const keys = await listBrowserStoreKeys(page);
       assert(
-        !keys.some((key) => key.startsWith('wistane:v1:unreadable-')),
+        !keys.some((key) => key.startsWith(UNREADABLE_RECORD_KEY_PREFIX)),
         'a copy was made with no replacement',
       );
     },

@@ -1,16 +1,15 @@
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/stored-record';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
+import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
-export const STORED_STATE_KEY = 'wistane:v1:prototype-state';
-export const SNAPSHOT_KEY = 'wistane:v1:snapshot';
-export const APP_LOCK_KEY = 'wistane:v1:app-lock';
+export { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/stored-record';
+export { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/stored-record-io';
+export { appLockStorageKey as APP_LOCK_KEY } from '@/lock/app-lock-types';
 
 function daysAgo(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const now = new Date();
+  return todayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
 }
 
 export function sampleTransactions(): Transaction[] {

@@ -173,6 +173,7 @@ function bandPass(rate: number, centreHz: number, q: number): Biquad {
 // with band-passed breath noise gated by the same pulse, and a slow swell of inhale and exhale.
 function addPurr(track: Track, startSeconds: number, duration: number, gain: number, seed: number): void {
   const pulseHz = 25;
+  const swell = softEnvelope(0.06, 0.2);
   addVoice(track, {
     start: startSeconds,
     duration,
@@ -182,8 +183,7 @@ function addPurr(track: Track, startSeconds: number, duration: number, gain: num
       { hz: 180, width: 90, gain: 1 },
       { hz: 520, width: 160, gain: 0.45 },
     ],
-    amplitude: (u, seconds) =>
-      softEnvelope(0.06, 0.2)(u, seconds) * (0.7 + 0.3 * Math.sin(Math.PI * 2 * u * 1.5) ** 2),
+    amplitude: (u, seconds) => swell(u, seconds) * (0.7 + 0.3 * Math.sin(Math.PI * 2 * u * 1.5) ** 2),
     tilt: 1,
     ceilingHz: 1000,
   });
@@ -197,7 +197,7 @@ function addPurr(track: Track, startSeconds: number, duration: number, gain: num
     const u = i / length;
     const pulse = (0.5 - 0.5 * Math.cos(TAU * pulseHz * seconds)) ** 2;
     const breath = lower(low(noise() * 2 - 1)) * 2;
-    mix(track, start + i, gain * 0.9 * pulse * softEnvelope(0.06, 0.2)(u, seconds) * breath);
+    mix(track, start + i, gain * 0.9 * pulse * swell(u, seconds) * breath);
   }
 }
 

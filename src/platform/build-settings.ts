@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from '@/model/guards';
+
 // Addresses and contacts are settings of the build (app.json "extra"), so a rebrand or a staging
 // build changes them without touching code.
 export type BuildSettings = {
@@ -31,11 +33,8 @@ function readText(value: unknown, fallback: string): string {
 
 function readSettings(): BuildSettings {
   const extra: unknown = Constants.expoConfig?.extra;
-  const record = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
-  const links =
-    typeof record.links === 'object' && record.links !== null
-      ? (record.links as Record<string, unknown>)
-      : {};
+  const record = isRecord(extra) ? extra : {};
+  const links = isRecord(record.links) ? record.links : {};
   return {
     links: {
       website: readText(links.website, FALLBACK.links.website),

@@ -3,6 +3,7 @@ import { File, FileMode } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
+import { toDocumentPick } from '@/platform/document-pick-result';
 import type { FilePlatform, FolderAccess, ShareSheetFiles } from '@/platform/files-types';
 
 export type * from '@/platform/files-types';
@@ -52,13 +53,7 @@ export const deviceFiles: FilePlatform = {
       copyToCacheDirectory: true,
       multiple: false,
     });
-    if (result.canceled) return { kind: 'cancelled' };
-    const asset = result.assets?.[0];
-    return {
-      kind: 'picked',
-      uri: asset?.uri ? asset.uri : null,
-      size: typeof asset?.size === 'number' ? asset.size : null,
-    };
+    return toDocumentPick(result);
   },
   readPickedText: (uri) => LegacyFileSystem.readAsStringAsync(uri, UTF8),
 };

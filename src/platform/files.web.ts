@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { toDocumentPick } from '@/platform/document-pick-result';
 import type { FileDownloads, FilePlatform } from '@/platform/files-types';
 
 export type * from '@/platform/files-types';
@@ -54,13 +55,7 @@ export const deviceFiles: FilePlatform = {
   pickDocument: async (mimeType) => {
     // Without base64 off, the browser reads the whole file into a data address before its size is known.
     const result = await DocumentPicker.getDocumentAsync({ type: mimeType, multiple: false, base64: false });
-    if (result.canceled) return { kind: 'cancelled' };
-    const asset = result.assets?.[0];
-    return {
-      kind: 'picked',
-      uri: asset?.uri ? asset.uri : null,
-      size: typeof asset?.size === 'number' ? asset.size : null,
-    };
+    return toDocumentPick(result);
   },
   readPickedText: async (uri) => {
     const response = await fetch(uri);

@@ -1,4 +1,4 @@
-import type { HapticKind, HapticsService } from './haptics';
+import type { HapticKind, HapticsService } from '@/platform/haptics';
 
 export type { HapticKind, HapticsService };
 

@@ -179,6 +179,15 @@ function addDebts(out: PlanCandidate[], input: NotificationPlanInput, now: Date)
   }
 }
 
+/** Payday and companion reminders are never merged, so they carry no slot and nothing to sum. */
+function unmergedCandidate(
+  planned: PlannedNotification,
+  moneyPriority: number,
+  dayKey: string,
+): PlanCandidate {
+  return { ...planned, moneyPriority, dayKey, slot: null, mergeName: '', mergeAmount: 0 };
+}
+
 function companionPlanCandidate(
   id: string,
   fireAt: Date,
@@ -186,18 +195,7 @@ function companionPlanCandidate(
   data: NotificationTapData,
   dayKey: string,
 ): PlanCandidate {
-  return {
-    id,
-    fireAt,
-    ...copy,
-    channelId: 'companion',
-    data,
-    moneyPriority: PRIORITY_COMPANION,
-    dayKey,
-    slot: null,
-    mergeName: '',
-    mergeAmount: 0,
-  };
+  return unmergedCandidate({ id, fireAt, ...copy, channelId: 'companion', data }, PRIORITY_COMPANION, dayKey);
 }
 
 /** The check-in time moved into the hours a reminder may fire, or null without a readable last log. */
@@ -242,18 +240,19 @@ function buildPlanCandidates(input: NotificationPlanInput, now: Date): PlanCandi
       const dayKey = cycleKeyForDate(payday);
       const fireAt = timeOnDay(payday, MORNING_HOUR, 0);
       if (incomeDays.has(dayKey) || !isLater(fireAt, now)) continue;
-      candidates.push({
-        id: `payday:${dayKey}`,
-        fireAt,
-        ...paydayCopy(),
-        channelId: 'payday',
-        data: { kind: 'payday', target: 'home' },
-        moneyPriority: PRIORITY_PAYDAY,
-        dayKey,
-        slot: null,
-        mergeName: '',
-        mergeAmount: 0,
-      });
+      candidates.push(
+        unmergedCandidate(
+          {
+            id: `payday:${dayKey}`,
+            fireAt,
+            ...paydayCopy(),
+            channelId: 'payday',
+            data: { kind: 'payday', target: 'home' },
+          },
+          PRIORITY_PAYDAY,
+          dayKey,
+        ),
+      );
     }
   }
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/model/guards';
+import { isFiniteNumber, isRecord } from '@/model/guards';
 
 export type NotificationPrefs = {
   enabled: boolean;
@@ -32,7 +32,7 @@ export function defaultNotificationPrefs(enabled = true): NotificationPrefs {
 }
 
 function clampWhole(value: unknown, fallback: number, low: number, high: number): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
+  if (!isFiniteNumber(value)) return fallback;
   return Math.min(high, Math.max(low, Math.trunc(value)));
 }
 

@@ -7,11 +7,12 @@ import type {
   ForegroundBehavior,
   NotificationService,
   PermissionAnswer,
+  PermissionStatus,
 } from '@/platform/notifications-types';
 import { notificationFingerprint } from '@/reminders/notification-plan';
 import type { NotificationChannelId, PlannedNotification } from '@/reminders/notification-plan-types';
 
-export type NotificationPermission = 'granted' | 'undetermined' | 'denied';
+export type NotificationPermission = PermissionStatus;
 
 export type SyncResult = { scheduled: number; cancelled: number; kept: number };
 
