@@ -127,4 +127,18 @@ describe('ScreenGate', () => {
     await write(store, { appLockConfig: DEFAULT_APP_LOCK_CONFIG, locked: true });
     expect(shown()).toBe('tabs');
   });
+
+  it('brings a fresh lock screen at every lock: wrong tries of an earlier showing do not carry over', async () => {
+    const store = drawGate({ launchDone: true, onboarded: true, appLockConfig: LOCK, locked: true });
+    const enter = async (code: string) => {
+      for (const digit of code) fireEvent.press(screen.getByTestId(`app-lock-key-${digit}`));
+      for (let round = 0; round < 5; round += 1) await advance(0);
+    };
+    for (let attempt = 0; attempt < 4; attempt += 1) await enter('1111');
+
+    await write(store, { locked: false });
+    await write(store, { locked: true });
+    await enter('1111');
+    expect(screen.getByTestId('app-lock-error').props.children).toBe('Wrong passcode. Try again.');
+  });
 });

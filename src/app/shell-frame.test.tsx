@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StatusBar, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shell, TAB_SHELL_EDGES } from '@/app/shell-frame';
@@ -53,5 +53,10 @@ describe('shell', () => {
     const frame = screen.getByTestId('shell-frame');
     expect(frame.props.edges).toEqual(nativeEdges);
     expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(colors.background);
+  });
+
+  it('sets the status bar to dark content over the light background', () => {
+    drawAt(390);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { LaunchScreen, type LaunchScreenProps } from '@/launch/launch-screen';
@@ -63,6 +63,23 @@ describe('LaunchScreen', () => {
     view.update({ ready: true });
     advance(10_000);
     expect(onExitComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays the same intro, burst and timing with the reduced-motion setting on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const onExitComplete = jest.fn();
+    draw({ ready: true, onExitComplete });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    advance(1000);
+    expect(screen.getAllByTestId('launch-burst-particle')).toHaveLength(8);
+    advance(2700);
+    advance(279);
+    expect(onExitComplete).not.toHaveBeenCalled();
+    advance(1);
+    expect(onExitComplete).toHaveBeenCalledTimes(1);
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockRestore();
   });
 
   it('with the store ready late, keeps playing and starts the fade only when it is ready', () => {

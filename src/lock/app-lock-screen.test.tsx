@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLockScreen } from '@/lock/app-lock-screen';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/lock/app-lock-types';
 import { setBiometricLoaderForTest } from '@/platform/biometrics';
+import type { BiometricPromptAnswer } from '@/platform/biometrics';
 import { createMemoryBiometricService, type MemoryBiometricOptions } from '@/platform/biometrics.memory';
 import { setCryptoServiceForTest } from '@/platform/crypto';
 import { createMemoryCryptoService, type MemoryCryptoService } from '@/platform/crypto.memory';
@@ -240,11 +241,44 @@ describe('AppLockScreen biometrics', () => {
     expect(haptics).toEqual([]);
   });
 
-  it('shows the failure message when the biometric is not recognised', async () => {
+  it.each<[string, BiometricPromptAnswer | Error, string]>([
+    [
+      'not recognised',
+      { success: false, error: 'authentication_failed' },
+      'Biometrics failed. Enter your passcode.',
+    ],
+    ['locked out', { success: false, error: 'lockout' }, 'Biometrics failed. Enter your passcode.'],
+    ['cancelled', { success: false, error: 'user_cancel' }, ''],
+    ['without a working service', new Error('activity gone'), ''],
+  ])(
+    'a prompt %s clears the last message, shows its own, and leaves the keypad usable',
+    async (_label, answer, shown) => {
+      const fake = useBiometrics();
+      fake.answerNext({ success: false, error: 'user_cancel' });
+      const { onUnlock } = await showLock(WITH_BIOMETRICS);
+      await enter('1111');
+      expect(message()).toBe(WRONG);
+
+      fake.answerNext(answer);
+      fireEvent.press(screen.getByTestId('app-lock-biometric'));
+      await settle();
+      expect(message()).toBe(shown);
+      expect(onUnlock).not.toHaveBeenCalled();
+      await enter('0420');
+      expect(onUnlock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('still unlocks by biometrics during a passcode lockout', async () => {
     const fake = useBiometrics();
-    fake.answerNext({ success: false, error: 'authentication_failed' });
-    await showLock(WITH_BIOMETRICS);
-    expect(message()).toBe('Biometrics failed. Enter your passcode.');
+    fake.answerNext({ success: false, error: 'user_cancel' });
+    const { onUnlock } = await showLock(WITH_BIOMETRICS);
+    for (let attempt = 0; attempt < 5; attempt += 1) await enter('1111');
+    expect(message()).toBe(LOCKOUT);
+
+    fireEvent.press(screen.getByTestId('app-lock-biometric'));
+    await settle();
+    expect(onUnlock).toHaveBeenCalledTimes(1);
   });
 
   it('ignores digits and "Delete" while the prompt is open', async () => {
