@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import {
   authenticateWithBiometrics,
@@ -12,6 +12,7 @@ import { PIN_LENGTH, verifyPasscode } from '@/lock/passcode';
 import { getNow } from '@/platform/clock';
 import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
 import { haptics } from '@/ui/haptics';
+import { getAppActivity, subscribeToAppState } from '@/platform/app-state';
 
 export const WRONG_TRIES_BEFORE_LOCKOUT = 5;
 export const LOCKOUT_MS = 30_000;
@@ -195,16 +196,16 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
     };
     // The store locks on going to the background, so the screen is often drawn there: a system prompt
     // cannot show then, and waits for the user to come back.
-    if (AppState.currentState !== 'background') {
+    if (getAppActivity() !== 'background') {
       start();
       return;
     }
-    const subscription = AppState.addEventListener('change', (state) => {
+    const unsubscribe = subscribeToAppState((state) => {
       if (state !== 'active') return;
-      subscription.remove();
+      unsubscribe();
       start();
     });
-    return () => subscription.remove();
+    return unsubscribe;
   }, [canUseBiometrics, attemptBiometrics]);
 
   return {

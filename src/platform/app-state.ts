@@ -17,3 +17,8 @@ export const subscribeToAppState: SubscribeToAppState = (listener) => {
   const subscription = AppState.addEventListener('change', (status) => listener(toActivity(status)));
   return () => subscription.remove();
 };
+
+/** Where the app is now, for a view that must wait for the foreground before it asks the system for something. */
+export function getAppActivity(): AppActivity {
+  return toActivity(AppState.currentState);
+}
