@@ -48,13 +48,14 @@ export const PACE_EXPLANATIONS: Readonly<Record<PaceStatus, string>> = {
   rebalance: 'Spending is ahead of the plan. A fresh number for the rest of the cycle helps.',
 };
 
-const HOUR_MS = 3_600_000;
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 24 * HOUR_MS;
 
 export const IDLE_AFTER_MS = 30_000;
 export const JUST_LOGGED_WINDOW_MS = 90_000;
 export const ASKING_AFTER_MS = STALENESS_HOURS * HOUR_MS;
 export const SAFETY_SAVE_DEBOUNCE_MS = 800;
-export const SNAPSHOT_TTL_MS = 7 * 24 * HOUR_MS;
+export const SNAPSHOT_TTL_MS = 7 * DAY_MS;
 
 export const SLIDE_DURATION_MS = 120;
 export const SLIDE_FALLBACK_MS = 420;

@@ -1,10 +1,10 @@
 // Small date and label helpers shared by the store, the quick-pay rail and the editors.
+import { DAY_MS } from '@/app/frame-constants';
 import type { Cadence } from '@/model/cadence';
 import { MONTH_SHORT } from '@/model/dates';
 import type { SavingsGoal } from '@/model/goals';
 import { finiteOrZero } from '@/model/guards';
 
-const DAY_MS = 86_400_000;
 const DATE_KEY_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Local midnight of a "YYYY-MM-DD" key; a day past the month's end rolls into the next month. */

@@ -12,13 +12,11 @@ import type { Debt } from '@/model/debts';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
-import { JUST_LOGGED_WINDOW_MS } from '@/app/frame-constants';
+import { DAY_MS, JUST_LOGGED_WINDOW_MS } from '@/app/frame-constants';
 import { streakMilestoneFor } from '@/pet/rules/celebrations';
 import type { CompanionLineContext } from '@/pet/rules/companion-lines';
 import type { NotificationPlanInput } from '@/reminders/notification-plan';
 import type { NotificationPrefs } from '@/reminders/notification-prefs';
-
-const DAY_MS = 86_400_000;
 
 export const PAYDAY_CLOSE_DAYS = 2;
 export const GOAL_NEAR_MIN_RATIO = 0.8;

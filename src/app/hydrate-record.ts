@@ -1,6 +1,7 @@
 // How a migrated stored record becomes store values, field by field. Each field has its own guarded rule, so
 // one bad field never spoils the others: a field whose rule does not match keeps the store's first-run value.
 import type { StoredRecordJson } from '@/app/migrations';
+import { cadenceFromLegacyPaydays, hasValue } from '@/app/migrations-early';
 import type { PersistedCells } from '@/app/store/persisted-cells';
 import type { StoredAppStateValues } from '@/app/stored-record';
 import {
@@ -10,7 +11,7 @@ import {
   normalizeAccountTransfers,
 } from '@/model/accounts';
 import { dedupeUnplannedBuffer, migrateLegacyToEntries, normalizeStoredEntry } from '@/model/budget-lines';
-import { clampPayday, normalizeCadence } from '@/model/cadence';
+import { normalizeCadence } from '@/model/cadence';
 import { normalizeCatchUp } from '@/model/catch-ups';
 import {
   categories as BUILT_IN_CATEGORIES,
@@ -41,10 +42,6 @@ export type StoredRecordApplication =
   | { isComplete: false; patch: StoredRecordPatch; error: unknown };
 
 const DAY_KEY_SHAPE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -131,17 +128,10 @@ function applyBudget(
 }
 
 function applySchedule(record: StoredRecordJson, now: Date, patch: StoredRecordPatch): void {
-  if (isPresent(record.cadence)) {
+  if (hasValue(record.cadence)) {
     patch.cadence = normalizeCadence(record.cadence, now);
-  } else if (isPresent(record.paydayOne) || isPresent(record.paydayTwo)) {
-    patch.cadence = normalizeCadence(
-      {
-        kind: 'semi-monthly',
-        dayOne: clampPayday(record.paydayOne ?? '15'),
-        dayTwo: clampPayday(record.paydayTwo ?? '30'),
-      },
-      now,
-    );
+  } else if (hasValue(record.paydayOne) || hasValue(record.paydayTwo)) {
+    patch.cadence = cadenceFromLegacyPaydays(record, now);
   }
   for (const field of ['cadenceChangedAt', 'cadenceSettlingDismissedFor'] as const) {
     const value = record[field];

@@ -51,15 +51,20 @@ export function migrateV1ToV2(record: StoredRecordJson): StoredRecordJson {
   return { ...record, runningSurplus: finiteOrZero(record.runningSurplus) - saved };
 }
 
-/** The two old payday fields become a twice-a-month cadence. They stay: the loaders fall back on them. */
-export function migrateCadenceFromLegacyPaydays(record: StoredRecordJson, now: Date): StoredRecordJson {
-  if (hasValue(record.cadence)) return { ...record, cadence: normalizeCadence(record.cadence, now) };
+/** The twice-a-month cadence of the two old payday fields; a missing one counts as the 15th or the 30th. */
+export function cadenceFromLegacyPaydays(record: StoredRecordJson, now: Date): Cadence {
   const legacy = {
     kind: 'semi-monthly',
     dayOne: clampPayday(record.paydayOne ?? '15'),
     dayTwo: clampPayday(record.paydayTwo ?? '30'),
   };
-  return { ...record, cadence: normalizeCadence(legacy, now) };
+  return normalizeCadence(legacy, now);
+}
+
+/** The two old payday fields become a twice-a-month cadence. They stay: the loaders fall back on them. */
+export function migrateCadenceFromLegacyPaydays(record: StoredRecordJson, now: Date): StoredRecordJson {
+  if (hasValue(record.cadence)) return { ...record, cadence: normalizeCadence(record.cadence, now) };
+  return { ...record, cadence: cadenceFromLegacyPaydays(record, now) };
 }
 
 export function migrateV3ToV4(record: StoredRecordJson, now: Date): StoredRecordJson {

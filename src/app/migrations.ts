@@ -1,5 +1,6 @@
 // Brings a stored record or a backup of any older schema up to the current one in memory, one version at a
 // time, before the loaders read it field by field. Nothing is written here: the next save stores the result.
+import { DAY_MS } from '@/app/frame-constants';
 import {
   fallbackCadence,
   hasValue,
@@ -54,7 +55,6 @@ const LAST_CYCLE_RANGES: readonly CycleRangeId[] = [
   'allTimeCycles',
 ];
 
-const DAY_MS = 86_400_000;
 const ESTIMATE_BASE_VIBE = 50;
 const ESTIMATE_MIN_VIBE = 20;
 const ESTIMATE_MAX_VIBE = 90;

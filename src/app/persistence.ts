@@ -4,7 +4,7 @@ import { reportFatalError } from '@/app/fatal-errors';
 import { SAFETY_SAVE_DEBOUNCE_MS } from '@/app/frame-constants';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import { pickPersistedCells, PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
+import { PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, type StoredAppState } from '@/app/stored-record';
 import {
   keepUnreadableRecordAside,
@@ -125,7 +125,7 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     if (!state.hydrated || !state.onboarded || ref === null || loadProblem !== null) return;
     if (!deps.isSafetyFolderSupported()) return;
     // Built now, so the file holds the values of the change that scheduled it.
-    const record = buildStoredAppStateSnapshot(pickPersistedCells(state));
+    const record = buildStoredAppStateSnapshot(state);
     safetyTimer = setTimeout(() => {
       safetyTimer = null;
       void writeSafety(store, record, ref);

@@ -6,6 +6,7 @@ import { Animated, Easing } from 'react-native';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
+import { isScrollAtTop } from '@/ui/tab-ids';
 
 export const DRAG_ACTIVATION_OFFSET = 6;
 export const DRAG_SIDEWAYS_FAILURE = 12;
@@ -15,16 +16,14 @@ export const DRAG_CLOSED_OFFSET = 600;
 export const DRAG_CLOSE_MS = 160;
 export const DRAG_RETURN_SPRING = { tension: 90, friction: 9 } as const;
 
-export const QUICK_ADD_TOP_TOLERANCE = 0.5;
-
 export type DragRelease = 'close' | 'return';
 
 /**
- * The store's scrolled-to-top flag for one scroll report of quick add's content. A bounce can leave the
- * offset a fraction of a point off zero, which still counts as the top.
+ * The store's scrolled-to-top flag for one scroll report of quick add's content: the tab layers' rule, so a
+ * bounce that leaves the offset a fraction of a point off zero still counts as the top.
  */
 export function isQuickAddScrolledToTop(offsetY: number): boolean {
-  return offsetY <= QUICK_ADD_TOP_TOLERANCE;
+  return isScrollAtTop(offsetY);
 }
 
 /** Letting go far enough down, or flicking down fast enough from any distance, closes the sheet. */

@@ -1,5 +1,6 @@
 // Keeps the phone's scheduled notifications in step with the data: the plan is rebuilt a short while after
 // the last change of its inputs, so a burst of edits (or a restore) reconciles the scheduler once.
+import { quietly } from '@/app/quiet-calls';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import {
@@ -27,11 +28,7 @@ export function createReminderSyncEffects(deps: {
         const timer = setTimeout(() => {
           const plan = buildNotificationPlan(deps.notificationPlanInput(store.get()), deps.now());
           // A failed sync is retried by the next input change or tick; nothing is reported.
-          try {
-            deps.syncSchedule(plan).catch(() => undefined);
-          } catch {
-            // The adapter promises to reject rather than throw; a throw is ignored the same way.
-          }
+          void quietly(() => deps.syncSchedule(plan));
         }, REMINDER_SYNC_DELAY_MS);
         return () => clearTimeout(timer);
       },

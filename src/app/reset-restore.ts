@@ -2,6 +2,7 @@
 // snapshot that either of the first two leaves behind. Each one first secures what it is about to replace
 // (the unreadable stored text after a failed load, the snapshot of the current data) and changes nothing at
 // all when it cannot.
+import { quietly } from '@/app/quiet-calls';
 import { buildResetSnapshot, serializeResetSnapshot, SNAPSHOT_KEY } from '@/app/reset-snapshot';
 import { describeRestoreSummary } from '@/app/restore-summary';
 import { buildRestoredCells, restoredScreenState } from '@/app/restored-state';
@@ -13,6 +14,7 @@ import {
 } from '@/app/store/app-store';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
 import { STORED_STATE_KEY } from '@/app/stored-record';
+import { IMPORT_CANCELLED_MESSAGE } from '@/export/backup-files';
 import type { KeyValueStore } from '@/platform/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import type { SoundId } from '@/ui/sound';
@@ -67,7 +69,6 @@ export const IMPORT_MILESTONE = {
 export const NOTHING_CHANGED_MESSAGE = "Couldn't keep a recovery copy, so nothing was changed. Try again.";
 export const SNAPSHOT_RESTORED_MESSAGE = 'Previous data restored.';
 export const IMPORT_FAILED_MESSAGE = 'Could not restore.';
-export const IMPORT_CANCELLED_MESSAGE = 'Import cancelled.';
 
 /**
  * The stored fields after a reset: the first-run values with the music on. The pet's progress belongs to
@@ -100,48 +101,54 @@ function resetScreenState(state: AppState): Partial<AppState> {
   };
 }
 
-function ignoreFailure(call: () => Promise<unknown>): void {
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // As quiet as a rejected call.
-  }
-}
-
 function tellNothingChanged(services: ResetRestoreServices): void {
   services.toast({ message: NOTHING_CHANGED_MESSAGE, tone: 'info' });
 }
 
 /**
  * Secures what is about to be replaced: the unreadable record is copied aside (ending the load-failed mode),
- * then the snapshot of the current data is written. False when either could not be kept.
+ * then the snapshot of the current data is written. Resolves to that snapshot, or to null, with the user
+ * told and nothing changed, when either could not be kept.
  */
-async function keepRecoveryCopies(services: ResetRestoreServices, snapshot: ResetSnapshot): Promise<boolean> {
+async function keepRecoveryCopies(
+  store: AppStore,
+  services: ResetRestoreServices,
+): Promise<ResetSnapshot | null> {
+  const snapshot = buildResetSnapshot(buildCurrentSnapshot(store), services.now());
   try {
     await services.endLoadFailedMode();
     await services.kv.setItem(SNAPSHOT_KEY, serializeResetSnapshot(snapshot));
-    return true;
+    return snapshot;
   } catch {
-    return false;
+    tellNothingChanged(services);
+    return null;
   }
 }
 
-export async function performReset(store: AppStore, services: ResetRestoreServices): Promise<void> {
-  const snapshot = buildResetSnapshot(buildCurrentSnapshot(store), services.now());
-  if (!(await keepRecoveryCopies(services, snapshot))) {
-    tellNothingChanged(services);
-    return;
-  }
+/** The replacement, built from the latest values, lands in one redraw together with the new snapshot. */
+function replaceAllData(
+  store: AppStore,
+  snapshot: ResetSnapshot,
+  replacement: (latest: AppState) => Partial<AppState>,
+): void {
   const latest = store.getLatest();
   store.replace({
     resetSnapshot: snapshot,
-    ...resetScreenState(latest),
-    ...resetStoredFields(latest),
+    ...replacement(latest),
     dataReplacedCount: latest.dataReplacedCount + 1,
   });
-  ignoreFailure(services.cancelAllNotifications);
+}
+
+export async function performReset(store: AppStore, services: ResetRestoreServices): Promise<void> {
+  const snapshot = await keepRecoveryCopies(store, services);
+  if (snapshot === null) return;
+  replaceAllData(store, snapshot, (latest) => ({
+    ...resetScreenState(latest),
+    ...resetStoredFields(latest),
+  }));
+  void quietly(services.cancelAllNotifications);
   // Issued before the save of the reset values, which then writes the key again.
-  ignoreFailure(() => services.kv.removeItem(STORED_STATE_KEY));
+  void quietly(() => services.kv.removeItem(STORED_STATE_KEY));
 }
 
 export function requestReset(store: AppStore, services: ResetRestoreServices): void {
@@ -160,7 +167,7 @@ export function dismissResetSnapshot(store: AppStore, services: ResetRestoreServ
     ...DISMISS_SNAPSHOT_CONFIRM,
     destructive: true,
     onConfirm: () => {
-      ignoreFailure(() => services.kv.removeItem(SNAPSHOT_KEY));
+      void quietly(() => services.kv.removeItem(SNAPSHOT_KEY));
       store.setters.resetSnapshot(null);
     },
   });
@@ -199,7 +206,7 @@ export async function restoreFromResetSnapshot(
     tellNothingChanged(services);
     return;
   }
-  ignoreFailure(() => services.kv.removeItem(SNAPSHOT_KEY));
+  void quietly(() => services.kv.removeItem(SNAPSHOT_KEY));
   store.setters.resetSnapshot(null);
   services.toast({ message: SNAPSHOT_RESTORED_MESSAGE, tone: 'success' });
 }
@@ -213,18 +220,9 @@ async function importConfirmed(
   services: ResetRestoreServices,
   cells: PersistedCells,
 ): Promise<void> {
-  const snapshot = buildResetSnapshot(buildCurrentSnapshot(store), services.now());
-  if (!(await keepRecoveryCopies(services, snapshot))) {
-    tellNothingChanged(services);
-    return;
-  }
-  const latest = store.getLatest();
-  store.replace({
-    resetSnapshot: snapshot,
-    ...restoredScreenState(latest),
-    ...cells,
-    dataReplacedCount: latest.dataReplacedCount + 1,
-  });
+  const snapshot = await keepRecoveryCopies(store, services);
+  if (snapshot === null) return;
+  replaceAllData(store, snapshot, (latest) => ({ ...restoredScreenState(latest), ...cells }));
   services.milestone({ ...IMPORT_MILESTONE, companionId: cells.selectedCompanion });
 }
 

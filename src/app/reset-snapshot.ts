@@ -3,15 +3,12 @@
 // (it may still be someone's only copy), a readable one that is too old or undated is dropped.
 import type { ResetSnapshot } from '@/app/store/app-store';
 import type { StoredAppState } from '@/app/stored-record';
-import { SNAPSHOT_TTL_MS } from '@/app/frame-constants';
+import { DAY_MS, HOUR_MS, SNAPSHOT_TTL_MS } from '@/app/frame-constants';
 import { isRecord } from '@/model/guards';
 
 export { SNAPSHOT_KEY } from '@/app/stored-record';
 export { SNAPSHOT_TTL_MS } from '@/app/frame-constants';
 export type { ResetSnapshot } from '@/app/store/app-store';
-
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 
 export type StoredSnapshotReading =
   { action: 'hold'; snapshot: ResetSnapshot } | { action: 'remove' } | { action: 'leave' };

@@ -3,6 +3,7 @@
 import { Fragment, useCallback, type ReactNode } from 'react';
 
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
+import { sameInputs } from '@/app/store/cell-store';
 import type { PetDrawerTab } from '@/app/store/transient-cells';
 import type { TabShellController } from '@/app/tab-shell-controller';
 import { getCompanionPersona, type CompanionId } from '@/model/companions';
@@ -99,14 +100,10 @@ export function openSheetNames(state: AppState, sheets: SheetRegistry): SheetSta
 
 export type SheetStackProps = { sheets: SheetRegistry };
 
-function sameNames(a: readonly SheetStackName[], b: readonly SheetStackName[]): boolean {
-  return a.length === b.length && a.every((name, index) => name === b[index]);
-}
-
 export function SheetStack({ sheets }: SheetStackProps) {
   const select = useCallback((s: AppState) => openSheetNames(s, sheets), [sheets]);
   // Compared by names, so a change elsewhere in the store does not redraw the stack.
-  const open = useStoreSelector(select, sameNames);
+  const open = useStoreSelector(select, sameInputs);
   return (
     <>
       {open.map((name) => (

@@ -1,6 +1,7 @@
 // The store's start-up effects: what lives outside the stored record is read once, notifications and audio
 // are set up once the record is in, and two derived money lists follow the transactions. The stored-record
 // load and the saves sit between these groups (see the order on each factory) and are built elsewhere.
+import { quietly } from '@/app/quiet-calls';
 import { readStoredSnapshot, SNAPSHOT_KEY } from '@/app/reset-snapshot';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
@@ -30,16 +31,6 @@ export type StartupAudio = {
 };
 
 const RUN_ONCE = (): readonly unknown[] => [];
-
-// Start-up calls report failure only through their promise, and every one of them is allowed to fail
-// quietly; a synchronous throw from a native bridge is treated the same way.
-function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return call().catch(() => undefined);
-  } catch {
-    return Promise.resolve(undefined);
-  }
-}
 
 function parseJson(text: string): unknown {
   try {

@@ -2,7 +2,7 @@
 // a load or a save can be measured and tested on its own.
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/hydrate-record';
 import { migrateStoredState, type StoredRecordJson } from '@/app/migrations';
-import { pickPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
+import type { PersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/stored-record';
 import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import { isRecord } from '@/model/guards';
@@ -63,7 +63,7 @@ export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<St
  * back as a rejection, so a save never throws into the store's effect pass.
  */
 export async function saveStoredRecord(kv: KeyValueStore, values: PersistedCells): Promise<void> {
-  const record = buildStoredAppStateSnapshot(pickPersistedCells(values));
+  const record = buildStoredAppStateSnapshot(values);
   await kv.setItem(STORED_STATE_KEY, JSON.stringify(record));
 }
 

@@ -29,6 +29,8 @@ function account(id: string, name: string): Account {
 }
 
 const ACCOUNTS: Account[] = [account('acc-cash', 'Cash'), account('acc-bank', 'Bank "Main"')];
+// An id listed twice is named by its first record.
+const TWICE: Account[] = [...ACCOUNTS, account('acc-cash', 'Later')];
 
 function tx(fields: Partial<Transaction> & Pick<Transaction, 'type' | 'amount'>): Transaction {
   return { id: 'tx-1', categoryId: 'food', date: '2026-03-14', ...fields };
@@ -123,6 +125,7 @@ describe('buildTransactionsCsv', () => {
   it.each`
     case                       | accountId     | accounts     | columns
     ${'a known account'}       | ${'acc-bank'} | ${ACCOUNTS}  | ${'"Bank ""Main""",acc-bank'}
+    ${'an id listed twice'}    | ${'acc-cash'} | ${TWICE}     | ${'Cash,acc-cash'}
     ${'an id not in the list'} | ${'acc-gone'} | ${ACCOUNTS}  | ${'Unknown account,acc-gone'}
     ${'accounts left out'}     | ${'acc-cash'} | ${undefined} | ${'Unknown account,acc-cash'}
     ${'no account'}            | ${undefined}  | ${ACCOUNTS}  | ${','}

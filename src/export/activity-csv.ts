@@ -46,12 +46,18 @@ function hasAccountId(accountId: string | undefined): accountId is string {
   return accountId !== undefined && accountId !== '';
 }
 
-function accountNameOf(accounts: readonly Account[], accountId: string): string {
-  return accounts.find((account) => account.id === accountId)?.name ?? UNKNOWN_ACCOUNT_LABEL;
+type NamesById = ReadonlyMap<string, string>;
+
+// Built once per text, so a copy of tens of thousands of rows does not search both lists for every row. The
+// first record of an id names it, as a search from the top of the list would.
+function namesById(items: readonly { id: string; name: string }[]): NamesById {
+  const names = new Map<string, string>();
+  for (const item of items) if (!names.has(item.id)) names.set(item.id, item.name);
+  return names;
 }
 
-function categoryNameOf(categories: readonly Category[], categoryId: string): string {
-  return categories.find((category) => category.id === categoryId)?.name ?? '';
+function accountNameOf(accountNames: NamesById, accountId: string): string {
+  return accountNames.get(accountId) ?? UNKNOWN_ACCOUNT_LABEL;
 }
 
 function signedTransactionAmount(transaction: Transaction): number {
@@ -71,16 +77,16 @@ type TransactionColumns = {
 
 function transactionColumns(
   transaction: Transaction,
-  categories: readonly Category[],
-  accounts: readonly Account[],
+  categoryNames: NamesById,
+  accountNames: NamesById,
 ): TransactionColumns {
   const accountId = hasAccountId(transaction.accountId) ? transaction.accountId : '';
   return {
     date: transaction.date,
     type: transaction.type,
     amount: csvNumber(signedTransactionAmount(transaction)),
-    category: categoryNameOf(categories, transaction.categoryId),
-    account: accountId === '' ? '' : accountNameOf(accounts, accountId),
+    category: categoryNames.get(transaction.categoryId) ?? '',
+    account: accountId === '' ? '' : accountNameOf(accountNames, accountId),
     accountId,
     note: transaction.note ?? '',
   };
@@ -92,9 +98,11 @@ export function buildTransactionsCsv(
   accounts: readonly Account[] = [],
 ): string {
   if (transactions.length === 0) return '';
+  const categoryNames = namesById(categories);
+  const accountNames = namesById(accounts);
   const lines = [TRANSACTIONS_CSV_HEADER];
   for (const transaction of transactions) {
-    const c = transactionColumns(transaction, categories, accounts);
+    const c = transactionColumns(transaction, categoryNames, accountNames);
     lines.push(csvLine([c.date, c.type, c.amount, c.category, c.account, c.accountId, c.note]));
   }
   return lines.join('\n');
@@ -108,9 +116,11 @@ export function buildAllActivityCsv(
   accounts: readonly Account[] = [],
 ): string {
   if (transactions.length === 0 && transfers.length === 0 && adjustments.length === 0) return '';
+  const categoryNames = namesById(categories);
+  const accountNames = namesById(accounts);
   const lines = [ALL_ACTIVITY_CSV_HEADER];
   for (const transaction of transactions) {
-    const c = transactionColumns(transaction, categories, accounts);
+    const c = transactionColumns(transaction, categoryNames, accountNames);
     lines.push(
       csvLine([
         c.date,
@@ -138,9 +148,9 @@ export function buildAllActivityCsv(
         '',
         '',
         '',
-        accountNameOf(accounts, transfer.fromAccountId),
+        accountNameOf(accountNames, transfer.fromAccountId),
         transfer.fromAccountId,
-        accountNameOf(accounts, transfer.toAccountId),
+        accountNameOf(accountNames, transfer.toAccountId),
         transfer.toAccountId,
         transfer.note ?? '',
       ]),
@@ -154,7 +164,7 @@ export function buildAllActivityCsv(
         'balance-adjustment',
         csvNumber(adjustment.delta),
         '',
-        accountNameOf(accounts, adjustment.accountId),
+        accountNameOf(accountNames, adjustment.accountId),
         adjustment.accountId,
         '',
         '',

@@ -3,7 +3,7 @@ import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/lock/app-lock-types';
 
 import { createCellStore, type CellStore } from './cell-store';
-import { initialPersistedCells, pickPersistedCells, type PersistedCells } from './persisted-cells';
+import { initialPersistedCells, type PersistedCells } from './persisted-cells';
 import { initialTransientCells, type TransientCells } from './transient-cells';
 import { createStoreHooks } from './use-cell';
 
@@ -39,7 +39,7 @@ export function createAppStore(
 
 // The record as of the last draw: a write queued in the same pass is not in it yet.
 export function buildCurrentSnapshot(store: AppStore): StoredAppState {
-  return buildStoredAppStateSnapshot(pickPersistedCells(store.get()));
+  return buildStoredAppStateSnapshot(store.get());
 }
 
 /** Opens a companion card in Settings, or closes it when open; the set is replaced, never edited. */

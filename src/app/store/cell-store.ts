@@ -31,7 +31,8 @@ type EffectSlot<S extends object> = {
   cleanup: (() => void) | void;
 };
 
-function sameInputs(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
+// Shared by the effects, the memoized values and the selectors, so they agree on what counts as no change.
+export function sameInputs(a: readonly unknown[] | null, b: readonly unknown[]): boolean {
   if (!a || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (!Object.is(a[i], b[i])) return false;
   return true;

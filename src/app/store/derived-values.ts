@@ -4,10 +4,7 @@ import { deriveCycleFigures, type CycleFigures } from '@/model/cycle-figures';
 import type { Transaction } from '@/model/transaction';
 
 import type { AppState } from './app-store';
-
-function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
-}
+import { sameInputs } from './cell-store';
 
 // One cached result per derived value, recomputed only when one of its inputs is a different value.
 export function memoizeOn<S, I extends unknown[], R>(

@@ -8,13 +8,12 @@ import type { RecurringIncome } from '@/model/recurring-income';
 import type { CycleResult } from '@/model/rollover';
 import type { LoadProblem } from '@/app/stored-record-io';
 import type { TransactionType } from '@/model/transaction';
+import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 import { createInitialTabScrollAtTop, type TabId, type TabScrollAtTop } from '@/ui/tab-ids';
 
-export type { TabId, TabScrollAtTop };
+export type { NotificationPermission, TabId, TabScrollAtTop };
 
 export type TabSlide = { from: TabId; to: TabId; dir: 1 | -1 };
-
-export type NotificationPermission = 'granted' | 'undetermined' | 'denied';
 
 export type MultiSelectionKind =
   | 'transactions'
