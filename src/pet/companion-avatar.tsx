@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_COMPANION_ID, isCompanionId, type CompanionId } from '@/model/companions';
+import type { CompanionId } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/pet/rules/vibe';
 import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
 import { useReducedMotion } from '@/ui/celebrations/use-reduced-motion';
-import { companionTheme } from '@/ui/theme';
+import { companionColorsOf } from '@/ui/theme';
 
 export type PetAction = 'bounce' | 'celebrate' | 'wince' | 'cheer' | 'streak' | 'greet';
 
@@ -35,12 +35,6 @@ export const DEFAULT_AVATAR_SIZE = 116;
 
 const PULSE_PEAK = 1.12;
 const PULSE_UP_MS = 120;
-
-// The stored companion id reaches the avatar unchecked, so an unknown one is drawn as the default companion
-// rather than failing on a missing colour.
-function bodyColorOf(companionId: string): string {
-  return companionTheme[isCompanionId(companionId) ? companionId : DEFAULT_COMPANION_ID].body;
-}
 
 export function CompanionAvatar({ companionId, size = DEFAULT_AVATAR_SIZE, ref }: CompanionAvatarProps) {
   const isReducedMotion = useReducedMotion();
@@ -98,7 +92,7 @@ export function CompanionAvatar({ companionId, size = DEFAULT_AVATAR_SIZE, ref }
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: bodyColorOf(companionId),
+          backgroundColor: companionColorsOf(companionId).body,
           transform: [{ scale }],
         }}
       />

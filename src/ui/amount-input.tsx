@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoneyPrecise } from '@/model/money';
-import { formatParsedValue, looksLikeMath, parseExpression } from '@/ui/amount-expression';
+import { formatParsedValue, parseExpression } from '@/ui/amount-expression';
 import { colors, fonts } from '@/ui/theme';
 
 export type OperatorKey = {
@@ -32,7 +32,7 @@ export type MathPreviewChipProps = {
 };
 
 export function MathPreviewChip({ value, currencyCode, onUse }: MathPreviewChipProps) {
-  const parsed = looksLikeMath(value) ? parseExpression(value) : null;
+  const parsed = parseExpression(value);
   if (parsed === null) return null;
   const money = formatMoneyPrecise(parsed.value, currencyCode);
   return (

@@ -1,5 +1,6 @@
 import {
   clampPayday,
+  defaultCadence,
   mostRecentWeekday,
   normalizeCadence,
   WEEKDAY_NAMES,
@@ -80,7 +81,7 @@ export function weeklyCadence(weekday: number, everyN: 1 | 2, today: Date): Week
 export function cadenceForKind(kind: CadenceKind, current: Cadence, today: Date): Cadence {
   switch (kind) {
     case 'semi-monthly':
-      return { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 };
+      return defaultCadence();
     case 'monthly':
       return {
         kind: 'monthly',

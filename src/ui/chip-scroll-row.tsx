@@ -56,8 +56,7 @@ export function ChipScrollRow({
 
   const canScrollLeft = x > 4;
   // Before the first measurement contentW is 0, and the right edge shows so that overflow is never hidden.
-  const canScrollRight =
-    (contentW === 0 || contentW > viewportW + 1) && (contentW === 0 || x < contentW - viewportW - 4);
+  const canScrollRight = contentW === 0 || (contentW > viewportW + 1 && x < contentW - viewportW - 4);
   const transparent = transparentOf(fadeColor);
   const step = Math.max(MIN_STEP, STEP_SHARE * viewportW);
 

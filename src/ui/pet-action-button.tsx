@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isCompanionId, DEFAULT_COMPANION_ID, type CompanionId } from '@/model/companions';
+import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import type { CompanionMood } from '@/pet/rules/vibe';
 import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
@@ -10,7 +10,7 @@ import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/fab-backdrop-blur';
 import { haptics } from '@/ui/haptics';
 import { PiggyBank, Plus, ReceiptText, Wallet, X, type AppIcon } from '@/ui/icons';
 import { TAB_BAR_MIN_BOTTOM_PADDING } from '@/ui/tab-bar';
-import { colors, companionTheme, fonts } from '@/ui/theme';
+import { colors, companionColorsOf, fonts } from '@/ui/theme';
 
 export type FabActionId = 'expense' | 'income' | 'savings';
 export type FabHandlerName = 'onLogExpense' | 'onAddIncome' | 'onAddSavings';
@@ -87,10 +87,6 @@ const BACKDROP_COLOR = 'rgba(31, 44, 92, 0.32)';
 /** The main button's distance from the bottom of the screen: just above the tab bar. */
 export function fabBottomOffset(bottomInset: number): number {
   return FAB_TAB_BAR_CLEARANCE + Math.max(bottomInset, TAB_BAR_MIN_BOTTOM_PADDING) + FAB_ABOVE_TAB_BAR;
-}
-
-function accentOf(companionId: string): string {
-  return companionTheme[isCompanionId(companionId) ? companionId : DEFAULT_COMPANION_ID].accent;
 }
 
 export type FabPillRowProps = {
@@ -226,7 +222,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
     [],
   );
 
-  const accent = accentOf(companionId);
+  const accent = companionColorsOf(companionId).accent;
   const bottom = fabBottomOffset(insets.bottom);
   const isMenuLive = expanded && visible;
 

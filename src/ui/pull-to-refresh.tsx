@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { CompanionId } from '@/model/companions';
+import { COMPANION_IDS, type CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
 import { haptics } from '@/ui/haptics';
@@ -10,7 +10,7 @@ import { haptics } from '@/ui/haptics';
 export const PULL_THRESHOLD = 80;
 export const PULL_ZONE_HEIGHT = 80;
 export const PET_SWAP_MS = 400;
-export const COMPANION_ORDER: readonly CompanionId[] = ['mochi', 'bolt', 'nova'];
+export const COMPANION_ORDER: readonly CompanionId[] = COMPANION_IDS;
 export const PULL_PET_SIZE = 64;
 export const PULL_RESISTANCE = 2.5;
 export const PULL_ACTIVATION_OFFSET = 6;
@@ -54,6 +54,15 @@ export function refreshingPetAt(companion: string, swaps: number): CompanionId {
   return COMPANION_ORDER[(firstRefreshTurn(companion) + swaps) % COMPANION_ORDER.length];
 }
 
+function slidePullHome(pull: Animated.Value): void {
+  Animated.timing(pull, {
+    toValue: 0,
+    duration: PULL_RETURN_MS,
+    easing: RETURN_EASING,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  }).start();
+}
+
 type PullInputs = { refreshing: boolean; onRefresh: () => void; scrollAtTop: boolean };
 
 type PullSession = {
@@ -74,12 +83,7 @@ function createPullSession(pull: Animated.Value, inputs: PullInputs): PullSessio
 
   const slideBack = () => {
     hasReturned = true;
-    Animated.timing(pull, {
-      toValue: 0,
-      duration: PULL_RETURN_MS,
-      easing: RETURN_EASING,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    slidePullHome(pull);
   };
 
   return {
@@ -201,12 +205,7 @@ export function CompanionPullToRefresh({
 
   useEffect(() => {
     if (refreshing) return;
-    Animated.timing(pull, {
-      toValue: 0,
-      duration: PULL_RETURN_MS,
-      easing: RETURN_EASING,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    slidePullHome(pull);
     bob.setValue(0);
   }, [refreshing, pull, bob]);
 

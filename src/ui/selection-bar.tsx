@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
 import { ReceiptText, RefreshCcw, Trash2, X, type AppIcon } from '@/ui/icons';
 import { colors, fonts } from '@/ui/theme';
 
@@ -52,13 +53,13 @@ function useEntrance(): { opacity: Animated.Value; translateY: Animated.Value } 
         toValue: 1,
         duration: ENTER_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
       Animated.timing(translateY, {
         toValue: 0,
         duration: ENTER_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
     entrance.start();

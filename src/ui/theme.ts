@@ -1,4 +1,4 @@
-import type { CompanionId } from '@/model/companions';
+import { DEFAULT_COMPANION_ID, isCompanionId, type CompanionId } from '@/model/companions';
 
 export {
   colors,
@@ -29,6 +29,12 @@ export const companionTheme: Readonly<Record<CompanionId, CompanionColors>> = {
   bolt: { body: '#FFD166', belly: '#FFF0B8', accent: '#2F9C72', shadow: '#F5DA82' },
   nova: { body: '#9DD9FF', belly: '#E5F5FF', accent: '#8E78DD', shadow: '#C7E8FA' },
 };
+
+// Stored companion ids reach the views unchecked, so an unknown one is drawn in the default companion's
+// colours rather than failing on a missing entry.
+export function companionColorsOf(companionId: string): CompanionColors {
+  return companionTheme[isCompanionId(companionId) ? companionId : DEFAULT_COMPANION_ID];
+}
 
 export const spacing = {
   screen: 20,

@@ -1,6 +1,7 @@
 // The companion celebrates each goal that becomes fully funded once, and each streak milestone once. Goals
 // already complete when the app starts count as celebrated, so opening the app never replays old wins.
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
+import { isFiniteNumber } from '@/model/guards';
 
 type GoalProgress = Pick<SavingsGoal, 'id' | 'targetAmount' | 'currentAmount'>;
 
@@ -20,7 +21,7 @@ export function pendingGoalCelebrations(
 
 /** 5, 10 and every multiple of 30 are milestones; any other length, or no readable length, is none. */
 export function streakMilestoneFor(streakDays: number): number | null {
-  if (typeof streakDays !== 'number' || !Number.isFinite(streakDays) || streakDays <= 0) return null;
+  if (!isFiniteNumber(streakDays) || streakDays <= 0) return null;
   if (FIRST_MILESTONES.includes(streakDays)) return streakDays;
   return streakDays >= MILESTONE_STEP && streakDays % MILESTONE_STEP === 0 ? streakDays : null;
 }

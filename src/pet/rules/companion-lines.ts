@@ -2,6 +2,7 @@
 // ones by a weighted pick; a hash of the seed, companion and bucket picks the line. The same three inputs
 // always give the same line, so the bubble changes only when the store moves the seed or the context.
 import { type CompanionId, DEFAULT_COMPANION_ID, isCompanionId } from '@/model/companions';
+import { isFiniteNumber } from '@/model/guards';
 import type { PaceStatus } from '@/model/pace-status';
 import {
   type BucketLines,
@@ -142,13 +143,13 @@ function dayCount(days: number): string {
 }
 
 function daysToPaydayText(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 'payday soon';
+  if (!isFiniteNumber(value)) return 'payday soon';
   if (value === 0) return 'payday today';
   return `${dayCount(Math.max(0, Math.round(value)))} to payday`;
 }
 
 function quietDaysText(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return dayCount(3);
+  if (!isFiniteNumber(value)) return dayCount(3);
   return dayCount(Math.max(1, Math.round(value)));
 }
 

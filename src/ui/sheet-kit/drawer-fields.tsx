@@ -171,5 +171,5 @@ export function DrawerInlineNote({ value, onChangeText, placeholder, testID }: D
 }
 
 export function DrawerInlineNoteCard({ children }: { children?: ReactNode }) {
-  return <View style={s.noteCard}>{children}</View>;
+  return <View style={s.card}>{children}</View>;
 }

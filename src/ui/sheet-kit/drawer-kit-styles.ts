@@ -154,16 +154,6 @@ export const drawerKitStyles = StyleSheet.create({
 
   noteRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noteInput: { flex: 1, minWidth: 0, padding: 0, fontFamily: fonts.ui, fontSize: 14, color: colors.ink },
-  noteCard: {
-    marginHorizontal: DRAWER_SIDE_MARGIN,
-    marginTop: DRAWER_PART_GAP,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
 
   modeRow: {
     flexDirection: 'row',
