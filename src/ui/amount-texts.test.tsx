@@ -66,6 +66,9 @@ describe('PesoAmount', () => {
     ${{ amount: -2500, currencyCode: 'PLN' }}     | ${['−', '2,500', 'zł']}
     ${{ amount: 2500, currencyCode: 'PLN' }}      | ${['2,500', 'zł']}
     ${{ amount: Number.NaN, signed: true }}       | ${['₱', '0']}
+    ${{ amount: -2.5 }}                           | ${['−₱', '2']}
+    ${{ amount: -0.3, signed: true }}             | ${['₱', '0']}
+    ${{ amount: 0.4, signed: true }}              | ${['₱', '0']}
   `('draws $drawn', ({ props, drawn }) => {
     render(<PesoAmount {...props} />);
     expect(texts()).toEqual(drawn);

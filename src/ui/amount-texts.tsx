@@ -87,9 +87,10 @@ export function PesoAmount({
   signed = false,
   currencyCode = defaultCurrencyCode,
 }: PesoAmountProps) {
-  const value = finiteOrZero(amount);
+  // Rounded before the sign is taken, with the app's half-up rule: -2.5 reads 2 and -0.3 carries no sign.
+  const value = roundWholeUnit(finiteOrZero(amount));
   const sign = value < 0 ? MINUS : signed && value > 0 ? '+' : '';
-  const digits = groupDigits(roundWholeUnit(Math.abs(value)));
+  const digits = groupDigits(Math.abs(value));
   const symbol = getCurrencySymbol(currencyCode);
   const small = { fontSize: 0.55 * size, lineHeight: 0.95 * size, opacity: faded ? 0.5 : 0.65, color };
   const large = { fontSize: size, lineHeight: 0.95 * size, color };
