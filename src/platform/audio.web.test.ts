@@ -1,19 +1,12 @@
-import { createExpoPlayer } from '@/platform/audio-players';
-import { createMemoryAudioService } from '@/platform/audio.memory';
 import {
   createBrowserAudioService,
   createBrowserWebAudioSupport,
   loadAudioService,
   type BrowserHost,
 } from '@/platform/audio.web';
-import type { DecodedSound } from '@/platform/audio-types';
+import type { AudioAsset, DecodedSound } from '@/platform/audio-types';
+import type { AudioElementLike } from '@/platform/web-audio-element-player';
 import { createAudioEngine } from '@/ui/audio-engine';
-
-// expo-audio's native build cannot load under jest; the browser module only needs its player factory.
-jest.mock('@/platform/audio-players', () => ({
-  setAppAudioMode: jest.fn(() => Promise.resolve()),
-  createExpoPlayer: jest.fn(),
-}));
 
 type Listener = (event: { type: string }) => void;
 
@@ -87,6 +80,7 @@ class FakeAudioContext {
 function fakeWindow(constructors: {
   AudioContext?: typeof FakeAudioContext;
   webkitAudioContext?: typeof FakeAudioContext;
+  Audio?: new () => AudioElementLike;
 }) {
   const listeners: { type: string; listener: Listener; capture: boolean }[] = [];
   return {
@@ -257,12 +251,300 @@ describe('browser web-audio support', () => {
   });
 });
 
+// Knows whether anyone is listening for its rejection: one that nobody catches is what the page reports as an
+// unhandled rejection.
+class TrackedPlay extends Promise<void> {
+  isHandled = false;
+  then<A = void, B = never>(
+    onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    if (onRejected) this.isHandled = true;
+    return super.then(onFulfilled, onRejected);
+  }
+}
+
+function trackedPlay() {
+  let resolve: () => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const play = new TrackedPlay((onResolve, onReject) => {
+    resolve = () => onResolve();
+    reject = onReject;
+  });
+  return { play, resolve, reject };
+}
+
+function domError(name: string, message: string): Error {
+  return Object.assign(new Error(message), { name });
+}
+
+// Follows the media element's rules for a play: it unpauses at once and settles when the sound starts; a
+// pause or a new load before then rejects it with an AbortError.
+class FakeAudioElement implements AudioElementLike {
+  volume = 1;
+  loop = false;
+  currentTime = 0;
+  paused = true;
+  refusesPlay = false;
+  returnsNoPromise = false;
+  readonly rejectedPlays: TrackedPlay[] = [];
+  readonly endedListeners = new Set<() => void>();
+  private source = '';
+  private pending: ReturnType<typeof trackedPlay>[] = [];
+
+  constructor(private readonly plays: string[]) {}
+
+  get src(): string {
+    return this.source;
+  }
+  set src(address: string) {
+    this.source = address;
+    this.load();
+  }
+  removeAttribute(): void {
+    this.source = '';
+  }
+  load(): void {
+    this.interrupt('The play() request was interrupted by a new load request.');
+    this.currentTime = 0;
+  }
+  play(): TrackedPlay | undefined {
+    if (this.refusesPlay || this.source === '') {
+      const refused = trackedPlay();
+      this.rejectedPlays.push(refused.play);
+      refused.reject(
+        this.refusesPlay
+          ? domError('NotAllowedError', 'play() failed because the user did not interact first.')
+          : domError('NotSupportedError', 'The element has no supported sources.'),
+      );
+      return refused.play;
+    }
+    this.paused = false;
+    this.plays.push(`${this.source}@${this.volume}`);
+    if (this.returnsNoPromise) return undefined;
+    const pending = trackedPlay();
+    this.pending.push(pending);
+    return pending.play;
+  }
+  pause(): void {
+    this.interrupt('The play() request was interrupted by a call to pause().');
+  }
+  addEventListener(_type: 'ended', listener: () => void): void {
+    this.endedListeners.add(listener);
+  }
+  removeEventListener(_type: 'ended', listener: () => void): void {
+    this.endedListeners.delete(listener);
+  }
+  startSounding(): void {
+    for (const { resolve } of this.pending.splice(0)) resolve();
+  }
+  // A track that reaches its end without looping pauses itself before announcing the end.
+  finish(): void {
+    this.startSounding();
+    this.paused = true;
+    [...this.endedListeners].forEach((listener) => listener());
+  }
+  private interrupt(message: string): void {
+    this.paused = true;
+    for (const { play, reject } of this.pending.splice(0)) {
+      this.rejectedPlays.push(play);
+      reject(domError('AbortError', message));
+    }
+  }
+}
+
+function audioElementPage() {
+  const elements: FakeAudioElement[] = [];
+  const plays: string[] = [];
+  class PageAudio extends FakeAudioElement {
+    constructor() {
+      super(plays);
+      elements.push(this);
+    }
+  }
+  return { Audio: PageAudio, elements, plays };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function unhandledPlays(elements: readonly FakeAudioElement[]): TrackedPlay[] {
+  return elements.flatMap((element) => element.rejectedPlays).filter((play) => !play.isHandled);
+}
+
+// An activated page with element audio, and a resolver that marks packaged files apart from addresses.
+function activatedBrowser() {
+  const audio = audioElementPage();
+  const host = {
+    window: fakeWindow({ AudioContext: FakeAudioContext, Audio: audio.Audio }),
+    document: {},
+    navigator: { userActivation: { hasBeenActive: true } },
+  };
+  const resolve = (asset: AudioAsset) => (typeof asset === 'number' ? `/assets/${asset}.wav` : asset);
+  const service = createBrowserAudioService(host, resolve);
+  const newPlayer = (asset: AudioAsset = '/music/one.wav') => {
+    const player = service.createPlayer(asset, { statusIntervalMs: 500 });
+    const element = audio.elements[audio.elements.length - 1];
+    return { player, element };
+  };
+  return { audio, service, newPlayer };
+}
+
+describe('browser audio element player', () => {
+  it.each([
+    ['a pause', 'pause', false],
+    ['a removal', 'remove', false],
+    // The new source plays on: the old source's rejection, arriving later, must not mark it stopped.
+    ['a new source', 'replace', true],
+  ] as const)(
+    'catches the play that %s cuts short, and reports what plays',
+    async (_name, interruption, isStillPlaying) => {
+      const { audio, newPlayer } = activatedBrowser();
+      const { player, element } = newPlayer();
+      player.play();
+      expect(player.isPlaying()).toBe(true);
+      if (interruption === 'replace') player.replace('/music/two.wav');
+      else player[interruption]();
+      await flush();
+      expect(element.rejectedPlays).toHaveLength(1);
+      expect(unhandledPlays(audio.elements)).toEqual([]);
+      expect(player.isPlaying()).toBe(isStillPlaying);
+      expect(element.paused).toBe(!isStillPlaying);
+    },
+  );
+
+  it('catches a play the browser refuses and reports not playing', async () => {
+    const { audio, newPlayer } = activatedBrowser();
+    const { player, element } = newPlayer();
+    element.refusesPlay = true;
+    player.play();
+    await flush();
+    expect(element.rejectedPlays).toHaveLength(1);
+    expect(unhandledPlays(audio.elements)).toEqual([]);
+    expect(player.isPlaying()).toBe(false);
+  });
+
+  it('keeps playing when an earlier, interrupted play is rejected after a new play', async () => {
+    const { audio, newPlayer } = activatedBrowser();
+    const { player, element } = newPlayer();
+    player.play();
+    player.pause();
+    player.play();
+    await flush();
+    expect(unhandledPlays(audio.elements)).toEqual([]);
+    expect(player.isPlaying()).toBe(true);
+    element.startSounding();
+    await flush();
+    expect(player.isPlaying()).toBe(true);
+  });
+
+  it('plays on an older browser whose play returns no promise', () => {
+    const { newPlayer } = activatedBrowser();
+    const { player, element } = newPlayer();
+    element.returnsNoPromise = true;
+    player.play();
+    expect(player.isPlaying()).toBe(true);
+    player.pause();
+    expect(player.isPlaying()).toBe(false);
+  });
+
+  it('seeks, then plays from the new position', async () => {
+    const { audio, newPlayer } = activatedBrowser();
+    const { player, element } = newPlayer('/effects/tick.wav');
+    player.setVolume(0.246);
+    player.setLooping(false);
+    element.currentTime = 0.31;
+    expect(player.currentTimeSeconds()).toBe(0.31);
+    await player.seekTo(0);
+    expect(player.currentTimeSeconds()).toBe(0);
+    player.play();
+    expect(audio.plays).toEqual(['/effects/tick.wav@0.246']);
+    expect(element.currentTime).toBe(0);
+    expect(element.loop).toBe(false);
+    expect(player.isPlaying()).toBe(true);
+  });
+
+  it('reports the end of a track to the listeners still subscribed, and stops playing', () => {
+    const { newPlayer } = activatedBrowser();
+    const { player, element } = newPlayer();
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    player.subscribe(kept);
+    player.subscribe(dropped).remove();
+    player.play();
+    element.finish();
+    expect(kept).toHaveBeenCalledWith({ didJustFinish: true });
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(player.isPlaying()).toBe(false);
+  });
+
+  it('on removal detaches from the element, drops its source and plays no more', async () => {
+    const { audio, newPlayer } = activatedBrowser();
+    const { player, element } = newPlayer();
+    const listener = jest.fn();
+    player.subscribe(listener);
+    player.play();
+    element.startSounding();
+    player.remove();
+    expect(element.endedListeners.size).toBe(0);
+    expect(element.src).toBe('');
+    expect(element.paused).toBe(true);
+    player.play();
+    player.replace('/music/two.wav');
+    await player.seekTo(3);
+    expect(audio.plays).toEqual(['/music/one.wav@1']);
+    expect(element.src).toBe('');
+    expect(element.currentTime).toBe(0);
+    expect(player.isPlaying()).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, AudioAsset, string]>([
+    ['an address', '/music/one.wav', '/music/one.wav'],
+    ['a packaged file', 7, '/assets/7.wav'],
+  ])(
+    'loads %s through the asset resolver, and its replacement from the beginning',
+    (_name, asset, address) => {
+      const { newPlayer } = activatedBrowser();
+      const { player, element } = newPlayer(asset);
+      expect(element.src).toBe(address);
+      element.currentTime = 40;
+      player.replace(8);
+      expect(element.src).toBe('/assets/8.wav');
+      expect(player.currentTimeSeconds()).toBe(0);
+      expect(player.isPlaying()).toBe(false);
+    },
+  );
+
+  it('asks nothing of the element for a file the resolver cannot place', async () => {
+    const audio = audioElementPage();
+    const host = {
+      window: fakeWindow({ Audio: audio.Audio }),
+      document: {},
+      navigator: { userActivation: { hasBeenActive: true } },
+    };
+    const player = createBrowserAudioService(host, () => null).createPlayer(3, { statusIntervalMs: 500 });
+    const [element] = audio.elements;
+    const play = jest.spyOn(element, 'play');
+    player.play();
+    await flush();
+    expect(play).not.toHaveBeenCalled();
+    expect(player.isPlaying()).toBe(false);
+  });
+
+  it('makes no player on a page without audio elements, and needs no audio mode', async () => {
+    const service = createBrowserAudioService(pageHost(), () => '/a.wav');
+    expect(() => service.createPlayer('/a.wav', { statusIntervalMs: 500 })).toThrow();
+    await expect(service.setAudioMode()).resolves.toBeUndefined();
+  });
+});
+
 describe('browser build through the audio engine', () => {
-  // Stands in for expo-audio's browser player, which lets the element's refused play reject unhandled: every
-  // play that reaches it before the page is activated is one such rejection.
-  function browserEngine() {
+  function browserEngine(playlist: readonly { asset: AudioAsset }[] = [{ asset: 'music_one.wav' }]) {
     const activation = { hasBeenActive: false };
-    const host = pageHost({
+    const audio = audioElementPage();
+    const host = {
+      window: fakeWindow({ AudioContext: FakeAudioContext, Audio: audio.Audio }),
       document: {},
       navigator: { userActivation: activation },
       fetch: async (address: string) => ({
@@ -270,18 +552,7 @@ describe('browser build through the audio engine', () => {
         status: 200,
         arrayBuffer: async () => new ArrayBuffer(address.length),
       }),
-    });
-    const players = createMemoryAudioService();
-    const unhandledRejections: string[] = [];
-    jest.mocked(createExpoPlayer).mockImplementation((asset, options) => {
-      const player = players.createPlayer(asset, options);
-      const play = player.play;
-      player.play = () => {
-        if (!activation.hasBeenActive) unhandledRejections.push(`NotAllowedError: ${asset}`);
-        play();
-      };
-      return player;
-    });
+    };
     const service = createBrowserAudioService(host, (asset) => `/assets/${asset}`);
     const engine = createAudioEngine({
       loadService: () => service,
@@ -289,15 +560,13 @@ describe('browser build through the audio engine', () => {
       random: () => 0,
       soundAssets: { saveTick: 'bell_tick_save.wav' },
       petSoundAssets: { alertHappy: 'pet_alert_happy.wav' },
-      playlist: [{ asset: 'music_one.wav' }],
+      playlist,
     });
-    return { host, activation, players, engine, unhandledRejections };
+    return { host, activation, audio, engine };
   }
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('plays a decoded effect through the gain stage, resuming the suspended context', async () => {
-    const { engine, players } = browserEngine();
+    const { engine, audio } = browserEngine();
     engine.warmUpEffectPlayers();
     await flush();
     expect(engine.playSound('saveTick')).toBe(true);
@@ -307,46 +576,65 @@ describe('browser build through the audio engine', () => {
     expect(context.sources[0].buffer).toEqual({ duration: '/assets/bell_tick_save.wav'.length / 100 });
     expect(context.gains[0].gain.value).toBeCloseTo(0.3 * 0.82, 10);
     expect(context.sources[0].starts).toEqual([0]);
-    expect(players.players).toHaveLength(0);
+    expect(audio.elements).toHaveLength(0);
   });
 
-  it('asks no player to play before the page is activated, then starts the music at the first tap', async () => {
-    const { engine, players, host, activation, unhandledRejections } = browserEngine();
+  it('asks no element to play before the page is activated, then starts the music at the first tap', async () => {
+    const { engine, audio, host, activation } = browserEngine();
     engine.warmUpEffectPlayers();
     engine.startBackgroundMusic();
     // Not decoded yet, so these go to players.
     engine.playSound('saveTick');
     engine.playPetSound('alertHappy');
     await flush();
-    const [music] = players.players;
-    expect(players.players).toHaveLength(3);
-    expect(players.plays).toEqual([]);
-    expect(unhandledRejections).toEqual([]);
+    const [music] = audio.elements;
+    expect(audio.elements).toHaveLength(3);
+    expect(audio.plays).toEqual([]);
 
     host.window.dispatch('pointerdown');
-    expect(music.isPlaying()).toBe(false);
+    expect(music.paused).toBe(true);
     expect(host.window.listeners).toHaveLength(3);
 
     activation.hasBeenActive = true;
     host.window.dispatch('pointerup');
     expect(host.window.listeners).toHaveLength(0);
     expect(FakeAudioContext.made[0].state).toBe('running');
-    expect(music.isPlaying()).toBe(true);
-    expect(players.plays).toEqual(['music_one.wav@0.16']);
-    expect(unhandledRejections).toEqual([]);
+    expect(music.paused).toBe(false);
+    expect(music.loop).toBe(true);
+    expect(audio.plays).toEqual(['/assets/music_one.wav@0.16']);
+    await flush();
+    expect(unhandledPlays(audio.elements)).toEqual([]);
   });
 
-  it('plays through the player at once on a page that was activated before', async () => {
-    const { engine, players, activation, unhandledRejections } = browserEngine();
+  it('plays through the element at once on a page that was activated before', async () => {
+    const { engine, audio, activation } = browserEngine();
     activation.hasBeenActive = true;
     engine.startBackgroundMusic();
     await flush();
-    expect(players.players[0].isPlaying()).toBe(true);
     expect(engine.playSound('saveTick')).toBe(true);
-    expect(players.plays).toEqual([
-      'music_one.wav@0.16',
-      expect.stringMatching(/^bell_tick_save\.wav@0\.24/),
+    expect(audio.plays).toEqual([
+      '/assets/music_one.wav@0.16',
+      expect.stringMatching(/^\/assets\/bell_tick_save\.wav@0\.24/),
     ]);
-    expect(unhandledRejections).toEqual([]);
+  });
+
+  it('moves to the next track when one ends, and a stop before it sounds leaves nothing unhandled', async () => {
+    const { engine, audio, activation } = browserEngine([{ asset: 'one.wav' }, { asset: 'two.wav' }]);
+    activation.hasBeenActive = true;
+    engine.startBackgroundMusic();
+    await flush();
+    const [music] = audio.elements;
+    expect(music.loop).toBe(false);
+    music.finish();
+    await flush();
+    expect(music.src).toBe('/assets/two.wav');
+    expect(audio.plays).toEqual(['/assets/one.wav@0.16', '/assets/two.wav@0.16']);
+
+    engine.stopBackgroundMusic();
+    engine.disposeAudioPlayers();
+    await flush();
+    expect(music.rejectedPlays).toHaveLength(1);
+    expect(unhandledPlays(audio.elements)).toEqual([]);
+    expect(music.endedListeners.size).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 
-import { createExpoPlayer, setAppAudioMode } from '@/platform/audio-players';
 import type {
   AudioAsset,
   AudioPlayerHandle,
@@ -9,6 +8,7 @@ import type {
   WebAudioContextHandle,
   WebAudioSupport,
 } from '@/platform/audio-types';
+import { createAudioElementPlayer, type AudioElementLike } from '@/platform/web-audio-element-player';
 
 export type * from '@/platform/audio-types';
 
@@ -39,6 +39,7 @@ type PageWindow = {
   removeEventListener?(type: string, listener: (event: PressEvent) => void, capture: boolean): void;
   AudioContext?: AudioContextConstructor;
   webkitAudioContext?: AudioContextConstructor;
+  Audio?: new () => AudioElementLike;
 };
 
 export type BrowserHost = {
@@ -128,9 +129,8 @@ export function createBrowserWebAudioSupport(
   };
 }
 
-// expo-audio's browser player drops the promise of the element's play, so a play the browser refuses for
-// want of a user activation surfaces as an unhandled rejection. Such a play is not asked for at all: the
-// gesture unlock starts the music once the page may sound, and an effect asked for earlier stays silent.
+// Before the page's first activation a browser refuses a play with sound, so none is asked for: the gesture
+// unlock starts the music once the page may sound, and an effect asked for earlier stays silent.
 function holdUntilActivated(player: AudioPlayerHandle, hasBeenActivated: () => boolean): AudioPlayerHandle {
   return {
     ...player,
@@ -140,15 +140,28 @@ function holdUntilActivated(player: AudioPlayerHandle, hasBeenActivated: () => b
   };
 }
 
+// A page has no audio session to configure; expo-audio's own browser mode setting does nothing either.
+function setBrowserAudioMode(): Promise<void> {
+  return Promise.resolve();
+}
+
+// expo-audio's browser player drops the promise of the element's play, so a play cut short by a pause or a
+// new source surfaces as an unhandled rejection; the build plays through its own element player instead.
 export function createBrowserAudioService(
   host: BrowserHost,
   resolveAddress: (asset: AudioAsset) => string | null = resolvePackagedAddress,
 ): AudioService {
   const webAudio = createBrowserWebAudioSupport(host, resolveAddress);
   return {
-    setAudioMode: setAppAudioMode,
-    createPlayer: (asset, options) =>
-      holdUntilActivated(createExpoPlayer(asset, options), webAudio.hasSeenUserGesture),
+    setAudioMode: setBrowserAudioMode,
+    createPlayer: (asset) => {
+      const AudioElement = host.window?.Audio;
+      if (typeof AudioElement !== 'function') throw new Error('This page cannot play audio elements.');
+      return holdUntilActivated(
+        createAudioElementPlayer(new AudioElement(), asset, resolveAddress),
+        webAudio.hasSeenUserGesture,
+      );
+    },
     webAudio,
   };
 }
