@@ -8,9 +8,9 @@ import {
 } from './fixtures';
 import { measure, report } from './harness';
 
-import { deriveCycleFigures } from '@/model/cycle-figures';
-import { computeSavedBreakdown } from '@/model/breakdowns';
-import { computeStreakDays } from '@/model/streak';
+import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
+import { computeSavedBreakdown } from '@/model/cycles/breakdowns';
+import { computeStreakDays } from '@/model/cycles/streak';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

@@ -1,6 +1,6 @@
 import type { BudgetEntry } from '@/model/budget-lines';
 import { todayKey } from '@/model/dates';
-import { type Debt, normalizeDebt } from '@/model/debts';
+import { type Debt, normalizeDebt } from '@/model/debts/debts';
 import { normalizeSavingsGoal, type SavingsGoal } from '@/model/goals';
 import type { Transaction, TransactionType } from '@/model/transaction';
 

@@ -8,10 +8,10 @@ import {
 import { benchSink, measure, report, type Measurement } from './harness';
 
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
-import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/stored-record';
-import { loadStoredRecord, saveStoredRecord } from '@/app/stored-record-io';
+import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { loadStoredRecord, saveStoredRecord } from '@/app/record/stored-record-io';
 import type { Transaction } from '@/model/transaction';
-import { createMemoryKeyValueStore } from '@/platform/key-value-store.memory';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 
 const TRANSACTION_COUNT = 50_000;
 

@@ -2,7 +2,7 @@ import { generateTransactions, plainSumBaseline } from './fixtures';
 import { measure, report } from './harness';
 
 import type { Cadence } from '@/model/cadence';
-import { walkRollover } from '@/model/rollover';
+import { walkRollover } from '@/model/cycles/rollover';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

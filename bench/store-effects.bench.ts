@@ -16,10 +16,10 @@ import {
   deriveHomeValues,
   getHomeAttention,
   type PaidEntryIds,
-} from '@/app/home-derived';
+} from '@/app/store/home-values';
 import { type Cadence } from '@/model/cadence';
-import { deriveCycleFigures } from '@/model/cycle-figures';
-import { computeStreakDays } from '@/model/streak';
+import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
+import { computeStreakDays } from '@/model/cycles/streak';
 import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
 
 const TRANSACTION_COUNT = 50_000;

@@ -1,11 +1,11 @@
-import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/stored-record';
+import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
-export { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/stored-record';
-export { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/stored-record-io';
-export { appLockStorageKey as APP_LOCK_KEY } from '@/lock/app-lock-types';
+export { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
+export { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
+export { appLockStorageKey as APP_LOCK_KEY } from '@/app/record/app-lock-types';
 
 function daysAgo(days: number): string {
   const now = new Date();

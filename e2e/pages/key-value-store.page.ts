@@ -1,6 +1,6 @@
 // A bare page around the browser key-value store, so the end-to-end run can check it against Chromium's
 // real IndexedDB rather than a stand-in.
-import { createDeviceKeyValueStore } from '@/platform/key-value-store.web';
+import { createDeviceKeyValueStore } from '@/platform/storage/key-value-store.web';
 
 const TWENTY_MB = 20 * 1024 * 1024;
 

@@ -4,7 +4,7 @@ import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
 import { copyTextToClipboard } from '@/platform/clipboard';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
-import { haptics } from '@/ui/haptics';
+import { haptics } from '@/ui/feedback/haptics';
 
 export type ToastFn = CelebrationsApi['toast'];
 

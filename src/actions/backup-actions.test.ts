@@ -1,16 +1,16 @@
 import { createBackupActions, type BackupActionDeps } from '@/actions/backup-actions';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
-import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY } from '@/app/stored-record';
+import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY } from '@/app/record/stored-record';
 import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
-import { createMemoryFilePlatform } from '@/platform/files.memory';
-import type { HapticKind } from '@/platform/haptics';
-import { createMemoryKeyValueStore } from '@/platform/key-value-store.memory';
+import { createMemoryFilePlatform } from '@/platform/storage/files.memory';
+import type { HapticKind } from '@/platform/media/haptics';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 import type { ConfirmOptions } from '@/ui/celebrations/celebration-types';
-import { setHapticsServiceForTest } from '@/ui/haptics';
-import { playSound } from '@/ui/sound';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
+import { playSound } from '@/ui/feedback/sound';
 
-jest.mock('@/ui/sound', () => ({ playSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const FOLDER = 'content://tree/primary:Backups';
 const NOW = new Date('2026-03-20T02:00:00.000Z');

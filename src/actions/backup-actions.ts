@@ -1,12 +1,12 @@
 // The Settings buttons of backup and the safety folder. None of them fails to its caller: every outcome
 // reaches the user as a haptic, a sound, a toast or a confirmation.
-import { SAFETY_FOLDER_KEY, type StoredAppState } from '@/app/stored-record';
+import { SAFETY_FOLDER_KEY, type StoredAppState } from '@/app/record/stored-record';
 import type { BackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
-import type { KeyValueStore } from '@/platform/key-value-store-types';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
-import { haptics } from '@/ui/haptics';
-import { playSound } from '@/ui/sound';
+import { haptics } from '@/ui/feedback/haptics';
+import { playSound } from '@/ui/feedback/sound';
 
 export const BACKUP_DONE_MESSAGE = 'Your data has been backed up to where you chose.';
 export const BACKUP_FAILED_MESSAGE = 'Could not back up.';

@@ -5,9 +5,9 @@ import type { QuickAddMode } from '@/app/store/transient-cells';
 import type { Account } from '@/model/accounts';
 import type { Cadence } from '@/model/cadence';
 import { setNowForTest } from '@/platform/clock';
-import { playSound } from '@/ui/sound';
+import { playSound } from '@/ui/feedback/sound';
 
-jest.mock('@/ui/sound', () => ({ playSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 2, 17, 9, 0);
 const WEEKLY: Cadence = { kind: 'weekly', weekday: 5, everyN: 1, anchorDate: '2026-03-06' };

@@ -3,7 +3,7 @@ import type { DerivedValues } from '@/app/store/derived-values';
 import type { QuickAddMode } from '@/app/store/transient-cells';
 import type { Account } from '@/model/accounts';
 import { getTodayISO } from '@/platform/clock';
-import { playSound } from '@/ui/sound';
+import { playSound } from '@/ui/feedback/sound';
 
 export type OpenQuickAddDeps = {
   store: AppStore;

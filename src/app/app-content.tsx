@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { AppServicesContext, type AppServices } from '@/app/app-services';
-import { createCycleRolloverRunner } from '@/app/cycle-change';
-import { createHomeDerivedValues } from '@/app/home-derived-values';
-import { createPersistence } from '@/app/persistence';
-import { createNotificationTapEffects } from '@/app/notification-taps';
+import { AppServicesContext, type AppServices } from '@/actions/app-services';
+import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
+import { createHomeDerivedValues } from '@/app/store/home-selectors';
+import { createPersistence } from '@/app/effects/persistence';
+import { createNotificationTapEffects } from '@/app/effects/notification-taps';
 import { ScreenGate } from '@/app/screen-gate-view';
 import {
   createRecomputationEffects,
@@ -14,27 +14,27 @@ import {
 import { AppStoreContext, createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
-import { createStoreEffects } from '@/app/store-effects';
+import { createStoreEffects } from '@/app/effects/store-effects';
 import { openQuickAdd } from '@/actions/quick-add-open';
-import { TabShell } from '@/app/tab-shell';
+import { TabShell } from '@/app/shell/tab-shell';
 import {
   createTabShellController,
   createTabShellEffects,
   type TabShellController,
-} from '@/app/tab-shell-controller';
+} from '@/app/shell/tab-shell-controller';
 import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/lock/app-lock-config';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
-import { deviceFiles } from '@/platform/files';
-import { getDeviceKeyValueStore } from '@/platform/key-value-store';
+import { deviceFiles } from '@/platform/storage/files';
+import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
 import { HomeNotices } from '@/screens/home/home-notices';
 import { OnboardingHost } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
-import { haptics } from '@/ui/haptics';
+import { haptics } from '@/ui/feedback/haptics';
 import {
   playPetSound,
   playSound,
@@ -42,7 +42,7 @@ import {
   startBackgroundMusic,
   stopBackgroundMusic,
   warmUpEffectPlayers,
-} from '@/ui/sound';
+} from '@/ui/feedback/sound';
 
 const COMPANION_LINE_SEED_MAX = 1000;
 

@@ -8,13 +8,13 @@ import { AppContent } from '@/app/app-content';
 import { App } from '@/app/app-root';
 import { reportFatalError } from '@/app/fatal-errors';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
-import { loadAppFonts } from '@/ui/fonts';
+import { loadAppFonts } from '@/ui/theme/fonts';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/ui/fonts', () => ({ loadAppFonts: jest.fn() }));
+jest.mock('@/ui/theme/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('@/app/app-content', () => ({ AppContent: jest.fn() }));
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
 

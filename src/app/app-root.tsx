@@ -9,7 +9,7 @@ import { ErrorBoundary } from '@/app/error-boundary';
 import { setIdRandomSource } from '@/model/ids';
 import { deviceRandomSource } from '@/platform/random';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
-import { loadAppFonts } from '@/ui/fonts';
+import { loadAppFonts } from '@/ui/theme/fonts';
 
 setIdRandomSource(deviceRandomSource);
 

@@ -6,7 +6,7 @@ import {
   SETTINGS_DETAIL_TITLES,
   SNAPSHOT_TTL_MS,
 } from '@/app/frame-constants';
-import { SLIDE_EASING } from '@/app/slide-easing';
+import { SLIDE_EASING } from '@/app/shell/slide-easing';
 import { statusTheme, SWATCH_PALETTE } from '@/model/swatches';
 
 describe('frame constants', () => {

@@ -1,7 +1,7 @@
 // Shared constants of the app frame: Settings page titles, the pace card's explanation lines, and the
 // timings of the store's timers and the tab slide.
 
-import { STALENESS_HOURS } from '@/model/pace-status';
+import { STALENESS_HOURS } from '@/model/cycles/pace-status';
 import { SWATCH_PALETTE, type PaceStatus } from '@/model/swatches';
 
 export type SettingsDetailKey =

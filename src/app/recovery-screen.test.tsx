@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ErrorScreen } from '@/app/recovery-screen';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { reloadApp } from '@/platform/reload-app';
-import { companionTheme } from '@/ui/theme';
+import { companionTheme } from '@/ui/theme/theme';
 
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/platform/reload-app', () => ({ reloadApp: jest.fn(async () => undefined) }));

@@ -7,9 +7,9 @@ import { DEFAULT_COMPANION_ID, isCompanionId, type CompanionId } from '@/model/c
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { copyTextToClipboard } from '@/platform/clipboard';
 import { reloadApp } from '@/platform/reload-app';
-import { PHONE_FRAME_MAX_WIDTH } from '@/ui/breakpoints';
+import { PHONE_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { PrimaryButton } from '@/ui/buttons';
-import { colors, companionTheme, fonts, spacing } from '@/ui/theme';
+import { colors, companionTheme, fonts, spacing } from '@/ui/theme/theme';
 
 export const RECOVERY_BUBBLE_TEXT = 'Oops, something tipped over.';
 export const RECOVERY_TITLE = "Let's recover carefully";

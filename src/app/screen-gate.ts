@@ -1,4 +1,4 @@
-import { shouldLockOnForeground, type AppLockConfig } from '@/lock/app-lock-types';
+import { shouldLockOnForeground, type AppLockConfig } from '@/app/record/app-lock-types';
 
 export type GateScreen = 'launch' | 'lock' | 'onboarding' | 'tabs';
 

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shell, TAB_SHELL_EDGES } from '@/app/shell-frame';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { responsiveBreakpoints } from '@/ui/breakpoints';
-import { colors } from '@/ui/theme';
+import { responsiveBreakpoints } from '@/ui/theme/breakpoints';
+import { colors } from '@/ui/theme/theme';
 
 export type ShellEdges = readonly Edge[];
 

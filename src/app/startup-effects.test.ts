@@ -1,4 +1,4 @@
-import { SNAPSHOT_TTL_MS } from '@/app/reset-snapshot';
+import { SNAPSHOT_TTL_MS } from '@/app/record/reset-snapshot';
 import {
   createRecomputationEffects,
   createStartupReadEffects,
@@ -6,17 +6,17 @@ import {
   type StartupAudio,
 } from '@/app/startup-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
-import { SAFETY_FOLDER_KEY, SNAPSHOT_KEY } from '@/app/stored-record';
-import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/lock/app-lock-types';
+import { SAFETY_FOLDER_KEY, SNAPSHOT_KEY } from '@/app/record/stored-record';
+import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { normalizeCatchUp } from '@/model/catch-ups';
-import { normalizeDebt } from '@/model/debts';
+import { normalizeDebt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 import { createMemoryAppState } from '@/platform/app-state.memory';
-import { createMemoryKeyValueStore } from '@/platform/key-value-store.memory';
-import { createMemoryNotificationService } from '@/platform/notifications.memory';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
 import { createSchedulerAdapter } from '@/reminders/scheduler-adapter';
 
-jest.mock('@/platform/notifications', () => ({ notificationService: {} }));
+jest.mock('@/platform/notifications/notifications', () => ({ notificationService: {} }));
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const LOCKED_CONFIG: AppLockConfig = {

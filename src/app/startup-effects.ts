@@ -1,19 +1,19 @@
 // The store's start-up effects: what lives outside the stored record is read once, notifications and audio
 // are set up once the record is in, and two derived money lists follow the transactions. The stored-record
 // load and the saves sit between these groups (see the order on each factory) and are built elsewhere.
-import { quietly } from '@/app/quiet-calls';
-import { readStoredSnapshot, SNAPSHOT_KEY } from '@/app/reset-snapshot';
+import { quietly } from '@/platform/quiet-calls';
+import { readStoredSnapshot, SNAPSHOT_KEY } from '@/app/record/reset-snapshot';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import type { NotificationPermission } from '@/app/store/transient-cells';
-import { SAFETY_FOLDER_KEY } from '@/app/stored-record';
+import { SAFETY_FOLDER_KEY } from '@/app/record/stored-record';
 import { parseSafetyFolderRef } from '@/export/safety-folder-ref';
-import { shouldLockOnForeground, type AppLockConfig } from '@/lock/app-lock-types';
+import { shouldLockOnForeground, type AppLockConfig } from '@/app/record/app-lock-types';
 import { recomputeAllCatchUps, type CatchUp } from '@/model/catch-ups';
-import { recomputeAllAvailableToSpend } from '@/model/debt-payments';
+import { recomputeAllAvailableToSpend } from '@/model/debts/debt-payments';
 import type { SubscribeToAppState } from '@/platform/app-state';
-import type { KeyValueStore } from '@/platform/key-value-store-types';
-import type { AudioPreferencesUpdate } from '@/ui/sound';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+import type { AudioPreferencesUpdate } from '@/ui/feedback/sound';
 
 type Effect = StoreEffect<AppState>;
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/app-services';
-import { requestReset } from '@/app/reset-restore';
+import { useAppServices } from '@/actions/app-services';
+import { requestReset } from '@/actions/reset-restore';
 import { getPageSearch } from '@/platform/page-address';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 
 // Test builds only: the Settings screen that offers these actions is not part of the app yet, so
 // end-to-end flows reach the real actions through this strip.

@@ -10,7 +10,7 @@ import { getTodayISO } from '@/platform/clock';
 import { PrimaryButton } from '@/ui/buttons';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { InlineSelectionBar } from '@/ui/selection-bar';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 import { TransactionRow } from '@/ui/transaction-row';
 
 function buildSampleTransactions(today: string): Transaction[] {

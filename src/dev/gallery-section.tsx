@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, shadows, spacing } from '@/ui/theme';
+import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 
 export type GallerySectionProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveAmount } from '@/app/amount-resolver';
+import { resolveAmount } from '@/ui/amount-resolver';
 import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
 import { defaultCurrencyCode } from '@/model/currencies';
 import { formatMoneyPrecise } from '@/model/money';
@@ -15,7 +15,7 @@ import {
   DrawerSheetHeader,
   type DrawerMode,
 } from '@/ui/sheet-kit';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 
 type SheetMode = 'expense' | 'income';
 

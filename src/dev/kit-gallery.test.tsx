@@ -6,10 +6,10 @@ import { isKitGalleryEnabled, KitGallery } from '@/dev/kit-gallery';
 import { getPageSearch } from '@/platform/page-address';
 import { setNowForTest } from '@/platform/clock';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
-import { setHapticsServiceForTest } from '@/ui/haptics';
-import { colors } from '@/ui/theme';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
+import { colors } from '@/ui/theme/theme';
 
-jest.mock('@/ui/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
 jest.mock('@/platform/page-address', () => ({ getPageSearch: jest.fn(() => '') }));
 
 const pageSearch = jest.mocked(getPageSearch);

@@ -10,12 +10,12 @@ import { GallerySheet } from '@/dev/gallery-sheet';
 import { cadenceSummary, defaultCadence, type Cadence } from '@/model/cadence';
 import { getTodayISO } from '@/platform/clock';
 import { getPageSearch } from '@/platform/page-address';
-import { Wordmark } from '@/ui/brand-marks';
+import { Wordmark } from '@/ui/theme/brand-marks';
 import { PrimaryButton } from '@/ui/buttons';
-import { CadencePicker } from '@/ui/cadence-picker';
+import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
-import { ExpenseDatePicker } from '@/ui/expense-date-picker';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 const CONFIRM_LABEL = 'Delete budget';
 const CANCEL_LABEL = 'Keep budget';

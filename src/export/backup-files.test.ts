@@ -6,7 +6,7 @@ import {
   NO_FILE_SELECTED_MESSAGE,
   SHARING_UNAVAILABLE_MESSAGE,
 } from '@/export/backup-files';
-import { createMemoryFilePlatform, type MemoryFilePlatformOptions } from '@/platform/files.memory';
+import { createMemoryFilePlatform, type MemoryFilePlatformOptions } from '@/platform/storage/files.memory';
 
 const FOLDER = 'content://tree/primary:Tandriko';
 const STATE = { onboarded: true, selectedCompanion: 'nova', transactions: [], schemaVersion: 7 };

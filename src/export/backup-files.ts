@@ -9,7 +9,7 @@ import {
   type RestoredBackupState,
 } from '@/export/backup-envelope';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
-import type { FilePlatform } from '@/platform/files-types';
+import type { FilePlatform } from '@/platform/storage/files-types';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 export const BACKUP_TYPE_IDENTIFIER = 'public.json';

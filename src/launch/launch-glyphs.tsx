@@ -1,7 +1,7 @@
 import Svg, { Circle, Ellipse, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { coinSymbolSize } from '@/ui/brand-marks';
-import { fonts } from '@/ui/theme';
+import { coinSymbolSize } from '@/ui/theme/brand-marks';
+import { fonts } from '@/ui/theme/theme';
 
 export const LAUNCH_COLORS = {
   ground: '#2E9E72',

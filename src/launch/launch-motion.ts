@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 
 export const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 export const EASE_IN_OUT_SINE = Easing.inOut(Easing.sin);

@@ -3,14 +3,14 @@ import { AccessibilityInfo, StyleSheet, useWindowDimensions } from 'react-native
 import { Text as SvgText } from 'react-native-svg';
 
 import { LaunchScreen, type LaunchScreenProps } from '@/launch/launch-screen';
-import { markIntroShown, shouldSkipIntro } from '@/platform/launch-intro';
+import { markIntroShown, shouldSkipIntro } from '@/platform/media/launch-intro';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 400, height: 800, scale: 1, fontScale: 1 })),
 }));
 
-jest.mock('@/platform/launch-intro', () => ({
+jest.mock('@/platform/media/launch-intro', () => ({
   shouldSkipIntro: jest.fn(() => false),
   markIntroShown: jest.fn(),
 }));

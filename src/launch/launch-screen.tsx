@@ -7,7 +7,7 @@ import { EASE_OUT_CUBIC, timing, useAnimatedValue } from '@/launch/launch-motion
 import { BurstLayer, DriftingCoins } from '@/launch/launch-particles';
 import { CatPop, FooterDots, Halo, LaunchWordmark, Tagline } from '@/launch/launch-title';
 import { defaultCurrencyCode, getCurrencySymbol } from '@/model/currencies';
-import { markIntroShown, shouldSkipIntro } from '@/platform/launch-intro';
+import { markIntroShown, shouldSkipIntro } from '@/platform/media/launch-intro';
 
 export const LAUNCH_MIN_INTRO_MS = 3700;
 export const LAUNCH_EXIT_FADE_MS = 280;

@@ -11,8 +11,8 @@ import {
   useAnimatedValue,
   useAnimationOnMount,
 } from '@/launch/launch-motion';
-import { BRAND_NAME, BrandMark } from '@/ui/brand-marks';
-import { fonts } from '@/ui/theme';
+import { BRAND_NAME, BrandMark } from '@/ui/theme/brand-marks';
+import { fonts } from '@/ui/theme/theme';
 
 export const TAGLINE = 'A pet for your wallet.';
 

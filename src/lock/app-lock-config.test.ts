@@ -8,8 +8,8 @@ import {
   type AppLockConfig,
 } from '@/lock/app-lock-config';
 import { setNowForTest } from '@/platform/clock';
-import type { KeyValueStore } from '@/platform/key-value-store-types';
-import { createMemoryKeyValueStore } from '@/platform/key-value-store.memory';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 
 const HASH =
   '00112233445566778899aabbccddeeff:dbe6ef0408bebf4c7892671ad2ab9190727da92765b91ed67d41ba43f5297095';

@@ -1,11 +1,11 @@
-import { DEFAULT_APP_LOCK_CONFIG, appLockStorageKey, type AppLockConfig } from '@/lock/app-lock-types';
+import { DEFAULT_APP_LOCK_CONFIG, appLockStorageKey, type AppLockConfig } from '@/app/record/app-lock-types';
 import { isRecord } from '@/model/guards';
 import { getNow } from '@/platform/clock';
-import { getDeviceKeyValueStore } from '@/platform/key-value-store';
-import type { KeyValueStore } from '@/platform/key-value-store-types';
+import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 
-export { DEFAULT_APP_LOCK_CONFIG, appLockStorageKey, shouldLockOnForeground } from '@/lock/app-lock-types';
-export type { AppLockConfig } from '@/lock/app-lock-types';
+export { DEFAULT_APP_LOCK_CONFIG, appLockStorageKey, shouldLockOnForeground } from '@/app/record/app-lock-types';
+export type { AppLockConfig } from '@/app/record/app-lock-types';
 
 function coerceAppLockConfig(value: Record<string, unknown>): AppLockConfig {
   return {

@@ -3,16 +3,16 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLockScreen } from '@/lock/app-lock-screen';
-import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/lock/app-lock-types';
+import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { setBiometricLoaderForTest } from '@/platform/biometrics';
 import type { BiometricPromptAnswer } from '@/platform/biometrics';
 import { createMemoryBiometricService, type MemoryBiometricOptions } from '@/platform/biometrics.memory';
 import { setCryptoServiceForTest } from '@/platform/crypto';
 import { createMemoryCryptoService, type MemoryCryptoService } from '@/platform/crypto.memory';
-import type { HapticKind } from '@/platform/haptics';
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import type { HapticKind } from '@/platform/media/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
-jest.mock('@/ui/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 
 // The salted SHA-256 of "0420", as the lock settings store it.
 const HASH_OF_0420 =

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppLockConfig } from '@/lock/app-lock-types';
+import type { AppLockConfig } from '@/app/record/app-lock-types';
 import { KEY_SIZE, KeypadButton } from '@/lock/keypad-button';
 import { PIN_LENGTH } from '@/lock/passcode';
 import { useAppLock } from '@/lock/use-app-lock';
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
-import { Lock } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { Lock } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
 
 export const APP_LOCK_SCREEN_LABEL = 'App locked. Enter your passcode.';
 

@@ -7,11 +7,11 @@ import {
   UNLOCK_PROMPT_MESSAGE,
   type BiometricCapability,
 } from '@/lock/biometrics';
-import type { AppLockConfig } from '@/lock/app-lock-types';
+import type { AppLockConfig } from '@/app/record/app-lock-types';
 import { PIN_LENGTH, verifyPasscode } from '@/lock/passcode';
 import { getNow } from '@/platform/clock';
-import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
-import { haptics } from '@/ui/haptics';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { haptics } from '@/ui/feedback/haptics';
 import { getAppActivity, subscribeToAppState } from '@/platform/app-state';
 
 export const WRONG_TRIES_BEFORE_LOCKOUT = 5;

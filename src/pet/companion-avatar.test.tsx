@@ -4,7 +4,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
-import { companionTheme } from '@/ui/theme';
+import { companionTheme } from '@/ui/theme/theme';
 
 async function renderAvatar(element: ReactElement) {
   render(element);

@@ -3,9 +3,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/pet/rules/vibe';
-import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
-import { useReducedMotion } from '@/ui/celebrations/use-reduced-motion';
-import { companionColorsOf } from '@/ui/theme';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
+import { companionColorsOf } from '@/ui/theme/theme';
 
 export type PetAction = 'bounce' | 'celebrate' | 'wince' | 'cheer' | 'streak' | 'greet';
 

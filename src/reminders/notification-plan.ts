@@ -3,7 +3,7 @@
 // same ids on every rebuild and the scheduler keeps what it already holds.
 import type { BudgetEntry } from '@/model/budget-lines';
 import { type Cadence, cycleKeyForDate } from '@/model/cadence';
-import type { Debt, DebtSchedule } from '@/model/debts';
+import type { Debt, DebtSchedule } from '@/model/debts/debts';
 import type { DueDaysSource } from '@/model/due-days';
 import type { Transaction } from '@/model/transaction';
 import {

@@ -1,11 +1,11 @@
-import { createMemoryNotificationService } from '@/platform/notifications.memory';
-import type { PermissionAnswer } from '@/platform/notifications-types';
+import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
+import type { PermissionAnswer } from '@/platform/notifications/notifications-types';
 import { notificationFingerprint } from '@/reminders/notification-plan';
 import type { PlannedNotification } from '@/reminders/notification-plan-types';
 import { createSchedulerAdapter, mapPermission } from '@/reminders/scheduler-adapter';
 
 // The device module registers push-token listeners on import, which the test runner cannot host.
-jest.mock('@/platform/notifications', () => ({ notificationService: {} }));
+jest.mock('@/platform/notifications/notifications', () => ({ notificationService: {} }));
 
 function planned(id: string, overrides: Partial<PlannedNotification> = {}): PlannedNotification {
   return {
@@ -240,8 +240,8 @@ describe('taps', () => {
 
 describe('where notifications are not supported', () => {
   it('reports it and never throws', async () => {
-    const { notificationService } = jest.requireActual<typeof import('@/platform/notifications.web')>(
-      '@/platform/notifications.web',
+    const { notificationService } = jest.requireActual<typeof import('@/platform/notifications/notifications.web')>(
+      '@/platform/notifications/notifications.web',
     );
     const adapter = createSchedulerAdapter(notificationService);
 

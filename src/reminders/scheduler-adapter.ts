@@ -1,14 +1,14 @@
 // The one road from the app to the phone's local notifications. It keeps no state of its own: the phone's
 // list of scheduled notifications is the only record of what was scheduled, and each sync compares that
 // list with the newest plan, so an overlapping or half-finished sync is put right by the next one.
-import { notificationService } from '@/platform/notifications';
+import { notificationService } from '@/platform/notifications/notifications';
 import type {
   ChannelSpec,
   ForegroundBehavior,
   NotificationService,
   PermissionAnswer,
   PermissionStatus,
-} from '@/platform/notifications-types';
+} from '@/platform/notifications/notifications-types';
 import { notificationFingerprint } from '@/reminders/notification-plan';
 import type { NotificationChannelId, PlannedNotification } from '@/reminders/notification-plan-types';
 

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppServices } from '@/app/app-services';
-import { runImport } from '@/app/reset-restore';
+import { useAppServices } from '@/actions/app-services';
+import { runImport } from '@/actions/reset-restore';
 import { LoadProblemNotice, RecoverySnapshotBanner } from '@/screens/home/home-notices';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 export const RESTORE_LINK_LABEL = 'Already used Tandriko? Restore from backup';
 

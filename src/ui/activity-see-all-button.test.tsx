@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { HapticKind } from '@/platform/haptics';
+import type { HapticKind } from '@/platform/media/haptics';
 import { ActivitySeeAllButton, ACTIVITY_SEE_ALL_HIT_SLOP } from '@/ui/activity-see-all-button';
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 describe('ActivitySeeAllButton', () => {
   it('gives a light haptic before it reports the press', () => {

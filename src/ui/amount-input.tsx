@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoneyPrecise } from '@/model/money';
 import { formatParsedValue, parseExpression } from '@/ui/amount-expression';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 
 export type OperatorKey = {
   label: string;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PesoAmount, SerifAmount, splitSerifAmount } from '@/ui/amount-texts';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 function texts(): string[] {
   return screen.UNSAFE_getAllByType(Text).map((node) => String(node.props.children));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
 import { finiteOrZero } from '@/model/guards';
 import { formatMoneyCompact, roundWholeUnit } from '@/model/money';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 
 const MINUS = '\u2212';
 

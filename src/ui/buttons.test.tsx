@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PrimaryButton, SectionCreateButton, type PrimaryButtonTone } from '@/ui/buttons';
-import { setHapticsServiceForTest } from '@/ui/haptics';
-import { colors } from '@/ui/theme';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
+import { colors } from '@/ui/theme/theme';
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Plus } from '@/ui/icons';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { Plus } from '@/ui/theme/icons';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 export type PrimaryButtonTone = 'primary' | 'soft' | 'plain' | 'danger';
 

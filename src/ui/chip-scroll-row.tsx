@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronLeft, ChevronRight } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { ChevronLeft, ChevronRight } from '@/ui/theme/icons';
+import { colors } from '@/ui/theme/theme';
 
 export type ChipScrollRowProps = {
   children?: ReactNode;

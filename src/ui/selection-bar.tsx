@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
-import { ReceiptText, RefreshCcw, Trash2, X, type AppIcon } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { ReceiptText, RefreshCcw, Trash2, X, type AppIcon } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
 
 export type InlineSelectionBarVariant = 'inline' | 'flush';
 

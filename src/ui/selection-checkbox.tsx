@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Check } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { Check } from '@/ui/theme/icons';
+import { colors } from '@/ui/theme/theme';
 
 export type SelectionCheckboxProps = {
   selected: boolean;

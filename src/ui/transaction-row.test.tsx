@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { categories as DEFAULT_CATEGORIES, type Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 import { TransactionRow, type TransactionRowProps } from '@/ui/transaction-row';
 
 const CATEGORIES: Category[] = [

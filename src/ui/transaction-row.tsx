@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import { ReceiptText, RefreshCcw, Star, type AppIcon } from '@/ui/icons';
+import { ReceiptText, RefreshCcw, Star, type AppIcon } from '@/ui/theme/icons';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 import {
   colorWithAlpha,
   findTransactionCategory,

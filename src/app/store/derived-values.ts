@@ -1,6 +1,6 @@
 import { computeAccountBalances, getAccountName, selectableAccounts, type Account } from '@/model/accounts';
 import { CATCH_UP_CATEGORY_ID, sortCategoriesOtherLast, type Category } from '@/model/categories';
-import { deriveCycleFigures, type CycleFigures } from '@/model/cycle-figures';
+import { deriveCycleFigures, type CycleFigures } from '@/model/cycles/cycle-figures';
 import type { Transaction } from '@/model/transaction';
 
 import type { AppState } from './app-store';

@@ -1,4 +1,4 @@
-import type { StoredAppStateValues } from '@/app/stored-record';
+import type { StoredAppStateValues } from '@/app/record/stored-record';
 import { defaultCadence } from '@/model/cadence';
 import { categories } from '@/model/categories';
 import { defaultCurrencyCode } from '@/model/currencies';

@@ -3,13 +3,13 @@ import type { CatchUp } from '@/model/catch-ups';
 import type { Cadence } from '@/model/cadence';
 import { defaultCadence } from '@/model/cadence';
 import { categories } from '@/model/categories';
-import type { Debt } from '@/model/debts';
+import type { Debt } from '@/model/debts/debts';
 import type { RecurringIncome } from '@/model/recurring-income';
-import type { CycleResult } from '@/model/rollover';
-import type { LoadProblem } from '@/app/stored-record-io';
+import type { CycleResult } from '@/model/cycles/rollover';
+import type { LoadProblem } from '@/app/record/stored-record-io';
 import type { TransactionType } from '@/model/transaction';
 import type { NotificationPermission } from '@/reminders/scheduler-adapter';
-import { createInitialTabScrollAtTop, type TabId, type TabScrollAtTop } from '@/ui/tab-ids';
+import { createInitialTabScrollAtTop, type TabId, type TabScrollAtTop } from '@/model/tab-ids';
 
 export type { NotificationPermission, TabId, TabScrollAtTop };
 

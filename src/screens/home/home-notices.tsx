@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/app-services';
-import { PAY_SCHEDULE_CHANGED_NOTICE } from '@/app/cycle-change';
-import { LOAD_PROBLEM_NOTICES } from '@/app/persistence';
-import { dismissResetSnapshot, restoreFromResetSnapshot } from '@/app/reset-restore';
-import { renderResetSnapshotBanner } from '@/app/restore-banner';
+import { useAppServices } from '@/actions/app-services';
+import { PAY_SCHEDULE_CHANGED_NOTICE } from '@/app/effects/cycle-change';
+import { LOAD_PROBLEM_NOTICES } from '@/app/effects/persistence';
+import { dismissResetSnapshot, restoreFromResetSnapshot } from '@/actions/reset-restore';
+import { renderResetSnapshotBanner } from '@/screens/home/restore-banner';
 import { useCell } from '@/app/store/app-store';
-import { haptics } from '@/ui/haptics';
-import { Info, X } from '@/ui/icons';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { haptics } from '@/ui/feedback/haptics';
+import { Info, X } from '@/ui/theme/icons';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 export const PAY_SCHEDULE_DISMISS_LABEL = 'Dismiss pay schedule notice';
 

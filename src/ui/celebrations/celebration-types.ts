@@ -1,6 +1,6 @@
 import type { CompanionId } from '@/model/companions';
 import type { CosmeticSlot } from '@/pet/companion-avatar';
-import type { SoundId } from '@/ui/sound';
+import type { SoundId } from '@/ui/feedback/sound';
 
 export type BurstOrigin = {
   x: number;

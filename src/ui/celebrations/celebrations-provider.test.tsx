@@ -5,9 +5,9 @@ import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { CelebrationsProvider, useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
 import { useTinyTick } from '@/ui/celebrations/use-tiny-tick';
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
-jest.mock('@/ui/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
 
 const reduceMotionQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 

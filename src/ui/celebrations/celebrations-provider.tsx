@@ -17,9 +17,9 @@ import { ConfettiLayer } from '@/ui/celebrations/confetti-burst';
 import { ConfirmOverlay, type ConfirmEntry } from '@/ui/celebrations/confirm-dialog';
 import { MilestoneOverlay, type MilestoneEntry } from '@/ui/celebrations/milestone-card';
 import { ToastStack } from '@/ui/celebrations/toast-layer';
-import { useReducedMotion } from '@/ui/celebrations/use-reduced-motion';
-import { haptics } from '@/ui/haptics';
-import { playSound, type SoundId } from '@/ui/sound';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
+import { haptics } from '@/ui/feedback/haptics';
+import { playSound, type SoundId } from '@/ui/feedback/sound';
 
 const CelebrationsContext = createContext<CelebrationsApi | null>(null);
 

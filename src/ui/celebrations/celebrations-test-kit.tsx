@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HapticKind } from '@/platform/haptics';
+import type { HapticKind } from '@/platform/media/haptics';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { CelebrationsProvider, useCelebrations } from '@/ui/celebrations/celebrations-provider';
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 export type CelebrationsHarness = {
   api: CelebrationsApi;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import type { BurstEntry } from '@/ui/celebrations/celebration-types';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 export const CONFETTI_PIECE_COUNT = 18;
 export const CONFETTI_FLIGHT_MS = 1100;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ConfirmOptions } from '@/ui/celebrations/celebration-types';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
-import { playSound } from '@/ui/sound';
-import { colors } from '@/ui/theme';
+import { playSound } from '@/ui/feedback/sound';
+import { colors } from '@/ui/theme/theme';
 
-jest.mock('@/ui/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
 
 const playSoundMock = jest.mocked(playSound);
 

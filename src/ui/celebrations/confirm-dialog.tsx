@@ -2,7 +2,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { OVERLAY_SCRIM, type ConfirmOptions } from '@/ui/celebrations/celebration-types';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
-import { colors, fonts, shadows, spacing } from '@/ui/theme';
+import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 
 const DIALOG_ENTRANCE: EntranceSpec = {
   fadeMs: 200,

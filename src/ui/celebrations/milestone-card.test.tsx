@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CompanionAvatarProps } from '@/pet/companion-avatar';
 import type { MilestoneOptions } from '@/ui/celebrations/celebration-types';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
-import { playSound } from '@/ui/sound';
+import { playSound } from '@/ui/feedback/sound';
 
-jest.mock('@/ui/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
 
 const mockAvatarTrigger = jest.fn();
 const mockAvatarProps = jest.fn();

@@ -9,7 +9,7 @@ import {
   type RewardUnlock,
 } from '@/ui/celebrations/celebration-types';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
-import { colors, fonts, shadows, spacing } from '@/ui/theme';
+import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 
 const CARD_ENTRANCE: EntranceSpec = {
   fadeMs: 220,

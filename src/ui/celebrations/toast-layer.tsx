@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoredToast, ToastTone } from '@/ui/celebrations/celebration-types';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 const TOAST_STACK_BOTTOM = 96;
 const TOAST_MAX_WIDTH = 460;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/ui/animation-platform';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 
 export type EntranceSpec = {
   fadeMs: number;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { ariaPropOf } from '@/ui/sheet-kit/aria-test-helper';
 import { DrawerBackdrop, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/sheet-kit/drawer-chrome';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 // One log for haptics and handlers, so the tests can tell which came first.
 let log: string[] = [];

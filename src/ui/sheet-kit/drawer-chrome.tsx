@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { haptics } from '@/ui/haptics';
-import { Check, DotsThree, Trash2, X } from '@/ui/icons';
+import { haptics } from '@/ui/feedback/haptics';
+import { Check, DotsThree, Trash2, X } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 export type DrawerBackdropProps = {
   onPress: () => void;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import {
   DrawerAmountHero,
   DrawerInlineNote,

@@ -2,10 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
-import { haptics } from '@/ui/haptics';
-import { ReceiptText, X } from '@/ui/icons';
+import { haptics } from '@/ui/feedback/haptics';
+import { ReceiptText, X } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 export type DrawerNameFieldProps = {
   value: string;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 
 export const DRAWER_SIDE_MARGIN = 16;
 export const DRAWER_PART_GAP = 14;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { ariaPropOf } from '@/ui/sheet-kit/aria-test-helper';
 import { DrawerAccentPicker, DrawerModeSwitcher } from '@/ui/sheet-kit/drawer-pickers';
-import { colors, fonts, SWATCH_PALETTE } from '@/ui/theme';
+import { colors, fonts, SWATCH_PALETTE } from '@/ui/theme/theme';
 
 const hapticRequests = jest.fn(async () => undefined);
 beforeEach(() => {

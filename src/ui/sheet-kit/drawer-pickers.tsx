@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Check } from '@/ui/icons';
+import { Check } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 export type DrawerMode = {
   id: string;

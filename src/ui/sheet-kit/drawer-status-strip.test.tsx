@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DrawerStatusStrip } from '@/ui/sheet-kit/drawer-status-strip';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 const ID = 'strip';
 

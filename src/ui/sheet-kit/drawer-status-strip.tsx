@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { roundWholeUnit } from '@/model/money';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 export type DrawerStatusStripProps = {
   label?: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setHapticsServiceForTest } from '@/ui/haptics';
+import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { ariaPropOf } from '@/ui/sheet-kit/aria-test-helper';
 import {
   DrawerFieldTile,
@@ -8,7 +8,7 @@ import {
   DrawerPickDateChip,
   DrawerToggleRow,
 } from '@/ui/sheet-kit/drawer-tiles';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 
 const hapticRequests = jest.fn(async () => undefined);
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Calendar } from '@/ui/icons';
+import { Calendar } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 export type DrawerFieldTileProps = {
   label?: string;

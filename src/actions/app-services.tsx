@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+
+import type { HomeDerivedValues } from '@/app/store/home-selectors';
+import type { ResetRestoreServices } from '@/actions/reset-restore';
+import type { AppStore } from '@/app/store/app-store';
+import type { DerivedValues } from '@/app/store/derived-values';
+import type { BackupFiles } from '@/export/backup-files';
+
+// What views need beyond the cells: the store's derived values and the services its actions run with.
+export type AppServices = {
+  store: AppStore;
+  derived: DerivedValues;
+  homeDerived: HomeDerivedValues;
+  resetRestore: ResetRestoreServices;
+  backupFiles: BackupFiles;
+};
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('App services are read outside the app.');
+  return services;
+}

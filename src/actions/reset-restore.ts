@@ -1,0 +1,253 @@
+// Replacing all data by the user's choice: a reset, an import of a backup, and bringing back the recovery
+// snapshot that either of the first two leaves behind. Each one first secures what it is about to replace
+// (the unreadable stored text after a failed load, the snapshot of the current data) and changes nothing at
+// all when it cannot.
+import { quietly } from '@/platform/quiet-calls';
+import { buildResetSnapshot, serializeResetSnapshot, SNAPSHOT_KEY } from '@/app/record/reset-snapshot';
+import { describeRestoreSummary } from '@/app/record/restore-summary';
+import { buildRestoredCells, restoredScreenState } from '@/actions/restored-state';
+import {
+  buildCurrentSnapshot,
+  type AppState,
+  type AppStore,
+  type ResetSnapshot,
+} from '@/app/store/app-store';
+import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
+import { STORED_STATE_KEY } from '@/app/record/stored-record';
+import { IMPORT_CANCELLED_MESSAGE } from '@/export/backup-files';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+import type { SoundId } from '@/ui/feedback/sound';
+
+export type ResetRestoreServices = {
+  kv: KeyValueStore;
+  now: () => Date;
+  confirm: CelebrationsApi['confirm'];
+  toast: CelebrationsApi['toast'];
+  milestone: CelebrationsApi['milestone'];
+  haptics: { light: () => void; success: () => void };
+  playSound: (id: SoundId) => unknown;
+  /** The notification adapter's `cancelAll`. */
+  cancelAllNotifications: () => Promise<void>;
+  /**
+   * Ends the load-failed mode once the unreadable stored text is copied aside; resolves at once when the
+   * mode is off, rejects when the copy could not be written.
+   */
+  endLoadFailedMode: () => Promise<void>;
+  /** Picks, reads and validates a backup file; rejects with the message to show. */
+  importBackup: () => Promise<Record<string, unknown>>;
+};
+
+export const RESET_CONFIRM = {
+  title: 'Reset this Tandriko?',
+  body: 'This clears local entries, goals, bills, and progress. Tandriko keeps a recovery snapshot for 7 days on this device.',
+  confirmLabel: 'Yes, reset',
+  cancelLabel: 'Keep my data',
+} as const;
+
+export const DISMISS_SNAPSHOT_CONFIRM = {
+  title: 'Forget the previous data?',
+  body: "The snapshot from your last reset will be removed. This can't be undone.",
+  confirmLabel: 'Forget',
+  cancelLabel: 'Keep',
+} as const;
+
+export const IMPORT_CONFIRM = {
+  title: 'Replace all Tandriko data?',
+  bodyAfterSummary:
+    'Your current data will be replaced, and a 7-day recovery snapshot will stay available on this device.',
+  confirmLabel: 'Restore',
+  cancelLabel: 'Keep current',
+} as const;
+
+export const IMPORT_MILESTONE = {
+  title: 'Restored',
+  body: 'Welcome back. Your entries are loaded. Your previous data is recoverable from Home for 7 days.',
+  reward: 'Backup imported',
+} as const;
+
+export const NOTHING_CHANGED_MESSAGE = "Couldn't keep a recovery copy, so nothing was changed. Try again.";
+export const SNAPSHOT_RESTORED_MESSAGE = 'Previous data restored.';
+export const IMPORT_FAILED_MESSAGE = 'Could not restore.';
+
+/**
+ * The stored fields after a reset: the first-run values with the music on. The pet's progress belongs to
+ * the companion rather than to the budget, so it is carried over from `current`.
+ */
+export function resetStoredFields(current: PersistedCells): PersistedCells {
+  return {
+    ...initialPersistedCells(),
+    backgroundMusicEnabled: true,
+    vibe: current.vibe,
+    vibeDaily: current.vibeDaily,
+    lastVibeTickISO: current.lastVibeTickISO,
+    unlockedCosmetics: current.unlockedCosmetics,
+    equippedCosmetics: current.equippedCosmetics,
+    unlockedBackgrounds: current.unlockedBackgrounds,
+    equippedBackground: current.equippedBackground,
+  };
+}
+
+function resetScreenState(state: AppState): Partial<AppState> {
+  return {
+    ...restoredScreenState(state),
+    settingsOpen: false,
+    settingsDetail: null,
+    multiSelection: null,
+    planFundOpen: false,
+    planItemOpen: false,
+    planSettingsOpen: false,
+    petButtonNudgeVisible: false,
+  };
+}
+
+function tellNothingChanged(services: ResetRestoreServices): void {
+  services.toast({ message: NOTHING_CHANGED_MESSAGE, tone: 'info' });
+}
+
+/**
+ * Secures what is about to be replaced: the unreadable record is copied aside (ending the load-failed mode),
+ * then the snapshot of the current data is written. Resolves to that snapshot, or to null, with the user
+ * told and nothing changed, when either could not be kept.
+ */
+async function keepRecoveryCopies(
+  store: AppStore,
+  services: ResetRestoreServices,
+): Promise<ResetSnapshot | null> {
+  const snapshot = buildResetSnapshot(buildCurrentSnapshot(store), services.now());
+  try {
+    await services.endLoadFailedMode();
+    await services.kv.setItem(SNAPSHOT_KEY, serializeResetSnapshot(snapshot));
+    return snapshot;
+  } catch {
+    tellNothingChanged(services);
+    return null;
+  }
+}
+
+/** The replacement, built from the latest values, lands in one redraw together with the new snapshot. */
+function replaceAllData(
+  store: AppStore,
+  snapshot: ResetSnapshot,
+  replacement: (latest: AppState) => Partial<AppState>,
+): void {
+  const latest = store.getLatest();
+  store.replace({
+    resetSnapshot: snapshot,
+    ...replacement(latest),
+    dataReplacedCount: latest.dataReplacedCount + 1,
+  });
+}
+
+export async function performReset(store: AppStore, services: ResetRestoreServices): Promise<void> {
+  const snapshot = await keepRecoveryCopies(store, services);
+  if (snapshot === null) return;
+  replaceAllData(store, snapshot, (latest) => ({
+    ...resetScreenState(latest),
+    ...resetStoredFields(latest),
+  }));
+  void quietly(services.cancelAllNotifications);
+  // Issued before the save of the reset values, which then writes the key again.
+  void quietly(() => services.kv.removeItem(STORED_STATE_KEY));
+}
+
+export function requestReset(store: AppStore, services: ResetRestoreServices): void {
+  services.confirm({
+    ...RESET_CONFIRM,
+    destructive: true,
+    onConfirm: () => {
+      void performReset(store, services);
+    },
+  });
+}
+
+export function dismissResetSnapshot(store: AppStore, services: ResetRestoreServices): void {
+  if (store.getLatest().resetSnapshot === null) return;
+  services.confirm({
+    ...DISMISS_SNAPSHOT_CONFIRM,
+    destructive: true,
+    onConfirm: () => {
+      void quietly(() => services.kv.removeItem(SNAPSHOT_KEY));
+      store.setters.resetSnapshot(null);
+    },
+  });
+}
+
+/**
+ * Migrates and applies a whole record, as start-up does, and returns to Home. Rejects, changing nothing,
+ * when the record cannot be applied or the load-failed mode cannot be ended safely.
+ */
+export async function applyRestoredState(
+  store: AppStore,
+  record: unknown,
+  services: Pick<ResetRestoreServices, 'now' | 'endLoadFailedMode'>,
+): Promise<void> {
+  const cells = buildRestoredCells(record, services.now());
+  await services.endLoadFailedMode();
+  const latest = store.getLatest();
+  store.replace({
+    ...restoredScreenState(latest),
+    ...cells,
+    dataReplacedCount: latest.dataReplacedCount + 1,
+  });
+}
+
+export async function restoreFromResetSnapshot(
+  store: AppStore,
+  services: ResetRestoreServices,
+): Promise<void> {
+  const snapshot = store.getLatest().resetSnapshot;
+  if (snapshot === null) return;
+  services.haptics.success();
+  services.playSound('saveTick');
+  try {
+    await applyRestoredState(store, snapshot.state, services);
+  } catch {
+    tellNothingChanged(services);
+    return;
+  }
+  void quietly(() => services.kv.removeItem(SNAPSHOT_KEY));
+  store.setters.resetSnapshot(null);
+  services.toast({ message: SNAPSHOT_RESTORED_MESSAGE, tone: 'success' });
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : IMPORT_FAILED_MESSAGE;
+}
+
+async function importConfirmed(
+  store: AppStore,
+  services: ResetRestoreServices,
+  cells: PersistedCells,
+): Promise<void> {
+  const snapshot = await keepRecoveryCopies(store, services);
+  if (snapshot === null) return;
+  replaceAllData(store, snapshot, (latest) => ({ ...restoredScreenState(latest), ...cells }));
+  services.milestone({ ...IMPORT_MILESTONE, companionId: cells.selectedCompanion });
+}
+
+export async function runImport(store: AppStore, services: ResetRestoreServices): Promise<void> {
+  services.haptics.light();
+  let summary: string;
+  let cells: PersistedCells;
+  try {
+    const record = await services.importBackup();
+    summary = describeRestoreSummary(record, services.now());
+    // Applied up front, so a backup that cannot be taken in fails before the question, not after it.
+    cells = buildRestoredCells(record, services.now());
+  } catch (error) {
+    const message = messageOf(error);
+    if (message !== IMPORT_CANCELLED_MESSAGE) services.toast({ message, tone: 'info' });
+    return;
+  }
+  services.confirm({
+    title: IMPORT_CONFIRM.title,
+    body: `${summary} ${IMPORT_CONFIRM.bodyAfterSummary}`,
+    confirmLabel: IMPORT_CONFIRM.confirmLabel,
+    cancelLabel: IMPORT_CONFIRM.cancelLabel,
+    destructive: true,
+    onConfirm: () => {
+      void importConfirmed(store, services, cells);
+    },
+  });
+}

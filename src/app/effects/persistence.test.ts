@@ -1,0 +1,373 @@
+import { subscribeToFatalErrors } from '@/app/fatal-errors';
+import {
+  createPersistence,
+  LOAD_PROBLEM_NOTICES,
+  resetLoadFailureReportForTest,
+  UNREADABLE_RECORD_KEY_PREFIX,
+  type PersistenceDeps,
+} from '@/app/effects/persistence';
+import { createAppStore, type AppStore } from '@/app/store/app-store';
+import { initialPersistedCells } from '@/app/store/persisted-cells';
+import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { createBackupFiles } from '@/export/backup-files';
+import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import { createMemoryFilePlatform, type MemoryFilePlatform } from '@/platform/storage/files.memory';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+
+const NOW = new Date('2026-03-20T02:00:00.000Z');
+const FOLDER = 'content://tree/primary:Backups';
+// Written out rather than read from the module, so a changed wording fails here.
+const SAVE_FAILED_TEXT = 'Tandriko could not save changes on this device. Back up before closing.';
+const SAFETY_FAILED_TEXT = 'Safety folder auto-save failed. Re-pick the folder or use Back up now.';
+
+function storedText(fields: Record<string, unknown>): string {
+  return JSON.stringify({ ...buildStoredAppStateSnapshot(initialPersistedCells()), ...fields });
+}
+
+type Harness = {
+  kv: MemoryKeyValueStore;
+  store: AppStore;
+  toast: jest.Mock;
+  onLoadProblem: jest.Mock;
+  persistence: ReturnType<typeof createPersistence>;
+  settle: () => Promise<void>;
+  saved: () => Record<string, unknown>;
+};
+
+function setup(stored: Record<string, string> = {}, deps: Partial<PersistenceDeps> = {}): Harness {
+  const kv = createMemoryKeyValueStore(stored);
+  const store = createAppStore(NOW, 1, '2026-03-20', () => undefined);
+  const toast = jest.fn(() => 'toast');
+  const onLoadProblem = jest.fn();
+  const persistence = createPersistence({
+    kv,
+    now: () => NOW,
+    toast,
+    writeSafetyFile: async (_state, ref) => ref,
+    isSafetyFolderSupported: () => true,
+    onLoadProblem,
+    ...deps,
+  });
+  store.addEffects(persistence.effects);
+  // Storage calls resolve over a few microtasks; the store applies writes when flushed.
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn += 1) {
+      await Promise.resolve();
+      store.flush();
+    }
+  };
+  const saved = () => JSON.parse(kv.snapshot()[STORED_STATE_KEY]) as Record<string, unknown>;
+  return { kv, store, toast, onLoadProblem, persistence, settle, saved };
+}
+
+let fatalErrors: unknown[];
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  resetLoadFailureReportForTest();
+  fatalErrors = [];
+  unsubscribe = subscribeToFatalErrors((error) => fatalErrors.push(error));
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+});
+
+describe('hydrateAppState', () => {
+  it('opens on the first-run values when nothing is stored, and saves them once loaded', async () => {
+    const { store, kv, settle, saved } = setup();
+    expect(kv.snapshot()).toEqual({});
+    await settle();
+    expect(store.get()).toMatchObject({ hydrated: true, onboarded: false, selectedCompanion: 'mochi' });
+    expect(saved()).toMatchObject({ onboarded: false, schemaVersion: 16 });
+    expect(fatalErrors).toEqual([]);
+  });
+
+  it('applies a current record and writes it back at once', async () => {
+    const text = storedText({ onboarded: true, userName: 'Ana', vibe: 72, selectedCompanion: 'bolt' });
+    const { store, settle, saved } = setup({ [STORED_STATE_KEY]: text });
+    await settle();
+    expect(store.get()).toMatchObject({ hydrated: true, onboarded: true, userName: 'Ana', vibe: 72 });
+    expect(saved()).toMatchObject({ userName: 'Ana', selectedCompanion: 'bolt' });
+  });
+
+  it('migrates an old record and stores it at the current version', async () => {
+    const text = JSON.stringify({ schemaVersion: 2, onboarded: true, paydayOne: '5', userName: 'Ben' });
+    const { store, settle, saved } = setup({ [STORED_STATE_KEY]: text });
+    await settle();
+    expect(store.get().cadence).toEqual({ kind: 'semi-monthly', dayOne: 5, dayTwo: 30 });
+    expect(saved()).toMatchObject({ schemaVersion: 16, userName: 'Ben', cadence: { dayOne: 5 } });
+    expect(saved()).not.toHaveProperty('paydayOne');
+  });
+
+  it('sets nothing when the store goes away before the read comes back', async () => {
+    const { store, persistence, settle, kv } = setup({ [STORED_STATE_KEY]: storedText({ onboarded: true }) });
+    persistence.dispose();
+    store.dispose();
+    await settle();
+    expect(store.getLatest()).toMatchObject({ hydrated: false, onboarded: false });
+    expect(JSON.parse(kv.snapshot()[STORED_STATE_KEY])).toMatchObject({ onboarded: true });
+  });
+});
+
+describe('a record that cannot be read', () => {
+  const cases: [string, string, 'unreadable' | 'newer-version'][] = [
+    ['corrupt text', '{"onboarded":true,"userNa', 'unreadable'],
+    ['a list instead of a record', '[1,2,3]', 'unreadable'],
+    [
+      'a record of a newer version',
+      storedText({ onboarded: true, userName: 'Ana', schemaVersion: 17 }),
+      'newer-version',
+    ],
+  ];
+
+  it.each(cases)('is never overwritten: %s', async (_case, text, problem) => {
+    const { store, kv, settle, onLoadProblem } = setup({ [STORED_STATE_KEY]: text });
+    await settle();
+    expect(store.get().hydrated).toBe(true);
+    expect(onLoadProblem).toHaveBeenCalledWith(problem);
+    expect(fatalErrors).toHaveLength(1);
+
+    store.setters.userName('Changed');
+    store.setters.onboarded(true);
+    await settle();
+    expect(kv.snapshot()[STORED_STATE_KEY]).toBe(text);
+  });
+
+  it('reads nothing of a newer record, which may mean something else by now', async () => {
+    const text = storedText({ onboarded: true, userName: 'Ana', schemaVersion: 17 });
+    const { store, settle, persistence } = setup({ [STORED_STATE_KEY]: text });
+    await settle();
+    expect(store.get()).toMatchObject({ onboarded: false, userName: '' });
+    expect(persistence.getLoadProblem()).toBe('newer-version');
+    expect(LOAD_PROBLEM_NOTICES['newer-version']).toMatch(/newer version of Tandriko/);
+  });
+
+  it('counts a failed read of the key-value store as a failed load', async () => {
+    const kv = createMemoryKeyValueStore({ [STORED_STATE_KEY]: storedText({ onboarded: true }) });
+    kv.getItem = async () => {
+      throw new Error('disk busy');
+    };
+    const { settle, persistence, store } = setup({}, { kv });
+    await settle();
+    expect(store.get().hydrated).toBe(true);
+    expect(persistence.getLoadProblem()).toBe('unreadable');
+    expect(fatalErrors).toEqual([new Error('disk busy')]);
+  });
+
+  it('is reported once per process: a second store after "Take me home" opens the app unreported', async () => {
+    const text = '{broken';
+    const first = setup({ [STORED_STATE_KEY]: text });
+    await first.settle();
+    first.store.dispose();
+
+    const second = setup({ [STORED_STATE_KEY]: text });
+    await second.settle();
+    expect(second.store.get().hydrated).toBe(true);
+    expect(second.persistence.getLoadProblem()).toBe('unreadable');
+    expect(fatalErrors).toHaveLength(1);
+  });
+
+  it('keeps the text aside before the mode ends, then saves again from the latest values', async () => {
+    const text = '{"onboarded":tru';
+    const { store, kv, settle, persistence, onLoadProblem, saved } = setup({ [STORED_STATE_KEY]: text });
+    await settle();
+
+    store.setters.userName('Reset');
+    await persistence.endLoadFailedMode();
+    await settle();
+
+    const snapshot = kv.snapshot();
+    expect(snapshot[`${UNREADABLE_RECORD_KEY_PREFIX}${NOW.toISOString()}`]).toBe(text);
+    expect(saved()).toMatchObject({ userName: 'Reset', schemaVersion: 16 });
+    expect(onLoadProblem).toHaveBeenLastCalledWith(null);
+
+    store.setters.userName('Later');
+    await settle();
+    expect(saved()).toMatchObject({ userName: 'Later' });
+  });
+
+  it('stays in the mode, with the record untouched, when the text cannot be kept aside', async () => {
+    const text = 'not json';
+    const { store, kv, settle, persistence } = setup({ [STORED_STATE_KEY]: text });
+    await settle();
+    kv.failNextWrite();
+    await expect(persistence.endLoadFailedMode()).rejects.toThrow('Simulated write failure');
+    store.setters.userName('Changed');
+    await settle();
+    expect(persistence.getLoadProblem()).toBe('unreadable');
+    expect(kv.snapshot()).toEqual({ [STORED_STATE_KEY]: text });
+  });
+});
+
+describe('persistAppState', () => {
+  it('writes the whole record after every change', async () => {
+    const { store, settle, saved } = setup();
+    await settle();
+    store.setters.userName('Ana');
+    await settle();
+    expect(saved()).toMatchObject({ userName: 'Ana' });
+    store.setters.transactions((list) => [
+      { id: 't1', type: 'expense', amount: 50, categoryId: 'food', date: '2026-03-19' },
+      ...list,
+    ]);
+    await settle();
+    expect(saved()).toMatchObject({ userName: 'Ana', transactions: [{ id: 't1' }] });
+  });
+
+  it('tells a failed save once per store, even with a success in between', async () => {
+    const { store, kv, settle, toast, saved } = setup();
+    await settle();
+    for (const name of ['a', 'b', 'c']) {
+      if (name !== 'b') kv.failNextWrite();
+      store.setters.userName(name);
+      await settle();
+    }
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({ message: SAVE_FAILED_TEXT, tone: 'info', durationMs: 7000 });
+    expect(saved()).toMatchObject({ userName: 'b' });
+
+    store.setters.userName('d');
+    await settle();
+    expect(saved()).toMatchObject({ userName: 'd' });
+  });
+});
+
+describe('autoSaveSafetyFile', () => {
+  type SafetySetup = Harness & { files: MemoryFilePlatform; ref: SafetyFolderRef };
+
+  async function withSafetyFolder(onboarded = true): Promise<SafetySetup> {
+    jest.useFakeTimers();
+    const files = createMemoryFilePlatform();
+    files.setFolderGrant(FOLDER);
+    const backupFiles = createBackupFiles({ files, now: () => NOW });
+    const ref = await backupFiles.pickSafetyFolder();
+    if (!ref) throw new Error('no folder');
+    const harness = setup(
+      { [STORED_STATE_KEY]: storedText({ onboarded }) },
+      {
+        writeSafetyFile: backupFiles.writeSafetyFile,
+        isSafetyFolderSupported: backupFiles.isSafetyFolderSupported,
+      },
+    );
+    harness.store.setters.safetyFolderRef(ref);
+    await harness.settle();
+    return { ...harness, files, ref };
+  }
+
+  function fileData(files: MemoryFilePlatform, fileUri: string): Record<string, unknown> {
+    return (JSON.parse(files.folderFiles.get(fileUri) ?? 'null') as { data: Record<string, unknown> }).data;
+  }
+
+  // The change is drawn first, then the clock moves.
+  async function elapse(harness: Harness, ms: number): Promise<void> {
+    await harness.settle();
+    jest.advanceTimersByTime(ms);
+    await harness.settle();
+  }
+
+  it('writes once, 800 ms after the last of ten quick changes, with the last values', async () => {
+    const harness = await withSafetyFolder();
+    const { store, files, ref } = harness;
+    await elapse(harness, 800);
+    const writes = jest.spyOn(files.folders!, 'writeFile');
+
+    for (let change = 1; change <= 10; change += 1) {
+      store.setters.userName(`Name ${change}`);
+      await elapse(harness, 79);
+    }
+    expect(writes).not.toHaveBeenCalled();
+    await elapse(harness, 799 - 79);
+    expect(writes).not.toHaveBeenCalled();
+    await elapse(harness, 1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(fileData(files, ref.fileUri)).toMatchObject({ userName: 'Name 10', schemaVersion: 16 });
+  });
+
+  it('writes nothing before onboarding is done', async () => {
+    const harness = await withSafetyFolder(false);
+    harness.store.setters.userName('Ana');
+    await elapse(harness, 2000);
+    expect(harness.files.folderFiles.get(harness.ref.fileUri)).toBe('');
+  });
+
+  it('moves to a new file when the old one was deleted, keeps its address and writes it again', async () => {
+    const harness = await withSafetyFolder();
+    const { store, files, ref, kv, toast } = harness;
+    files.deleteFolderFile(ref.fileUri);
+    store.setters.userName('After delete');
+    await elapse(harness, 800);
+
+    const moved = store.get().safetyFolderRef;
+    expect(moved?.directoryUri).toBe(FOLDER);
+    expect(moved?.fileUri).not.toBe(ref.fileUri);
+    expect(JSON.parse(kv.snapshot()[SAFETY_FOLDER_KEY])).toEqual(moved);
+    expect(fileData(files, moved!.fileUri)).toMatchObject({ userName: 'After delete' });
+
+    const writes = jest.spyOn(files.folders!, 'writeFile');
+    await elapse(harness, 800);
+    expect(writes).toHaveBeenCalledWith(moved!.fileUri, expect.any(String));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('tells a lost folder once per store', async () => {
+    const harness = await withSafetyFolder();
+    harness.files.revokeFolder(FOLDER);
+    for (const name of ['a', 'b']) {
+      harness.store.setters.userName(name);
+      await elapse(harness, 800);
+    }
+    expect(harness.toast).toHaveBeenCalledTimes(1);
+    expect(harness.toast).toHaveBeenCalledWith({
+      message: SAFETY_FAILED_TEXT,
+      tone: 'info',
+      durationMs: 7000,
+    });
+  });
+
+  it('tells a failed save and a lost folder apart: each once', async () => {
+    const harness = await withSafetyFolder();
+    harness.files.revokeFolder(FOLDER);
+    harness.kv.failNextWrite();
+    harness.store.setters.userName('a');
+    await elapse(harness, 800);
+    harness.kv.failNextWrite();
+    harness.store.setters.userName('b');
+    await elapse(harness, 800);
+    expect(harness.toast.mock.calls.map(([options]) => options.message)).toEqual([
+      SAVE_FAILED_TEXT,
+      SAFETY_FAILED_TEXT,
+    ]);
+  });
+
+  it('does not bring back a folder the user stopped while its write was under way', async () => {
+    let finishWrite: (ref: SafetyFolderRef) => void = () => undefined;
+    jest.useFakeTimers();
+    const harness = setup(
+      { [STORED_STATE_KEY]: storedText({ onboarded: true }) },
+      { writeSafetyFile: () => new Promise((resolve) => (finishWrite = resolve)) },
+    );
+    harness.store.setters.safetyFolderRef({ directoryUri: FOLDER, fileUri: `${FOLDER}/old` });
+    await harness.settle();
+    await elapse(harness, 800);
+
+    harness.store.setters.safetyFolderRef(null);
+    await harness.settle();
+    finishWrite({ directoryUri: FOLDER, fileUri: `${FOLDER}/new` });
+    await harness.settle();
+    expect(harness.store.get().safetyFolderRef).toBeNull();
+    expect(harness.kv.snapshot()).not.toHaveProperty(SAFETY_FOLDER_KEY);
+  });
+
+  it('writes nothing while the stored record could not be read', async () => {
+    jest.useFakeTimers();
+    const writeSafetyFile = jest.fn(async (_state: unknown, ref: SafetyFolderRef) => ref);
+    const harness = setup({ [STORED_STATE_KEY]: '{oops' }, { writeSafetyFile });
+    harness.store.setters.onboarded(true);
+    harness.store.setters.safetyFolderRef({ directoryUri: FOLDER, fileUri: `${FOLDER}/file` });
+    await harness.settle();
+    await elapse(harness, 2000);
+    expect(writeSafetyFile).not.toHaveBeenCalled();
+  });
+});

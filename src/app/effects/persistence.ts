@@ -1,0 +1,209 @@
+// The three effects that move the stored record between the store and the phone: the one load at start, the
+// save after every change, and the safety file in the user's folder 800 ms after the last change.
+import { reportFatalError } from '@/app/fatal-errors';
+import { SAFETY_SAVE_DEBOUNCE_MS } from '@/app/frame-constants';
+import type { AppState, AppStore } from '@/app/store/app-store';
+import type { StoreEffect } from '@/app/store/cell-store';
+import { PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
+import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, type StoredAppState } from '@/app/record/stored-record';
+import {
+  keepUnreadableRecordAside,
+  loadStoredRecord,
+  saveStoredRecord,
+  type LoadProblem,
+} from '@/app/record/stored-record-io';
+import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+
+export type { LoadProblem } from '@/app/record/stored-record-io';
+export { keepUnreadableRecordAside, UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
+
+export const SAVE_FAILED_MESSAGE = 'Tandriko could not save changes on this device. Back up before closing.';
+export const SAFETY_SAVE_FAILED_MESSAGE =
+  'Safety folder auto-save failed. Re-pick the folder or use Back up now.';
+export const BACKGROUND_FAILURE_TOAST_MS = 7_000;
+
+/** What Home says while nothing is being saved, by why the stored record was not read. */
+export const LOAD_PROBLEM_NOTICES: Readonly<Record<LoadProblem, string>> = {
+  unreadable:
+    "Changes aren't being saved. Tandriko couldn't read the data stored on this device, so it is left " +
+    'untouched. Reset or restore to start saving again.',
+  'newer-version':
+    'This data was saved by a newer version of Tandriko. Update the app to keep using it; changes made ' +
+    "here aren't saved.",
+};
+
+export type PersistenceDeps = {
+  kv: KeyValueStore;
+  now: () => Date;
+  toast: CelebrationsApi['toast'];
+  writeSafetyFile: (state: StoredAppState, ref: SafetyFolderRef) => Promise<SafetyFolderRef>;
+  isSafetyFolderSupported: () => boolean;
+  /** Told why the load-failed mode started, and null when it ends. */
+  onLoadProblem: (problem: LoadProblem | null) => void;
+};
+
+export type Persistence = {
+  /** In this order: `hydrateAppState`, `persistAppState`, `autoSaveSafetyFile`. */
+  effects: StoreEffect<AppState>[];
+  getLoadProblem: () => LoadProblem | null;
+  /**
+   * Ends the load-failed mode before the user's chosen replacement of all data (reset, import, snapshot
+   * restore): the unreadable text is first copied aside, then saving resumes with the store's latest values.
+   * Rejects, leaving the mode on and the record untouched, when the copy cannot be written.
+   */
+  endLoadFailedMode: () => Promise<void>;
+  dispose: () => void;
+};
+
+// Kept for the whole process, not per store: a load that fails again after "Take me home" is not reported
+// a second time, and leads into the app with whatever it could apply.
+let hasReportedLoadFailure = false;
+
+export function resetLoadFailureReportForTest(): void {
+  hasReportedLoadFailure = false;
+}
+
+function persistedInputs(state: AppState): unknown[] {
+  return PERSISTED_CELL_KEYS.map((key) => state[key]);
+}
+
+function isSameRef(a: SafetyFolderRef | null, b: SafetyFolderRef): boolean {
+  return a !== null && a.directoryUri === b.directoryUri && a.fileUri === b.fileUri;
+}
+
+export function createPersistence(deps: PersistenceDeps): Persistence {
+  let isAlive = true;
+  let heldStore: AppStore | null = null;
+  // While set, nothing is written: the record under the key, and the last safety file, stay as they are.
+  let loadProblem: LoadProblem | null = null;
+  // Each background failure is told once per store instance; later ones stay silent.
+  const toldFailures = new Set<string>();
+  let safetyTimer: ReturnType<typeof setTimeout> | null = null;
+  let pendingEnd: Promise<void> | null = null;
+
+  function tellFailureOnce(message: string): void {
+    if (toldFailures.has(message) || !isAlive) return;
+    toldFailures.add(message);
+    deps.toast({ message, tone: 'info', durationMs: BACKGROUND_FAILURE_TOAST_MS });
+  }
+
+  function save(state: AppState): void {
+    // Issued in the order of the changes, each with the whole record, so the last write wins.
+    saveStoredRecord(deps.kv, state).catch(() => {
+      tellFailureOnce(SAVE_FAILED_MESSAGE);
+    });
+  }
+
+  async function writeSafety(store: AppStore, record: StoredAppState, ref: SafetyFolderRef): Promise<void> {
+    let written: SafetyFolderRef;
+    try {
+      written = await deps.writeSafetyFile(record, ref);
+    } catch {
+      tellFailureOnce(SAFETY_SAVE_FAILED_MESSAGE);
+      return;
+    }
+    if (!isAlive || written.fileUri === ref.fileUri) return;
+    // The old file could not be written and a new one was made. Only the pointer written to is replaced:
+    // meanwhile the user may have stopped auto-saving or picked another folder.
+    if (!isSameRef(store.getLatest().safetyFolderRef, ref)) return;
+    const next: SafetyFolderRef = { directoryUri: written.directoryUri, fileUri: written.fileUri };
+    store.setters.safetyFolderRef(next);
+    deps.kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next)).catch(() => undefined);
+  }
+
+  function cancelSafetyTimer(): void {
+    if (safetyTimer === null) return;
+    clearTimeout(safetyTimer);
+    safetyTimer = null;
+  }
+
+  function scheduleSafetyFile(state: AppState, store: AppStore): void {
+    cancelSafetyTimer();
+    const ref = state.safetyFolderRef;
+    if (!state.hydrated || !state.onboarded || ref === null || loadProblem !== null) return;
+    if (!deps.isSafetyFolderSupported()) return;
+    // Built now, so the file holds the values of the change that scheduled it.
+    const record = buildStoredAppStateSnapshot(state);
+    safetyTimer = setTimeout(() => {
+      safetyTimer = null;
+      void writeSafety(store, record, ref);
+    }, SAFETY_SAVE_DEBOUNCE_MS);
+  }
+
+  async function hydrate(store: AppStore): Promise<void> {
+    const result = await loadStoredRecord(deps.kv, deps.now());
+    if (!isAlive) return;
+    if (result.kind === 'failed') {
+      loadProblem = result.problem;
+      deps.onLoadProblem(result.problem);
+    }
+    store.replace({ ...(result.kind === 'empty' ? {} : result.patch), hydrated: true });
+    if (result.kind === 'failed' && !hasReportedLoadFailure) {
+      hasReportedLoadFailure = true;
+      reportFatalError(result.error);
+    }
+  }
+
+  const hydrateAppState: StoreEffect<AppState> = {
+    name: 'hydrateAppState',
+    // Runs once, when added: nothing it reads can change.
+    inputs: () => [],
+    run: (_state, store) => {
+      heldStore = store;
+      void hydrate(store);
+      return () => {
+        isAlive = false;
+      };
+    },
+  };
+
+  const persistAppState: StoreEffect<AppState> = {
+    name: 'persistAppState',
+    inputs: (state) => [state.hydrated, ...persistedInputs(state)],
+    run: (state) => {
+      if (!state.hydrated || loadProblem !== null) return;
+      save(state);
+    },
+  };
+
+  const autoSaveSafetyFile: StoreEffect<AppState> = {
+    name: 'autoSaveSafetyFile',
+    inputs: (state) => [state.hydrated, state.safetyFolderRef, ...persistedInputs(state)],
+    run: (state, store) => {
+      scheduleSafetyFile(state, store);
+      return cancelSafetyTimer;
+    },
+  };
+
+  async function endMode(): Promise<void> {
+    await keepUnreadableRecordAside(deps.kv, deps.now());
+    loadProblem = null;
+    deps.onLoadProblem(null);
+    const store = heldStore;
+    if (!isAlive || store === null) return;
+    // The replacement may already have been drawn while the mode was still on; write it now rather than
+    // waiting for the next change.
+    const latest = store.getLatest();
+    if (!latest.hydrated) return;
+    save(latest);
+    scheduleSafetyFile(latest, store);
+  }
+
+  return {
+    effects: [hydrateAppState, persistAppState, autoSaveSafetyFile],
+    getLoadProblem: () => loadProblem,
+    endLoadFailedMode: () => {
+      if (loadProblem === null) return Promise.resolve();
+      pendingEnd ??= endMode().finally(() => {
+        pendingEnd = null;
+      });
+      return pendingEnd;
+    },
+    dispose: () => {
+      isAlive = false;
+      cancelSafetyTimer();
+    },
+  };
+}

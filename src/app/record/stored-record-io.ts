@@ -1,0 +1,81 @@
+// Reading and writing the one stored record through the key-value store, apart from the store's effects, so
+// a load or a save can be measured and tested on its own.
+import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
+import { migrateStoredState, type StoredRecordJson } from '@/app/record/migrations';
+import type { PersistedCells } from '@/app/store/persisted-cells';
+import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { CURRENT_SCHEMA } from '@/export/backup-envelope';
+import { isRecord } from '@/model/guards';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+
+export type LoadProblem = 'unreadable' | 'newer-version';
+
+/** Where a record that could not be read is copied before anything replaces it, followed by the time. */
+export const UNREADABLE_RECORD_KEY_PREFIX = 'wistane:v1:unreadable-';
+
+export type StoredRecordLoad =
+  | { kind: 'empty' }
+  | { kind: 'loaded'; patch: StoredRecordPatch }
+  // `patch` holds what was applied before the failure; it stays applied.
+  | { kind: 'failed'; problem: LoadProblem; patch: StoredRecordPatch; error: unknown };
+
+function newerVersionError(version: number): Error {
+  return new Error(
+    `The stored record has schema version ${version}; this version of Tandriko reads up to ${CURRENT_SCHEMA}.`,
+  );
+}
+
+/**
+ * Reads, parses, migrates and applies the stored record. Never rejects: a failure of any step comes back as
+ * `failed`. A record from a newer version is not read at all, since its fields may mean something else now.
+ */
+export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<StoredRecordLoad> {
+  let parsed: unknown;
+  try {
+    const text = await kv.getItem(STORED_STATE_KEY);
+    if (text === null || text === '') return { kind: 'empty' };
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { kind: 'failed', problem: 'unreadable', patch: {}, error };
+  }
+  if (isRecord(parsed) && typeof parsed.schemaVersion === 'number' && parsed.schemaVersion > CURRENT_SCHEMA) {
+    return {
+      kind: 'failed',
+      problem: 'newer-version',
+      patch: {},
+      error: newerVersionError(parsed.schemaVersion),
+    };
+  }
+  let migrated: StoredRecordJson;
+  try {
+    migrated = migrateStoredState(parsed, now);
+  } catch (error) {
+    return { kind: 'failed', problem: 'unreadable', patch: {}, error };
+  }
+  const applied = applyStoredRecord(migrated, now);
+  return applied.isComplete
+    ? { kind: 'loaded', patch: applied.patch }
+    : { kind: 'failed', problem: 'unreadable', patch: applied.patch, error: applied.error };
+}
+
+/**
+ * The whole record as compact JSON under its key. Any failure, of the write or of building the text, comes
+ * back as a rejection, so a save never throws into the store's effect pass.
+ */
+export async function saveStoredRecord(kv: KeyValueStore, values: PersistedCells): Promise<void> {
+  const record = buildStoredAppStateSnapshot(values);
+  await kv.setItem(STORED_STATE_KEY, JSON.stringify(record));
+}
+
+/**
+ * Copies the text under the record's key, as it is, to a key of its own, so that replacing all data never
+ * destroys bytes the user had. Resolves to that key, or null when nothing is stored; rejects when the copy
+ * could not be written, and then the caller must not replace the record.
+ */
+export async function keepUnreadableRecordAside(kv: KeyValueStore, now: Date): Promise<string | null> {
+  const text = await kv.getItem(STORED_STATE_KEY);
+  if (text === null || text === '') return null;
+  const key = `${UNREADABLE_RECORD_KEY_PREFIX}${now.toISOString()}`;
+  await kv.setItem(key, text);
+  return key;
+}

@@ -1,0 +1,163 @@
+// The sheets and modals above the tabs, in their fixed order: a later sheet lies on top of an earlier one,
+// so a sheet opened from another lies above it only when it comes later here.
+import { Fragment, useCallback, type ReactNode } from 'react';
+
+import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
+import { sameInputs } from '@/app/store/cell-store';
+import type { PetDrawerTab } from '@/app/store/transient-cells';
+import type { TabShellController } from '@/app/shell/tab-shell-controller';
+import { getCompanionPersona, type CompanionId } from '@/model/companions';
+import type { CosmeticSlot, EquippedCosmetics } from '@/pet/companion-avatar';
+import { bandFor, type CompanionMood, type VibeBand, type VibeDaily } from '@/pet/rules/vibe';
+
+export const SHEET_STACK_ORDER = [
+  'settings',
+  'quickAdd',
+  'accountEditor',
+  'accountTransfer',
+  'balanceCorrection',
+  'goalEditor',
+  'petDrawer',
+  'planFund',
+  'planItem',
+  'planSettings',
+  'savedTotal',
+  'transactionEditor',
+  'budgetLineEditor',
+  'paydayPattern',
+  'rebalanceProposal',
+  'planUpdatedRecap',
+  'cycleWrapUp',
+  'surplusToGoal',
+  'incomeThisPaycheck',
+  'spentBreakdown',
+  'savedBreakdown',
+  'borrowedBreakdown',
+  'othersPrompt',
+  'categoryReassign',
+  'recategorize',
+  'allActivity',
+  'receive',
+  'recurringIncomeEditor',
+  'debtSheet',
+  'firstDebtBorrowNotice',
+  'catchUpPayment',
+  'behindBreakdown',
+] as const;
+
+export type SheetStackName = (typeof SHEET_STACK_ORDER)[number];
+
+export const SHEET_OPEN_RULES: Readonly<Record<SheetStackName, (s: AppState) => boolean>> = {
+  settings: (s) => s.settingsOpen,
+  quickAdd: (s) => s.quickAddOpen,
+  accountEditor: (s) => s.accountEditorOpen,
+  accountTransfer: (s) => s.accountTransferOpen,
+  balanceCorrection: (s) => s.balanceCorrectionAccount !== null,
+  goalEditor: (s) => s.goalEditorOpen,
+  petDrawer: (s) => s.petDrawerOpen,
+  planFund: (s) => s.planFundOpen && s.openPlanId !== null,
+  planItem: (s) => s.planItemOpen && s.openPlanId !== null,
+  planSettings: (s) => s.planSettingsOpen && s.openPlanId !== null,
+  savedTotal: (s) => s.savedTotalGoalId !== null,
+  transactionEditor: (s) => s.editingTransactionId !== null,
+  budgetLineEditor: (s) => s.entryEditorOpen,
+  paydayPattern: (s) => s.paydayPatternOpen,
+  rebalanceProposal: (s) => s.rebalanceOpen,
+  planUpdatedRecap: (s) => s.planUpdatedRecapOpen && s.rebalanceApplied !== null,
+  cycleWrapUp: (s) => s.cycleWrapUp !== null,
+  surplusToGoal: (s) => s.surplusToGoalOpen,
+  incomeThisPaycheck: (s) => s.incomeThisPaycheckOpen,
+  spentBreakdown: (s) => s.spentBreakdownOpen,
+  savedBreakdown: (s) => s.savedBreakdownOpen,
+  borrowedBreakdown: (s) => s.borrowedBreakdownOpen,
+  othersPrompt: (s) => s.othersPromptTarget !== null,
+  categoryReassign: (s) => s.reassignCategoryId !== null,
+  recategorize: (s) => s.recategorizeIds !== null && s.recategorizeIds.length > 0,
+  allActivity: (s) => s.allActivityOpen,
+  receive: (s) => s.receiveTarget !== null,
+  recurringIncomeEditor: (s) => s.recurringEditorOpen,
+  debtSheet: (s) => s.debtSheetMode !== null,
+  firstDebtBorrowNotice: (s) => s.firstDebtBorrowPending !== null,
+  catchUpPayment: (s) => s.catchUpPayment !== null,
+  behindBreakdown: (s) => s.behindBreakdownOpen,
+};
+
+export type SheetEntry = {
+  /** When absent, the sheet's rule of the stack table decides. */
+  isOpen?: (s: AppState) => boolean;
+  render: () => ReactNode;
+};
+
+export type SheetRegistry = Partial<Record<SheetStackName, SheetEntry>>;
+
+/** The registered sheets that are open now, in stack order. */
+export function openSheetNames(state: AppState, sheets: SheetRegistry): SheetStackName[] {
+  return SHEET_STACK_ORDER.filter((name) => {
+    const entry = sheets[name];
+    return entry !== undefined && (entry.isOpen ?? SHEET_OPEN_RULES[name])(state);
+  });
+}
+
+export type SheetStackProps = { sheets: SheetRegistry };
+
+export function SheetStack({ sheets }: SheetStackProps) {
+  const select = useCallback((s: AppState) => openSheetNames(s, sheets), [sheets]);
+  // Compared by names, so a change elsewhere in the store does not redraw the stack.
+  const open = useStoreSelector(select, sameInputs);
+  return (
+    <>
+      {open.map((name) => (
+        <Fragment key={name}>{sheets[name]?.render()}</Fragment>
+      ))}
+    </>
+  );
+}
+
+export type PetDrawerInputs = {
+  open: boolean;
+  onClose: () => void;
+  companionId: CompanionId;
+  companionName: string;
+  companionMood: CompanionMood;
+  vibe: number;
+  vibeBand: VibeBand;
+  vibeDaily: VibeDaily;
+  equipped: EquippedCosmetics;
+  onEquipCosmetic: (slot: CosmeticSlot, cosmeticId: string | null | undefined) => void;
+  equippedBackground: string;
+  onSelectBackground: (roomId: string) => void;
+  unlockedCosmetics: Readonly<Record<string, true>>;
+  unlockedBackgrounds: Readonly<Record<string, true>>;
+  activeTab: PetDrawerTab;
+  onTabChange: (tab: PetDrawerTab) => void;
+  highlightItemId: string | null;
+};
+
+/** Everything the pet drawer is given, for the drawer registered at its place in the stack. */
+export function usePetDrawerInputs(controller: TabShellController): PetDrawerInputs {
+  const companion = getCompanionPersona(useCell('selectedCompanion'));
+  const vibe = useCell('vibe');
+  const selectMood = useCallback(
+    (s: AppState) => controller.derived.cycleFigures(s).companionMood,
+    [controller],
+  );
+  return {
+    open: useCell('petDrawerOpen'),
+    onClose: controller.closePetDrawer,
+    companionId: companion.id,
+    companionName: companion.name,
+    companionMood: useStoreSelector(selectMood),
+    vibe,
+    vibeBand: bandFor(vibe),
+    vibeDaily: useCell('vibeDaily'),
+    equipped: useCell('equippedCosmetics'),
+    onEquipCosmetic: controller.equipCosmetic,
+    equippedBackground: useCell('equippedBackground'),
+    onSelectBackground: controller.selectBackground,
+    unlockedCosmetics: useCell('unlockedCosmetics'),
+    unlockedBackgrounds: useCell('unlockedBackgrounds'),
+    activeTab: useCell('petDrawerTab'),
+    onTabChange: controller.switchPetDrawerTab,
+    highlightItemId: useCell('petDrawerHighlight'),
+  };
+}

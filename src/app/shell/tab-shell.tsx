@@ -1,0 +1,166 @@
+// The tab shell: the sliding tab layers, the tab bar, the pet action button with its nudge, and the sheet
+// stack above them all. Screens and sheets are handed in through a registry and draw into their places.
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { SLIDE_DURATION_MS } from '@/app/frame-constants';
+import { SLIDE_EASING } from '@/app/shell/slide-easing';
+import { SheetStack, type SheetRegistry } from '@/app/shell/sheet-stack';
+import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
+import type { TabId } from '@/app/store/transient-cells';
+import {
+  LAYER_BOTTOM_PADDING,
+  isFabNudgeVisible,
+  isPetButtonVisible,
+  planSwipeLayers,
+  pullToRefreshRecord,
+  slideDistance,
+  tabOnScreen,
+} from '@/app/shell/tab-navigation';
+import type { TabShellController } from '@/app/shell/tab-shell-controller';
+import { getCompanionPersona } from '@/model/companions';
+import { FabNudge } from '@/ui/frame/fab-nudge';
+import { FloatingActionButton } from '@/ui/frame/pet-action-button';
+import { SwipeLayer } from '@/ui/frame/swipe-layer';
+import { TabBar } from '@/ui/frame/tab-bar';
+import { spacing } from '@/ui/theme/theme';
+
+type Screen = () => ReactNode;
+
+export type ShellScreens = {
+  home?: Screen;
+  goals?: Screen;
+  goalsCompleted?: Screen;
+  debtsPaidOff?: Screen;
+  budget?: Screen;
+  planDetail?: Screen;
+  insights?: Screen;
+  sheets?: SheetRegistry;
+};
+
+export type TabViews = Pick<AppState, 'openPlanId' | 'showCompletedGoals' | 'showPaidOffDebts'>;
+
+/** What a tab's layer holds; a screen not registered yet leaves its layer empty. */
+export function renderTabContent(tab: TabId, views: TabViews, screens: ShellScreens): ReactNode {
+  let screen: Screen | undefined;
+  switch (tab) {
+    case 'home':
+      screen = screens.home;
+      break;
+    case 'budget':
+      screen = views.openPlanId !== null ? screens.planDetail : screens.budget;
+      break;
+    case 'insights':
+      screen = screens.insights;
+      break;
+    case 'goals':
+      screen = views.showCompletedGoals
+        ? screens.goalsCompleted
+        : views.showPaidOffDebts
+          ? screens.debtsPaidOff
+          : screens.goals;
+      break;
+  }
+  return screen ? screen() : null;
+}
+
+const TabShellContext = createContext<TabShellController | null>(null);
+
+/** The shell's actions, for the screens and sheets drawn inside it. */
+export function useTabShell(): TabShellController {
+  const controller = useContext(TabShellContext);
+  if (!controller) throw new Error('The tab shell is read outside the shell.');
+  return controller;
+}
+
+const NO_SHEETS: SheetRegistry = {};
+
+export type TabShellProps = {
+  controller: TabShellController;
+  screens: ShellScreens;
+};
+
+export function TabShell({ controller, screens }: TabShellProps) {
+  const { width } = useWindowDimensions();
+  const currentTab = useCell('currentTab');
+  const slide = useCell('tabSlide');
+  const tabPressCount = useCell('tabPressCount');
+  const openPlanId = useCell('openPlanId');
+  const showCompletedGoals = useCell('showCompletedGoals');
+  const showPaidOffDebts = useCell('showPaidOffDebts');
+  const refreshing = useCell('refreshing');
+  const selectedCompanion = useCell('selectedCompanion');
+  const tabScrollAtTop = useCell('tabScrollAtTop');
+  const isButtonVisible = useStoreSelector(isPetButtonVisible);
+  const isNudgeVisible = useStoreSelector(isFabNudgeVisible);
+  const fabMood = useStoreSelector(controller.selectFabMood);
+  const companion = getCompanionPersona(selectedCompanion);
+
+  const openExpense = useCallback(() => controller.openQuickAdd('expense'), [controller]);
+  const openIncome = useCallback(() => controller.openQuickAdd('income'), [controller]);
+  const openSavings = useCallback(() => controller.openQuickAdd('savings'), [controller]);
+
+  const views: TabViews = { openPlanId, showCompletedGoals, showPaidOffDebts };
+  const pullState = { refreshing, selectedCompanion, tabScrollAtTop };
+  const layers = planSwipeLayers(currentTab, slide, slideDistance(width));
+
+  return (
+    <TabShellContext.Provider value={controller}>
+      <View testID="tab-shell" style={styles.shell}>
+        <View testID="tab-viewport" style={styles.viewport}>
+          {layers.map((layer) => (
+            <SwipeLayer
+              key={layer.tab}
+              tab={layer.tab}
+              tx={layer.tx}
+              initialTx={layer.initialTx}
+              animate={layer.animate}
+              durationMs={SLIDE_DURATION_MS}
+              easingNative={SLIDE_EASING.easingNative}
+              easingWeb={SLIDE_EASING.easingWeb}
+              initialScrollY={controller.lastScrollY(layer.tab)}
+              onScrollY={controller.scrollHandlers[layer.tab]}
+              pullToRefresh={pullToRefreshRecord(pullState, layer.tab, controller.handleRefresh)}
+              contentContainerStyle={styles.layerContent}
+              onAnimationComplete={layer.isIncoming ? controller.finishSlide : undefined}
+            >
+              {renderTabContent(layer.tab, views, screens)}
+            </SwipeLayer>
+          ))}
+        </View>
+        <TabBar
+          activeTab={tabOnScreen({ currentTab, tabSlide: slide })}
+          onChange={controller.navigate}
+          popNonce={tabPressCount}
+        />
+        <FabNudge visible={isNudgeVisible} petName={companion.name} onDismiss={controller.dismissFabNudge} />
+        <FloatingActionButton
+          visible={isButtonVisible}
+          companionId={companion.id}
+          fabMood={fabMood}
+          onLogExpense={openExpense}
+          onAddIncome={openIncome}
+          onAddSavings={openSavings}
+          onMainTap={controller.dismissFabNudge}
+        />
+        <SheetStack sheets={screens.sheets ?? NO_SHEETS} />
+      </View>
+    </TabShellContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: {
+    flex: 1,
+  },
+  viewport: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  layerContent: {
+    paddingTop: spacing.screen,
+    paddingLeft: spacing.screen,
+    paddingRight: spacing.screen,
+    paddingBottom: LAYER_BOTTOM_PADDING,
+  },
+});

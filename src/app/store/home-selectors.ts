@@ -1,0 +1,166 @@
+// The store's memoized copies of the Home values: each is recomputed only when one of its inputs is a new
+// value, so a keystroke in a sheet costs nothing and a new transaction costs one pass per value.
+import {
+  buildCompanionLineContext,
+  buildHomeAttentionInput,
+  buildNotificationPlanInput,
+  computePaidEntryIds,
+  deriveHomeValues,
+  getHomeAttention,
+  isJustLoggedAt,
+  type HomeAttention,
+  type HomeValues,
+  type PaidEntryIds,
+} from '@/app/store/home-values';
+import type { AppState } from '@/app/store/app-store';
+import { memoizeOn } from '@/app/store/derived-values';
+import type { CycleFigures } from '@/model/cycles/cycle-figures';
+import { todayKey } from '@/model/dates';
+import { computeStreakDays } from '@/model/cycles/streak';
+import { type CompanionLineContext, pickCompanionLine } from '@/pet/rules/companion-lines';
+import type { NotificationPlanInput } from '@/reminders/notification-plan';
+
+export type HomeDerivedValues = {
+  streakDays: (state: AppState) => number;
+  paidEntryIds: (state: AppState) => PaidEntryIds;
+  homeValues: (state: AppState) => HomeValues;
+  homeAttention: (state: AppState) => HomeAttention;
+  companionLineContext: (state: AppState) => CompanionLineContext;
+  companionLine: (state: AppState) => string;
+  notificationPlanInput: (state: AppState) => NotificationPlanInput;
+};
+
+export function createHomeDerivedValues(
+  readNow: () => Date,
+  cycleFigures: (state: AppState) => CycleFigures,
+): HomeDerivedValues {
+  // Today's key is an input: a streak that ended yesterday must read 0 two days on, with no new log.
+  const streakDays = memoizeOn(
+    (s: AppState) => [s.transactions, todayKey(readNow())],
+    (transactions, _today): number => computeStreakDays(transactions, readNow()),
+  );
+  const paidEntryIds = memoizeOn(
+    (s: AppState) => {
+      const figures = cycleFigures(s);
+      return [
+        s.billsPaidThisCycle,
+        s.transactions,
+        figures.currentCycleStartISO,
+        figures.cycleStartKey,
+        figures.cycleEndKey,
+      ];
+    },
+    (billsPaid, transactions, currentCycleStartISO, cycleStartKey, cycleEndKey) =>
+      computePaidEntryIds(billsPaid, transactions, { currentCycleStartISO, cycleStartKey, cycleEndKey }),
+  );
+  // The clock tick is an input because the stale days and today's key move with the time alone; the
+  // just-logged flag is read at every draw, since its 90 seconds end between two ticks.
+  const homeValues = memoizeOn(
+    (s: AppState) => [
+      cycleFigures(s),
+      s.clockTick,
+      isJustLoggedAt(s.lastLoggedAt, readNow()),
+      s.onboarded,
+      s.lastLoggedAt,
+      s.transactions,
+      s.goals,
+      s.notificationPermission,
+      streakDays(s),
+    ],
+    (
+      figures,
+      _tick,
+      _isJustLogged,
+      onboarded,
+      lastLoggedAt,
+      transactions,
+      goals,
+      notificationPermission,
+      streak,
+    ) =>
+      deriveHomeValues({
+        figures,
+        onboarded,
+        lastLoggedAt,
+        transactions,
+        goals,
+        notificationPermission,
+        streakDays: streak,
+        now: readNow(),
+      }),
+  );
+  const homeAttention = memoizeOn(
+    (s: AppState) => [cycleFigures(s), homeValues(s), paidEntryIds(s).effectivePaidEntryIds],
+    (figures, home, paid): HomeAttention =>
+      getHomeAttention(buildHomeAttentionInput(figures, home, paid, readNow())),
+  );
+  const companionLineContext = memoizeOn(
+    (s: AppState) => [cycleFigures(s), homeValues(s), homeAttention(s), s.isIdle, s.userName, s.currencyCode],
+    (figures, home, attention, isIdle, userName, currencyCode) =>
+      buildCompanionLineContext({ figures, home, attention, isIdle, userName, currencyCode }),
+  );
+  const companionLine = memoizeOn(
+    (s: AppState) => [s.selectedCompanion, companionLineContext(s), s.companionLineSeed],
+    (companionId, context, seed): string => pickCompanionLine(companionId, context, seed),
+  );
+  const notificationPlanInput = memoizeOn(
+    (s: AppState) => {
+      const figures = cycleFigures(s);
+      return [
+        s.notificationPrefs,
+        s.budgetEntries,
+        s.debts,
+        s.transactions,
+        s.cadence,
+        s.nextPayday,
+        s.lastLoggedAt,
+        s.selectedCompanion,
+        s.currencyCode,
+        figures.cycleStartKey,
+        figures.cycleEndKey,
+        paidEntryIds(s).effectivePaidEntryIds,
+        s.notificationPermission === 'granted',
+      ];
+    },
+    (
+      notificationPrefs,
+      budgetEntries,
+      debts,
+      transactions,
+      cadence,
+      nextPayday,
+      lastLoggedAt,
+      selectedCompanion,
+      currencyCode,
+      cycleStartKey,
+      cycleEndKey,
+      paid,
+      permissionGranted,
+    ): NotificationPlanInput =>
+      buildNotificationPlanInput(
+        {
+          notificationPrefs,
+          budgetEntries,
+          debts,
+          transactions,
+          cadence,
+          nextPayday,
+          lastLoggedAt,
+          selectedCompanion,
+          currencyCode,
+        },
+        { cycleStartKey, cycleEndKey },
+        paid,
+        permissionGranted,
+      ),
+  );
+  return {
+    streakDays,
+    paidEntryIds,
+    homeValues,
+    homeAttention,
+    companionLineContext,
+    companionLine,
+    notificationPlanInput,
+  };
+}

@@ -1,0 +1,537 @@
+// Every figure of the current cycle, derived from plain data and the time. The store calls this on every
+// change and clock tick, so it makes one pass over the whole transaction list and works on the cycle's own
+// transactions after that.
+import type { Account } from '@/model/accounts';
+import {
+  type BillBeforePayday,
+  computePaydayRunway,
+  getBillsBeforePayday,
+  sumBillsReservedBeforePayday,
+} from '@/model/bills';
+import {
+  type SpentBreakdown,
+  computeSpentBreakdown,
+  signedCycleExpenseDelta,
+  SPENT_BREAKDOWN_UNPLANNED_ID,
+} from '@/model/cycles/breakdowns';
+import type { BudgetEntry } from '@/model/budget-lines';
+import {
+  type Cadence,
+  countPaychecksInCycle,
+  cycleKeyForDate,
+  getCycleInfo,
+  getNextPaycheck,
+  listPaycheckDatesInCycle,
+} from '@/model/cadence';
+import { type CatchUp, remainingAmount } from '@/model/catch-ups';
+import { type CompanionPersona, getCompanionPersona } from '@/model/companions';
+import { getCycleIncome, getIncomeOverride } from '@/model/cycles/cycle-income';
+import { formatChipDate, todayKey } from '@/model/dates';
+import type { Debt } from '@/model/debts/debts';
+import { MONEY_EPS } from '@/model/money';
+import { computeCompanionMood, computeStatus, type PaceStatus, STALENESS_HOURS } from '@/model/cycles/pace-status';
+import {
+  buildEntryViews,
+  buildRebalanceProposal,
+  detectProjectedOverspends,
+  detectReactiveOverspends,
+  type EntryView,
+  getRebalanceDisplay,
+  getRebalancePillState,
+  type ProposalSummary,
+  type RebalancePillState,
+  summarizeProposal,
+} from '@/model/plans/rebalance';
+import type { RebalanceApplied, RebalanceDismissals, RebalanceMove } from '@/model/plans/rebalance-records';
+import { statusTheme, type StatusThemeEntry } from '@/model/swatches';
+import type { Transaction } from '@/model/transaction';
+import {
+  computeBufferSpent,
+  findBufferEntry,
+  getBufferAvailable,
+  getBufferEffectivePlanned,
+} from '@/model/unplanned-buffer';
+import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/pet/rules/vibe';
+import { finiteOrZero } from '@/model/guards';
+
+const HOUR_MS = 3_600_000;
+
+export type CycleFiguresInput = {
+  cadence: Cadence;
+  nextPayday?: string | null;
+  /** The usual paycheck, as the user typed it. */
+  expectedIncome: string | number;
+  incomeOverrides?: Readonly<Record<string, unknown>> | null;
+  transactions: readonly Transaction[];
+  budgetEntries: readonly BudgetEntry[];
+  runningSurplus: number;
+  catchUps: readonly CatchUp[];
+  debts: readonly Debt[];
+  rebalanceApplied?: RebalanceApplied | null;
+  rebalanceDismissals?: RebalanceDismissals | null;
+  lastLoggedAt?: string | null;
+  remindersEnabled: boolean;
+  vibe: number;
+  onboarded: boolean;
+  selectedCompanion: string;
+  accountsEnabled: boolean;
+  accounts: readonly Account[];
+  isIdle: boolean;
+  now: Date;
+};
+
+export type CycleFigures = {
+  cycleStart: Date;
+  cycleEnd: Date;
+  daysElapsed: number;
+  daysLeft: number;
+  totalCycleDays: number;
+  cycleStartKey: string;
+  cycleEndKey: string;
+  currentCycleStartISO: string;
+  cycleRangeLabel: string;
+  isWeeklyCadence: boolean;
+  nextPaydayDate: Date;
+  daysToPayday: number;
+  paycheckCount: number;
+  paycheckOccurrenceDates: string[];
+  cycleProgress: number;
+  cyclePercent: number;
+
+  incomeBase: number;
+  cycleIncome: number;
+  plannedCycleMoney: number;
+
+  fixedEntryIds: Set<string>;
+  spentBreakdown: SpentBreakdown;
+  spentByEntry: Map<string, number>;
+  expenseTotal: number;
+  flexExpenseTotal: number;
+  savingsTotal: number;
+  budgetCap: number;
+  flexBudget: number;
+  unallocated: number;
+  spendingBasis: number;
+  flexSpendingProgress: number;
+  flexSpendingPercent: number;
+  needsSetup: boolean;
+  setupCtaTitle: string;
+  setupCtaBody: string;
+
+  billsBeforePayday: BillBeforePayday[];
+  billsReservedBeforePayday: number;
+  leftToSpend: number;
+  safeUntilPayday: number;
+  safePerDay: number;
+  deficit: number;
+  cycleDeficit: number;
+
+  todayFlexSpend: number;
+  todayFlexExpense: number;
+  todaySavingsSet: number;
+  flexLeftThisCycle: number;
+  dailyAllowance: number;
+  safeToSpendToday: number;
+  todayOver: boolean;
+  todayOverBy: number;
+
+  entryViews: EntryView[];
+  reactiveOverspends: EntryView[];
+  projectedOverspends: EntryView[];
+  projectedOverspendIds: Set<string>;
+  rebalanceMoves: RebalanceMove[];
+  proposalSummary: ProposalSummary;
+  hasRebalanceOption: boolean;
+  rebalanceApplied: boolean;
+  reactiveDismissedThisCycle: boolean;
+  mutedProjectedIds: Set<string>;
+  pillState: RebalancePillState;
+
+  paceDelta: number;
+  rawStatus: PaceStatus;
+  displayStatus: PaceStatus;
+  showRebalancedLabel: boolean;
+  displayStatusTheme: StatusThemeEntry;
+
+  isAsking: boolean;
+  fabMood: CompanionMood;
+  vibeBand: VibeBand | null;
+  companionMood: CompanionMood;
+  activeCompanion: CompanionPersona;
+
+  bufferEntry: BudgetEntry | null;
+  nonBufferEntries: BudgetEntry[];
+  bufferSpent: number;
+  bufferPick: number;
+  bufferAvailable: number;
+  bufferEffectivePlanned: number;
+  openDebts: Debt[];
+  debtsWithCash: Debt[];
+  borrowedThisCycle: Debt[];
+  borrowedThisCycleTotal: number;
+  pendingCatchUps: CatchUp[];
+  activeCatchUps: CatchUp[];
+  activeCatchUpSum: number;
+  transactionAccountColor: (transaction: Transaction) => string | undefined;
+};
+
+export const SETUP_CTA_TITLE_PLAN = 'Plan this paycheck';
+export const SETUP_CTA_TITLE_SET_UP = 'Set up this paycheck';
+export const SETUP_CTA_BODY_PLAN = "Set per-category caps in the Budget tab to see today's flex number here.";
+export const SETUP_CTA_BODY_SET_UP = "Add your income and per-category caps to see today's flex number here.";
+export const PLAN_UPDATED_LABEL = 'Plan updated';
+export const OVER_PACE_LABEL = 'Over pace';
+
+/** A numeric text counts as its number; anything that does not convert counts 0. */
+function lineAmount(amount: unknown): number {
+  const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
+  return Number.isFinite(value) ? value : 0;
+}
+
+function localDayOfISO(iso: string): string | null {
+  const time = Date.parse(iso);
+  return Number.isNaN(time) ? null : todayKey(new Date(time));
+}
+
+function byCreatedAt(a: Debt, b: Debt): number {
+  return a.createdAtISO < b.createdAtISO ? -1 : a.createdAtISO > b.createdAtISO ? 1 : 0;
+}
+
+// The first account of an id is the one the account lists show.
+function accountColorsById(accounts: readonly Account[]): Map<string, string> {
+  const colors = new Map<string, string>();
+  for (const account of accounts) {
+    if (!colors.has(account.id)) colors.set(account.id, account.color);
+  }
+  return colors;
+}
+
+export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
+  const { cadence, now, budgetEntries } = input;
+  const runningSurplus = finiteOrZero(input.runningSurplus);
+
+  // 1. The cycle and its paydays.
+  const cycle = getCycleInfo(cadence, now, { nextPayday: input.nextPayday ?? undefined });
+  const cycleStart = cycle.startDate;
+  const cycleEnd = cycle.cycleEnd;
+  const cycleStartKey = cycleKeyForDate(cycleStart);
+  const cycleEndKey = cycleKeyForDate(cycleEnd);
+  const currentCycleStartISO = cycleStart.toISOString();
+  const cycleRangeLabel = `${formatChipDate(cycleStartKey)} - ${formatChipDate(cycleEndKey)}`;
+  const nextPaycheck = getNextPaycheck(cadence, now);
+  const paycheckCount = countPaychecksInCycle(cadence, cycleStart, cycleEnd);
+  const paycheckOccurrenceDates = listPaycheckDatesInCycle(cadence, cycleStart, cycleEnd);
+  const cycleProgress = cycle.daysElapsed / cycle.totalCycleDays;
+  const cyclePercent = Math.max(0, Math.round(cycleProgress * 100));
+  const today = todayKey(now);
+
+  // One pass over everything: keep the cycle's transactions, and the main paychecks of the cycle's paydays
+  // wherever they are dated, since a paycheck received early still belongs to its payday. Every payday lies
+  // inside the cycle. Order is kept, so every sum below matches a pass over the whole list.
+  const relevant: Transaction[] = [];
+  for (const transaction of input.transactions) {
+    const date = transaction.date;
+    if (date >= cycleStartKey && date < cycleEndKey) {
+      relevant.push(transaction);
+    } else if (transaction.type === 'income') {
+      const payday = transaction.mainPaycheckOccurrenceDate;
+      if (payday !== undefined && payday >= cycleStartKey && payday < cycleEndKey) relevant.push(transaction);
+    }
+  }
+  const isInCycle = (key: string) => key >= cycleStartKey && key < cycleEndKey;
+
+  // 2. Income.
+  const income = getCycleIncome({
+    baseline: input.expectedIncome,
+    override: getIncomeOverride(input.incomeOverrides, cycleStartKey),
+    transactions: relevant,
+    cycleStartKey,
+    cycleEndKey,
+    paycheckCount,
+    paycheckOccurrenceDates,
+  });
+  const cycleIncome = income.total;
+  const plannedCycleMoney = Math.max(cycleIncome, 0);
+
+  // 3. Spending and the plan.
+  const fixedEntryIds = new Set(budgetEntries.filter((entry) => entry.fixed).map((entry) => entry.id));
+  const spentBreakdown = computeSpentBreakdown({
+    transactions: relevant,
+    budgetEntries,
+    cycleStartKey,
+    cycleEndKey,
+  });
+  const spentByEntry = new Map<string, number>();
+  for (const group of spentBreakdown.groups) {
+    if (group.id !== SPENT_BREAKDOWN_UNPLANNED_ID) spentByEntry.set(group.id, group.spent);
+  }
+  const flexOptions = { fixedEntryIds, includeSavings: true };
+  const flexExpenseOptions = { fixedEntryIds };
+  let expenseTotal = 0;
+  let flexExpenseTotal = 0;
+  let savingsTotal = 0;
+  let todayFlexSpend = 0;
+  let todayFlexExpense = 0;
+  let todaySavingsSet = 0;
+  let flexSpendBeforeToday = 0;
+  const isToday = (key: string) => key === today;
+  const isBeforeToday = (key: string) => isInCycle(key) && key < today;
+  for (const transaction of relevant) {
+    expenseTotal += signedCycleExpenseDelta(transaction, isInCycle);
+    flexExpenseTotal += signedCycleExpenseDelta(transaction, isInCycle, flexExpenseOptions);
+    if (
+      transaction.type === 'savings' &&
+      !transaction.paidFromSurplus &&
+      !transaction.excludeFromCycleMath &&
+      isInCycle(transaction.date)
+    ) {
+      savingsTotal += finiteOrZero(transaction.amount);
+    }
+    if (transaction.date === today) {
+      todayFlexSpend += signedCycleExpenseDelta(transaction, isToday, flexOptions);
+      todayFlexExpense += signedCycleExpenseDelta(transaction, isToday, flexExpenseOptions);
+      if (
+        transaction.type === 'savings' &&
+        !transaction.paidFromSurplus &&
+        !(transaction.entryId !== undefined && fixedEntryIds.has(transaction.entryId))
+      ) {
+        todaySavingsSet += finiteOrZero(transaction.amount);
+      }
+    } else {
+      flexSpendBeforeToday += signedCycleExpenseDelta(transaction, isBeforeToday, flexOptions);
+    }
+  }
+
+  const bufferEntry = findBufferEntry(budgetEntries) ?? null;
+  let budgetCap = 0;
+  let flexBudget = 0;
+  for (const entry of budgetEntries) {
+    if (entry.kind === 'unplannedBuffer') continue;
+    const amount = lineAmount(entry.amount);
+    budgetCap += amount;
+    if (!entry.fixed) flexBudget += amount;
+  }
+  const unallocated = Math.max(plannedCycleMoney - budgetCap - savingsTotal, 0);
+  const spendingBasis = budgetCap > 0 ? budgetCap : plannedCycleMoney;
+  const flexSpendingProgress = flexBudget > 0 ? flexExpenseTotal / flexBudget : 0;
+  const flexSpendingPercent = Math.max(0, Math.round(flexSpendingProgress * 100));
+  const needsSetup = cycleIncome <= 0 || budgetCap <= 0;
+  const hasIncome = cycleIncome > 0;
+
+  // 4. Bills and left to spend.
+  const billsBeforePayday = getBillsBeforePayday(
+    budgetEntries.filter((entry) => entry.fixed),
+    nextPaycheck.date,
+    now,
+  );
+  const billsReservedBeforePayday = sumBillsReservedBeforePayday(billsBeforePayday, spentByEntry);
+  const leftToSpend = computePaydayRunway({
+    cycleIncome,
+    runningSurplus,
+    expenseTotal,
+    savingsCommitted: savingsTotal,
+    billsReservedBeforePayday,
+  });
+  const safeUntilPayday = Math.max(leftToSpend, 0);
+  const safePerDay = cycle.daysLeft > 0 ? safeUntilPayday / cycle.daysLeft : safeUntilPayday;
+  const deficit = Math.max(0, expenseTotal + savingsTotal - cycleIncome - Math.max(0, runningSurplus));
+  const cycleDeficit = Math.max(0, -leftToSpend);
+
+  // 5. Today's allowance: never more than the plain daily share, so underspent days do not inflate later ones.
+  const flexLeftThisCycle = Math.max(0, flexBudget - flexSpendBeforeToday);
+  const dailyAllowance = Math.min(
+    cycle.daysLeft > 0 ? flexLeftThisCycle / cycle.daysLeft : 0,
+    cycle.totalCycleDays > 0 ? flexBudget / cycle.totalCycleDays : 0,
+  );
+  const safeToSpendToday = Math.max(dailyAllowance - todayFlexSpend, 0);
+  const todayOver = todayFlexExpense > dailyAllowance + MONEY_EPS;
+  const todayOverBy = todayOver ? todayFlexExpense - dailyAllowance : 0;
+
+  // 6. Rebalance.
+  const entryViews = buildEntryViews(budgetEntries, spentByEntry);
+  const reactiveOverspends = detectReactiveOverspends(entryViews);
+  const projectedOverspends = detectProjectedOverspends(
+    entryViews,
+    cycle.totalCycleDays > 0 ? cycle.daysElapsed / cycle.totalCycleDays : 0,
+  );
+  const projectedOverspendIds = new Set(projectedOverspends.map((view) => view.entryId));
+  const rebalanceMoves = buildRebalanceProposal(entryViews);
+  const proposalSummary = summarizeProposal(entryViews, rebalanceMoves);
+  const hasRebalanceOption = rebalanceMoves.length > 0;
+  const storedApplied = input.rebalanceApplied ?? null;
+  const rebalanceApplied = storedApplied !== null && storedApplied.cycleStartISO === currentCycleStartISO;
+  const dismissals = input.rebalanceDismissals ?? {};
+  const reactiveDismissedThisCycle = dismissals.reactiveDismissedAt?.cycleStartISO === currentCycleStartISO;
+  const mutedProjectedIds =
+    dismissals.projectedDismissedAt === currentCycleStartISO && dismissals.projectedEntryIds
+      ? new Set(dismissals.projectedEntryIds)
+      : new Set<string>();
+
+  // 7. Status.
+  const paceDelta = flexBudget > 0 ? flexSpendingProgress - cycleProgress : 0;
+  const rawStatus = computeStatus({
+    paceDelta,
+    remainingMoney: leftToSpend,
+    cycleElapsedFrac: cycleProgress,
+  });
+  const { displayStatus, showRebalancedLabel } = getRebalanceDisplay({
+    rawStatus,
+    rebalanceApplied,
+    hasReactiveOverspends: reactiveOverspends.length > 0,
+  });
+  const baseTheme = statusTheme[displayStatus];
+  const displayStatusTheme: StatusThemeEntry = showRebalancedLabel
+    ? { ...baseTheme, label: PLAN_UPDATED_LABEL }
+    : displayStatus === 'rebalance' && !hasRebalanceOption
+      ? { ...baseTheme, label: OVER_PACE_LABEL }
+      : baseTheme;
+
+  // 8. The rebalance pill.
+  const pillState = getRebalancePillState({
+    hasRebalanceOption,
+    perEntryDeficit: proposalSummary.totalDeficit,
+    cycleDeficit,
+    rawStatusRebalance: rawStatus === 'rebalance',
+    currentReactiveEntryIds: reactiveOverspends.map((view) => view.entryId),
+    cycleIncome,
+    currentCycleStartISO,
+    applied: rebalanceApplied ? storedApplied : null,
+    dismissed: reactiveDismissedThisCycle ? (dismissals.reactiveDismissedAt ?? null) : null,
+  });
+
+  // 9. The companion.
+  const lastLogged = input.lastLoggedAt ? Date.parse(input.lastLoggedAt) : NaN;
+  const isAsking =
+    input.remindersEnabled &&
+    !Number.isNaN(lastLogged) &&
+    now.getTime() - lastLogged > STALENESS_HOURS * HOUR_MS;
+  const fabMood = computeCompanionMood({ displayStatus, isAskingDroop: isAsking, isIdle: input.isIdle });
+  const band = bandFor(input.vibe);
+  const vibeBand = input.onboarded ? band : null;
+  const companionMood = pickMoodWithVibe(fabMood, band);
+  const activeCompanion = getCompanionPersona(input.selectedCompanion);
+
+  // 10. Buffer, debts, catch-ups and accounts.
+  const nonBufferEntries = bufferEntry
+    ? budgetEntries.filter((entry) => entry !== bufferEntry)
+    : [...budgetEntries];
+  // Buffer expenses are saved as paid from the surplus, so the buffer's own spending ignores that flag;
+  // the spending breakdown would leave them out and the buffer would never drain.
+  const bufferSpent = bufferEntry
+    ? computeBufferSpent(relevant, bufferEntry.id, cycleStartKey, cycleEndKey)
+    : 0;
+  const bufferPick = bufferEntry ? lineAmount(bufferEntry.amount) : 0;
+  const bufferAvailable = bufferEntry ? getBufferAvailable(bufferPick, runningSurplus, bufferSpent) : 0;
+  const bufferEffectivePlanned = bufferEntry
+    ? getBufferEffectivePlanned(bufferPick, runningSurplus, bufferSpent)
+    : 0;
+
+  const debtsByAge = [...input.debts].sort(byCreatedAt);
+  const openDebts = debtsByAge.filter((debt) => debt.active && debt.balance > 0);
+  const debtsWithCash = debtsByAge.filter((debt) => debt.active && debt.availableToSpend > 0);
+  const borrowedThisCycle = debtsByAge.filter((debt) => {
+    if (!(debt.originalAvailableToSpend > 0)) return false;
+    const day = localDayOfISO(debt.createdAtISO);
+    return day !== null && isInCycle(day);
+  });
+  const borrowedThisCycleTotal = borrowedThisCycle.reduce(
+    (sum, debt) => sum + debt.originalAvailableToSpend,
+    0,
+  );
+
+  const pendingCatchUps = input.catchUps.filter((item) => item.pending);
+  const activeCatchUps = input.catchUps.filter((item) => !item.pending && item.clearedAmount < item.amount);
+  const activeCatchUpSum = activeCatchUps.reduce((sum, item) => sum + remainingAmount(item), 0);
+
+  const accountColors = accountColorsById(input.accounts);
+  const accountsEnabled = input.accountsEnabled;
+  const transactionAccountColor = (transaction: Transaction) =>
+    accountsEnabled && transaction.accountId ? accountColors.get(transaction.accountId) : undefined;
+
+  return {
+    cycleStart,
+    cycleEnd,
+    daysElapsed: cycle.daysElapsed,
+    daysLeft: cycle.daysLeft,
+    totalCycleDays: cycle.totalCycleDays,
+    cycleStartKey,
+    cycleEndKey,
+    currentCycleStartISO,
+    cycleRangeLabel,
+    isWeeklyCadence: cadence.kind === 'weekly',
+    nextPaydayDate: nextPaycheck.date,
+    daysToPayday: nextPaycheck.daysUntil,
+    paycheckCount,
+    paycheckOccurrenceDates,
+    cycleProgress,
+    cyclePercent,
+    incomeBase: income.base,
+    cycleIncome,
+    plannedCycleMoney,
+    fixedEntryIds,
+    spentBreakdown,
+    spentByEntry,
+    expenseTotal,
+    flexExpenseTotal,
+    savingsTotal,
+    budgetCap,
+    flexBudget,
+    unallocated,
+    spendingBasis,
+    flexSpendingProgress,
+    flexSpendingPercent,
+    needsSetup,
+    setupCtaTitle: hasIncome ? SETUP_CTA_TITLE_PLAN : SETUP_CTA_TITLE_SET_UP,
+    setupCtaBody: hasIncome ? SETUP_CTA_BODY_PLAN : SETUP_CTA_BODY_SET_UP,
+    billsBeforePayday,
+    billsReservedBeforePayday,
+    leftToSpend,
+    safeUntilPayday,
+    safePerDay,
+    deficit,
+    cycleDeficit,
+    todayFlexSpend,
+    todayFlexExpense,
+    todaySavingsSet,
+    flexLeftThisCycle,
+    dailyAllowance,
+    safeToSpendToday,
+    todayOver,
+    todayOverBy,
+    entryViews,
+    reactiveOverspends,
+    projectedOverspends,
+    projectedOverspendIds,
+    rebalanceMoves,
+    proposalSummary,
+    hasRebalanceOption,
+    rebalanceApplied,
+    reactiveDismissedThisCycle,
+    mutedProjectedIds,
+    pillState,
+    paceDelta,
+    rawStatus,
+    displayStatus,
+    showRebalancedLabel,
+    displayStatusTheme,
+    isAsking,
+    fabMood,
+    vibeBand,
+    companionMood,
+    activeCompanion,
+    bufferEntry,
+    nonBufferEntries,
+    bufferSpent,
+    bufferPick,
+    bufferAvailable,
+    bufferEffectivePlanned,
+    openDebts,
+    debtsWithCash,
+    borrowedThisCycle,
+    borrowedThisCycleTotal,
+    pendingCatchUps,
+    activeCatchUps,
+    activeCatchUpSum,
+    transactionAccountColor,
+  };
+}

@@ -1,6 +1,0 @@
-import type { HapticKind, HapticsService } from '@/platform/haptics';
-
-export type { HapticKind, HapticsService };
-
-// Browsers have no haptic engine worth driving; every call is silent.
-export const hapticsService: HapticsService | null = null;

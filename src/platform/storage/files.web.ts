@@ -1,0 +1,67 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import { toDocumentPick } from '@/platform/storage/document-pick-result';
+import type { FileDownloads, FilePlatform } from '@/platform/storage/files-types';
+
+export type * from '@/platform/storage/files-types';
+
+/** What a download needs of the page; tests hand in a stand-in. */
+export type DownloadPage = {
+  document: Pick<Document, 'createElement' | 'body'>;
+  createObjectURL: (blob: Blob) => string;
+  revokeObjectURL: (url: string) => void;
+  setTimeout: (task: () => void, ms: number) => unknown;
+};
+
+// The click only starts the download; the address must outlive it, or some browsers cancel the download.
+const OBJECT_URL_LIFETIME_MS = 40_000;
+
+function browserPage(): DownloadPage {
+  return {
+    document,
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (url) => URL.revokeObjectURL(url),
+    setTimeout: (task, ms) => setTimeout(task, ms),
+  };
+}
+
+// The browser has no share sheet: the file is saved through an <a download> link to its bytes.
+export function createBrowserDownloads(page: () => DownloadPage = browserPage): FileDownloads {
+  return {
+    download: async (name, text, mimeType) => {
+      const { document: doc, createObjectURL, revokeObjectURL, setTimeout: later } = page();
+      const url = createObjectURL(new Blob([text], { type: mimeType }));
+      const link = doc.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      doc.body.appendChild(link);
+      try {
+        link.click();
+      } finally {
+        link.remove();
+        later(() => revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+      }
+    },
+  };
+}
+
+export const deviceFiles: FilePlatform = {
+  shareSheet: null,
+  downloads: createBrowserDownloads(),
+  // The storage-access framework is Android's; a browser offers no folder the app could keep writing to.
+  folders: null,
+  pickDocument: async (mimeType) => {
+    // Without base64 off, the browser reads the whole file into a data address before its size is known.
+    const result = await DocumentPicker.getDocumentAsync({ type: mimeType, multiple: false, base64: false });
+    return toDocumentPick(result);
+  },
+  readPickedText: async (uri) => {
+    const response = await fetch(uri);
+    const text = await response.text();
+    // The picker made an object address for the file; once read it is no longer needed.
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    return text;
+  },
+};

@@ -1,0 +1,33 @@
+import { resolveAmount } from '@/ui/amount-resolver';
+
+describe('resolveAmount', () => {
+  it.each([
+    ['a plain amount', '250', 250],
+    ['a decimal amount', ' 12.75 ', 12.75],
+    ['a plain negative number', '-5', -5],
+    ['thousands commas', '1,000', 1000],
+    ['thousands commas with cents', '1,234,567.89', 1234567.89],
+    ['arithmetic', '100+50', 150],
+    ['a percent share', '500 + 10%', 550],
+    ['arithmetic with thousands commas', '1,000 + 5', 1005],
+    ['commas inside a percent expression', '2,000 - 10%', 1800],
+    ['a leading number before other text', '12abc', 12],
+  ])('reads %s (%j)', (_label, text, expected) => {
+    expect(resolveAmount(text)).toBeCloseTo(expected, 10);
+  });
+
+  it.each([
+    ['a text of spaces', '   '],
+    ['only commas', ',,'],
+    ['text without a leading number', 'abc'],
+    ['the word Infinity', 'Infinity'],
+    ['a trailing operator', '5 +'],
+    ['division by zero', '10/0'],
+    ['an unbalanced group', '(5'],
+    ['a currency symbol in an expression', '$5 + 1'],
+    ['a number value', 150],
+    ['a missing value', undefined],
+  ])('gives NaN for %s', (_label, value) => {
+    expect(resolveAmount(value)).toBeNaN();
+  });
+});

@@ -1,0 +1,419 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CompanionId } from '@/model/companions';
+import { CompanionAvatar } from '@/pet/companion-avatar';
+import type { CompanionMood } from '@/pet/rules/vibe';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
+import { haptics } from '@/ui/feedback/haptics';
+import { PiggyBank, Plus, ReceiptText, Wallet, X, type AppIcon } from '@/ui/theme/icons';
+import { TAB_BAR_MIN_BOTTOM_PADDING } from '@/ui/frame/tab-bar';
+import { colors, companionColorsOf, fonts } from '@/ui/theme/theme';
+
+export type FabActionId = 'expense' | 'income' | 'savings';
+export type FabHandlerName = 'onLogExpense' | 'onAddIncome' | 'onAddSavings';
+
+export type FabAction = {
+  id: FabActionId;
+  label: string;
+  accessibilityLabel: string;
+  icon: AppIcon;
+  circleColor: string;
+  dotColor: string;
+  handler: FabHandlerName;
+};
+
+// Table order sets the stagger; the stack draws the rows bottom-up so "Log Expense" sits nearest the button.
+export const FAB_ACTIONS: readonly FabAction[] = [
+  {
+    id: 'expense',
+    label: 'Log Expense',
+    accessibilityLabel: 'Quick expense',
+    icon: ReceiptText,
+    circleColor: colors.ink,
+    dotColor: colors.ink,
+    handler: 'onLogExpense',
+  },
+  {
+    id: 'income',
+    label: 'Add Income',
+    accessibilityLabel: 'Quick income',
+    icon: Wallet,
+    circleColor: colors.yellowDeep,
+    dotColor: colors.yellow,
+    handler: 'onAddIncome',
+  },
+  {
+    id: 'savings',
+    label: 'Add Savings',
+    accessibilityLabel: 'Quick savings',
+    icon: PiggyBank,
+    circleColor: colors.mintDeep,
+    dotColor: colors.mint,
+    handler: 'onAddSavings',
+  },
+];
+
+export const FAB_SIZE = 48;
+export const FAB_RIGHT = 20;
+export const FAB_AVATAR_SIZE = 42;
+export const FAB_BADGE_SIZE = 20;
+export const FAB_STACK_GAP = 14;
+export const FAB_ROW_GAP = 12;
+// The tab bar's height above its bottom padding, and the gap the button keeps above the bar.
+export const FAB_TAB_BAR_CLEARANCE = 64;
+export const FAB_ABOVE_TAB_BAR = 16;
+
+export const FAB_SHOW_SPRING = { friction: 5.5, tension: 120 } as const;
+export const FAB_HALO_PULSE_MS = 700;
+export const FAB_HALO_MAX_SCALE = 1.7;
+export const FAB_BACKDROP_FADE_MS = 220;
+export const FAB_BADGE_FADE_MS = 160;
+export const FAB_SQUEEZE_MS = 180;
+export const FAB_SQUEEZE_SCALE = 0.94;
+export const FAB_ROW_MS = 280;
+export const FAB_ROW_STAGGER_MS = 45;
+export const FAB_PRESSED_SCALE = 0.93;
+export const FAB_ROW_HIT_SLOP = 6;
+
+// CSS's "ease-out" keyword, spelled as its curve.
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const SQUEEZE_EASING = Easing.bezier(0.2, 0.9, 0.3, 1.2);
+const ROW_EASING = Easing.bezier(0.34, 1.56, 0.64, 1);
+const BACKDROP_COLOR = 'rgba(31, 44, 92, 0.32)';
+
+/** The main button's distance from the bottom of the screen: just above the tab bar. */
+export function fabBottomOffset(bottomInset: number): number {
+  return FAB_TAB_BAR_CLEARANCE + Math.max(bottomInset, TAB_BAR_MIN_BOTTOM_PADDING) + FAB_ABOVE_TAB_BAR;
+}
+
+export type FabPillRowProps = {
+  action: FabAction;
+  expanded: boolean;
+  rowAnim: Animated.Value;
+  onPress: () => void;
+};
+
+export function FabPillRow({ action, expanded, rowAnim, onPress }: FabPillRowProps) {
+  const Icon = action.icon;
+  const opacity = rowAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const translateY = rowAnim.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
+  const scale = rowAnim.interpolate({ inputRange: [0, 1], outputRange: [0.86, 1] });
+  return (
+    <Animated.View
+      testID={`fab-row-${action.id}`}
+      pointerEvents={expanded ? 'box-none' : 'none'}
+      aria-hidden={!expanded}
+      style={[styles.row, { opacity, transform: [{ translateY }, { scale }] }]}
+    >
+      <Pressable
+        testID={`fab-action-${action.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={action.accessibilityLabel}
+        hitSlop={FAB_ROW_HIT_SLOP}
+        onPress={onPress}
+        style={({ pressed }) => [styles.rowPress, pressed ? styles.pressed : null]}
+      >
+        <View testID={`fab-pill-${action.id}`} style={styles.pill}>
+          <View style={[styles.dot, { backgroundColor: action.dotColor }]} />
+          <Text numberOfLines={1} style={styles.pillLabel}>
+            {action.label}
+          </Text>
+        </View>
+        <View testID={`fab-mini-${action.id}`} style={[styles.mini, { backgroundColor: action.circleColor }]}>
+          <Icon size={20} color={colors.surface} />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export type FloatingActionButtonProps = {
+  visible: boolean;
+  companionId: CompanionId;
+  fabMood?: CompanionMood;
+  onLogExpense: () => void;
+  onAddIncome: () => void;
+  onAddSavings: () => void;
+  onMainTap?: () => void;
+};
+
+function timing(
+  value: Animated.Value,
+  toValue: number,
+  duration: number,
+  easing: (t: number) => number,
+  delay = 0,
+): Animated.CompositeAnimation {
+  return Animated.timing(value, { toValue, duration, easing, delay, useNativeDriver: USE_NATIVE_DRIVER });
+}
+
+export function FloatingActionButton(props: FloatingActionButtonProps) {
+  const { visible, companionId, fabMood = 'idle', onMainTap } = props;
+  const insets = useSafeAreaInsets();
+  const [expanded, setExpanded] = useState(false);
+  // Hiding always closes the menu, so it never reopens by itself when the button returns.
+  if (!visible && expanded) setExpanded(false);
+  const [values] = useState(() => ({
+    show: new Animated.Value(visible ? 1 : 0),
+    backdrop: new Animated.Value(0),
+    badge: new Animated.Value(0),
+    squeeze: new Animated.Value(1),
+    halo: new Animated.Value(0),
+    rows: FAB_ACTIONS.map(() => new Animated.Value(0)),
+  }));
+  const wasVisibleRef = useRef<boolean | null>(null);
+  const showRef = useRef<Animated.CompositeAnimation | null>(null);
+  const pulseRef = useRef<{ run: Animated.CompositeAnimation; seq: number } | null>(null);
+  const menuRef = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    const wasVisible = wasVisibleRef.current;
+    wasVisibleRef.current = visible;
+    showRef.current?.stop();
+    const spring = Animated.spring(values.show, {
+      toValue: visible ? 1 : 0,
+      ...FAB_SHOW_SPRING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    showRef.current = spring;
+    spring.start();
+    if (!visible) return;
+    // Only a return after being hidden pulses; the first draw and a redraw of a shown button do not.
+    if (wasVisible !== false) return;
+    const previous = pulseRef.current;
+    previous?.run.stop();
+    values.halo.setValue(0);
+    const seq = (previous?.seq ?? 0) + 1;
+    const run = Animated.timing(values.halo, {
+      toValue: 1,
+      duration: FAB_HALO_PULSE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    pulseRef.current = { run, seq };
+    run.start(() => {
+      if (pulseRef.current?.seq === seq) values.halo.setValue(0);
+    });
+  }, [visible, values]);
+
+  useEffect(() => {
+    menuRef.current?.stop();
+    const open = expanded ? 1 : 0;
+    const group = Animated.parallel([
+      timing(values.backdrop, open, FAB_BACKDROP_FADE_MS, EASE_OUT),
+      timing(values.badge, open, FAB_BADGE_FADE_MS, EASE_OUT),
+      timing(values.squeeze, expanded ? FAB_SQUEEZE_SCALE : 1, FAB_SQUEEZE_MS, SQUEEZE_EASING),
+      ...values.rows.map((row, index) =>
+        timing(row, open, FAB_ROW_MS, ROW_EASING, FAB_ROW_STAGGER_MS * index),
+      ),
+    ]);
+    menuRef.current = group;
+    group.start();
+  }, [expanded, values]);
+
+  useEffect(
+    () => () => {
+      showRef.current?.stop();
+      pulseRef.current?.run.stop();
+      menuRef.current?.stop();
+    },
+    [],
+  );
+
+  const accent = companionColorsOf(companionId).accent;
+  const bottom = fabBottomOffset(insets.bottom);
+  const isMenuLive = expanded && visible;
+
+  const onMain = () => {
+    haptics.light();
+    onMainTap?.();
+    setExpanded((open) => !open);
+  };
+
+  const showScale = values.show.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] });
+  const showOffset = values.show.interpolate({ inputRange: [0, 1], outputRange: [18, 0] });
+  const haloScale = values.halo.interpolate({ inputRange: [0, 1], outputRange: [1, FAB_HALO_MAX_SCALE] });
+  const haloOpacity = values.halo.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.55, 0] });
+  const plusOpacity = values.badge.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="fab-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss quick actions"
+        pointerEvents={isMenuLive ? 'auto' : 'none'}
+        aria-hidden={!isMenuLive}
+        onPress={() => setExpanded(false)}
+        style={StyleSheet.absoluteFill}
+      >
+        <Animated.View style={[styles.backdrop, FAB_BACKDROP_BLUR_STYLE, { opacity: values.backdrop }]} />
+      </Pressable>
+      <Animated.View
+        testID="floating-action-button"
+        pointerEvents={visible ? 'box-none' : 'none'}
+        aria-hidden={!visible}
+        style={[StyleSheet.absoluteFill, { opacity: values.show }]}
+      >
+        <View
+          testID="fab-stack"
+          pointerEvents={expanded ? 'box-none' : 'none'}
+          aria-hidden={!expanded}
+          style={[styles.stack, { bottom: bottom + FAB_SIZE + FAB_STACK_GAP }]}
+        >
+          {[...FAB_ACTIONS].reverse().map((action) => (
+            <FabPillRow
+              key={action.id}
+              action={action}
+              expanded={expanded}
+              rowAnim={values.rows[FAB_ACTIONS.indexOf(action)]}
+              onPress={() => {
+                haptics.light();
+                props[action.handler]();
+                setExpanded(false);
+              }}
+            />
+          ))}
+        </View>
+        <Animated.View
+          testID="fab-halo"
+          pointerEvents="none"
+          style={[
+            styles.halo,
+            { bottom, borderColor: accent, opacity: haloOpacity, transform: [{ scale: haloScale }] },
+          ]}
+        />
+        <Animated.View
+          style={[
+            styles.mainHolder,
+            {
+              bottom,
+              transform: [{ scale: showScale }, { translateY: showOffset }, { scale: values.squeeze }],
+            },
+          ]}
+        >
+          <Pressable
+            testID="fab-main"
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? 'Close quick actions' : 'Open quick actions'}
+            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
+            onPress={onMain}
+            style={({ pressed }) => [styles.main, pressed ? styles.pressed : null]}
+          >
+            <View testID="fab-pet" pointerEvents="none" style={styles.pet}>
+              <CompanionAvatar companionId={companionId} mood={fabMood} size={FAB_AVATAR_SIZE} />
+            </View>
+            <View testID="fab-badge" pointerEvents="none" style={[styles.badge, { backgroundColor: accent }]}>
+              <Animated.View style={[styles.badgeIcon, { opacity: plusOpacity }]}>
+                <Plus size={12} color={colors.surface} />
+              </Animated.View>
+              <Animated.View style={[styles.badgeIcon, { opacity: values.badge }]}>
+                <X size={12} color={colors.surface} />
+              </Animated.View>
+            </View>
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BACKDROP_COLOR,
+  },
+  stack: {
+    position: 'absolute',
+    right: FAB_RIGHT,
+    alignItems: 'flex-end',
+    gap: FAB_ROW_GAP,
+  },
+  row: {
+    transformOrigin: 'right center',
+  },
+  rowPress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  pressed: {
+    transform: [{ scale: FAB_PRESSED_SCALE }],
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 999,
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+  },
+  pillLabel: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 14,
+    color: colors.ink,
+  },
+  mini: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halo: {
+    position: 'absolute',
+    right: FAB_RIGHT,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    borderWidth: 2,
+  },
+  mainHolder: {
+    position: 'absolute',
+    right: FAB_RIGHT,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+  },
+  main: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pet: {
+    width: FAB_AVATAR_SIZE,
+    height: FAB_AVATAR_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: FAB_BADGE_SIZE,
+    height: FAB_BADGE_SIZE,
+    borderRadius: FAB_BADGE_SIZE / 2,
+    borderWidth: 1.5,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeIcon: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
