@@ -1,4 +1,4 @@
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { todayKey } from '@/model/dates';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
 import { normalizeSavingsGoal, type SavingsGoal } from '@/model/goals';

@@ -1,7 +1,10 @@
 import { handleDisableAppLock } from '@/actions/app-lock';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
-import { appLockStorageKey, DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/lock/app-lock-config';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+import { appLockStorageKey, DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-config';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '@/platform/storage/key-value-store.memory';
 
 const LOCK: AppLockConfig = {
   enabled: true,

@@ -1,5 +1,5 @@
 import type { AppStore } from '@/app/store/app-store';
-import { clearAppLockConfig, DEFAULT_APP_LOCK_CONFIG } from '@/lock/app-lock-config';
+import { clearAppLockConfig, DEFAULT_APP_LOCK_CONFIG } from '@/app/record/app-lock-config';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { ToastOptions } from '@/ui/celebrations/celebration-types';

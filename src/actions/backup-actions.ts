@@ -7,6 +7,7 @@ import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
+import { quietly } from '@/platform/quiet-calls';
 
 export const BACKUP_DONE_MESSAGE = 'Your data has been backed up to where you chose.';
 export const BACKUP_FAILED_MESSAGE = 'Could not back up.';
@@ -71,7 +72,7 @@ export function createBackupActions(deps: BackupActionDeps): BackupActions {
     const next: SafetyFolderRef = { directoryUri: ref.directoryUri, fileUri: ref.fileUri };
     deps.setSafetyFolder(next);
     // A pointer that could not be stored only means the next start will not know the folder.
-    kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next)).catch(() => undefined);
+    void quietly(() => kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next)));
     haptics.success();
     playSound('saveTick');
     toast({ message: FOLDER_PICKED_MESSAGE, tone: 'success' });
@@ -83,7 +84,7 @@ export function createBackupActions(deps: BackupActionDeps): BackupActions {
       destructive: true,
       onConfirm: () => {
         deps.setSafetyFolder(null);
-        kv.removeItem(SAFETY_FOLDER_KEY).catch(() => undefined);
+        void quietly(() => kv.removeItem(SAFETY_FOLDER_KEY));
         toast({ message: AUTO_SAVE_STOPPED_MESSAGE, tone: 'info' });
       },
     });

@@ -3,17 +3,13 @@
 // (the unreadable stored text after a failed load, the snapshot of the current data) and changes nothing at
 // all when it cannot.
 import { quietly } from '@/platform/quiet-calls';
-import { buildResetSnapshot, serializeResetSnapshot, SNAPSHOT_KEY } from '@/app/record/reset-snapshot';
+import { buildResetSnapshot, serializeResetSnapshot } from '@/app/record/reset-snapshot';
+import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
 import { describeRestoreSummary } from '@/app/record/restore-summary';
 import { buildRestoredCells, restoredScreenState } from '@/actions/restored-state';
-import {
-  buildCurrentSnapshot,
-  type AppState,
-  type AppStore,
-  type ResetSnapshot,
-} from '@/app/store/app-store';
+import { buildCurrentSnapshot, type AppState, type AppStore } from '@/app/store/app-store';
+import type { ResetSnapshot } from '@/app/record/reset-snapshot';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
-import { STORED_STATE_KEY } from '@/app/record/stored-record';
 import { IMPORT_CANCELLED_MESSAGE } from '@/export/backup-files';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';

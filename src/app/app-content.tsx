@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
-import { createPersistence } from '@/app/effects/persistence';
+import { createPersistence, type LoadFailureReport } from '@/app/effects/persistence';
 import { createNotificationTapEffects } from '@/app/effects/notification-taps';
 import { ScreenGate } from '@/app/screen-gate-view';
 import {
@@ -24,7 +24,7 @@ import {
 } from '@/app/shell/tab-shell-controller';
 import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
 import { createBackupFiles } from '@/export/backup-files';
-import { loadAppLockConfig } from '@/lock/app-lock-config';
+import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { deviceFiles } from '@/platform/storage/files';
@@ -57,6 +57,10 @@ type AppRuntime = {
   start: () => () => void;
 };
 
+// One for the whole run: the error boundary's "Take me home" builds a new store, which must not report the
+// same failed load again.
+const LOAD_FAILURE_REPORT: LoadFailureReport = { hasReported: false };
+
 // Everything a store needs for its life, in the fixed order its effects run after each draw.
 function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
   const { confirm, toast, milestone } = celebrations;
@@ -73,6 +77,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
     writeSafetyFile: backupFiles.writeSafetyFile,
     isSafetyFolderSupported: backupFiles.isSafetyFolderSupported,
     onLoadProblem: (problem) => store.setters.loadProblem(problem),
+    loadFailureReport: LOAD_FAILURE_REPORT,
   });
   const controller = createTabShellController({ store, derived, confirm, toast, now });
   const [hydrate, save, safetyFile] = persistence.effects;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppContent } from '@/app/app-content';
 import { App } from '@/app/app-root';
-import { reportFatalError } from '@/app/fatal-errors';
+import { reportFatalError } from '@/platform/fatal-errors';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { loadAppFonts } from '@/ui/theme/fonts';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/app/error-boundary';
-import { reportFatalError } from '@/app/fatal-errors';
+import { reportFatalError } from '@/platform/fatal-errors';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { setClipboardWriterForTest } from '@/platform/clipboard';
 import { setNowForTest } from '@/platform/clock';

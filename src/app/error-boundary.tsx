@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { LOG_PREFIX, logError, subscribeToFatalErrors } from '@/app/fatal-errors';
+import { LOG_PREFIX, logError, subscribeToFatalErrors } from '@/platform/fatal-errors';
 import { ErrorScreen } from '@/app/recovery-screen';
 import type { CompanionId } from '@/model/companions';
 

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { DarkStatusBar } from '@/platform/status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ export function ShellFrame({ children, edges }: ShellFrameProps) {
   const frameWidth = Math.min(width, responsiveBreakpoints(width).frameMaxWidth);
   return (
     <SafeAreaView edges={edges} style={styles.safeArea} testID="shell-frame">
-      <StatusBar style="dark" />
+      <DarkStatusBar />
       <View style={[styles.frame, { width: frameWidth }]} testID="shell-phone-frame">
         {children}
       </View>

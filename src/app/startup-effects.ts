@@ -2,11 +2,11 @@
 // are set up once the record is in, and two derived money lists follow the transactions. The stored-record
 // load and the saves sit between these groups (see the order on each factory) and are built elsewhere.
 import { quietly } from '@/platform/quiet-calls';
-import { readStoredSnapshot, SNAPSHOT_KEY } from '@/app/record/reset-snapshot';
+import { readStoredSnapshot } from '@/app/record/reset-snapshot';
+import { SNAPSHOT_KEY, SAFETY_FOLDER_KEY } from '@/app/record/stored-record';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import type { NotificationPermission } from '@/app/store/transient-cells';
-import { SAFETY_FOLDER_KEY } from '@/app/record/stored-record';
+import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 import { parseSafetyFolderRef } from '@/export/safety-folder-ref';
 import { shouldLockOnForeground, type AppLockConfig } from '@/app/record/app-lock-types';
 import { recomputeAllCatchUps, type CatchUp } from '@/model/catch-ups';

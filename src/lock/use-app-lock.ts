@@ -76,7 +76,8 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
 
   useEffect(() => {
     let isActive = true;
-    getBiometricCapability().then((answer) => {
+    // The capability check settles every failure itself, so this chain never rejects.
+    void getBiometricCapability().then((answer) => {
       if (isActive) setCapability(answer);
     });
     return () => {

@@ -11,7 +11,7 @@ import {
   sumBillsReservedBeforePayday,
   togglePaidThisCycle,
 } from '@/model/bills';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 

@@ -1,4 +1,4 @@
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { cycleContainsDate } from '@/model/cadence';
 import { todayKey } from '@/model/dates';
 import { getDueDays, nextOccurrenceOfDay } from '@/model/due-days';

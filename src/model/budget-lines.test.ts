@@ -1,15 +1,15 @@
 import {
-  type BudgetEntry,
   computeUnpaidFixedOccurrences,
   dedupeUnplannedBuffer,
   entryPaidThisCycle,
   findCategoryIdByName,
-  getDueDays,
   migrateLegacyToEntries,
   normalizeStoredEntries,
   normalizeStoredEntry,
   parseLegacyDueLabel,
 } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
+import { getDueDays } from '@/model/due-days';
 import { categories, type Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
 

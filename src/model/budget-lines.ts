@@ -4,37 +4,8 @@ import type { Category } from '@/model/categories';
 import { formatDueDay, getDueDays, sortDueDaysByNextOccurrence } from '@/model/due-days';
 import { newId } from '@/model/ids';
 import type { Transaction } from '@/model/transaction';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { isRecord } from '@/model/guards';
-
-export { MONTH_SHORT } from '@/model/dates';
-export {
-  type DueDaysSource,
-  formatDueDay,
-  formatDueDays,
-  getDueDays,
-  nextOccurrenceOfDay,
-} from '@/model/due-days';
-export {
-  computeBufferSpent,
-  findBufferEntry,
-  getBufferAvailable,
-  getBufferEffectivePlanned,
-} from '@/model/unplanned-buffer';
-
-export type BudgetEntryKind = 'unplannedBuffer';
-
-export type BudgetEntry = {
-  id: string;
-  name: string;
-  amount: number;
-  categoryId: string;
-  recurring: boolean;
-  fixed: boolean;
-  /** As stored: read it through `getDueDays`, which drops invalid and surplus days. */
-  dueDays?: number[];
-  note?: string;
-  kind?: BudgetEntryKind;
-};
 
 export type UnpaidFixedOccurrence = {
   key: string;

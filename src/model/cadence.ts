@@ -3,6 +3,7 @@
 // never adds or loses a day and weekly paydays land on the same calendar day in every time zone.
 import { todayKey } from '@/model/dates';
 import { isRecord } from '@/model/guards';
+import { DAY_MS } from '@/model/time-units';
 
 export type SemiMonthlyCadence = { kind: 'semi-monthly'; dayOne: number; dayTwo: number };
 export type MonthlyCadence = { kind: 'monthly'; dayOfMonth: number };
@@ -37,7 +38,6 @@ export const WEEKDAY_NAMES = [
   'Saturday',
 ] as const;
 
-const DAY_MS = 86_400_000;
 const DAY_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const DEFAULT_WEEKDAY = 5;
 const MAX_PAYDAYS_IN_CYCLE = 32;

@@ -65,3 +65,7 @@ export function isCompanionId(value: unknown): value is CompanionId {
 export function getCompanionPersona(id: string): CompanionPersona {
   return companions.find((persona) => persona.id === id) ?? companions[0];
 }
+
+// Where a worn item sits on the companion; the record keeps one item per slot.
+export type CosmeticSlot = 'hat' | 'collar' | 'accessory';
+export type EquippedCosmetics = Partial<Record<CosmeticSlot, string>>;

@@ -1,5 +1,5 @@
 // Small date and label helpers shared by the store, the quick-pay rail and the editors.
-import { DAY_MS } from '@/app/frame-constants';
+import { DAY_MS } from '@/model/time-units';
 import type { Cadence } from '@/model/cadence';
 import { MONTH_SHORT } from '@/model/dates';
 import type { SavingsGoal } from '@/model/goals';

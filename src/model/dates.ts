@@ -1,5 +1,6 @@
 // Day keys are local calendar days written "YYYY-MM-DD". Keys made from a date use the local calendar;
 // arithmetic on keys runs on their UTC midnights so a daylight-saving hour never shifts a day.
+import { DAY_MS, HOUR_MS } from '@/model/time-units';
 
 export const MONTH_SHORT = [
   'Jan',
@@ -21,9 +22,6 @@ export type DateChip = {
   label: string;
   subLabel: string;
 };
-
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 
 function pad2(value: number): string {
   return value < 10 ? `0${value}` : String(value);

@@ -1,7 +1,7 @@
 import type { Cadence } from '@/model/cadence';
-import { shiftKey } from '@/model/dates';
 import {
-  deriveGoalCardPacing,
+  DEFAULT_GOAL_COLOR,
+  GOAL_ACCENTS,
   isGoalActive,
   isGoalArchived,
   isGoalComplete,
@@ -12,10 +12,8 @@ import {
   sortPinnedGoalsFirst,
   splitGoals,
 } from '@/model/goals';
-import type { Transaction } from '@/model/transaction';
+import { SWATCH_PALETTE } from '@/model/swatches';
 
-const NOW = new Date(2026, 2, 1, 8, 15);
-const TODAY = '2026-03-01';
 const SEMI_MONTHLY: Cadence = { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 };
 const WEEKLY: Cadence = { kind: 'weekly', weekday: 5, everyN: 1, anchorDate: '2026-01-02' };
 
@@ -221,90 +219,11 @@ describe('paychecksPerMonth', () => {
   });
 });
 
-describe('deriveGoalCardPacing', () => {
-  function saving(amount: number, daysBack: number): Transaction {
-    return {
-      id: `tx-${daysBack}`,
-      type: 'savings',
-      amount,
-      categoryId: 'savings',
-      date: shiftKey(TODAY, -daysBack),
-      goalId: 'g1',
-    };
-  }
-
-  function card(g: SavingsGoal, transactions: Transaction[] = [], cadence: Cadence = SEMI_MONTHLY) {
-    return deriveGoalCardPacing({ goal: g, cadence, transactions, today: NOW, currencyCode: 'PHP' });
-  }
-
-  const QUIET = { paceLabel: null, statusLabel: null, statusTone: 'muted' };
-
-  it.each([
-    ['no deadline', goal(), { hasDeadline: false, deadlineLabel: 'No date set', ...QUIET }],
-    [
-      'a complete goal',
-      goal({ currentAmount: 1000, deadlineISO: '2026-03-05' }),
-      { hasDeadline: true, deadlineLabel: 'Due Mar 5', ...QUIET },
-    ],
-    [
-      'an archived goal',
-      goal({ archived: true, deadlineISO: '2026-12-25' }),
-      { hasDeadline: true, deadlineLabel: 'Due Dec 25', ...QUIET },
-    ],
-    [
-      'a goal a cent from its target, which pacing skips',
-      goal({ currentAmount: 999.99, deadlineISO: '2026-04-01' }),
-      { hasDeadline: true, deadlineLabel: 'Due Apr 1', ...QUIET },
-    ],
-    [
-      'an archived goal due on 30 February, which rolls into March',
-      goal({ archived: true, deadlineISO: '2026-02-30' }),
-      { hasDeadline: true, deadlineLabel: 'Due Mar 2', ...QUIET },
-    ],
-    [
-      'an archived goal whose deadline has month 13',
-      goal({ archived: true, deadlineISO: '2026-13-01' }),
-      { hasDeadline: true, deadlineLabel: 'No date set', ...QUIET },
-    ],
-  ])('is quiet for %s', (_label, g, expected) => {
-    expect(card(g)).toEqual(expected);
-  });
-
-  it('asks per paycheck for the monthly need, twice a month', () => {
-    // 4,000 due in 60 days: 2,000 a month, 1,000 a paycheck.
-    const pacing = card(goal({ targetAmount: 4000, deadlineISO: shiftKey(TODAY, 60) }), [saving(1900, 2)]);
-    expect(pacing).toEqual({
-      hasDeadline: true,
-      deadlineLabel: 'Due Apr 30',
-      paceLabel: 'Needs ₱1,000/paycheck',
-      statusLabel: 'On track',
-      statusTone: 'success',
-    });
-  });
-
-  it('rounds a weekly share to a whole unit', () => {
-    // 1,000 a month over 4.348 weekly paydays is 229.98.
-    const pacing = card(goal({ deadlineISO: shiftKey(TODAY, 30) }), [], WEEKLY);
-    expect(pacing.paceLabel).toBe('Needs ₱230/paycheck');
-  });
-
-  it.each([
-    ['ahead', 1100, 'On track', 'success'],
-    ['behind', 600, 'Behind', 'warning'],
-    ['at risk', 100, 'Behind', 'danger'],
-  ])('shows a goal %s', (_label, saved, statusLabel, statusTone) => {
-    const pacing = card(goal({ deadlineISO: shiftKey(TODAY, 30) }), [saving(saved, 1)]);
-    expect(pacing).toMatchObject({ statusLabel, statusTone });
-  });
-
-  it('asks for the whole remainder over one month of paychecks when overdue', () => {
-    const pacing = card(goal({ currentAmount: 400, deadlineISO: TODAY }), [saving(5000, 1)]);
-    expect(pacing).toEqual({
-      hasDeadline: true,
-      deadlineLabel: 'Due Mar 1',
-      paceLabel: 'Needs ₱300/paycheck',
-      statusLabel: 'Overdue',
-      statusTone: 'danger',
-    });
+describe('goal accents', () => {
+  it('offers one goal accent per swatch, the default among them', () => {
+    expect(GOAL_ACCENTS).toHaveLength(SWATCH_PALETTE.length);
+    expect(GOAL_ACCENTS[0]).toEqual({ id: 'swatch-0', color: SWATCH_PALETTE[0] });
+    expect(GOAL_ACCENTS[11]).toEqual({ id: 'swatch-11', color: '#16A085' });
+    expect(DEFAULT_GOAL_COLOR).toBe('#16A085');
   });
 });

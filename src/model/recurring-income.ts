@@ -12,6 +12,7 @@ import { buildKey, daysInMonthUTC, diffDaysISO, todayKey } from '@/model/dates';
 import { newId } from '@/model/ids';
 import type { Transaction } from '@/model/transaction';
 import { isRecord } from '@/model/guards';
+import { DAY_MS } from '@/model/time-units';
 
 export type RecurringIncome = {
   id: string;
@@ -42,7 +43,6 @@ export type DueRecurringIncomesInput = {
   cycleEndKey: string;
 };
 
-const DAY_MS = 86_400_000;
 const DAY_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const DEFAULT_SOURCE = 'Recurring income';
 const DEFAULT_WEEKDAY = 5;

@@ -19,3 +19,5 @@ export function updateTabScrollAtTop(flags: TabScrollAtTop, tab: TabId, offsetY:
   if (flags[tab] === isAtTop) return flags;
   return { ...flags, [tab]: isAtTop };
 }
+
+export const TAB_ORDER = ['home', 'goals', 'insights', 'budget'] as const satisfies readonly TabId[];

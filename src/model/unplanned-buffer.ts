@@ -1,4 +1,4 @@
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { cycleContainsDate } from '@/model/cadence';
 import { type Transaction, transactionAmount } from '@/model/transaction';
 import { finiteOrZero } from '@/model/guards';

@@ -69,8 +69,8 @@ describe('CompanionAvatar', () => {
     const subscriptions: unknown[][] = jest.mocked(AccessibilityInfo.addEventListener).mock.calls;
     const onChange = subscriptions.filter(([event]) => event === 'reduceMotionChanged').pop()?.[1];
     if (typeof onChange !== 'function') throw new Error('the avatar does not follow the setting');
-    act(() => onChange(true));
-    act(() => handle.current?.trigger('cheer'));
+    void act(() => onChange(true));
+    void act(() => handle.current?.trigger('cheer'));
     expect(sequence).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { CompanionId } from '@/model/companions';
-import type { CompanionMood, VibeBand } from '@/pet/rules/vibe';
+import type { CompanionId, EquippedCosmetics } from '@/model/companions';
+import type { CompanionMood, VibeBand } from '@/model/companion-mood';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 import { companionColorsOf } from '@/ui/theme/theme';
 
 export type PetAction = 'bounce' | 'celebrate' | 'wince' | 'cheer' | 'streak' | 'greet';
-
-export type CosmeticSlot = 'hat' | 'collar' | 'accessory';
-
-export type EquippedCosmetics = Partial<Record<CosmeticSlot, string>>;
 
 export type CompanionAvatarHandle = {
   trigger: (action: PetAction, durationMs?: number) => void;

@@ -1,6 +1,6 @@
 // The calendar behind the reminder plan. Every day is a local calendar day reached by calendar arithmetic
 // (new Date(y, m, d + n)), never by 24-hour steps, so a daylight-saving change never skips or repeats a day.
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { type Cadence, cycleKeyForDate, daysInMonth, getNextPaycheck } from '@/model/cadence';
 import { type DueDaysSource, getDueDays } from '@/model/due-days';
 import { finiteOrZero } from '@/model/guards';

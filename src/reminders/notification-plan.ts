@@ -1,7 +1,8 @@
 // The complete set of local notifications the phone should hold right now, rebuilt from scratch on every
 // input change. Ids are made only from the kind and what the reminder is about, so the same data gives the
 // same ids on every rebuild and the scheduler keeps what it already holds.
-import type { BudgetEntry } from '@/model/budget-lines';
+import { HOUR_MS } from '@/model/time-units';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { type Cadence, cycleKeyForDate } from '@/model/cadence';
 import type { Debt, DebtSchedule } from '@/model/debts/debts';
 import type { DueDaysSource } from '@/model/due-days';
@@ -80,8 +81,6 @@ export const EVENING_BEFORE_HOUR = 18;
 export const MORNING_HOUR = 9;
 export const CHECKIN_LATEST_HOUR = 20;
 export const CHECKIN_LATEST_MINUTE = 30;
-
-const HOUR_MS = 3_600_000;
 
 type DueReminder = {
   kind: 'bill' | 'debt';

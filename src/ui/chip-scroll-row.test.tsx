@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { ScrollView, Text } from 'react-native';
 
 import { ChipScrollRow, transparentOf } from '@/ui/chip-scroll-row';

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
-import type { CompanionMood } from '@/pet/rules/vibe';
+import type { CompanionMood } from '@/model/companion-mood';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type PetEmptyStateVariant = 'large' | 'default' | 'compact' | 'inline';

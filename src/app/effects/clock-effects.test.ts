@@ -5,9 +5,9 @@ import {
   createPetButtonNudgeEffects,
   MINUTE_TICK_MS,
   PET_BUTTON_NUDGE_DELAY_MS,
+  IDLE_AFTER_MS,
 } from '@/app/effects/clock-effects';
 import { install, makeTestStore, TEST_NOW } from '@/app/effects/effects-test-kit';
-import { IDLE_AFTER_MS } from '@/app/frame-constants';
 import type { AppLockConfig } from '@/app/record/app-lock-types';
 import { createMemoryAppState } from '@/platform/app-state.memory';
 import { getNow } from '@/platform/clock';

@@ -1,12 +1,12 @@
 // The store's timers and app-state listeners: the pet button's first-use nudge, the minute tick, the
 // foreground and background changes, the lock on leaving the app and the companion's idle timer.
-import { IDLE_AFTER_MS } from '@/app/frame-constants';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import { shouldLockOnForeground } from '@/app/record/app-lock-types';
 import type { SubscribeToAppState } from '@/platform/app-state';
 
 export const MINUTE_TICK_MS = 60_000;
+export const IDLE_AFTER_MS = 30_000;
 export const PET_BUTTON_NUDGE_DELAY_MS = 2_000;
 
 export function createPetButtonNudgeEffects(): StoreEffect<AppState>[] {

@@ -1,7 +1,7 @@
 import { createRolloverHookupEffects } from '@/app/effects/cycle-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import type { CatchUp } from '@/model/catch-ups';
 import type { RecurringIncome } from '@/model/recurring-income';

@@ -1,6 +1,7 @@
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import type { TappedNotificationData } from '@/reminders/scheduler-adapter';
+import { quietly } from '@/platform/quiet-calls';
 
 export type NotificationTapSource = {
   addResponseListener: (handler: (data: TappedNotificationData) => void) => () => void;
@@ -43,12 +44,11 @@ export function createNotificationTapEffects(deps: {
         } catch {
           // A phone without the service has no taps to route.
         }
-        deps.source
-          .getInitialResponseData()
-          .then((data) => {
+        void quietly(() =>
+          deps.source.getInitialResponseData().then((data) => {
             if (data) route(data);
-          })
-          .catch(() => undefined);
+          }),
+        );
         return () => {
           isListening = false;
           remove();

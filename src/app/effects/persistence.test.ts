@@ -1,8 +1,8 @@
-import { subscribeToFatalErrors } from '@/app/fatal-errors';
+import { subscribeToFatalErrors } from '@/platform/fatal-errors';
 import {
   createPersistence,
   LOAD_PROBLEM_NOTICES,
-  resetLoadFailureReportForTest,
+  type LoadFailureReport,
   UNREADABLE_RECORD_KEY_PREFIX,
   type PersistenceDeps,
 } from '@/app/effects/persistence';
@@ -12,7 +12,10 @@ import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, STORED_STATE_KEY } from
 import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { createMemoryFilePlatform, type MemoryFilePlatform } from '@/platform/storage/files.memory';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '@/platform/storage/key-value-store.memory';
 
 const NOW = new Date('2026-03-20T02:00:00.000Z');
 const FOLDER = 'content://tree/primary:Backups';
@@ -46,6 +49,7 @@ function setup(stored: Record<string, string> = {}, deps: Partial<PersistenceDep
     writeSafetyFile: async (_state, ref) => ref,
     isSafetyFolderSupported: () => true,
     onLoadProblem,
+    loadFailureReport,
     ...deps,
   });
   store.addEffects(persistence.effects);
@@ -60,11 +64,12 @@ function setup(stored: Record<string, string> = {}, deps: Partial<PersistenceDep
   return { kv, store, toast, onLoadProblem, persistence, settle, saved };
 }
 
+let loadFailureReport: LoadFailureReport;
 let fatalErrors: unknown[];
 let unsubscribe: () => void;
 
 beforeEach(() => {
-  resetLoadFailureReportForTest();
+  loadFailureReport = { hasReported: false };
   fatalErrors = [];
   unsubscribe = subscribeToFatalErrors((error) => fatalErrors.push(error));
 });

@@ -1,11 +1,14 @@
 // The three effects that move the stored record between the store and the phone: the one load at start, the
 // save after every change, and the safety file in the user's folder 800 ms after the last change.
-import { reportFatalError } from '@/app/fatal-errors';
-import { SAFETY_SAVE_DEBOUNCE_MS } from '@/app/frame-constants';
+import { reportFatalError } from '@/platform/fatal-errors';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import { PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
-import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, type StoredAppState } from '@/app/record/stored-record';
+import {
+  buildStoredAppStateSnapshot,
+  SAFETY_FOLDER_KEY,
+  type StoredAppState,
+} from '@/app/record/stored-record';
 import {
   keepUnreadableRecordAside,
   loadStoredRecord,
@@ -15,6 +18,7 @@ import {
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+import { quietly } from '@/platform/quiet-calls';
 
 export type { LoadProblem } from '@/app/record/stored-record-io';
 export { keepUnreadableRecordAside, UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
@@ -23,6 +27,7 @@ export const SAVE_FAILED_MESSAGE = 'Tandriko could not save changes on this devi
 export const SAFETY_SAVE_FAILED_MESSAGE =
   'Safety folder auto-save failed. Re-pick the folder or use Back up now.';
 export const BACKGROUND_FAILURE_TOAST_MS = 7_000;
+export const SAFETY_SAVE_DEBOUNCE_MS = 800;
 
 /** What Home says while nothing is being saved, by why the stored record was not read. */
 export const LOAD_PROBLEM_NOTICES: Readonly<Record<LoadProblem, string>> = {
@@ -42,7 +47,14 @@ export type PersistenceDeps = {
   isSafetyFolderSupported: () => boolean;
   /** Told why the load-failed mode started, and null when it ends. */
   onLoadProblem: (problem: LoadProblem | null) => void;
+  /**
+   * Shared by every store of one run: a load that fails again after "Take me home" is not reported a second
+   * time, and leads into the app with whatever it could apply.
+   */
+  loadFailureReport: LoadFailureReport;
 };
+
+export type LoadFailureReport = { hasReported: boolean };
 
 export type Persistence = {
   /** In this order: `hydrateAppState`, `persistAppState`, `autoSaveSafetyFile`. */
@@ -56,14 +68,6 @@ export type Persistence = {
   endLoadFailedMode: () => Promise<void>;
   dispose: () => void;
 };
-
-// Kept for the whole process, not per store: a load that fails again after "Take me home" is not reported
-// a second time, and leads into the app with whatever it could apply.
-let hasReportedLoadFailure = false;
-
-export function resetLoadFailureReportForTest(): void {
-  hasReportedLoadFailure = false;
-}
 
 function persistedInputs(state: AppState): unknown[] {
   return PERSISTED_CELL_KEYS.map((key) => state[key]);
@@ -110,7 +114,7 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     if (!isSameRef(store.getLatest().safetyFolderRef, ref)) return;
     const next: SafetyFolderRef = { directoryUri: written.directoryUri, fileUri: written.fileUri };
     store.setters.safetyFolderRef(next);
-    deps.kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next)).catch(() => undefined);
+    void quietly(() => deps.kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next)));
   }
 
   function cancelSafetyTimer(): void {
@@ -140,8 +144,8 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
       deps.onLoadProblem(result.problem);
     }
     store.replace({ ...(result.kind === 'empty' ? {} : result.patch), hydrated: true });
-    if (result.kind === 'failed' && !hasReportedLoadFailure) {
-      hasReportedLoadFailure = true;
+    if (result.kind === 'failed' && !deps.loadFailureReport.hasReported) {
+      deps.loadFailureReport.hasReported = true;
       reportFatalError(result.error);
     }
   }

@@ -1,5 +1,5 @@
 import { install, makeTestStore, TEST_NOW } from '@/app/effects/effects-test-kit';
-import { IDLE_AFTER_MS } from '@/app/frame-constants';
+import { IDLE_AFTER_MS } from '@/app/effects/clock-effects';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { REMINDER_SYNC_DELAY_MS } from '@/app/effects/reminder-sync-effect';
 import type { AppState } from '@/app/store/app-store';

@@ -2,7 +2,6 @@
 // one bad field never spoils the others: a field whose rule does not match keeps the store's first-run value.
 import type { StoredRecordJson } from '@/app/record/migrations';
 import { cadenceFromLegacyPaydays, hasValue } from '@/app/record/migrations-early';
-import type { PersistedCells } from '@/app/store/persisted-cells';
 import type { StoredAppStateValues } from '@/app/record/stored-record';
 import {
   normalizeAccountBalanceAdjustments,
@@ -31,7 +30,7 @@ import type { Transaction } from '@/model/transaction';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 import { normalizeNotificationPrefs } from '@/reminders/notification-prefs';
 
-export type StoredRecordPatch = Partial<PersistedCells>;
+export type StoredRecordPatch = Partial<StoredAppStateValues>;
 
 /**
  * The values taken from a record. When a rule throws, `patch` holds the fields applied before it: they stay
@@ -67,10 +66,10 @@ function applyIdentity(record: StoredRecordJson, patch: StoredRecordPatch): void
   else if (isFiniteNumber(expectedIncome)) patch.expectedIncome = String(expectedIncome);
   // Readers of these maps accept any stored value.
   if (isRecord(record.incomeOverrides)) {
-    patch.incomeOverrides = record.incomeOverrides as PersistedCells['incomeOverrides'];
+    patch.incomeOverrides = record.incomeOverrides as StoredAppStateValues['incomeOverrides'];
   }
   if (isRecord(record.incomeOverrideNotes)) {
-    patch.incomeOverrideNotes = record.incomeOverrideNotes as PersistedCells['incomeOverrideNotes'];
+    patch.incomeOverrideNotes = record.incomeOverrideNotes as StoredAppStateValues['incomeOverrideNotes'];
   }
   if (isFiniteNumber(record.runningSurplus)) patch.runningSurplus = record.runningSurplus;
   if (typeof record.firstPayHintSeen === 'boolean') patch.firstPayHintSeen = record.firstPayHintSeen;
@@ -84,7 +83,7 @@ function applyIdentity(record: StoredRecordJson, patch: StoredRecordPatch): void
     patch.insightsPreferences =
       record.insightsPreferences === null
         ? undefined
-        : (record.insightsPreferences as PersistedCells['insightsPreferences']);
+        : (record.insightsPreferences as StoredAppStateValues['insightsPreferences']);
   }
 }
 
@@ -183,7 +182,7 @@ function applyMoney(
   }
   if (record.billsPaidThisCycle !== undefined) {
     // Its reader accepts any stored value; null says no bill is marked paid.
-    patch.billsPaidThisCycle = record.billsPaidThisCycle as PersistedCells['billsPaidThisCycle'];
+    patch.billsPaidThisCycle = record.billsPaidThisCycle as StoredAppStateValues['billsPaidThisCycle'];
   }
   for (const field of ['lastOpenedAt', 'lastLoggedAt', 'recentCategoryId', 'cycleAwardedAt'] as const) {
     const value = record[field];
@@ -199,13 +198,13 @@ function applyPet(record: StoredRecordJson, patch: StoredRecordPatch): void {
   if (typeof record.lastVibeTickISO === 'string') patch.lastVibeTickISO = record.lastVibeTickISO;
   // The pet's readers look ids up in their own tables, so the maps are taken as stored.
   if (isRecord(record.unlockedCosmetics)) {
-    patch.unlockedCosmetics = record.unlockedCosmetics as PersistedCells['unlockedCosmetics'];
+    patch.unlockedCosmetics = record.unlockedCosmetics as StoredAppStateValues['unlockedCosmetics'];
   }
   if (isRecord(record.equippedCosmetics)) {
-    patch.equippedCosmetics = record.equippedCosmetics as PersistedCells['equippedCosmetics'];
+    patch.equippedCosmetics = record.equippedCosmetics as StoredAppStateValues['equippedCosmetics'];
   }
   if (isRecord(record.unlockedBackgrounds)) {
-    patch.unlockedBackgrounds = record.unlockedBackgrounds as PersistedCells['unlockedBackgrounds'];
+    patch.unlockedBackgrounds = record.unlockedBackgrounds as StoredAppStateValues['unlockedBackgrounds'];
   }
   if (typeof record.equippedBackground === 'string') patch.equippedBackground = record.equippedBackground;
 }

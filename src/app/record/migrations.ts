@@ -1,6 +1,6 @@
 // Brings a stored record or a backup of any older schema up to the current one in memory, one version at a
 // time, before the loaders read it field by field. Nothing is written here: the next save stores the result.
-import { DAY_MS } from '@/app/frame-constants';
+import { DAY_MS } from '@/model/time-units';
 import {
   fallbackCadence,
   hasValue,

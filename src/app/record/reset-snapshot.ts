@@ -1,14 +1,12 @@
 // The recovery snapshot: a copy of all data taken just before a reset or an import, offered on Home for a
 // week. Reading it at start is all-or-nothing per rule: a text that cannot be read is left where it is
 // (it may still be someone's only copy), a readable one that is too old or undated is dropped.
-import type { ResetSnapshot } from '@/app/store/app-store';
 import type { StoredAppState } from '@/app/record/stored-record';
-import { DAY_MS, HOUR_MS, SNAPSHOT_TTL_MS } from '@/app/frame-constants';
+import { DAY_MS, HOUR_MS } from '@/model/time-units';
 import { isRecord } from '@/model/guards';
 
-export { SNAPSHOT_KEY } from '@/app/record/stored-record';
-export { SNAPSHOT_TTL_MS } from '@/app/frame-constants';
-export type { ResetSnapshot } from '@/app/store/app-store';
+export const SNAPSHOT_TTL_MS = 7 * DAY_MS;
+export type ResetSnapshot = { state: StoredAppState; savedAt: string };
 
 export type StoredSnapshotReading =
   { action: 'hold'; snapshot: ResetSnapshot } | { action: 'remove' } | { action: 'leave' };

@@ -2,8 +2,11 @@
 // a load or a save can be measured and tested on its own.
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
 import { migrateStoredState, type StoredRecordJson } from '@/app/record/migrations';
-import type { PersistedCells } from '@/app/store/persisted-cells';
-import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/record/stored-record';
+import {
+  buildStoredAppStateSnapshot,
+  STORED_STATE_KEY,
+  type StoredAppStateValues,
+} from '@/app/record/stored-record';
 import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import { isRecord } from '@/model/guards';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
@@ -62,7 +65,7 @@ export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<St
  * The whole record as compact JSON under its key. Any failure, of the write or of building the text, comes
  * back as a rejection, so a save never throws into the store's effect pass.
  */
-export async function saveStoredRecord(kv: KeyValueStore, values: PersistedCells): Promise<void> {
+export async function saveStoredRecord(kv: KeyValueStore, values: StoredAppStateValues): Promise<void> {
   const record = buildStoredAppStateSnapshot(values);
   await kv.setItem(STORED_STATE_KEY, JSON.stringify(record));
 }

@@ -4,11 +4,11 @@ import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import type { InsightsPreferences } from '@/insights/analytics/saved-views';
 import type { Account, AccountPreferences, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { BillsPaidThisCycle } from '@/model/bills';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import type { CatchUp } from '@/model/catch-ups';
 import type { Category } from '@/model/categories';
-import type { CompanionId } from '@/model/companions';
+import type { CompanionId, CosmeticSlot } from '@/model/companions';
 import type { IncomeOverrideNotes, IncomeOverrides } from '@/model/cycles/cycle-income';
 import type { Debt } from '@/model/debts/debts';
 import type { SavingsGoal } from '@/model/goals';
@@ -22,8 +22,6 @@ import type { NotificationPrefs } from '@/reminders/notification-prefs';
 export const STORED_STATE_KEY = 'wistane:v1:prototype-state';
 export const SNAPSHOT_KEY = 'wistane:v1:snapshot';
 export const SAFETY_FOLDER_KEY = 'wistane:v1:safety-folder';
-
-export type CosmeticSlot = 'hat' | 'collar' | 'accessory';
 
 export type StoredAppState = {
   onboarded: boolean;

@@ -4,11 +4,11 @@ import { Fragment, useCallback, type ReactNode } from 'react';
 
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { sameInputs } from '@/app/store/cell-store';
-import type { PetDrawerTab } from '@/app/store/transient-cells';
+import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
-import { getCompanionPersona, type CompanionId } from '@/model/companions';
-import type { CosmeticSlot, EquippedCosmetics } from '@/pet/companion-avatar';
-import { bandFor, type CompanionMood, type VibeBand, type VibeDaily } from '@/pet/rules/vibe';
+import { getCompanionPersona, type CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
+import { type VibeDaily } from '@/pet/rules/vibe';
+import { bandFor, type CompanionMood, type VibeBand } from '@/model/companion-mood';
 
 export const SHEET_STACK_ORDER = [
   'settings',

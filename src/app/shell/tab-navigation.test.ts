@@ -7,7 +7,7 @@ import {
   planSwipeLayers,
   slideDistance,
 } from '@/app/shell/tab-navigation';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { normalizeCatchUp } from '@/model/catch-ups';
 import { normalizeDebt } from '@/model/debts/debts';
 

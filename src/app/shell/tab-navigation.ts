@@ -1,8 +1,8 @@
 // The rules of the tab shell as functions of store values: how a slide starts, finishes and queues taps,
 // when the pet button shows, and which layers the viewport draws. The shell controller writes their results.
-import { TAB_ORDER } from '@/app/frame-constants';
 import type { AppState } from '@/app/store/app-store';
-import type { TabId, TabSlide } from '@/app/store/transient-cells';
+import { TAB_ORDER, type TabId } from '@/model/tab-ids';
+import type { TabSlide } from '@/app/store/cells/frame-cells';
 import type { CompanionId } from '@/model/companions';
 import type { RebalanceDismissals } from '@/model/plans/rebalance';
 import { responsiveBreakpoints } from '@/ui/theme/breakpoints';

@@ -1,11 +1,13 @@
 // The tab shell's actions and effects, bound to one store: tab changes, scroll reports, the refresh, the pet
 // button's nudge and the shell's rebalance and pet drawer handlers. Screens reach them through the shell.
 import { openQuickAdd } from '@/actions/quick-add-open';
-import { SLIDE_FALLBACK_MS } from '@/app/frame-constants';
+import { SLIDE_FALLBACK_MS } from '@/app/shell/slide-easing';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import { memoizeOn, type DerivedValues } from '@/app/store/derived-values';
-import type { PetDrawerTab, QuickAddMode, TabId } from '@/app/store/transient-cells';
+import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
+import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import type { TabId } from '@/model/tab-ids';
 import {
   cutToTabPatch,
   finishSlidePatch,
@@ -22,12 +24,16 @@ import { dueDebts } from '@/model/debts/debt-payments';
 import { todayKey } from '@/model/dates';
 import { moveKey, revertEntriesFromOriginals } from '@/model/plans/rebalance';
 import { dueRecurringIncomes } from '@/model/recurring-income';
-import { computeRefreshSnapshot, summarizeRefresh, type RefreshSnapshot } from '@/model/cycles/refresh-summary';
-import type { CosmeticSlot } from '@/pet/companion-avatar';
-import type { CompanionMood } from '@/pet/rules/vibe';
+import {
+  computeRefreshSnapshot,
+  summarizeRefresh,
+  type RefreshSnapshot,
+} from '@/model/cycles/refresh-summary';
+import type { CosmeticSlot } from '@/model/companions';
+import type { CompanionMood } from '@/model/companion-mood';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
-import { updateTabScrollAtTop } from '@/ui/frame/tab-bar';
+import { updateTabScrollAtTop } from '@/model/tab-ids';
 
 export { moveKey };
 

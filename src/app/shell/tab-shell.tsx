@@ -3,11 +3,10 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SLIDE_DURATION_MS } from '@/app/frame-constants';
-import { SLIDE_EASING } from '@/app/shell/slide-easing';
+import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/shell/slide-easing';
 import { SheetStack, type SheetRegistry } from '@/app/shell/sheet-stack';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
-import type { TabId } from '@/app/store/transient-cells';
+import type { TabId } from '@/model/tab-ids';
 import {
   LAYER_BOTTOM_PADDING,
   isFabNudgeVisible,

@@ -1,3 +1,4 @@
+import type { ResetSnapshot } from '@/app/record/reset-snapshot';
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
@@ -6,8 +7,6 @@ import { createCellStore, type CellStore } from './cell-store';
 import { initialPersistedCells, type PersistedCells } from './persisted-cells';
 import { initialTransientCells, type TransientCells } from './transient-cells';
 import { createStoreHooks } from './use-cell';
-
-export type ResetSnapshot = { state: StoredAppState; savedAt: string };
 
 export type StartupCells = {
   appLockConfig: AppLockConfig;

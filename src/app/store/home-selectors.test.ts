@@ -1,7 +1,7 @@
 import { makeTestStore, realCycleFigures, TEST_NOW, tx } from '@/app/effects/effects-test-kit';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import type { AppStore } from '@/app/store/app-store';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { getNow } from '@/platform/clock';
 
 beforeEach(() => {

@@ -15,7 +15,7 @@ import {
 } from '@/app/store/home-values';
 import type { BillBeforePayday } from '@/model/bills';
 import { getEffectivePaidEntryIds } from '@/model/bills';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { defaultCadence } from '@/model/cadence';
 import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
 

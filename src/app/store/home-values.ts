@@ -1,9 +1,9 @@
 // The values behind Home's attention banner, the companion's line and the reminder plan. Everything here is
 // a plain function of the store's cells, the cycle figures and the time it is handed, so the store can
 // recompute it at each draw and tests can pin the clock.
-import type { NotificationPermission } from '@/app/store/transient-cells';
+import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 import { type BillBeforePayday, getPaidEntryIds, getTransactionPaidEntryIds } from '@/model/bills';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import { getCompanionPersona } from '@/model/companions';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
@@ -12,12 +12,13 @@ import type { Debt } from '@/model/debts/debts';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
-import { DAY_MS, JUST_LOGGED_WINDOW_MS } from '@/app/frame-constants';
+import { DAY_MS } from '@/model/time-units';
 import { streakMilestoneFor } from '@/pet/rules/celebrations';
 import type { CompanionLineContext } from '@/pet/rules/companion-lines';
 import type { NotificationPlanInput } from '@/reminders/notification-plan';
 import type { NotificationPrefs } from '@/reminders/notification-prefs';
 
+export const JUST_LOGGED_WINDOW_MS = 90_000;
 export const PAYDAY_CLOSE_DAYS = 2;
 export const GOAL_NEAR_MIN_RATIO = 0.8;
 export const PACE_CHECK_MIN_DELTA = 0.15;

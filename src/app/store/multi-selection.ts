@@ -1,6 +1,6 @@
 import type { StoreEffect } from './cell-store';
 import type { AppState } from './app-store';
-import type { MultiSelection, MultiSelectionAnchor, MultiSelectionKind } from './transient-cells';
+import type { MultiSelection, MultiSelectionAnchor, MultiSelectionKind } from './cells/screen-cells';
 
 export function startSelection(
   kind: MultiSelectionKind,

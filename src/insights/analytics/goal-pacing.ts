@@ -4,6 +4,7 @@ import { parseKey, shiftKey, todayKey } from '@/model/dates';
 import { moneyAtLeast, MONEY_EPS } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
 import { finiteOrZero } from '@/model/guards';
+import { DAY_MS } from '@/model/time-units';
 
 export type GoalPaceStatus = 'at-risk' | 'behind' | 'on-pace' | 'ahead';
 
@@ -65,7 +66,6 @@ export type GoalPacingInput = {
 };
 
 const DAYS_PER_MONTH = 30;
-const DAY_MS = 86_400_000;
 const LEADING_DIGITS = /^\d+/;
 
 /** Leading digits of each of the first three "-" pieces; parts past their bounds roll over like a calendar. */

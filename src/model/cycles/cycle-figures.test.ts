@@ -1,4 +1,4 @@
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { type CycleFiguresInput, deriveCycleFigures } from '@/model/cycles/cycle-figures';
 import { normalizeDebt } from '@/model/debts/debts';
 import { computeCompanionMood, computeStatus, showBehindThisCycle } from '@/model/cycles/pace-status';

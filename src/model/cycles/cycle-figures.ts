@@ -14,7 +14,7 @@ import {
   signedCycleExpenseDelta,
   SPENT_BREAKDOWN_UNPLANNED_ID,
 } from '@/model/cycles/breakdowns';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import {
   type Cadence,
   countPaychecksInCycle,
@@ -29,7 +29,12 @@ import { getCycleIncome, getIncomeOverride } from '@/model/cycles/cycle-income';
 import { formatChipDate, todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import { MONEY_EPS } from '@/model/money';
-import { computeCompanionMood, computeStatus, type PaceStatus, STALENESS_HOURS } from '@/model/cycles/pace-status';
+import {
+  computeCompanionMood,
+  computeStatus,
+  type PaceStatus,
+  STALENESS_HOURS,
+} from '@/model/cycles/pace-status';
 import {
   buildEntryViews,
   buildRebalanceProposal,
@@ -51,10 +56,9 @@ import {
   getBufferAvailable,
   getBufferEffectivePlanned,
 } from '@/model/unplanned-buffer';
-import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/pet/rules/vibe';
+import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/model/companion-mood';
 import { finiteOrZero } from '@/model/guards';
-
-const HOUR_MS = 3_600_000;
+import { HOUR_MS } from '@/model/time-units';
 
 export type CycleFiguresInput = {
   cadence: Cadence;

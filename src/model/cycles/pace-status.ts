@@ -1,5 +1,6 @@
+import { HOUR_MS } from '@/model/time-units';
 import type { PaceStatus } from '@/model/swatches';
-import type { CompanionMood } from '@/pet/rules/vibe';
+import type { CompanionMood } from '@/model/companion-mood';
 import { finiteOrZero } from '@/model/guards';
 
 export type { PaceStatus } from '@/model/swatches';
@@ -9,6 +10,7 @@ export const REBALANCE_PACE_DELTA = 0.26;
 export const AHEAD_PACE_DELTA = -0.08;
 export const CAREFUL_MIN_ELAPSED_FRAC = 0.25;
 export const STALENESS_HOURS = 72;
+export const ASKING_AFTER_MS = STALENESS_HOURS * HOUR_MS;
 export const BEHIND_FLOOR_PESOS = 100;
 export const BEHIND_FLOOR_INCOME_FRAC = 0.01;
 

@@ -1,4 +1,4 @@
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { type Cadence, getCycleInfo } from '@/model/cadence';
 import { createCatchUpFromCycle } from '@/model/catch-ups';
 import { todayKey } from '@/model/dates';

@@ -8,7 +8,7 @@ import {
   getPriorCycleInfo,
   listPaycheckDatesInCycle,
 } from '@/model/cadence';
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { type CatchUp, createCatchUpFromCycle } from '@/model/catch-ups';
 import { type CycleIncomeTransaction, getCycleIncome, getIncomeOverride } from '@/model/cycles/cycle-income';
 import { roundMoney } from '@/model/money';

@@ -1,4 +1,4 @@
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import {
   applyMovesToEntries,
   buildEntryViews,

@@ -2,7 +2,7 @@
 // them, in whole units, from flexible lines that still have room. Fixed lines and the unplanned buffer never
 // give and never take. The engine keeps no state; the per-cycle records it reads live in rebalance-records.
 
-import type { BudgetEntry } from '@/model/budget-lines';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { roundMoney, roundWholeUnit } from '@/model/money';
 import type {
   RebalanceApplied,

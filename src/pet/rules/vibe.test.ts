@@ -1,15 +1,12 @@
 import {
   applyLift,
-  bandFor,
-  type CompanionMood,
   EMPTY_VIBE_DAILY,
-  pickMoodWithVibe,
   summarizeTodayLifts,
   tickVibe,
-  type VibeBand,
   type VibeChannel,
   type VibeState,
 } from '@/pet/rules/vibe';
+import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/model/companion-mood';
 
 const TODAY = '2026-03-10';
 

@@ -2,12 +2,10 @@
 // five channels, each capped per day. Unchanged states come back as the very record given, so the store can
 // skip the write.
 import type { CompanionId } from '@/model/companions';
+import type { VibeBand } from '@/model/companion-mood';
 import { diffDaysISO } from '@/model/dates';
 
-export type CompanionMood = 'idle' | 'happy' | 'celebrating' | 'curious' | 'concerned' | 'sleepy';
-
 export type VibeChannel = 'log' | 'tracked' | 'goal' | 'bill' | 'opened';
-export type VibeBand = 'glowing' | 'happy' | 'quiet' | 'sleepy';
 
 export type VibeDaily = {
   logs: number;
@@ -110,13 +108,6 @@ function readLogs(daily: VibeDaily): number {
   return Number.isFinite(daily.logs) ? daily.logs : 0;
 }
 
-export function bandFor(vibe: number): VibeBand {
-  if (vibe >= 80) return 'glowing';
-  if (vibe >= 50) return 'happy';
-  if (vibe >= 25) return 'quiet';
-  return 'sleepy';
-}
-
 export function tickVibe<S extends VibeState>(state: S, todayISO: string): S {
   const vibe = readVibe(state);
   const last = state.lastVibeTickISO;
@@ -154,18 +145,6 @@ export function applyLift<S extends VibeState>(state: S, channel: VibeChannel): 
     vibe: clampVibe(vibe + CHANNEL_LIFTS[channel]),
     vibeDaily: { ...daily, [channel]: true },
   };
-}
-
-export function pickMoodWithVibe(mood: CompanionMood, band: VibeBand): CompanionMood {
-  switch (mood) {
-    case 'happy':
-    case 'idle':
-      return band === 'glowing' ? 'celebrating' : mood;
-    case 'celebrating':
-      return band === 'sleepy' ? 'happy' : mood;
-    default:
-      return mood;
-  }
 }
 
 export function summarizeTodayLifts(daily?: VibeDaily | null): VibeLiftRow[] {

@@ -1,6 +1,6 @@
 // The four information cards Settings shows offline, each pointing at its live page. Addresses and the
 // support e-mail come from the build settings so a staging or rebranded build needs no code change.
-import type { SettingsDetailKey } from '@/app/frame-constants';
+import type { SettingsDetailKey } from '@/app/store/cells/settings-cells';
 import { BUILD_SETTINGS } from '@/platform/build-settings';
 
 export type LegalInfoKey = Extract<SettingsDetailKey, 'website' | 'privacy' | 'support' | 'deleteData'>;

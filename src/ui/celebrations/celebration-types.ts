@@ -1,5 +1,4 @@
-import type { CompanionId } from '@/model/companions';
-import type { CosmeticSlot } from '@/pet/companion-avatar';
+import type { CompanionId, CosmeticSlot } from '@/model/companions';
 import type { SoundId } from '@/ui/feedback/sound';
 
 export type BurstOrigin = {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CompanionAvatar, type CompanionAvatarHandle, type EquippedCosmetics } from '@/pet/companion-avatar';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { EquippedCosmetics } from '@/model/companions';
 import {
   MILESTONE_AUTO_CLOSE_MS,
   OVERLAY_SCRIM,

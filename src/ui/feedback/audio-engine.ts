@@ -10,6 +10,7 @@ import {
   type SoundTuning,
 } from '@/ui/feedback/sound-catalog';
 import { createWebSoundBuffers, type BufferEntry } from '@/ui/feedback/web-sound-buffers';
+import { quietly } from '@/platform/quiet-calls';
 
 export type AudioPreferences = {
   enabled: boolean;
@@ -62,8 +63,6 @@ type EffectChannel<Id extends string> = {
   lastPlayedAt: Map<Id, number>;
   players: Map<Id, AudioPlayerHandle>;
 };
-
-function ignore(): void {}
 
 // A clock set back must not silence an id until the clock catches up again, so only a gap that is
 // positive and short counts as too soon.
@@ -126,11 +125,8 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
   function configureAudioMode(service: AudioService): void {
     if (isAudioModeSet) return;
     isAudioModeSet = true;
-    try {
-      service.setAudioMode().catch(ignore);
-    } catch {
-      // Not retried: the platform default mode still plays.
-    }
+    // Not retried: the platform default mode still plays.
+    void quietly(() => service.setAudioMode());
   }
 
   // `shouldPlay` runs when the seek settles, successfully or not.

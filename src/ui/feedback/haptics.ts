@@ -1,14 +1,13 @@
 import { hapticsService, type HapticKind, type HapticsService } from '@/platform/media/haptics';
+import { quietly } from '@/platform/quiet-calls';
 
 let service: HapticsService | null = hapticsService;
 
 function fire(kind: HapticKind): void {
-  if (!service) return;
-  try {
-    service.request(kind).catch(() => undefined);
-  } catch {
-    // A synchronous failure of the native bridge is as silent as a rejected request.
-  }
+  const active = service;
+  if (!active) return;
+  // A synchronous failure of the native bridge is as silent as a rejected request.
+  void quietly(() => active.request(kind));
 }
 
 export const haptics = {

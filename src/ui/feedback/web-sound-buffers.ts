@@ -1,4 +1,10 @@
-import type { AudioAsset, DecodedSound, WebAudioContextHandle, WebAudioSupport } from '@/platform/media/audio';
+import type {
+  AudioAsset,
+  DecodedSound,
+  WebAudioContextHandle,
+  WebAudioSupport,
+} from '@/platform/media/audio';
+import { quietly } from '@/platform/quiet-calls';
 
 export type GestureUnlockState = 'idle' | 'armed' | 'fired';
 
@@ -37,12 +43,12 @@ export function createWebSoundBuffers(): WebSoundBuffers {
   }
 
   function resumeContext(): void {
-    if (!context) return;
-    try {
-      if (context.isSuspended()) context.resume().catch(ignore);
-    } catch {
-      // A context the browser has torn down cannot be resumed; the next play falls back to a player.
-    }
+    const live = context;
+    if (!live) return;
+    // A context the browser has torn down cannot be resumed; the next play falls back to a player.
+    void quietly(async () => {
+      if (live.isSuspended()) await live.resume();
+    });
   }
 
   function decodeOne(web: WebAudioSupport, target: WebAudioContextHandle, entry: BufferEntry): void {
@@ -57,7 +63,7 @@ export function createWebSoundBuffers(): WebSoundBuffers {
     const source = address;
     const startedIn = generation;
     loading.add(entry.key);
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => web.fetchBytes(source))
       .then((bytes) => target.decode(bytes))
       .then((sound) => {
@@ -113,13 +119,9 @@ export function createWebSoundBuffers(): WebSoundBuffers {
       generation += 1;
       buffers.clear();
       loading.clear();
-      if (context) {
-        try {
-          context.close().catch(ignore);
-        } catch {
-          // Closing is a courtesy to the browser; the context is dropped either way.
-        }
-      }
+      const closing = context;
+      // Closing is a courtesy to the browser; the context is dropped either way.
+      if (closing) void quietly(() => closing.close());
       context = null;
       isUnavailable = false;
       try {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
-import type { CompanionMood } from '@/pet/rules/vibe';
+import type { CompanionMood } from '@/model/companion-mood';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
 import { haptics } from '@/ui/feedback/haptics';

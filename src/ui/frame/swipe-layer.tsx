@@ -13,7 +13,7 @@ import {
 import type { CompanionId } from '@/model/companions';
 import { USE_NATIVE_DRIVER, resolveSlideEasing } from '@/ui/theme/animation-platform';
 import { CompanionPullToRefresh } from '@/ui/frame/pull-to-refresh';
-import type { TabId } from '@/ui/frame/tab-bar';
+import type { TabId } from '@/model/tab-ids';
 import { colors } from '@/ui/theme/theme';
 
 export const SCROLL_RESTORE_MIN = 0.5;

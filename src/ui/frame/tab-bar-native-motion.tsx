@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import type { BlobLayout } from '@/ui/frame/tab-bar';
+import type { BlobLayout } from '@/ui/frame/blob-layout';
 
 export const BLOB_SPRING = {
   stiffness: 520,

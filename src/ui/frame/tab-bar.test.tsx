@@ -4,15 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
-import {
-  TabBar,
-  createInitialTabScrollAtTop,
-  tabBarFrameWidth,
-  tabBlobLayout,
-  tabSlotWidth,
-  updateTabScrollAtTop,
-  type TabId,
-} from '@/ui/frame/tab-bar';
+import { TabBar, tabBarFrameWidth, tabBlobLayout, tabSlotWidth } from '@/ui/frame/tab-bar';
+import { createInitialTabScrollAtTop, updateTabScrollAtTop, type TabId } from '@/model/tab-ids';
 
 // The test renderer reports a 750-point window.
 const FRAME = tabBarFrameWidth(750);

@@ -9,14 +9,7 @@ import { BlobTravel, IconPopWrap } from '@/ui/frame/tab-bar-motion';
 import { installTabPopStyles } from '@/ui/frame/tab-pop-styles';
 import { colors, fonts } from '@/ui/theme/theme';
 import type { TabId } from '@/model/tab-ids';
-
-export {
-  SCROLL_TOP_EPSILON,
-  createInitialTabScrollAtTop,
-  isScrollAtTop,
-  updateTabScrollAtTop,
-} from '@/model/tab-ids';
-export type { TabId, TabScrollAtTop } from '@/model/tab-ids';
+import type { BlobLayout } from '@/ui/frame/blob-layout';
 
 export type TabItem = { id: TabId; label: string; icon: AppIcon };
 
@@ -36,8 +29,6 @@ export const TAB_BAR_MIN_BOTTOM_PADDING = 12;
 
 const ITEM_RADIUS = 12;
 const ICON_SIZE = 22;
-
-export type BlobLayout = { x: number; y: number; width: number; height: number };
 
 /** The width of the app frame that holds the bar. */
 export function tabBarFrameWidth(windowWidth: number): number {

@@ -25,6 +25,7 @@ import {
 import { haptics } from '@/ui/feedback/haptics';
 import { ChevronLeft, ChevronRight, X } from '@/ui/theme/icons';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
+import { quietly } from '@/platform/quiet-calls';
 
 export type ExpenseDateCalendarModalProps = {
   visible: boolean;
@@ -61,13 +62,13 @@ export function ExpenseDateCalendarModal({
     });
     fade.start();
     // The setting is only known once the phone answers, so the fade starts at once and is cut short then.
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((isReduced) => {
+    void quietly(() =>
+      AccessibilityInfo.isReduceMotionEnabled().then((isReduced) => {
         if (!isReduced || !isActive) return;
         fade.stop();
         opacity.setValue(1);
-      })
-      .catch(() => undefined);
+      }),
+    );
     return () => {
       isActive = false;
       fade.stop();

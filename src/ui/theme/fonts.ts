@@ -10,6 +10,7 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 
 import { loadFontFace, type FontFaceSource } from '@/platform/media/fonts';
+import { quietly } from '@/platform/quiet-calls';
 
 // Imported face by face: a family's index would pull every weight of it into the bundle.
 export const APP_FONT_FACES = {
@@ -33,10 +34,7 @@ export type AppFontFace = keyof typeof APP_FONT_FACES;
  */
 export function loadAppFonts(): void {
   for (const [faceName, source] of Object.entries(APP_FONT_FACES)) {
-    try {
-      loadFontFace(faceName, source).catch(() => undefined);
-    } catch {
-      // A loader that throws before it returns a promise is as harmless as one that rejects.
-    }
+    // A loader that throws before it returns a promise is as harmless as one that rejects.
+    void quietly(() => loadFontFace(faceName, source));
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { quietly } from '@/platform/quiet-calls';
 
 type Subscription = { remove: () => void };
 
@@ -21,16 +22,13 @@ export function useReducedMotion(): boolean {
       subscription = undefined;
     }
 
-    try {
-      AccessibilityInfo.isReduceMotionEnabled()
-        .then((answer) => {
-          // A change event that came first is newer than this answer.
-          if (isActive && !hasChangeArrived) setIsReduced(answer === true);
-        })
-        .catch(() => undefined);
-    } catch {
-      // No query on this phone: reduced motion stays off.
-    }
+    // No query on this phone: reduced motion stays off.
+    void quietly(() =>
+      AccessibilityInfo.isReduceMotionEnabled().then((answer) => {
+        // A change event that came first is newer than this answer.
+        if (isActive && !hasChangeArrived) setIsReduced(answer === true);
+      }),
+    );
 
     return () => {
       isActive = false;

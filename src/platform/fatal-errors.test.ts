@@ -1,4 +1,4 @@
-import { reportFatalError, subscribeToFatalErrors } from '@/app/fatal-errors';
+import { reportFatalError, subscribeToFatalErrors } from '@/platform/fatal-errors';
 
 describe('fatal-error reporter', () => {
   let consoleError: jest.SpyInstance;

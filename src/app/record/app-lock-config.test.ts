@@ -6,7 +6,7 @@ import {
   saveAppLockConfig,
   shouldLockOnForeground,
   type AppLockConfig,
-} from '@/lock/app-lock-config';
+} from '@/app/record/app-lock-config';
 import { setNowForTest } from '@/platform/clock';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';

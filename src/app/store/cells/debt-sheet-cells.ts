@@ -1,0 +1,43 @@
+import type { Cadence } from '@/model/cadence';
+import type { CatchUp } from '@/model/catch-ups';
+import type { Debt } from '@/model/debts/debts';
+
+import type { CellSeed } from './cell-seed';
+
+export type DebtSheetMode = 'add' | 'edit' | 'pay';
+
+// Cells of the debt sheet and the catch-up payment sheet; never stored.
+export type DebtSheetCells = ReturnType<typeof initialDebtSheetCells>;
+
+export function initialDebtSheetCells({ todayISO }: CellSeed) {
+  return {
+    // debt sheet
+    debtSheetMode: null as DebtSheetMode | null,
+    debtEditorOpenMark: false,
+    debtEditorDebt: null as Debt | null,
+    debtEditorName: '',
+    debtEditorKind: 'loan' as Debt['kind'],
+    debtEditorColor: '#7C5CFF',
+    debtEditorPrincipal: '',
+    debtEditorBalance: '',
+    debtEditorInterestModel: 'none' as string,
+    debtEditorRate: '',
+    debtEditorTerm: '',
+    debtEditorMinimumPayment: '',
+    debtEditorSchedule: { kind: 'monthly', dayOfMonth: 15 } satisfies Cadence as Cadence,
+    debtEditorNote: '',
+    debtEditorActive: true,
+    debtEditorPayoffAmount: 0,
+    payDebt: null as Debt | null,
+    payDebtAmount: '',
+    payDebtDate: todayISO,
+    payDebtAccountId: null as string | null,
+    payDebtSource: 'cycle' as 'cycle' | 'surplus',
+    firstDebtBorrowPending: null as Debt | null,
+    // catch-up payment
+    catchUpPayment: null as CatchUp | null,
+    catchUpPaymentAmount: '',
+    catchUpPaymentSource: 'surplus' as 'surplus' | 'cycle',
+    catchUpPaymentAccountId: null as string | null,
+  };
+}
