@@ -1,10 +1,12 @@
 import type { AppStore } from '@/app/store/app-store';
-import { clearAppLockConfig, DEFAULT_APP_LOCK_CONFIG } from '@/app/record/app-lock-config';
+import { clearAppLockConfig } from '@/app/record/app-lock-config';
+import { DEFAULT_APP_LOCK_CONFIG } from '@/app/record/app-lock-types';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { ToastOptions } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
-import { playSound, type SoundId } from '@/ui/feedback/sound';
+import { playSound } from '@/ui/feedback/sound';
+import type { SoundId } from '@/ui/feedback/sound-catalog';
 
 export const APP_LOCK_OFF_TOAST = 'App lock turned off.';
 

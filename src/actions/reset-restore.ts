@@ -13,7 +13,7 @@ import { initialPersistedCells, type PersistedCells } from '@/app/store/persiste
 import { IMPORT_CANCELLED_MESSAGE } from '@/export/backup-files';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
-import type { SoundId } from '@/ui/feedback/sound';
+import type { SoundId } from '@/ui/feedback/sound-catalog';
 
 export type ResetRestoreServices = {
   kv: KeyValueStore;

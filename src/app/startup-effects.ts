@@ -13,7 +13,7 @@ import { recomputeAllCatchUps, type CatchUp } from '@/model/catch-ups';
 import { recomputeAllAvailableToSpend } from '@/model/debts/debt-payments';
 import type { SubscribeToAppState } from '@/platform/app-state';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
-import type { AudioPreferencesUpdate } from '@/ui/feedback/sound';
+import type { AudioPreferencesUpdate } from '@/ui/feedback/audio-engine';
 
 type Effect = StoreEffect<AppState>;
 

@@ -41,7 +41,6 @@ export {
   paydayOccurrences,
   type EntryOccurrence,
 } from '@/reminders/notification-occurrences';
-export { MAX_MONEY_PER_DAY, MAX_PLANNED, MERGE_AT } from '@/reminders/notification-crowding';
 export type {
   NotificationChannelId,
   NotificationKind,

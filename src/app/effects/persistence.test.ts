@@ -3,9 +3,9 @@ import {
   createPersistence,
   LOAD_PROBLEM_NOTICES,
   type LoadFailureReport,
-  UNREADABLE_RECORD_KEY_PREFIX,
   type PersistenceDeps,
 } from '@/app/effects/persistence';
+import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';

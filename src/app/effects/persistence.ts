@@ -20,9 +20,6 @@ import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { quietly } from '@/platform/quiet-calls';
 
-export type { LoadProblem } from '@/app/record/stored-record-io';
-export { keepUnreadableRecordAside, UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
-
 export const SAVE_FAILED_MESSAGE = 'Tandriko could not save changes on this device. Back up before closing.';
 export const SAFETY_SAVE_FAILED_MESSAGE =
   'Safety folder auto-save failed. Re-pick the folder or use Back up now.';

@@ -7,7 +7,7 @@ import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import type { CycleResult } from '@/model/cycles/rollover';
 import type { CompanionAvatarHandle, PetAction } from '@/pet/companion-avatar';
 import { initialFiredGoalIds, pendingGoalCelebrations, streakMilestoneFor } from '@/pet/rules/celebrations';
-import type { PetSoundId, SoundId } from '@/ui/feedback/sound';
+import type { PetSoundId, SoundId } from '@/ui/feedback/sound-catalog';
 
 export type PetReactionDeps = {
   cycleFigures: (state: AppState) => CycleFigures;

@@ -1,12 +1,10 @@
+import { clearAppLockConfig, loadAppLockConfig, saveAppLockConfig } from '@/app/record/app-lock-config';
 import {
   appLockStorageKey,
-  clearAppLockConfig,
   DEFAULT_APP_LOCK_CONFIG,
-  loadAppLockConfig,
-  saveAppLockConfig,
   shouldLockOnForeground,
   type AppLockConfig,
-} from '@/app/record/app-lock-config';
+} from '@/app/record/app-lock-types';
 import { setNowForTest } from '@/platform/clock';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';

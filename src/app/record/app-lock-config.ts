@@ -4,9 +4,6 @@ import { getNow } from '@/platform/clock';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 
-export { DEFAULT_APP_LOCK_CONFIG, appLockStorageKey, shouldLockOnForeground } from '@/app/record/app-lock-types';
-export type { AppLockConfig } from '@/app/record/app-lock-types';
-
 function coerceAppLockConfig(value: Record<string, unknown>): AppLockConfig {
   return {
     enabled: value.enabled === true,

@@ -1,6 +1,6 @@
 import golden from '@/app/record/__fixtures__/stored-record.golden.json';
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
-import type { StoredRecordJson } from '@/app/record/migrations';
+import type { StoredRecordJson } from '@/app/record/migrations-early';
 
 const NOW = new Date(2026, 2, 20, 10, 0);
 

@@ -1,6 +1,6 @@
 // How a migrated stored record becomes store values, field by field. Each field has its own guarded rule, so
 // one bad field never spoils the others: a field whose rule does not match keeps the store's first-run value.
-import type { StoredRecordJson } from '@/app/record/migrations';
+import type { StoredRecordJson } from '@/app/record/migrations-early';
 import { cadenceFromLegacyPaydays, hasValue } from '@/app/record/migrations-early';
 import type { StoredAppStateValues } from '@/app/record/stored-record';
 import {

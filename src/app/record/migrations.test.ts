@@ -1,14 +1,16 @@
 import {
-  fallbackCadence,
-  migrateCadenceFromLegacyPaydays,
   migrateStoredState,
   migrateV12ToV13,
   migrateV13ToV14,
   migrateV14ToV15,
   migrateV15ToV16,
   normalizeInsightsPreferences,
-  type StoredRecordJson,
 } from '@/app/record/migrations';
+import {
+  fallbackCadence,
+  migrateCadenceFromLegacyPaydays,
+  type StoredRecordJson,
+} from '@/app/record/migrations-early';
 import { defaultCadence } from '@/model/cadence';
 import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
 

@@ -34,8 +34,6 @@ import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 import { getNow } from '@/platform/clock';
 import { normalizeNotificationPrefs } from '@/reminders/notification-prefs';
 
-export { fallbackCadence, migrateCadenceFromLegacyPaydays, type StoredRecordJson };
-
 type MigrationStep = { target: number; run: (record: StoredRecordJson, now: Date) => StoredRecordJson };
 
 const LAST_PILLS: readonly InsightsPillId[] = ['overview', 'money', 'categories', 'goalsDebts', 'behavior'];

@@ -1,7 +1,8 @@
 // Reading and writing the one stored record through the key-value store, apart from the store's effects, so
 // a load or a save can be measured and tested on its own.
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
-import { migrateStoredState, type StoredRecordJson } from '@/app/record/migrations';
+import { migrateStoredState } from '@/app/record/migrations';
+import type { StoredRecordJson } from '@/app/record/migrations-early';
 import {
   buildStoredAppStateSnapshot,
   STORED_STATE_KEY,

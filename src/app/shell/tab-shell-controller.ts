@@ -35,8 +35,6 @@ import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
 import { updateTabScrollAtTop } from '@/model/tab-ids';
 
-export { moveKey };
-
 export const REFRESH_MIN_MS = 400;
 
 export const REFRESH_CONFIRM_TITLE = 'Refresh now?';

@@ -29,12 +29,8 @@ import { getCycleIncome, getIncomeOverride } from '@/model/cycles/cycle-income';
 import { formatChipDate, todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import { MONEY_EPS } from '@/model/money';
-import {
-  computeCompanionMood,
-  computeStatus,
-  type PaceStatus,
-  STALENESS_HOURS,
-} from '@/model/cycles/pace-status';
+import { computeCompanionMood, computeStatus, STALENESS_HOURS } from '@/model/cycles/pace-status';
+import type { PaceStatus } from '@/model/swatches';
 import {
   buildEntryViews,
   buildRebalanceProposal,

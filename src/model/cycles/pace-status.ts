@@ -3,8 +3,6 @@ import type { PaceStatus } from '@/model/swatches';
 import type { CompanionMood } from '@/model/companion-mood';
 import { finiteOrZero } from '@/model/guards';
 
-export type { PaceStatus } from '@/model/swatches';
-
 export const CAREFUL_PACE_DELTA = 0.18;
 export const REBALANCE_PACE_DELTA = 0.26;
 export const AHEAD_PACE_DELTA = -0.08;

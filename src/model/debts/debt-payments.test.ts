@@ -2,7 +2,6 @@ import {
   applyPayment,
   type DatedPayment,
   dueDebts,
-  dueLabel,
   normalizeDebtTransactionLinks,
   paidThisCycle,
   paymentsForDebt,
@@ -13,6 +12,7 @@ import {
   revertToPayments,
   spentFromDebt,
 } from '@/model/debts/debt-payments';
+import { dueLabel } from '@/model/recurring-income';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
 import { type Transaction } from '@/model/transaction';
 

@@ -7,8 +7,6 @@ import { type Debt, nextDueDate } from '@/model/debts/debts';
 import { MONEY_EPS, roundMoney } from '@/model/money';
 import { type Transaction } from '@/model/transaction';
 
-export { dueLabel } from '@/model/recurring-income';
-
 export type DatedPayment = {
   amount: number;
   /** Date key YYYY-MM-DD. */

@@ -6,8 +6,6 @@ import { newId } from '@/model/ids';
 import { nextOccurrence, todayISO } from '@/model/recurring-income';
 import { isFiniteNumber, isRecord } from '@/model/guards';
 
-export { todayISO };
-
 export type DebtKind = 'loan' | 'bnpl' | 'informal' | 'one-off';
 
 export type DebtSchedule = {

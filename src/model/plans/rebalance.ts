@@ -20,7 +20,6 @@ export type {
   RebalanceReactiveDismissal,
   RebalanceSnapshot,
 } from '@/model/plans/rebalance-records';
-export { normalizeRebalanceApplied, normalizeRebalanceDismissals } from '@/model/plans/rebalance-records';
 
 export const PROJECTED_OVERSPEND_MIN_ELAPSED_FRAC = 0.25;
 export const REARM_FLOOR_PESOS = 200;

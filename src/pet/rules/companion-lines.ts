@@ -3,7 +3,7 @@
 // always give the same line, so the bubble changes only when the store moves the seed or the context.
 import { type CompanionId, DEFAULT_COMPANION_ID, isCompanionId } from '@/model/companions';
 import { isFiniteNumber } from '@/model/guards';
-import type { PaceStatus } from '@/model/cycles/pace-status';
+import type { PaceStatus } from '@/model/swatches';
 import {
   type BucketLines,
   COMPANION_LINES,

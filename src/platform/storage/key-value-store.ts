@@ -2,8 +2,6 @@ import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 
-export type { KeyValueStore } from '@/platform/storage/key-value-store-types';
-
 // SQLite rather than AsyncStorage: Android's AsyncStorage cannot read back a value much above 2 MB, and
 // the stored record can grow to tens of megabytes. Each statement runs in its own transaction.
 const DATABASE_NAME = 'tandriko-kv.db';

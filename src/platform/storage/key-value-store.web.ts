@@ -1,7 +1,5 @@
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 
-export type { KeyValueStore } from '@/platform/storage/key-value-store-types';
-
 // IndexedDB rather than localStorage: localStorage stops near 5 MB and the stored record can be far larger.
 // One put per transaction, so a failed or aborted write leaves the previous value in place.
 const DATABASE_NAME = 'tandriko';

@@ -1,5 +1,5 @@
 import type { CompanionId, CosmeticSlot } from '@/model/companions';
-import type { SoundId } from '@/ui/feedback/sound';
+import type { SoundId } from '@/ui/feedback/sound-catalog';
 
 export type BurstOrigin = {
   x: number;

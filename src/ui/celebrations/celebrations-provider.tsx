@@ -19,7 +19,8 @@ import { MilestoneOverlay, type MilestoneEntry } from '@/ui/celebrations/milesto
 import { ToastStack } from '@/ui/celebrations/toast-layer';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 import { haptics } from '@/ui/feedback/haptics';
-import { playSound, type SoundId } from '@/ui/feedback/sound';
+import { playSound } from '@/ui/feedback/sound';
+import type { SoundId } from '@/ui/feedback/sound-catalog';
 
 const CelebrationsContext = createContext<CelebrationsApi | null>(null);
 

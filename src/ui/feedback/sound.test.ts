@@ -5,22 +5,19 @@ import { createMemoryAudioService } from '@/platform/media/audio.memory';
 import { BUILD_SETTINGS } from '@/platform/build-settings';
 import { setNowForTest } from '@/platform/clock';
 import {
-  BACKGROUND_MUSIC_PLAYLIST,
-  PET_SOUND_ASSETS,
   PET_SOUND_TUNING,
-  PET_VOICE_CREDIT,
   playPetSound,
   playPetTapSound,
   playSound,
   setAudioPreferences,
   setAudioServiceForTest,
-  SOUND_ASSETS,
   SOUND_TUNING,
   startBackgroundMusic,
   stopBackgroundMusic,
   warmUpEffectPlayers,
-  type MediaCredit,
 } from '@/ui/feedback/sound';
+import { BACKGROUND_MUSIC_PLAYLIST, PET_VOICE_CREDIT, type MediaCredit } from '@/ui/feedback/music-playlist';
+import { PET_SOUND_ASSETS, SOUND_ASSETS } from '@/ui/feedback/sound-assets';
 
 const AUDIO_DIR = join(__dirname, '..', '..', '..', 'assets', 'audio');
 

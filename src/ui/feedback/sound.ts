@@ -5,12 +5,6 @@ import { BACKGROUND_MUSIC_PLAYLIST } from '@/ui/feedback/music-playlist';
 import { PET_SOUND_ASSETS, SOUND_ASSETS } from '@/ui/feedback/sound-assets';
 import type { PetSoundId, SoundId } from '@/ui/feedback/sound-catalog';
 
-export type { AudioPreferences, AudioPreferencesUpdate } from '@/ui/feedback/audio-engine';
-export { DEFAULT_AUDIO_PREFERENCES } from '@/ui/feedback/audio-engine';
-export type { MediaCredit, MusicTrack } from '@/ui/feedback/music-playlist';
-export { BACKGROUND_MUSIC_PLAYLIST, PET_VOICE_CREDIT } from '@/ui/feedback/music-playlist';
-export { PET_SOUND_ASSETS, SOUND_ASSETS } from '@/ui/feedback/sound-assets';
-export type { PetSoundId, PetTapWeight, SoundId, SoundTuning } from '@/ui/feedback/sound-catalog';
 export {
   clamp01,
   PET_SOUND_TUNING,

@@ -1,4 +1,4 @@
-import { ordinalSuffix } from '@/ui/pickers/cadence-options';
+import { ordinalSuffix } from '@/model/cadence';
 
 describe('ordinalSuffix', () => {
   it.each([

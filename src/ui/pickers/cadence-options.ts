@@ -11,8 +11,6 @@ import {
 } from '@/model/cadence';
 import { colors } from '@/ui/theme/theme';
 
-export { ordinalSuffix } from '@/model/cadence';
-
 export type CadenceCard = {
   kind: CadenceKind;
   title: string;

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  ordinalSuffix,
   otherSlot,
   PAYDAY_SLOTS,
   SINGLE_PAYDAY_SLOT,
   type PaydaySlot,
   type PaydaySlotLook,
 } from '@/ui/pickers/cadence-options';
+import { ordinalSuffix } from '@/model/cadence';
 import { haptics } from '@/ui/feedback/haptics';
 import { colors, fonts } from '@/ui/theme/theme';
 
