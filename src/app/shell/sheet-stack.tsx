@@ -86,6 +86,11 @@ export type SheetEntry = {
   /** When absent, the sheet's rule of the stack table decides. */
   isOpen?: (s: AppState) => boolean;
   render: () => ReactNode;
+  /**
+   * What the back button (Escape in the browser) does while this is the top sheet: its own close. A sheet
+   * drawn in a native modal, which answers the back button itself, leaves it out.
+   */
+  onBack?: () => void;
 };
 
 export type SheetRegistry = Partial<Record<SheetStackName, SheetEntry>>;

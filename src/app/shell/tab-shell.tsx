@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/shell/slide-easing';
+import { useBackNavigation } from '@/app/shell/back-navigation';
 import { SheetStack, type SheetRegistry } from '@/app/shell/sheet-stack';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import type { TabId } from '@/model/tab-ids';
@@ -93,6 +94,8 @@ export function TabShell({ controller, screens }: TabShellProps) {
   const isButtonVisible = useStoreSelector(isPetButtonVisible);
   const isNudgeVisible = useStoreSelector(isFabNudgeVisible);
   const fabMood = useStoreSelector(controller.selectFabMood);
+  const sheets = screens.sheets ?? NO_SHEETS;
+  useBackNavigation(controller, sheets);
   const companion = getCompanionPersona(selectedCompanion);
 
   const openExpense = useCallback(() => controller.openQuickAdd('expense'), [controller]);
@@ -142,7 +145,7 @@ export function TabShell({ controller, screens }: TabShellProps) {
           onAddSavings={openSavings}
           onMainTap={controller.dismissFabNudge}
         />
-        <SheetStack sheets={screens.sheets ?? NO_SHEETS} />
+        <SheetStack sheets={sheets} />
       </View>
     </TabShellContext.Provider>
   );
