@@ -22,6 +22,7 @@ import {
   createTabShellEffects,
   type TabShellController,
 } from '@/app/shell/tab-shell-controller';
+import { BackLayersProbe } from '@/dev/back-layers-probe';
 import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
@@ -165,7 +166,12 @@ export function AppContent() {
           renderOnboarding={() => <OnboardingHost />}
           renderTabs={() => <TabShell controller={controller} screens={{ home: () => <HomeNotices /> }} />}
         />
-        {isDevActionsEnabled() ? <DevActions /> : null}
+        {isDevActionsEnabled() ? (
+          <>
+            <DevActions />
+            <BackLayersProbe />
+          </>
+        ) : null}
       </AppServicesContext.Provider>
     </AppStoreContext.Provider>
   );

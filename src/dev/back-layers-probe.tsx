@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppStore, useCell } from '@/app/store/app-store';
+import { colors, fonts } from '@/ui/theme/theme';
+
+// Test builds only: Settings and the pet drawer are not drawn yet, so end-to-end flows open their cells
+// here and read back which of them the back button (Escape) has closed.
+export function BackLayersProbe() {
+  const store = useAppStore();
+  const settingsOpen = useCell('settingsOpen');
+  const settingsDetail = useCell('settingsDetail');
+  const petDrawerOpen = useCell('petDrawerOpen');
+  const open = [
+    settingsOpen ? `settings${settingsDetail ? `:${settingsDetail}` : ''}` : null,
+    petDrawerOpen ? 'petDrawer' : null,
+  ].filter((layer) => layer !== null);
+  return (
+    <View style={styles.strip} testID="dev-back-layers">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => store.replace({ petDrawerOpen: true, settingsOpen: true, settingsDetail: 'name' })}
+        style={styles.button}
+        testID="dev-open-layers"
+      >
+        <Text style={styles.label}>Open Settings page and pet drawer</Text>
+      </Pressable>
+      <Text style={styles.state} testID="dev-open-layers-state">
+        {open.length > 0 ? open.join(' ') : 'none'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    // Below the test strip of dev-actions, which takes the top right.
+    top: 40,
+    left: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  button: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.ink,
+  },
+  label: {
+    color: colors.surface,
+    fontFamily: fonts.uiSemibold,
+    fontSize: 12,
+  },
+  state: {
+    color: colors.ink,
+    fontFamily: fonts.mono,
+    fontSize: 12,
+  },
+});
