@@ -1,6 +1,6 @@
 import { createHash, randomBytes as nodeRandomBytes } from 'crypto';
 
-import type { CryptoService } from '@/platform/crypto';
+import type { CryptoService } from '@/platform/security/crypto';
 
 export type MemoryCryptoService = CryptoService & {
   /** The next digest rejects with this error. */

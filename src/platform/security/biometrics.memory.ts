@@ -3,7 +3,7 @@ import type {
   BiometricPromptAnswer,
   BiometricPromptOptions,
   BiometricService,
-} from '@/platform/biometrics-types';
+} from '@/platform/security/biometrics-types';
 
 type Outcome = BiometricPromptAnswer | Error;
 

@@ -1,11 +1,11 @@
-import type { BiometricService } from '@/platform/biometrics-types';
+import type { BiometricService } from '@/platform/security/biometrics-types';
 
 export type {
   BiometricKind,
   BiometricPromptAnswer,
   BiometricPromptOptions,
   BiometricService,
-} from '@/platform/biometrics-types';
+} from '@/platform/security/biometrics-types';
 
 export type BiometricLoader = () => BiometricService | Promise<BiometricService>;
 

@@ -1,13 +1,13 @@
 import type * as LocalAuthentication from 'expo-local-authentication';
 
-import type { BiometricKind, BiometricService } from '@/platform/biometrics-types';
+import type { BiometricKind, BiometricService } from '@/platform/security/biometrics-types';
 
 export type {
   BiometricKind,
   BiometricPromptAnswer,
   BiometricPromptOptions,
   BiometricService,
-} from '@/platform/biometrics-types';
+} from '@/platform/security/biometrics-types';
 
 type LocalAuthenticationModule = typeof LocalAuthentication;
 
