@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenGate } from '@/app/screen-gate-view';
 import { AppStoreContext, createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
-import { setBiometricLoaderForTest } from '@/platform/biometrics';
-import { setCryptoServiceForTest } from '@/platform/crypto';
-import { createMemoryCryptoService } from '@/platform/crypto.memory';
+import { setBiometricLoaderForTest } from '@/platform/security/biometrics';
+import { setCryptoServiceForTest } from '@/platform/security/crypto';
+import { createMemoryCryptoService } from '@/platform/security/crypto.memory';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 jest.mock('@/platform/media/launch-intro', () => ({

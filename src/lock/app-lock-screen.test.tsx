@@ -4,11 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLockScreen } from '@/lock/app-lock-screen';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
-import { setBiometricLoaderForTest } from '@/platform/biometrics';
-import type { BiometricPromptAnswer } from '@/platform/biometrics';
-import { createMemoryBiometricService, type MemoryBiometricOptions } from '@/platform/biometrics.memory';
-import { setCryptoServiceForTest } from '@/platform/crypto';
-import { createMemoryCryptoService, type MemoryCryptoService } from '@/platform/crypto.memory';
+import { setBiometricLoaderForTest } from '@/platform/security/biometrics';
+import type { BiometricPromptAnswer } from '@/platform/security/biometrics';
+import {
+  createMemoryBiometricService,
+  type MemoryBiometricOptions,
+} from '@/platform/security/biometrics.memory';
+import { setCryptoServiceForTest } from '@/platform/security/crypto';
+import { createMemoryCryptoService, type MemoryCryptoService } from '@/platform/security/crypto.memory';
 import type { HapticKind } from '@/platform/media/haptics';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 

@@ -4,9 +4,12 @@ import {
   labelForTypes,
   type BiometricResult,
 } from '@/lock/biometrics';
-import { setBiometricLoaderForTest, type BiometricKind } from '@/platform/biometrics';
-import { createMemoryBiometricService, type MemoryBiometricOptions } from '@/platform/biometrics.memory';
-import { loadBiometricService as loadWebBiometricService } from '@/platform/biometrics.web';
+import { setBiometricLoaderForTest, type BiometricKind } from '@/platform/security/biometrics';
+import {
+  createMemoryBiometricService,
+  type MemoryBiometricOptions,
+} from '@/platform/security/biometrics.memory';
+import { loadBiometricService as loadWebBiometricService } from '@/platform/security/biometrics.web';
 
 function useFake(options: MemoryBiometricOptions = {}) {
   const fake = createMemoryBiometricService(options);

@@ -1,4 +1,4 @@
-import { loadBiometricService, type BiometricKind } from '@/platform/biometrics';
+import { loadBiometricService, type BiometricKind } from '@/platform/security/biometrics';
 
 export type BiometricCapability = {
   hasHardware: boolean;

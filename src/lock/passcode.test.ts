@@ -1,6 +1,6 @@
 import { generateSalt, hashPasscode, verifyPasscode } from '@/lock/passcode';
-import { setCryptoServiceForTest } from '@/platform/crypto';
-import { createMemoryCryptoService, type MemoryCryptoService } from '@/platform/crypto.memory';
+import { setCryptoServiceForTest } from '@/platform/security/crypto';
+import { createMemoryCryptoService, type MemoryCryptoService } from '@/platform/security/crypto.memory';
 
 const SALT = '00112233445566778899aabbccddeeff';
 // Computed apart from this code: node -e "require('crypto').createHash('sha256')

@@ -1,4 +1,4 @@
-import { getSecureRandomBytes, sha256Hex } from '@/platform/crypto';
+import { getSecureRandomBytes, sha256Hex } from '@/platform/security/crypto';
 
 export const PIN_LENGTH = 4;
 const SALT_BYTES = 16;
