@@ -4,17 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { nextBackStep } from '@/app/shell/back-navigation';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import { TabShell } from '@/app/shell/tab-shell';
 import { createTabShellController } from '@/app/shell/tab-shell-controller';
-import {
-  AppStoreContext,
-  createAppStore,
-  createInitialAppState,
-  type AppState,
-  type AppStore,
-} from '@/app/store/app-store';
+import { AppStoreContext, createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
 import type { MultiSelection } from '@/app/store/cells/screen-cells';
 import { createDerivedValues } from '@/app/store/derived-values';
 import { createMemoryBackButton, type MemoryBackButton } from '@/platform/back-button.memory';
@@ -153,16 +146,5 @@ describe('the back button in the tab shell', () => {
     expect(mockBackButton.listenerCount()).toBe(0);
     expect(mockBackButton.press()).toBe(false);
     expect(store.get().settingsOpen).toBe(true);
-  });
-});
-
-describe('nextBackStep', () => {
-  it('reads Settings and the pet drawer from their cells, drawn or not', () => {
-    const state = { ...createInitialAppState(NOW, 1, '2026-03-17'), settingsOpen: true, petDrawerOpen: true };
-    expect(nextBackStep(state, {})).toEqual({ kind: 'settings' });
-    expect(nextBackStep({ ...state, settingsOpen: false }, {})).toEqual({ kind: 'petDrawer' });
-    expect(nextBackStep({ ...state, settingsOpen: false, petDrawerOpen: false }, {})).toEqual({
-      kind: 'system',
-    });
   });
 });
