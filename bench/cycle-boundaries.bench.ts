@@ -1,4 +1,4 @@
-import { measure, report } from './harness';
+import { compare } from './harness';
 
 import { type Cadence, getCycleInfo, getNextPaycheck } from '@/model/cadence';
 import { todayKey } from '@/model/dates';
@@ -25,23 +25,38 @@ function everyDay(): Date[] {
 export function run(): void {
   const days = everyDay();
   // The baseline touches every date once and writes its day key: the least any per-day work must do.
-  const baseline = measure(`plain loop, ${days.length} day keys`, () => {
-    let length = 0;
-    for (const day of days) length += todayKey(day).length;
-    return length;
-  });
+  const baseline = {
+    label: `plain loop, ${days.length} day keys`,
+    run: () => {
+      let length = 0;
+      for (const day of days) length += todayKey(day).length;
+      return length;
+    },
+  };
   for (const [label, cadence] of CADENCES) {
-    const cycles = measure(`getCycleInfo, ${label}`, () => {
-      let total = 0;
-      for (const day of days) total += getCycleInfo(cadence, day).daysLeft;
-      return total;
-    });
-    report(`Cycle boundaries for every day of ${YEARS} years: ${label}`, cycles, baseline);
-    const paydays = measure(`getNextPaycheck, ${label}`, () => {
-      let total = 0;
-      for (const day of days) total += getNextPaycheck(cadence, day).daysUntil;
-      return total;
-    });
-    report(`Next payday for every day of ${YEARS} years: ${label}`, paydays, baseline);
+    compare(
+      `Cycle boundaries for every day of ${YEARS} years: ${label}`,
+      {
+        label: `getCycleInfo, ${label}`,
+        run: () => {
+          let total = 0;
+          for (const day of days) total += getCycleInfo(cadence, day).daysLeft;
+          return total;
+        },
+      },
+      baseline,
+    );
+    compare(
+      `Next payday for every day of ${YEARS} years: ${label}`,
+      {
+        label: `getNextPaycheck, ${label}`,
+        run: () => {
+          let total = 0;
+          for (const day of days) total += getNextPaycheck(cadence, day).daysUntil;
+          return total;
+        },
+      },
+      baseline,
+    );
   }
 }

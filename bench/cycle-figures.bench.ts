@@ -6,7 +6,7 @@ import {
   generateTransactions,
   plainSumBaseline,
 } from './fixtures';
-import { measure, report } from './harness';
+import { compare } from './harness';
 
 import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
 import { computeSavedBreakdown } from '@/model/cycles/breakdowns';
@@ -20,7 +20,10 @@ export function run(): void {
   const budgetEntries = generateBudgetEntries(40);
   const goals = generateGoals(6);
   const debts = generateDebts(8);
-  const baseline = measure(`plain sum of ${TRANSACTION_COUNT} amounts`, plainSumBaseline(transactions));
+  const baseline = {
+    label: `plain sum of ${TRANSACTION_COUNT} amounts`,
+    run: plainSumBaseline(transactions),
+  };
 
   const derive = () =>
     deriveCycleFigures({
@@ -45,21 +48,28 @@ export function run(): void {
       isIdle: false,
       now: BENCH_NOW,
     });
-  report(
+  compare(
     `Cycle figures over ${TRANSACTION_COUNT} transactions, 40 lines, ${YEARS} years`,
-    measure('deriveCycleFigures', derive),
+    { label: 'deriveCycleFigures of the whole list', run: derive },
     baseline,
   );
-  report(
+  compare(
     'Saved breakdown of the current cycle',
-    measure('computeSavedBreakdown', () =>
-      computeSavedBreakdown({ transactions, goals, cycleStartKey: '2026-03-15', cycleEndKey: '2026-03-30' }),
-    ),
+    {
+      label: 'computeSavedBreakdown',
+      run: () =>
+        computeSavedBreakdown({
+          transactions,
+          goals,
+          cycleStartKey: '2026-03-15',
+          cycleEndKey: '2026-03-30',
+        }),
+    },
     baseline,
   );
-  report(
+  compare(
     'Streak days',
-    measure('computeStreakDays', () => computeStreakDays(transactions, BENCH_NOW)),
+    { label: 'computeStreakDays', run: () => computeStreakDays(transactions, BENCH_NOW) },
     baseline,
   );
 }

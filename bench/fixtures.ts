@@ -1,3 +1,4 @@
+import type { PersistedCells } from '@/app/store/persisted-cells';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { todayKey } from '@/model/dates';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
@@ -87,5 +88,80 @@ export function plainSumBaseline(transactions: readonly Transaction[]): () => nu
     let total = 0;
     for (const transaction of transactions) total += transaction.amount;
     return total;
+  };
+}
+
+const NOTES = [
+  'Groceries at the market',
+  'Jeepney and tricycle fare',
+  'Lunch with the team',
+  'Electric bill',
+];
+
+const ACCOUNT_IDS = ['account-cash', 'account-bank', 'account-wallet'];
+
+/** Transactions as the app stores them: full ids, an account on each and often a note. */
+export function generateStoredTransactions(
+  count: number,
+  years: number,
+  end: Date = BENCH_NOW,
+): Transaction[] {
+  return generateTransactions(count, years, end).map((transaction, index) => ({
+    ...transaction,
+    id: `tx-${index.toString(16).padStart(8, '0')}-4b1e-4c2a-9f3d-${(index * 7919).toString(16).padStart(12, '0')}`,
+    accountId: ACCOUNT_IDS[index % ACCOUNT_IDS.length],
+    ...(index % 5 < 3 ? { note: `${NOTES[index % NOTES.length]} #${index}` } : {}),
+    // A few spend borrowed cash or pay back a catch-up, so those recomputations have work to find.
+    ...(transaction.type === 'expense' && index % 97 === 0 ? { spentFromDebtId: 'debt-1' } : {}),
+    ...(transaction.type === 'expense' && index % 89 === 0 ? { catchUpId: 'catch-up-1' } : {}),
+  }));
+}
+
+/** The persisted cells of a user with years of data: accounts on, debts with borrowed cash, catch-ups. */
+export function generateAppValues(transactionCount: number, years: number): Partial<PersistedCells> {
+  const today = todayKey(BENCH_NOW);
+  return {
+    onboarded: true,
+    userName: 'Bench',
+    accountsEnabled: true,
+    accounts: ACCOUNT_IDS.map((id, index) => ({
+      id,
+      name: `Account ${index}`,
+      type: 'cash',
+      color: '#336699',
+      openingBalance: 1_000 * (index + 1),
+      openingDate: '2020-01-01',
+      sortOrder: index,
+      createdAtISO: '2020-01-01T00:00:00.000Z',
+    })),
+    transactions: generateStoredTransactions(transactionCount, years),
+    budgetEntries: generateBudgetEntries(40),
+    goals: generateGoals(12),
+    debts: generateDebts(6).map((debt, index) =>
+      index === 1 ? { ...debt, originalAvailableToSpend: 50_000, availableToSpend: 50_000 } : debt,
+    ),
+    catchUps: [
+      {
+        id: 'catch-up-1',
+        amount: 2_000,
+        clearedAmount: 0,
+        cycleStartKey: '2025-01-15',
+        cycleEndKey: '2025-01-30',
+        createdAt: '2025-01-30T00:00:00.000Z',
+      },
+    ],
+    recurringIncomes: [
+      {
+        id: 'income-1',
+        source: 'Side gig',
+        amount: 3_000,
+        schedule: { kind: 'monthly', dayOfMonth: 5 },
+        nextOccurrenceDate: '2026-04-05',
+        active: true,
+        createdAtISO: '2024-01-01T00:00:00.000Z',
+      },
+    ],
+    lastVibeTickISO: today,
+    lastLoggedAt: new Date(BENCH_NOW.getTime() - 3_600_000).toISOString(),
   };
 }

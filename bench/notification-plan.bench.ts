@@ -5,7 +5,7 @@ import {
   generateTransactions,
   plainSumBaseline,
 } from './fixtures';
-import { measure, report } from './harness';
+import { compare } from './harness';
 
 import { getEffectivePaidEntryIds } from '@/model/bills';
 import { type Cadence, cycleKeyForDate, getCycleInfo } from '@/model/cadence';
@@ -49,9 +49,9 @@ export function run(): void {
     currencyCode: 'PHP',
   };
   const plan = buildNotificationPlan(input, BENCH_NOW);
-  report(
+  compare(
     `Notification plan over ${TRANSACTION_COUNT} transactions, 40 lines, 8 debts (${plan.length} planned)`,
-    measure('buildNotificationPlan', () => buildNotificationPlan(input, BENCH_NOW)),
-    measure(`plain sum of ${TRANSACTION_COUNT} amounts`, plainSumBaseline(transactions)),
+    { label: 'buildNotificationPlan', run: () => buildNotificationPlan(input, BENCH_NOW) },
+    { label: `plain sum of ${TRANSACTION_COUNT} amounts`, run: plainSumBaseline(transactions) },
   );
 }

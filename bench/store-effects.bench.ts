@@ -6,7 +6,7 @@ import {
   generateTransactions,
   plainSumBaseline,
 } from './fixtures';
-import { measure, report } from './harness';
+import { compare } from './harness';
 
 import {
   buildCompanionLineContext,
@@ -113,15 +113,18 @@ export function run(): void {
   const paid = computePaidEntryIds(billsPaidThisCycle, transactions, figures);
   const tickRecompute = () => homeAndLine(streakDays, paid).context;
 
-  const baseline = measure(`plain sum of ${TRANSACTION_COUNT} amounts`, plainSumBaseline(transactions));
-  report(
+  const baseline = {
+    label: `plain sum of ${TRANSACTION_COUNT} amounts`,
+    run: plainSumBaseline(transactions),
+  };
+  compare(
     `Home values, attention, line context and plan input over ${TRANSACTION_COUNT} transactions`,
-    measure('full recompute (streak and paid ids included)', fullRecompute),
+    { label: 'full recompute (streak and paid ids included)', run: fullRecompute },
     baseline,
   );
-  report(
+  compare(
     'The same at a minute tick, with the streak and paid ids memoized',
-    measure('tick recompute', tickRecompute),
+    { label: 'tick recompute', run: tickRecompute },
     baseline,
   );
 }

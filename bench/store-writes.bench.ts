@@ -1,41 +1,81 @@
-import { generateBudgetEntries, generateGoals, generateTransactions } from './fixtures';
-import { measure, report } from './harness';
+import { generateAppValues } from './fixtures';
+import { compare } from './harness';
+import { installManualTimers } from './manual-timers';
+import { createBenchRuntime } from './runtime';
 
-import { createAppStore } from '@/app/store/app-store';
+import { STORED_STATE_KEY } from '@/app/record/stored-record';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 
 const TRANSACTION_COUNT = 50_000;
-const WRITES = 1_000;
+const WRITES = 20;
+const SETTLE_MS = 2_000;
 
 export function run(): void {
-  const store = createAppStore(new Date(2026, 2, 20), 1, '2026-03-20', (task) => task());
-  store.replace({
-    transactions: generateTransactions(TRANSACTION_COUNT, 5),
-    budgetEntries: generateBudgetEntries(40),
-    goals: generateGoals(12),
-  });
-  store.flush();
-  let listenerCalls = 0;
-  store.subscribe(() => {
-    listenerCalls += 1;
-  });
-  const shape = store.get();
+  const timers = installManualTimers();
+  try {
+    const memory = createMemoryKeyValueStore();
+    let recordWrites = 0;
+    const runtime = createBenchRuntime(generateAppValues(TRANSACTION_COUNT, 5), {
+      kv: {
+        ...memory,
+        setItem: (key, value) => {
+          if (key === STORED_STATE_KEY) recordWrites += 1;
+          return memory.setItem(key, value);
+        },
+      },
+    });
+    timers.advance(SETTLE_MS);
+    const { store } = runtime;
+    const shape = store.get();
+    const copies = {
+      label: `${WRITES} copies of one plain object of the state's shape`,
+      run: () => {
+        let copy = shape;
+        for (let i = 0; i < WRITES; i += 1) copy = { ...copy, quickAddNote: `note ${i}` };
+        return copy;
+      },
+    };
+    const cells = Object.keys(shape).length;
 
-  // Each write is flushed at once (the scheduler runs the task inline), so every write pays a full pass.
-  const writes = measure(`${WRITES} single-cell writes, each flushed`, () => {
-    for (let i = 0; i < WRITES; i += 1) store.setters.quickAddNote(`note ${i}`);
-    return listenerCalls;
-  });
-  const copies = measure(`${WRITES} copies of one plain object of the same shape`, () => {
-    let copy = shape;
-    for (let i = 0; i < WRITES; i += 1) copy = { ...copy, quickAddNote: `note ${i}` };
-    return copy;
-  });
-  report(
-    `Store writes with ${TRANSACTION_COUNT} transactions held (${Object.keys(shape).length} cells)`,
-    {
-      label: `${writes.label} (${((writes.msPerRun / WRITES) * 1000).toFixed(2)} µs each)`,
-      msPerRun: writes.msPerRun,
-    },
-    copies,
-  );
+    let note = 0;
+    compare(
+      `${WRITES} writes of a screen's cell, each flushed, with the app's effects (${cells} cells)`,
+      {
+        label: `${WRITES} quick-add note writes`,
+        run: () => {
+          for (let i = 0; i < WRITES; i += 1) {
+            note += 1;
+            store.setters.quickAddNote(`note ${note}`);
+            store.flush();
+          }
+          return note;
+        },
+      },
+      copies,
+    );
+
+    // A burst of saved-field writes, as a row of switches flipped in a settings page: each write is its own
+    // draw, and the store then settles, saves included.
+    let flips = 0;
+    const burst = {
+      label: `${WRITES} saved-field writes, then settled`,
+      run: () => {
+        for (let i = 0; i < WRITES; i += 1) {
+          flips += 1;
+          store.setters.ringHintSeen(flips % 2 === 0);
+          store.flush();
+        }
+        timers.advance(SETTLE_MS);
+        return flips;
+      },
+    };
+    const writesBefore = recordWrites;
+    burst.run();
+    const perBurst = recordWrites - writesBefore;
+    compare(`${WRITES} saved-field writes in a burst, ${TRANSACTION_COUNT} transactions held`, burst, copies);
+    console.log(`  the record was written ${perBurst} times for one burst of ${WRITES} writes`);
+    runtime.dispose();
+  } finally {
+    timers.restore();
+  }
 }

@@ -1,0 +1,170 @@
+// What one change costs the store as the app wires it: every effect in its order and every derived value a
+// full draw reads, with the timers that follow a change (the save, the reminder plan) run by hand.
+import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
+import { compare, type SelfTimedSide } from './harness';
+import { installManualTimers, type ManualTimers } from './manual-timers';
+import { createBenchRuntime, type BenchRuntime } from './runtime';
+
+import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { todayKey } from '@/model/dates';
+import type { Transaction } from '@/model/transaction';
+import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+
+const TRANSACTION_COUNT = 50_000;
+const YEARS = 5;
+// Past the reminder plan's 800 ms and any save delay: everything a change sets off has run.
+const SETTLE_MS = 2_000;
+
+function newExpense(counter: number): Transaction {
+  return {
+    id: `tx-bench-${counter}`,
+    type: 'expense',
+    amount: 125.5,
+    categoryId: 'food',
+    date: todayKey(BENCH_NOW),
+    entryId: 'entry-3',
+    accountId: 'account-cash',
+  };
+}
+
+type AddOne = {
+  /** Untimed: takes the previous run's expense out again and empties the day's vibe lifts. */
+  prepare: () => void;
+  /** Adds one expense as the quick-add action does, reads a full draw and lets the store settle. */
+  add: () => void;
+};
+
+// Every run meets the same history and lifts the vibe, as the first logs of a day do.
+function addOneTransaction(runtime: BenchRuntime, timers: ManualTimers): AddOne {
+  const { store } = runtime;
+  let counter = 0;
+  let previous: Transaction | null = null;
+  let next: Transaction[] = [];
+  return {
+    prepare: () => {
+      counter += 1;
+      const added = previous;
+      if (added) store.setters.transactions((list) => list.filter((transaction) => transaction !== added));
+      store.setters.vibeDaily(EMPTY_VIBE_DAILY);
+      store.flush();
+      timers.advance(SETTLE_MS);
+      const transaction = newExpense(counter);
+      // The action's own copy of the list is not the store's work.
+      next = [transaction, ...store.getLatest().transactions];
+      previous = transaction;
+    },
+    add: () => {
+      store.setters.transactions(next);
+      store.setters.lastLoggedAt(new Date(BENCH_NOW.getTime() + counter).toISOString());
+      store.flush();
+      runtime.readDraw();
+      timers.advance(SETTLE_MS);
+    },
+  };
+}
+
+function timedAdd(label: string, addOne: AddOne): SelfTimedSide {
+  return {
+    label,
+    runTimed: () => {
+      addOne.prepare();
+      const started = performance.now();
+      addOne.add();
+      return performance.now() - started;
+    },
+  };
+}
+
+function countingStore(): { kv: KeyValueStore; recordWrites: () => number } {
+  const memory = createMemoryKeyValueStore();
+  let writes = 0;
+  return {
+    kv: {
+      ...memory,
+      setItem: (key, value) => {
+        if (key === STORED_STATE_KEY) writes += 1;
+        return memory.setItem(key, value);
+      },
+    },
+    recordWrites: () => writes,
+  };
+}
+
+export function run(): void {
+  const timers = installManualTimers();
+  const values = generateAppValues(TRANSACTION_COUNT, YEARS);
+  const plain = {
+    label: `plain sum of ${TRANSACTION_COUNT} amounts`,
+    run: plainSumBaseline(values.transactions ?? []),
+  };
+  try {
+    const runtime = createBenchRuntime(values);
+    timers.advance(SETTLE_MS);
+    compare(
+      `Adding one transaction to ${TRANSACTION_COUNT} (${YEARS} years): derived values and effects, no save`,
+      timedAdd('add: every effect, every derived value, the plan', addOneTransaction(runtime, timers)),
+      plain,
+    );
+
+    let tick = 0;
+    compare(
+      'A minute tick, same day',
+      {
+        label: 'tick: every effect, every derived value, the plan',
+        run: () => {
+          tick += 1;
+          runtime.store.setters.clockTick((value) => value + 1);
+          runtime.store.flush();
+          runtime.readDraw();
+          timers.advance(SETTLE_MS);
+          return tick;
+        },
+      },
+      plain,
+    );
+
+    let vibe = 0;
+    compare(
+      'A change of the vibe alone',
+      {
+        label: 'vibe: every effect, every derived value',
+        run: () => {
+          vibe += 1;
+          runtime.store.setters.vibe(40 + (vibe % 2) * 20);
+          runtime.store.flush();
+          runtime.readDraw();
+          return vibe;
+        },
+      },
+      plain,
+    );
+    runtime.dispose();
+
+    const counting = countingStore();
+    const saving = createBenchRuntime(values, { kv: counting.kv });
+    timers.advance(SETTLE_MS);
+    const addOne = addOneTransaction(saving, timers);
+    const probeRuns = 5;
+    let probeWrites = 0;
+    for (let probe = 0; probe < probeRuns; probe += 1) {
+      addOne.prepare();
+      const writesBefore = counting.recordWrites();
+      addOne.add();
+      probeWrites += counting.recordWrites() - writesBefore;
+    }
+    const record = buildStoredAppStateSnapshot(saving.store.get());
+    compare(
+      `Adding one transaction with the record saved (${(JSON.stringify(record).length / 1_048_576).toFixed(1)} MB)`,
+      timedAdd('add, derived values, effects and saves', addOne),
+      { label: 'JSON.stringify of the same record', run: () => JSON.stringify(record) },
+    );
+    console.log(
+      `  the record was written ${probeWrites / probeRuns} times per add (${probeRuns} adds counted)`,
+    );
+    saving.dispose();
+  } finally {
+    timers.restore();
+  }
+}
