@@ -1,46 +1,57 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { runImport } from '@/actions/reset-restore';
+import { applyOnboardingResult } from '@/actions/onboarding-result';
+import type { AppState } from '@/app/store/app-store';
+import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
+import { OnboardingFlow } from '@/onboarding/onboarding-flow';
 import { LoadProblemNotice, RecoverySnapshotBanner } from '@/screens/home/home-notices';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 export const RESTORE_LINK_LABEL = 'Already used Tandriko? Restore from backup';
 
-// Where the first-run flow draws. It carries what the flow is handed: the recovery snapshot banner and
-// the link that restores a backup instead of starting over; after a load that could not be read, also the
-// notice that nothing is being saved.
+/** The flow's starting answers, from the store as it stands when the flow first shows. */
+export function onboardingInitialFrom(state: AppState): OnboardingInitial {
+  return {
+    name: state.userName,
+    companion: state.selectedCompanion,
+    cadence: state.cadence,
+    income: state.expectedIncome,
+    ...(state.nextPayday === null ? {} : { nextPayday: state.nextPayday }),
+    currencyCode: state.currencyCode,
+  };
+}
+
+// Where the first-run flow draws. It hands the flow the recovery snapshot banner (after a load that could not
+// be read, also the notice that nothing is being saved), the link that restores a backup instead of starting
+// over, and the result step that copies the answers into the store.
 export function OnboardingHost() {
   const services = useAppServices();
+  const { store } = services;
+  const [initial] = useState(() => onboardingInitialFrom(store.get()));
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="onboarding-host">
-      <LoadProblemNotice />
-      <RecoverySnapshotBanner />
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => void runImport(services.store, services.resetRestore)}
-        style={styles.link}
-        testID="onboarding-restore-link"
-      >
-        <Text style={styles.linkText}>{RESTORE_LINK_LABEL}</Text>
-      </Pressable>
-    </ScrollView>
+    <View style={styles.host} testID="onboarding-host">
+      <OnboardingFlow
+        initial={initial}
+        banner={
+          <>
+            <LoadProblemNotice />
+            <RecoverySnapshotBanner />
+          </>
+        }
+        restoreLink={{
+          label: RESTORE_LINK_LABEL,
+          onPress: () => void runImport(store, services.resetRestore),
+        }}
+        onDone={(result) => applyOnboardingResult(store, result)}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: spacing.screen,
-    gap: 12,
-  },
-  link: {
-    alignSelf: 'center',
-    paddingVertical: 10,
-  },
-  linkText: {
-    color: colors.mintInk,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 14,
-    textDecorationLine: 'underline',
+  host: {
+    flex: 1,
   },
 });

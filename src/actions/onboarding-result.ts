@@ -1,12 +1,14 @@
 import type { AppStore } from '@/app/store/app-store';
-import type { SettingsDetailKey } from '@/app/frame-constants';
 import type { Cadence } from '@/model/cadence';
 import type { CompanionId } from '@/model/companions';
 
+/** What the first-run flow hands its host once, when its last call to action is pressed (Part 13.101). */
 export type OnboardingResult = {
+  /** Trimmed, never empty. */
   name: string;
   companion: CompanionId;
   cadence: Cadence;
+  /** The usual income per paycheck as a text: digits only after an edit on the Paycheck step. */
   income: string;
   /** Day key of the next payday; never empty once the paycheck step is done. */
   nextPayday: string;
@@ -14,12 +16,13 @@ export type OnboardingResult = {
   accountsSetupIntent: boolean;
 };
 
-const ACCOUNTS_PAGE: SettingsDetailKey = 'accounts';
-
 /**
  * Copies the answers into the store. Every write is queued into the same pass, so the gate moves straight
- * from onboarding to the tabs (with Settings already open when asked) in one redraw, and `onboarded` lands
- * together with the answers it vouches for.
+ * from onboarding to the tabs in one redraw, and `onboarded` lands together with the answers it vouches for.
+ *
+ * The accounts intent is recorded as the Settings page to open, the "accounts" page. Settings itself is not
+ * opened: until the Settings screens exist there is no sheet to show, and an open flag with nothing drawn
+ * would hide the pet button and hold back refreshes on the tabs.
  */
 export function applyOnboardingResult(store: AppStore, result: OnboardingResult): void {
   const { setters } = store;
@@ -30,8 +33,5 @@ export function applyOnboardingResult(store: AppStore, result: OnboardingResult)
   setters.nextPayday(result.nextPayday === '' ? null : result.nextPayday);
   setters.cadence(result.cadence);
   setters.onboarded(true);
-  if (result.accountsSetupIntent) {
-    setters.settingsOpen(true);
-    setters.settingsDetail(ACCOUNTS_PAGE);
-  }
+  if (result.accountsSetupIntent) setters.settingsDetail('accounts');
 }

@@ -1,4 +1,4 @@
-import { applyOnboardingResult, type OnboardingResult } from '@/app/onboarding-result';
+import { applyOnboardingResult, type OnboardingResult } from '@/actions/onboarding-result';
 import { selectScreen } from '@/app/screen-gate';
 import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
 
@@ -65,13 +65,15 @@ describe('applyOnboardingResult', () => {
     ]);
   });
 
-  it('with the accounts intent, opens Settings on its accounts page in that same redraw', () => {
+  it('with the accounts intent, records the accounts page in that same redraw and leaves the tabs uncovered', () => {
     const store = firstRunStore();
     const draws: AppState[] = [];
     store.subscribe(() => draws.push(store.get()));
     applyOnboardingResult(store, { ...RESULT, accountsSetupIntent: true });
     store.flush();
     expect(draws).toHaveLength(1);
-    expect(draws[0]).toMatchObject({ onboarded: true, settingsOpen: true, settingsDetail: 'accounts' });
+    // Until the Settings screens exist nothing is opened: the intent waits as the page to open.
+    expect(draws[0]).toMatchObject({ onboarded: true, settingsOpen: false, settingsDetail: 'accounts' });
+    expect(selectScreen(draws[0])).toBe('tabs');
   });
 });

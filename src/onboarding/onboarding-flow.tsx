@@ -1,0 +1,320 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { OnboardingResult } from '@/actions/onboarding-result';
+import type { Cadence } from '@/model/cadence';
+import type { CompanionId } from '@/model/companions';
+import {
+  ACCOUNTS_STEP,
+  buildOnboardingResult,
+  clampStep,
+  ctaLabel,
+  FIRST_TAP_STEP,
+  isCtaEnabled,
+  ONBOARDING_STEP_COUNT,
+  startingAnswers,
+  type OnboardingAnswers,
+  type OnboardingInitial,
+  type OnboardingStepIndex,
+} from '@/onboarding/onboarding-answers';
+import { STEPS_KEYBOARD_DISMISS_MODE } from '@/onboarding/keyboard-dismiss-mode';
+import { paycheckBackground } from '@/onboarding/onboarding-palette';
+import { ProgressDots } from '@/onboarding/progress-dots';
+import { StepAccounts } from '@/onboarding/step-accounts';
+import { StepBuddy } from '@/onboarding/step-buddy';
+import { StepFirstTap } from '@/onboarding/step-first-tap';
+import { StepPaycheck } from '@/onboarding/step-paycheck';
+import { StepTeach } from '@/onboarding/step-teach';
+import { StepWelcome, type RestoreLink } from '@/onboarding/step-welcome';
+import { useKeyboardRoom } from '@/onboarding/use-keyboard-room';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { ArrowRight, ChevronLeft } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+
+export const STEP_FADE_OUT_MS = 90;
+export const STEP_FADE_IN_MS = 180;
+/** The steps keep a phone's reading width in a wide window. */
+export const ONBOARDING_COLUMN_MAX_WIDTH = 560;
+
+export type OnboardingFlowProps = {
+  initial?: OnboardingInitial;
+  onDone: (result: OnboardingResult) => void;
+  banner?: ReactNode;
+  restoreLink?: RestoreLink;
+};
+
+function fadeTo(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
+}
+
+/** The six first-run steps. It keeps every answer in memory and stores nothing: `onDone` gets them once. */
+export function OnboardingFlow({ initial, onDone, banner, restoreLink }: OnboardingFlowProps) {
+  const [answers, setAnswers] = useState(() => startingAnswers(initial));
+  const [step, setStep] = useState<OnboardingStepIndex>(0);
+  const [demoFinished, setDemoFinished] = useState(false);
+  const [accountsSetupIntent, setAccountsSetupIntent] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(1));
+  // The host replaces the flow only on its next draw; a second press before then must not hand over again.
+  const hasFinished = useRef(false);
+  const room = useKeyboardRoom();
+  const { scrollRef, release } = room;
+
+  const answer = useCallback(<K extends keyof OnboardingAnswers>(key: K, value: OnboardingAnswers[K]) => {
+    setAnswers((previous) => ({ ...previous, [key]: value }));
+  }, []);
+  const onNameChange = useCallback((name: string) => answer('name', name), [answer]);
+  const onCurrencyChange = useCallback((code: string) => answer('currencyCode', code), [answer]);
+  const onPick = useCallback((companion: CompanionId) => answer('companion', companion), [answer]);
+  const onCadenceChange = useCallback((cadence: Cadence) => answer('cadence', cadence), [answer]);
+  const onPaydayChange = useCallback((key: string) => answer('nextPayday', key), [answer]);
+  const onIncomeChange = useCallback((digits: string) => answer('income', digits), [answer]);
+  const onDemoFinished = useCallback(() => setDemoFinished(true), []);
+  const onInputBlur = useCallback(() => undefined, []);
+
+  const animateStep = useCallback(
+    (target: number) => {
+      fadeTo(opacity, 0, STEP_FADE_OUT_MS).start(() => {
+        setStep(clampStep(target));
+        scrollRef.current?.scrollTo({ y: 0, animated: false });
+        fadeTo(opacity, 1, STEP_FADE_IN_MS).start();
+      });
+    },
+    [opacity, scrollRef],
+  );
+
+  const leaveInputs = useCallback(() => {
+    Keyboard.dismiss();
+    release();
+  }, [release]);
+
+  const isEnabled = isCtaEnabled(step, answers, { demoFinished });
+
+  const goNext = () => {
+    if (!isEnabled || hasFinished.current) return;
+    leaveInputs();
+    if (step === FIRST_TAP_STEP) {
+      const result = buildOnboardingResult(answers, accountsSetupIntent);
+      if (result === null) return;
+      hasFinished.current = true;
+      onDone(result);
+      return;
+    }
+    if (step === ACCOUNTS_STEP) setAccountsSetupIntent(false);
+    animateStep(step + 1);
+  };
+
+  const goBack = () => {
+    leaveInputs();
+    animateStep(step - 1);
+  };
+
+  const chooseAccountsSetupAfterTour = () => {
+    leaveInputs();
+    setAccountsSetupIntent(true);
+    animateStep(FIRST_TAP_STEP);
+  };
+
+  const companion = answers.companion;
+  const background = step === 2 && companion !== null ? paycheckBackground(companion) : colors.background;
+
+  let body: ReactNode = null;
+  if (step === 0) {
+    body = (
+      <StepWelcome
+        name={answers.name}
+        onNameChange={onNameChange}
+        currencyCode={answers.currencyCode}
+        onCurrencyChange={onCurrencyChange}
+        onInputFocus={room.requestRoom}
+        onInputBlur={onInputBlur}
+        restoreLink={restoreLink}
+      />
+    );
+  } else if (step === 1) {
+    body = <StepBuddy selected={companion} name={answers.name} onPick={onPick} />;
+  } else if (companion !== null) {
+    switch (step) {
+      case 2:
+        body = (
+          <StepPaycheck
+            companionId={companion}
+            name={answers.name}
+            cadence={answers.cadence}
+            onCadenceChange={onCadenceChange}
+            nextPayday={answers.nextPayday}
+            onPaydayChange={onPaydayChange}
+            income={answers.income}
+            onIncomeChange={onIncomeChange}
+            currencyCode={answers.currencyCode}
+            onIncomeFocus={(field) => room.requestRoom('bottom', field)}
+            onIncomeBlur={onInputBlur}
+          />
+        );
+        break;
+      case 3:
+        body = <StepTeach companionId={companion} name={answers.name} />;
+        break;
+      case 4:
+        body = (
+          <StepAccounts
+            companionId={companion}
+            name={answers.name}
+            onSetupAfterTour={chooseAccountsSetupAfterTour}
+          />
+        );
+        break;
+      case 5:
+        body = (
+          <StepFirstTap
+            companionId={companion}
+            name={answers.name}
+            currencyCode={answers.currencyCode}
+            demoFinished={demoFinished}
+            onDemoFinished={onDemoFinished}
+          />
+        );
+        break;
+    }
+  }
+
+  const label = ctaLabel(step, answers);
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID={`onboarding-step-${step}`}>
+      <View style={[styles.column, styles.topBar]}>
+        <View style={styles.slot}>
+          {step > 0 ? (
+            <Pressable
+              testID="onboarding-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back to previous step"
+              hitSlop={8}
+              onPress={goBack}
+              style={styles.back}
+            >
+              <ChevronLeft size={16} color={colors.muted} />
+              <Text style={styles.backText}>Back</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.dots}>
+          <ProgressDots step={step} total={ONBOARDING_STEP_COUNT} />
+        </View>
+        <View style={styles.slot} />
+      </View>
+
+      <Animated.View style={[styles.fader, { opacity }]}>
+        <ScrollView
+          ref={scrollRef}
+          testID="onboarding-scroll"
+          showsVerticalScrollIndicator={false}
+          keyboardDismissMode={STEPS_KEYBOARD_DISMISS_MODE}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          {...room.scrollProps}
+        >
+          <View style={[styles.column, styles.stack]}>
+            {banner}
+            {body}
+          </View>
+          <View style={{ height: room.trailingSpace }} />
+        </ScrollView>
+      </Animated.View>
+
+      {/* The footer shares the screen's background: a translucent tint painted twice would read darker. */}
+      <View style={styles.footer}>
+        <Pressable
+          testID="onboarding-cta"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !isEnabled }}
+          aria-disabled={!isEnabled}
+          disabled={!isEnabled}
+          onPress={goNext}
+          style={[styles.column, styles.cta, isEnabled ? styles.ctaEnabled : styles.ctaDisabled]}
+        >
+          <Text
+            numberOfLines={1}
+            style={[styles.ctaLabel, { color: isEnabled ? colors.surface : colors.softText }]}
+          >
+            {label}
+          </Text>
+          <ArrowRight size={17} weight="bold" color={isEnabled ? colors.surface : colors.softText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  column: {
+    width: '100%',
+    maxWidth: ONBOARDING_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  slot: {
+    width: 64,
+  },
+  dots: {
+    flex: 1,
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: 4,
+  },
+  backText: {
+    fontFamily: fonts.uiMedium,
+    fontSize: 14,
+    color: colors.muted,
+  },
+  fader: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
+  stack: {
+    gap: 14,
+  },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: colors.lineSoft,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 14,
+  },
+  cta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 16,
+    paddingVertical: 15,
+  },
+  ctaEnabled: {
+    backgroundColor: colors.ink,
+  },
+  ctaDisabled: {
+    backgroundColor: colors.line,
+  },
+  ctaLabel: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 16,
+  },
+});
