@@ -2,7 +2,7 @@ import type { AppStore } from '@/app/store/app-store';
 import type { Cadence } from '@/model/cadence';
 import type { CompanionId } from '@/model/companions';
 
-/** What the first-run flow hands its host once, when its last call to action is pressed (Part 13.101). */
+/** What the first-run flow hands its host once, when its last call to action is pressed */
 export type OnboardingResult = {
   /** Trimmed, never empty. */
   name: string;

@@ -1,6 +1,6 @@
 // The usual income per paycheck as the flow holds it: a text, digits only after the first edit.
 
-/** The income value of Part 13.101: digits and "." kept, read as a decimal; 0 when that gives no number. */
+/** The income value the flow hands on: digits and "." kept, read as a decimal; 0 when that gives no number. */
 export function incomeValue(text: string): number {
   const value = Number.parseFloat(text.replace(/[^0-9.]/g, ''));
   return Number.isFinite(value) ? value : 0;

@@ -60,7 +60,7 @@ export function revealOffset(input: {
 }
 
 /**
- * Room above the keyboard for the Welcome and Paycheck fields (Part 13.101): a larger trailing space while a
+ * Room above the keyboard for the Welcome and Paycheck fields: a larger trailing space while a
  * field is focused and, 220 ms after the ask, a scroll to the asked position, moved just enough that the
  * field being typed into is not left under the keyboard or outside the scroll view.
  */
