@@ -1,10 +1,11 @@
 // Goal pacing compares what each goal with a deadline still needs per month with what was actually saved into it
 // over a trailing window. A month is 30 days throughout.
+import { localDayNumber, parseDateOnly } from '@/insights/analytics/local-dates';
+import { computeGoalMonthlyRate } from '@/insights/analytics/velocity';
 import { parseKey, shiftKey, todayKey } from '@/model/dates';
 import { moneyAtLeast, MONEY_EPS } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
 import { finiteOrZero } from '@/model/guards';
-import { DAY_MS } from '@/model/time-units';
 
 export type GoalPaceStatus = 'at-risk' | 'behind' | 'on-pace' | 'ahead';
 
@@ -66,35 +67,12 @@ export type GoalPacingInput = {
 };
 
 const DAYS_PER_MONTH = 30;
-const LEADING_DIGITS = /^\d+/;
-
-/** Leading digits of each of the first three "-" pieces; parts past their bounds roll over like a calendar. */
-function parseDateOnly(text: unknown): Date | null {
-  if (typeof text !== 'string' || text.length === 0) return null;
-  const pieces = text.split('-');
-  const parts: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    const digits = LEADING_DIGITS.exec(pieces[i] ?? '');
-    if (digits === null) return null;
-    const value = parseInt(digits[0], 10);
-    if (value === 0) return null;
-    parts.push(value);
-  }
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(parts[0], parts[1] - 1, parts[2]);
-  // A day number too large for the calendar would carry NaN into every figure of the row.
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 /** The key `days` after `key`, or null when that lies beyond the calendar. */
 function keyAfterDays(key: string, days: number): string | null {
   const instant = parseKey(key);
   instant.setUTCDate(instant.getUTCDate() + days);
   return Number.isNaN(instant.getTime()) ? null : shiftKey(key, days);
-}
-
-function dayNumberOf(date: Date): number {
-  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
 }
 
 function statusFor(isOverdue: boolean, pctOfRequired: number): GoalPaceStatus {
@@ -128,26 +106,6 @@ function pacedGoals(goals: readonly GoalPacingGoal[]): PacedGoal[] {
   return paced;
 }
 
-// One pass over the transactions for all goals at once: savings per goal id dated in [startKey, endKey).
-function savedInWindow(
-  transactions: readonly GoalPacingTransaction[],
-  goalIds: ReadonlySet<string>,
-  startKey: string,
-  endKey: string,
-): Map<string, number> {
-  const totals = new Map<string, number>();
-  for (const transaction of transactions) {
-    if (transaction.type !== 'savings') continue;
-    const goalId = transaction.goalId;
-    if (goalId === undefined || !goalIds.has(goalId)) continue;
-    const date = transaction.date;
-    if (typeof date !== 'string' || date < startKey || date >= endKey) continue;
-    if (!Number.isFinite(transaction.amount)) continue;
-    totals.set(goalId, (totals.get(goalId) ?? 0) + transaction.amount);
-  }
-  return totals;
-}
-
 export function computeGoalPacing({
   goals,
   transactions,
@@ -157,22 +115,21 @@ export function computeGoalPacing({
   const paced = pacedGoals(goals);
   const windowDays = Number.isFinite(trailingWindowDays) ? Math.floor(trailingWindowDays) : 0;
   const todayISO = todayKey(today);
-  const todayNumber = dayNumberOf(today);
-
-  let saved = new Map<string, number>();
-  if (windowDays > 0 && paced.length > 0) {
-    const goalIds = new Set(paced.map(({ goal }) => goal.id));
-    saved = savedInWindow(transactions, goalIds, shiftKey(todayISO, 1 - windowDays), shiftKey(todayISO, 1));
-  }
+  const todayNumber = localDayNumber(today);
+  const windowStartKey = windowDays > 0 ? shiftKey(todayISO, 1 - windowDays) : '';
+  const windowEndKey = shiftKey(todayISO, 1);
 
   const rows = paced.map(({ goal, deadline, currentAmount }): GoalPace => {
     const remaining = goal.targetAmount - currentAmount;
-    const daysToDeadline = dayNumberOf(deadline) - todayNumber;
+    const daysToDeadline = localDayNumber(deadline) - todayNumber;
     const monthsToDeadline = daysToDeadline / DAYS_PER_MONTH;
     const isOverdue = daysToDeadline <= 0;
     // remaining / max(months, 1/30) with whole days: the due date is at least one day out here.
     const requiredMonthly = isOverdue ? remaining : (remaining * DAYS_PER_MONTH) / daysToDeadline;
-    const actualMonthly = windowDays > 0 ? ((saved.get(goal.id) ?? 0) * DAYS_PER_MONTH) / windowDays : 0;
+    const actualMonthly =
+      windowDays > 0
+        ? computeGoalMonthlyRate(goal.id, transactions, windowStartKey, windowEndKey).monthlyAvg
+        : 0;
     const pctOfRequired = requiredMonthly > MONEY_EPS ? actualMonthly / requiredMonthly : 0;
     const isProjectable = actualMonthly > MONEY_EPS;
     const monthsNeeded = isProjectable ? remaining / actualMonthly : 0;

@@ -7,3 +7,6 @@ export type CalendarRangeId = 'thisWeek' | 'thisMonth' | 'last3Months' | 'ytd' |
 export type CycleRangeId = 'last3Cycles' | 'last6Cycles' | 'last12Cycles' | 'allTimeCycles';
 
 export type InsightsPillId = 'overview' | 'money' | 'categories' | 'goalsDebts' | 'behavior';
+
+/** How long one time bucket is; "cycle" is one pay cycle. */
+export type BucketSize = 'day' | 'week' | 'month' | 'quarter' | 'year' | 'cycle';

@@ -10,11 +10,17 @@ export type MemoryFilePlatformOptions = {
 export type MemoryFilePlatform = FilePlatform & {
   /** The app's document directory, by file name. */
   documents: Map<string, string>;
+  /** The app's cache directory, by file name. */
+  cacheFiles: Map<string, string>;
   shares: { uri: string; options: ShareSheetOptions }[];
   downloaded: { name: string; text: string; mimeType: string }[];
   /** Documents in granted folders, by address. */
   folderFiles: Map<string, string>;
   setSharingAvailable: (isAvailable: boolean) => void;
+  /** As on a device that gives the app no cache directory. */
+  setCacheDirectoryAvailable: (isAvailable: boolean) => void;
+  /** As in a page that cannot make blobs or object addresses. */
+  setDownloadAvailable: (isAvailable: boolean) => void;
   /** What the next document pick returns, and the text of the picked file. */
   setNextPick: (pick: DocumentPick, text?: string) => void;
   /** The folder the next folder request grants, or null for a refusal. */
@@ -28,12 +34,15 @@ export type MemoryFilePlatform = FilePlatform & {
 export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}): MemoryFilePlatform {
   const { handOff = 'share-sheet', hasFolders = true } = options;
   const documents = new Map<string, string>();
+  const cacheFiles = new Map<string, string>();
   const shares: MemoryFilePlatform['shares'] = [];
   const downloaded: MemoryFilePlatform['downloaded'] = [];
   const folderFiles = new Map<string, string>();
   const pickedTexts = new Map<string, string>();
   const revoked = new Set<string>();
   let isSharingAvailable = true;
+  let hasCacheDirectory = true;
+  let canDownload = true;
   let nextPick: DocumentPick = { kind: 'cancelled' };
   let folderGrant: string | null = null;
   let createdCount = 0;
@@ -44,6 +53,7 @@ export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}
 
   return {
     documents,
+    cacheFiles,
     shares,
     downloaded,
     folderFiles,
@@ -54,6 +64,11 @@ export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}
               documents.set(name, text);
               return `file:///documents/${name}`;
             },
+            writeCacheFile: async (name, text) => {
+              if (!hasCacheDirectory) return null;
+              cacheFiles.set(name, text);
+              return `file:///cache/${name}`;
+            },
             isSharingAvailable: async () => isSharingAvailable,
             share: async (uri, shareOptions) => {
               shares.push({ uri, options: shareOptions });
@@ -63,6 +78,7 @@ export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}
     downloads:
       handOff === 'download'
         ? {
+            canDownload: () => canDownload,
             download: async (name, text, mimeType) => {
               downloaded.push({ name, text, mimeType });
             },
@@ -94,6 +110,12 @@ export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}
     },
     setSharingAvailable: (next) => {
       isSharingAvailable = next;
+    },
+    setCacheDirectoryAvailable: (next) => {
+      hasCacheDirectory = next;
+    },
+    setDownloadAvailable: (next) => {
+      canDownload = next;
     },
     setNextPick: (pick, text) => {
       nextPick = pick;

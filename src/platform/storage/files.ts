@@ -10,14 +10,22 @@ export type * from '@/platform/storage/files-types';
 
 const UTF8 = { encoding: LegacyFileSystem.EncodingType.UTF8 };
 
+async function replaceFile(directory: string, name: string, text: string): Promise<string> {
+  const uri = `${directory}${name}`;
+  await LegacyFileSystem.deleteAsync(uri, { idempotent: true });
+  await LegacyFileSystem.writeAsStringAsync(uri, text, UTF8);
+  return uri;
+}
+
 const shareSheet: ShareSheetFiles = {
   writeDocument: async (name, text) => {
     const directory = LegacyFileSystem.documentDirectory;
     if (!directory) throw new Error('This device gave Tandriko no folder to write files in.');
-    const uri = `${directory}${name}`;
-    await LegacyFileSystem.deleteAsync(uri, { idempotent: true });
-    await LegacyFileSystem.writeAsStringAsync(uri, text, UTF8);
-    return uri;
+    return replaceFile(directory, name, text);
+  },
+  writeCacheFile: async (name, text) => {
+    const directory = LegacyFileSystem.cacheDirectory;
+    return directory ? replaceFile(directory, name, text) : null;
   },
   isSharingAvailable: () => Sharing.isAvailableAsync(),
   share: (uri, { mimeType, dialogTitle, uti }) =>

@@ -25,9 +25,22 @@ function browserPage(): DownloadPage {
   };
 }
 
+function pageOffersDownloads(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    typeof URL !== 'undefined' &&
+    typeof URL.createObjectURL === 'function' &&
+    typeof Blob === 'function'
+  );
+}
+
 // The browser has no share sheet: the file is saved through an <a download> link to its bytes.
-export function createBrowserDownloads(page: () => DownloadPage = browserPage): FileDownloads {
+export function createBrowserDownloads(
+  page: () => DownloadPage = browserPage,
+  canDownload: () => boolean = pageOffersDownloads,
+): FileDownloads {
   return {
+    canDownload,
     download: async (name, text, mimeType) => {
       const { document: doc, createObjectURL, revokeObjectURL, setTimeout: later } = page();
       const url = createObjectURL(new Blob([text], { type: mimeType }));

@@ -1,0 +1,195 @@
+import {
+  type AggregatedTransaction,
+  aggregateTransactions,
+  bucketsHaveActivity,
+  sumBuckets,
+} from '@/insights/analytics/aggregation';
+import { buildBucketsBetween, buildCalendarBuckets, type InsightsBucket } from '@/insights/analytics/buckets';
+import { localDate } from '@/insights/analytics/local-dates';
+import type { Transaction } from '@/model/transaction';
+
+// October, November and December 2025.
+const MONTHS = buildBucketsBetween(localDate(2025, 9, 1), localDate(2026, 0, 1), 'month');
+
+// Stored data is not trusted, so the fields may hold anything.
+function tx(
+  type: string,
+  amount: unknown,
+  date: unknown,
+  extra: Partial<Transaction> = {},
+): AggregatedTransaction {
+  return { type, amount, date, categoryId: 'food', ...extra } as AggregatedTransaction;
+}
+
+function october(transactions: (AggregatedTransaction | null | undefined)[]): InsightsBucket {
+  return aggregateTransactions(MONTHS, transactions)[0];
+}
+
+function sums(bucket: InsightsBucket) {
+  const { income, expense, savings, debtPaymentExpense, net, setAside, kept } = bucket;
+  return { income, expense, savings, debtPaymentExpense, net, setAside, kept };
+}
+
+describe('aggregateTransactions: what each type adds', () => {
+  it.each<[string, AggregatedTransaction, Partial<ReturnType<typeof sums>>, [string, number][]]>([
+    ['income', tx('income', 1000, '2025-10-05'), { income: 1000, net: 1000, kept: 1000 }, []],
+    [
+      'an expense',
+      tx('expense', 300, '2025-10-05'),
+      { expense: 300, net: -300, kept: -300 },
+      [['food', 300]],
+    ],
+    [
+      'a debt payment logged as an expense',
+      tx('expense', 400, '2025-10-05', { debtId: 'debt-1', categoryId: 'debt-payment' }),
+      { expense: 400, debtPaymentExpense: 400, net: -400 },
+      [['debt-payment', 400]],
+    ],
+    ['savings', tx('savings', 250, '2025-10-05'), { savings: 250, setAside: 250, net: 0, kept: -250 }, []],
+    ['a refund', tx('refund', 80, '2025-10-05'), { expense: -80, net: 80, kept: 80 }, [['food', -80]]],
+    ['a transfer-like type', tx('transfer', 500, '2025-10-05'), { income: 0, expense: 0, savings: 0 }, []],
+  ])('%s', (_case, transaction, expected, categories) => {
+    const bucket = october([transaction]);
+    expect(sums(bucket)).toMatchObject(expected);
+    expect([...bucket.expenseByCategory]).toEqual(categories);
+  });
+
+  it('nets a refund larger than the expenses of its category below zero and raises the net by it', () => {
+    const bucket = october([
+      tx('income', 1000, '2025-10-01'),
+      tx('expense', 200, '2025-10-02'),
+      tx('refund', 300, '2025-10-03'),
+    ]);
+    expect(bucket.expense).toBe(-100);
+    expect(bucket.expenseByCategory.get('food')).toBe(-100);
+    expect(bucket.net).toBe(1100);
+  });
+
+  it('leaves surplus payments, cycle exclusions and links out of the sums', () => {
+    const flagged = tx('expense', 100, '2025-10-04', {
+      paidFromSurplus: true,
+      excludeFromCycleMath: true,
+      goalId: 'goal-1',
+      accountId: 'acct-1',
+      entryId: 'entry-1',
+      recurringIncomeId: 'ri-1',
+    });
+    expect(sums(october([flagged]))).toMatchObject({ expense: 100, debtPaymentExpense: 0 });
+  });
+
+  it('keeps categories in the order first entered, "uncategorized" for none, an entry also for 0', () => {
+    const bucket = october([
+      tx('expense', 50, '2025-10-09', { categoryId: 'transport' }),
+      tx('expense', 0, '2025-10-09', { categoryId: 'fun' }),
+      tx('expense', 20, '2025-10-09', { categoryId: '' }),
+      tx('refund', 5, '2025-10-09', { categoryId: undefined }),
+      tx('expense', 10, '2025-10-09', { categoryId: 'transport' }),
+    ]);
+    expect([...bucket.expenseByCategory]).toEqual([
+      ['transport', 60],
+      ['fun', 0],
+      ['uncategorized', 15],
+    ]);
+  });
+});
+
+describe('aggregateTransactions: what is skipped', () => {
+  it.each<[string, AggregatedTransaction | null | undefined]>([
+    ['a missing transaction', null],
+    ['an undefined entry', undefined],
+    ['a negative amount', tx('expense', -50, '2025-10-05')],
+    ['a non-numeric amount', tx('expense', '50', '2025-10-05')],
+    ['an amount that is not a number', tx('expense', Number.NaN, '2025-10-05')],
+    ['an infinite amount', tx('expense', Number.POSITIVE_INFINITY, '2025-10-05')],
+    ['a date without its day', tx('expense', 50, '2025-10')],
+    ['a date that is a word', tx('expense', 50, 'last week')],
+    ['no date', tx('expense', 50, undefined)],
+    ['a date before the first bucket', tx('expense', 50, '2025-09-30')],
+    ['a date on the last end key', tx('expense', 50, '2026-01-01')],
+  ])('skips %s', (_case, transaction) => {
+    const buckets = aggregateTransactions(MONTHS, [transaction]);
+    expect(buckets.map(sums)).toEqual(aggregateTransactions(MONTHS, []).map(sums));
+    expect(bucketsHaveActivity(buckets)).toBe(false);
+  });
+
+  it('places a date that rolls over in the month it reads as', () => {
+    const buckets = aggregateTransactions(MONTHS, [tx('income', 10, '2025-10-32')]);
+    expect(buckets.map((bucket) => bucket.income)).toEqual([0, 10, 0]);
+  });
+
+  it('counts a transaction dated inside the last bucket but after today', () => {
+    const buckets = buildCalendarBuckets('ytd', new Date(2025, 11, 10));
+    const summed = aggregateTransactions(buckets, [tx('income', 75, '2025-12-28')]);
+    expect(summed[11].income).toBe(75);
+  });
+});
+
+describe('aggregateTransactions: the search for the bucket', () => {
+  // A year of day buckets, across both daylight-saving changes of New York.
+  const DAYS = buildBucketsBetween(localDate(2026, 0, 1), localDate(2027, 0, 1), 'day');
+
+  it.each(['2026-01-01', '2026-03-08', '2026-03-09', '2026-07-15', '2026-11-01', '2026-12-31'])(
+    'puts a transaction of %s in its own day',
+    (date) => {
+      const summed = aggregateTransactions(DAYS, [tx('expense', 1, date)]);
+      expect(summed.filter((bucket) => bucket.expense !== 0).map((bucket) => bucket.startISO)).toEqual([
+        date,
+      ]);
+    },
+  );
+
+  it('sums runs of one date, dates met again later, and interleaved dates alike', () => {
+    const dates = ['2026-05-02', '2026-05-02', '2026-02-10', '2026-05-02', '2026-02-10', '2026-12-31'];
+    const summed = aggregateTransactions(
+      DAYS,
+      dates.map((date, index) => tx('expense', index + 1, date)),
+    );
+    const byDay = Object.fromEntries(
+      summed.filter((b) => b.expense !== 0).map((b) => [b.startISO, b.expense]),
+    );
+    expect(byDay).toEqual({ '2026-02-10': 3 + 5, '2026-05-02': 1 + 2 + 4, '2026-12-31': 6 });
+  });
+});
+
+describe('aggregateTransactions: its input and output', () => {
+  it('gives new buckets and leaves the given ones empty', () => {
+    const summed = aggregateTransactions(MONTHS, [tx('expense', 10, '2025-11-11')]);
+    expect(summed[1].expense).toBe(10);
+    expect(MONTHS[1].expense).toBe(0);
+    expect(MONTHS[1].expenseByCategory.size).toBe(0);
+    expect(
+      summed.map(({ startISO, endISO, label, shortLabel }) => ({ startISO, endISO, label, shortLabel })),
+    ).toEqual(
+      MONTHS.map(({ startISO, endISO, label, shortLabel }) => ({ startISO, endISO, label, shortLabel })),
+    );
+  });
+
+  it('gives an empty list for no buckets', () => {
+    expect(aggregateTransactions([], [tx('income', 1, '2025-10-01')])).toEqual([]);
+  });
+});
+
+describe('sumBuckets and bucketsHaveActivity', () => {
+  const summed = aggregateTransactions(MONTHS, [
+    tx('income', 1000, '2025-10-01'),
+    tx('expense', 200, '2025-11-01'),
+    tx('refund', 200, '2025-11-02'),
+    tx('savings', 300, '2025-12-01'),
+  ]);
+
+  it('totals one figure over the buckets, 0 for none', () => {
+    expect(sumBuckets(summed, (bucket) => bucket.income)).toBe(1000);
+    expect(sumBuckets(summed, (bucket) => bucket.kept)).toBe(700);
+    expect(sumBuckets([], (bucket) => bucket.income)).toBe(0);
+  });
+
+  it.each<[string, InsightsBucket[], boolean]>([
+    ['refunds that exactly cancel the expenses', [summed[1]], false],
+    ['income', [summed[0]], true],
+    ['savings', [summed[2]], true],
+    ['a refund alone', aggregateTransactions(MONTHS, [tx('refund', 5, '2025-10-01')]), true],
+    ['no buckets', [], false],
+  ])('tells whether there is activity with %s', (_case, buckets, hasActivity) => {
+    expect(bucketsHaveActivity(buckets)).toBe(hasActivity);
+  });
+});
