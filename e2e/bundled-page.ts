@@ -23,7 +23,7 @@ export async function serveBundledPage(pageFile: string): Promise<StaticServer> 
   });
   writeFileSync(
     join(outDir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><title>page</title></head><body><script src="/page.js"></script></body></html>',
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>page</title></head><body><script src="/page.js"></script></body></html>',
   );
   return serveStatic(outDir);
 }

@@ -25,7 +25,9 @@ export const flows: E2EFlow[] = [
           `after a failed write the store held ${result.afterFailedWrite}`,
         );
         assert(result.afterReload === 'before', `a new connection read ${result.afterReload}`);
-        await page.setContent(`<pre>${JSON.stringify(result, null, 2)}</pre>`);
+        await page.setContent(
+          `<!doctype html><html lang="en"><title>Key-value store check</title><pre>${JSON.stringify(result, null, 2)}</pre></html>`,
+        );
       } finally {
         await server.close();
       }

@@ -5,7 +5,7 @@ import { chromium, type ConsoleMessage } from 'playwright-core';
 
 import { buildWebExport, WEB_EXPORT_DIR } from './build-web';
 import { findChromium } from './find-chromium';
-import type { E2EFlow } from './harness';
+import { checkAccessibility, type E2EFlow } from './harness';
 import { serveStatic } from './static-server';
 
 const E2E_DIR = __dirname;
@@ -71,6 +71,7 @@ async function main(): Promise<number> {
       const started = Date.now();
       try {
         await flow.run({ page, baseUrl: server.url });
+        await checkAccessibility(page, 'the screen the flow ends on');
         if (problems.length > 0) throw new Error(problems.join('\n'));
         console.log(`  ok   ${flow.name} (${Date.now() - started} ms)`);
       } catch (error) {

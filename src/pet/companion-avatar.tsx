@@ -79,6 +79,7 @@ export function CompanionAvatar({ companionId, size = DEFAULT_AVATAR_SIZE, ref }
   return (
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${companionId} pet`}
       pointerEvents="none"
       style={[styles.square, { width: size, height: size }]}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { subscribeToBackButton } from '@/platform/back-button.web';
+import { subscribeToBackButton, subscribeToEscapeKey } from '@/platform/back-button.web';
 
 function pressKey(key: string, init: KeyboardEventInit = {}): KeyboardEvent {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
@@ -36,6 +36,18 @@ describe('the browser back button (Escape)', () => {
     expect(newest).toHaveBeenCalledTimes(1);
     expect(newer).toHaveBeenCalledTimes(1);
     expect(older).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks an Escape-only layer in the same order as the back button, newest first', () => {
+    const shell = listen(true);
+    const card = jest.fn(() => true);
+    const stopCard = subscribeToEscapeKey(card);
+    pressKey('Escape');
+    expect(card).toHaveBeenCalledTimes(1);
+    expect(shell).not.toHaveBeenCalled();
+    stopCard();
+    pressKey('Escape');
+    expect(shell).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the key to the browser when no listener handles it', () => {

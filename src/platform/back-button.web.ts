@@ -1,4 +1,8 @@
-import type { BackPressListener, SubscribeToBackButton } from '@/platform/back-button-types';
+import type {
+  BackPressListener,
+  SubscribeToBackButton,
+  SubscribeToEscapeKey,
+} from '@/platform/back-button-types';
 
 // Newest last, asked newest first, as the phone's back handler asks them.
 const listeners: BackPressListener[] = [];
@@ -32,3 +36,6 @@ export const subscribeToBackButton: SubscribeToBackButton = (listener) => {
     if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown);
   };
 };
+
+// In the browser the back button is the Escape key, so the two share one order.
+export const subscribeToEscapeKey: SubscribeToEscapeKey = subscribeToBackButton;

@@ -4,6 +4,7 @@ import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
 import { ReceiptText, RefreshCcw, Star, type AppIcon } from '@/ui/theme/icons';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
+import { rowAccessibleName } from '@/ui/transaction-row-name';
 import { colors, fonts } from '@/ui/theme/theme';
 import {
   colorWithAlpha,
@@ -110,7 +111,9 @@ export function TransactionRow({
     <Pressable
       testID={`tx-row-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={rowAccessibilityLabel(kindLabel, amountLabel, transaction, accountName, isSelected)}
+      accessibilityLabel={rowAccessibleName(
+        rowAccessibilityLabel(kindLabel, amountLabel, transaction, accountName, isSelected),
+      )}
       accessibilityState={selectMode ? { expanded: isPanelOpen, selected } : { expanded: isPanelOpen }}
       aria-expanded={isPanelOpen}
       aria-selected={selectMode ? selected : undefined}

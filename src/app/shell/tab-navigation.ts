@@ -132,8 +132,11 @@ export function isAnySheetOpen(s: AppState): boolean {
   );
 }
 
-export function isPetButtonVisible(s: AppState): boolean {
-  if (!s.onboarded || !s.hydrated || isAnySheetOpen(s) || s.multiSelection !== null) return false;
+export type CoverCheck = (s: AppState) => boolean;
+
+/** `isCovered` tells whether a sheet covers the tabs; the shell counts only the sheets it draws. */
+export function isPetButtonVisible(s: AppState, isCovered: CoverCheck = isAnySheetOpen): boolean {
+  if (!s.onboarded || !s.hydrated || isCovered(s) || s.multiSelection !== null) return false;
   switch (tabOnScreen(s)) {
     case 'home':
       return s.petButtonHomeVisible;
@@ -145,8 +148,8 @@ export function isPetButtonVisible(s: AppState): boolean {
   }
 }
 
-export function isFabNudgeVisible(s: AppState): boolean {
-  return s.petButtonNudgeVisible && isPetButtonVisible(s);
+export function isFabNudgeVisible(s: AppState, isCovered: CoverCheck = isAnySheetOpen): boolean {
+  return s.petButtonNudgeVisible && isPetButtonVisible(s, isCovered);
 }
 
 /** Hands back the very same record when the hint is already muted, so nothing is saved again. */

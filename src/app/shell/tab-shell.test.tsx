@@ -51,7 +51,7 @@ const SCREENS: ShellScreens = {
   },
 };
 
-function renderShell(): AppStore {
+function renderShell(screens: ShellScreens = SCREENS): AppStore {
   const store = createAppStore(NOW, 1, '2026-03-17', () => undefined);
   const controller = createTabShellController({
     store,
@@ -71,7 +71,7 @@ function renderShell(): AppStore {
       }}
     >
       <AppStoreContext.Provider value={store}>
-        <TabShell controller={controller} screens={SCREENS} />
+        <TabShell controller={controller} screens={screens} />
       </AppStoreContext.Provider>
     </SafeAreaProvider>,
   );
@@ -149,6 +149,30 @@ describe('TabShell', () => {
     expect(screen.getByText('Quick add sheet')).toBeTruthy();
     const fab = screen.getByTestId('floating-action-button', { includeHiddenElements: true });
     expect(fab.props.pointerEvents).toBe('none');
+  });
+
+  it.each<[string, ShellScreens, boolean]>([
+    ['a drawn quick add, once it closes', SCREENS, true],
+    [
+      'a quick add that is not drawn, at once',
+      { ...SCREENS, sheets: { settings: SCREENS.sheets?.settings } },
+      false,
+    ],
+  ])('brings the pet button back after a quick action opened %s', (_label, screens, isDrawn) => {
+    const store = renderShell(screens);
+    act(() => store.replace({ currentTab: 'goals' }));
+    commit(store);
+    const fab = () => screen.getByTestId('floating-action-button', { includeHiddenElements: true });
+    fireEvent.press(screen.getByTestId('fab-main'));
+    fireEvent.press(screen.getByTestId('fab-action-income'));
+    commit(store);
+    expect(store.get().quickAddOpen).toBe(true);
+    expect(fab().props.pointerEvents).toBe(isDrawn ? 'none' : 'box-none');
+    act(() => store.replace({ quickAddOpen: false }));
+    commit(store);
+    expect(fab().props.pointerEvents).toBe('box-none');
+    expect(isHiddenFromAccessibility(fab())).toBe(false);
+    expect(screen.getByTestId('fab-main').props.accessibilityLabel).toBe('Open quick actions');
   });
 
   it('stacks the open sheets in their fixed order and leaves closed ones out', () => {

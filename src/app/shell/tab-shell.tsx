@@ -5,11 +5,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/shell/slide-easing';
 import { useBackNavigation } from '@/app/shell/back-navigation';
-import { SheetStack, type SheetRegistry } from '@/app/shell/sheet-stack';
+import { openSheetNames, SheetStack, type SheetRegistry } from '@/app/shell/sheet-stack';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import type { TabId } from '@/model/tab-ids';
 import {
   LAYER_BOTTOM_PADDING,
+  isAnySheetOpen,
   isFabNudgeVisible,
   isPetButtonVisible,
   planSwipeLayers,
@@ -91,10 +92,20 @@ export function TabShell({ controller, screens }: TabShellProps) {
   const refreshing = useCell('refreshing');
   const selectedCompanion = useCell('selectedCompanion');
   const tabScrollAtTop = useCell('tabScrollAtTop');
-  const isButtonVisible = useStoreSelector(isPetButtonVisible);
-  const isNudgeVisible = useStoreSelector(isFabNudgeVisible);
-  const fabMood = useStoreSelector(controller.selectFabMood);
   const sheets = screens.sheets ?? NO_SHEETS;
+  // A sheet that is open but not drawn (one not built yet) covers nothing, so the button stays: a quick
+  // action whose sheet is missing must not take the button away until a reload.
+  const isCovered = useCallback(
+    (s: AppState) => isAnySheetOpen(s) && openSheetNames(s, sheets).length > 0,
+    [sheets],
+  );
+  const isButtonVisible = useStoreSelector(
+    useCallback((s: AppState) => isPetButtonVisible(s, isCovered), [isCovered]),
+  );
+  const isNudgeVisible = useStoreSelector(
+    useCallback((s: AppState) => isFabNudgeVisible(s, isCovered), [isCovered]),
+  );
+  const fabMood = useStoreSelector(controller.selectFabMood);
   useBackNavigation(controller, sheets);
   const companion = getCompanionPersona(selectedCompanion);
 

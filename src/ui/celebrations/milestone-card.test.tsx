@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CompanionAvatarProps } from '@/pet/companion-avatar';
+import type { MemoryBackButton } from '@/platform/back-button.memory';
 import type { MilestoneOptions } from '@/ui/celebrations/celebration-types';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
 import { playSound } from '@/ui/feedback/sound';
 
-jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+}));
 
 const mockAvatarTrigger = jest.fn();
 const mockAvatarProps = jest.fn();
@@ -22,6 +26,14 @@ jest.mock('@/pet/companion-avatar', () => {
     },
   };
 });
+
+// The memory fake's press stands for the Escape key; the phone's back button is not listened to at all.
+jest.mock('@/platform/back-button', () => {
+  const keys = jest.requireActual('@/platform/back-button.memory').createMemoryBackButton();
+  return { ...keys, subscribeToEscapeKey: keys.subscribeToBackButton, subscribeToBackButton: jest.fn() };
+});
+
+const escapeKey = jest.requireMock<MemoryBackButton>('@/platform/back-button');
 
 const playSoundMock = jest.mocked(playSound);
 
@@ -123,6 +135,20 @@ describe('milestone cards', () => {
     expect(scrim).toHaveProp('accessibilityLabel', 'Tap outside to close');
     fireEvent.press(scrim);
     expect(screen.queryByTestId('milestone-card')).toBeNull();
+  });
+
+  it('closes on Escape, a reward card too, and then leaves the key to the layers below', async () => {
+    const kit = await renderCelebrations();
+    kit.call((api) =>
+      api.milestone({ ...GOAL, rewardUnlock: { id: 'beach', destination: 'room', onOpen: jest.fn() } }),
+    );
+    let isHandled = false;
+    act(() => {
+      isHandled = escapeKey.press();
+    });
+    expect(isHandled).toBe(true);
+    expect(screen.queryByTestId('milestone-card')).toBeNull();
+    expect(escapeKey.press()).toBe(false);
   });
 
   it.each`

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
 import type { EquippedCosmetics } from '@/model/companions';
+import { subscribeToEscapeKey } from '@/platform/back-button';
 import {
   MILESTONE_AUTO_CLOSE_MS,
   OVERLAY_SCRIM,
@@ -58,11 +59,22 @@ export function MilestoneOverlay({ entry, isReducedMotion, onClose, onOpenReward
     return () => clearTimeout(timer);
   }, [entry, isRewardCard, onClose]);
 
+  // The phone's back button leaves the card alone; a keyboard closes it with Escape, as a tap outside does.
+  useEffect(
+    () =>
+      subscribeToEscapeKey(() => {
+        onClose(entry);
+        return true;
+      }),
+    [entry, onClose],
+  );
+
   return (
     <View style={StyleSheet.absoluteFill} testID="milestone-overlay">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity }]}>
         <Pressable
           testID="milestone-scrim"
+          accessibilityRole="button"
           accessibilityLabel="Tap outside to close"
           onPress={() => onClose(entry)}
           style={StyleSheet.absoluteFill}

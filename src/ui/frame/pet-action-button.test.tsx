@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CompanionAvatar } from '@/pet/companion-avatar';
+import type { MemoryBackButton } from '@/platform/back-button.memory';
 import type { HapticKind } from '@/platform/media/haptics';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import {
@@ -14,6 +15,11 @@ import {
 // Run the motion on the JS driver, so the drawn tree shows every frame.
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/platform/back-button', () =>
+  jest.requireActual('@/platform/back-button.memory').createMemoryBackButton(),
+);
+
+const backButton = jest.requireMock<MemoryBackButton>('@/platform/back-button');
 
 type Handlers = Pick<
   FloatingActionButtonProps,
@@ -129,7 +135,8 @@ describe('FloatingActionButton', () => {
       size: 42,
     });
     expect(screen.getByText('Log Expense', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByLabelText('Quick savings', { includeHiddenElements: true })).toBeTruthy();
+    // Each row is named by the text it shows.
+    expect(screen.getByLabelText('Add Savings', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('taps the main button with a light haptic, reporting the tap on opening and on closing', async () => {
@@ -185,6 +192,42 @@ describe('FloatingActionButton', () => {
     expect(screen.getByLabelText('Dismiss quick actions').props.pointerEvents).toBe('auto');
     fireEvent.press(byId('fab-backdrop'));
     expect(byId('fab-main').props.accessibilityLabel).toBe('Open quick actions');
+    expect(haptics).toEqual(['light']);
+  });
+
+  it.each<[string, boolean, boolean, Record<string, boolean>]>([
+    [
+      'shown with the menu closed',
+      true,
+      false,
+      { 'fab-main': true, 'fab-backdrop': false, 'fab-action-expense': false },
+    ],
+    [
+      'shown with the menu open',
+      true,
+      true,
+      { 'fab-main': true, 'fab-backdrop': true, 'fab-action-savings': true },
+    ],
+    ['hidden', false, false, { 'fab-main': false, 'fab-backdrop': false, 'fab-action-income': false }],
+  ])('takes keyboard focus only where it is seen: %s', async (_label, visible, open, focusable) => {
+    await draw(visible);
+    if (open) fireEvent.press(byId('fab-main'));
+    for (const [testID, isFocusable] of Object.entries(focusable)) {
+      expect([testID, pressableProp(testID, 'focusable')]).toEqual([testID, isFocusable]);
+    }
+  });
+
+  it('closes the open menu on the back button, and leaves the press to others while closed', async () => {
+    await draw(true);
+    expect(backButton.press()).toBe(false);
+    fireEvent.press(byId('fab-main'));
+    let isHandled = false;
+    act(() => {
+      isHandled = backButton.press();
+    });
+    expect(isHandled).toBe(true);
+    expect(byId('fab-main').props.accessibilityLabel).toBe('Open quick actions');
+    expect(backButton.listenerCount()).toBe(0);
     expect(haptics).toEqual(['light']);
   });
 

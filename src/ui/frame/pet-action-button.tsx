@@ -7,6 +7,7 @@ import { CompanionAvatar } from '@/pet/companion-avatar';
 import type { CompanionMood } from '@/model/companion-mood';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
+import { subscribeToBackButton } from '@/platform/back-button';
 import { haptics } from '@/ui/feedback/haptics';
 import { PiggyBank, Plus, ReceiptText, Wallet, X, type AppIcon } from '@/ui/theme/icons';
 import { TAB_BAR_MIN_BOTTOM_PADDING } from '@/ui/frame/tab-bar';
@@ -15,10 +16,10 @@ import { colors, companionColorsOf, fonts } from '@/ui/theme/theme';
 export type FabActionId = 'expense' | 'income' | 'savings';
 export type FabHandlerName = 'onLogExpense' | 'onAddIncome' | 'onAddSavings';
 
+// A row is named by the text it shows, so what a screen reader or voice control says matches what is read.
 export type FabAction = {
   id: FabActionId;
   label: string;
-  accessibilityLabel: string;
   icon: AppIcon;
   circleColor: string;
   dotColor: string;
@@ -30,7 +31,6 @@ export const FAB_ACTIONS: readonly FabAction[] = [
   {
     id: 'expense',
     label: 'Log Expense',
-    accessibilityLabel: 'Quick expense',
     icon: ReceiptText,
     circleColor: colors.ink,
     dotColor: colors.ink,
@@ -39,7 +39,6 @@ export const FAB_ACTIONS: readonly FabAction[] = [
   {
     id: 'income',
     label: 'Add Income',
-    accessibilityLabel: 'Quick income',
     icon: Wallet,
     circleColor: colors.yellowDeep,
     dotColor: colors.yellow,
@@ -48,7 +47,6 @@ export const FAB_ACTIONS: readonly FabAction[] = [
   {
     id: 'savings',
     label: 'Add Savings',
-    accessibilityLabel: 'Quick savings',
     icon: PiggyBank,
     circleColor: colors.mintDeep,
     dotColor: colors.mint,
@@ -111,7 +109,8 @@ export function FabPillRow({ action, expanded, rowAnim, onPress }: FabPillRowPro
       <Pressable
         testID={`fab-action-${action.id}`}
         accessibilityRole="button"
-        accessibilityLabel={action.accessibilityLabel}
+        accessibilityLabel={action.label}
+        focusable={expanded}
         hitSlop={FAB_ROW_HIT_SLOP}
         onPress={onPress}
         style={({ pressed }) => [styles.rowPress, pressed ? styles.pressed : null]}
@@ -168,6 +167,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
   const showRef = useRef<Animated.CompositeAnimation | null>(null);
   const pulseRef = useRef<{ run: Animated.CompositeAnimation; seq: number } | null>(null);
   const menuRef = useRef<Animated.CompositeAnimation | null>(null);
+  const isMenuLive = expanded && visible;
 
   useEffect(() => {
     const wasVisible = wasVisibleRef.current;
@@ -213,6 +213,15 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
     group.start();
   }, [expanded, values]);
 
+  // The back button (Escape in the browser) closes the open menu before anything below it.
+  useEffect(() => {
+    if (!isMenuLive) return;
+    return subscribeToBackButton(() => {
+      setExpanded(false);
+      return true;
+    });
+  }, [isMenuLive]);
+
   useEffect(
     () => () => {
       showRef.current?.stop();
@@ -224,7 +233,6 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
 
   const accent = companionColorsOf(companionId).accent;
   const bottom = fabBottomOffset(insets.bottom);
-  const isMenuLive = expanded && visible;
 
   const onMain = () => {
     haptics.light();
@@ -246,6 +254,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
         accessibilityLabel="Dismiss quick actions"
         pointerEvents={isMenuLive ? 'auto' : 'none'}
         aria-hidden={!isMenuLive}
+        focusable={isMenuLive}
         onPress={() => setExpanded(false)}
         style={StyleSheet.absoluteFill}
       >
@@ -300,6 +309,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
             accessibilityLabel={expanded ? 'Close quick actions' : 'Open quick actions'}
             accessibilityState={{ expanded }}
             aria-expanded={expanded}
+            focusable={visible}
             onPress={onMain}
             style={({ pressed }) => [styles.main, pressed ? styles.pressed : null]}
           >

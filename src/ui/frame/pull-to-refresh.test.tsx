@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -112,7 +112,7 @@ describe('CompanionPullToRefresh', () => {
   }
 
   function petStyle() {
-    return StyleSheet.flatten(screen.getByTestId('pull-pet').props.style);
+    return StyleSheet.flatten(screen.getByTestId('pull-pet', { includeHiddenElements: true }).props.style);
   }
 
   function shownPet(): string {
@@ -151,6 +151,10 @@ describe('CompanionPullToRefresh', () => {
     expect(contentOffset()).toBe(0);
     expect(petStyle().opacity).toBeCloseTo(0.01);
     expect(avatar.mock.calls[0][0]).toMatchObject({ companionId: 'bolt', mood: 'idle', size: 64 });
+    // A pet that only shows the pull is left out of what a screen reader walks through.
+    expect(isHiddenFromAccessibility(screen.getByTestId('pull-pet', { includeHiddenElements: true }))).toBe(
+      true,
+    );
   });
 
   it('follows the finger with resistance and grows the pet, then slides back from a short release', () => {

@@ -221,7 +221,8 @@ export function CompanionPullToRefresh({
         <Animated.View testID="pull-content" style={[styles.content, { transform: [{ translateY: pull }] }]}>
           {children}
         </Animated.View>
-        <View pointerEvents="none" style={styles.petZone}>
+        {/* The pet only shows the pull; the refresh itself is announced by its summary toast. */}
+        <View pointerEvents="none" aria-hidden style={styles.petZone}>
           <Animated.View
             testID="pull-pet"
             style={{ opacity: grow, transform: [{ translateY: bob }, { scale: grow }] }}

@@ -140,13 +140,13 @@ describe('SwipeLayer', () => {
 
   it('wraps the scroll view in pull-to-refresh only when asked', () => {
     const view = render(layer());
-    expect(screen.queryByTestId('pull-pet')).toBeNull();
+    expect(screen.queryByTestId('pull-pet', { includeHiddenElements: true })).toBeNull();
     view.rerender(
       layer({
         pullToRefresh: { refreshing: false, onRefresh: jest.fn(), companion: 'nova', scrollAtTop: true },
       }),
     );
-    expect(screen.getByTestId('pull-pet')).toBeTruthy();
+    expect(screen.getByTestId('pull-pet', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('goals content')).toBeTruthy();
   });
 });

@@ -36,8 +36,8 @@ function ariaOf(testID: string, name: `aria-${string}`): unknown {
 
 function selectedCards(): string[] {
   return CARD_IDS.filter((id) => {
-    const isSelected = screen.getByTestId(id).props.accessibilityState?.selected === true;
-    expect(ariaOf(id, 'aria-selected')).toBe(isSelected);
+    const isSelected = screen.getByTestId(id).props.accessibilityState?.checked === true;
+    expect(ariaOf(id, 'aria-checked')).toBe(isSelected);
     return isSelected;
   });
 }

@@ -48,15 +48,18 @@ export function CadencePicker({ cadence, onChange, initialExpanded = true }: Cad
           <View key={card.kind} style={styles.cardBlock}>
             <Pressable
               testID={card.testID}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={`${card.title}. ${card.example}.`}
               onPress={() => pressCard(card)}
               style={[styles.card, isSelected ? styles.cardSelected : styles.cardIdle]}
             >
               <View style={styles.cardText}>
-                <Text style={[styles.title, isSelected ? styles.textSelected : null]}>{card.title}</Text>
+                {/* The trailing space keeps the two lines apart as words where they are read as one run. */}
+                <Text
+                  style={[styles.title, isSelected ? styles.textSelected : null]}
+                >{`${card.title} `}</Text>
                 <Text style={[styles.example, isSelected ? styles.textSelected : null]}>{card.example}</Text>
               </View>
               <View style={[styles.ring, isSelected ? styles.ringSelected : styles.ringIdle]}>

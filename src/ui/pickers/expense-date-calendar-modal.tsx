@@ -183,9 +183,9 @@ function DayCell({ cell, value, today, onPick }: DayCellProps) {
     <View style={styles.cellBox}>
       <Pressable
         testID={`expense-date-calendar-day-${key}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected, disabled: isDisabled }}
-        aria-selected={isSelected}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+        aria-checked={isSelected}
         aria-disabled={isDisabled}
         accessibilityLabel={dayCellLabel(key, today)}
         disabled={isDisabled}

@@ -139,7 +139,7 @@ describe('ExpenseDatePicker never offers a future day', () => {
     render(<ExpenseDatePicker value="2026-02-28" onChange={jest.fn()} />);
     expect(chipLabels()).toEqual(['Today, Mar 1', 'Yesterday, Feb 28', '2 days ago, Feb 27']);
     expect(screen.getByTestId('expense-date-chip-yesterday')).toHaveProp('accessibilityState', {
-      selected: true,
+      checked: true,
     });
   });
 });
@@ -151,13 +151,13 @@ describe('ExpenseDatePicker chips', () => {
     const onChange = jest.fn();
     render(<ExpenseDatePicker value="2026-01-04" now={NOW} onChange={onChange} />);
     const yesterday = screen.getByTestId('expense-date-chip-yesterday');
-    expect(yesterday).toHaveProp('accessibilityState', { selected: true });
+    expect(yesterday).toHaveProp('accessibilityState', { checked: true });
     expect(yesterday).toHaveStyle({ backgroundColor: colors.surface, borderColor: colors.ink });
     expect(screen.getByTestId('expense-date-chip-today')).toHaveStyle({
       backgroundColor: colors.surfaceTint,
     });
-    expect(yesterday).toHaveTextContent('YesterdayJan 4');
-    expect(CHIP_IDS.map((id) => ariaOf(id, 'aria-selected'))).toEqual([false, true, false]);
+    expect(yesterday).toHaveTextContent('Yesterday Jan 4');
+    expect(CHIP_IDS.map((id) => ariaOf(id, 'aria-checked'))).toEqual([false, true, false]);
 
     fireEvent.press(yesterday);
     fireEvent.press(screen.getByTestId('expense-date-chip-two-days-ago'));
@@ -169,17 +169,16 @@ describe('ExpenseDatePicker chips', () => {
     value           | selected | label                             | shownDate
     ${'2026-01-05'} | ${false} | ${'Pick a different date'}        | ${null}
     ${'2026-01-02'} | ${true}  | ${'Pick a date, currently Jan 2'} | ${'Jan 2'}
-  `('full form with $value: calendar button "$label"', ({ value, selected, label, shownDate }) => {
+  `('full form with $value: calendar button "$label"', ({ value, label, shownDate }) => {
     render(<ExpenseDatePicker value={value} now={NOW} onChange={jest.fn()} />);
     const button = screen.getByTestId('expense-date-calendar-button');
+    // A button has no chosen state of its own; its name says which date is chosen off the chips.
     expect(button).toHaveProp('accessibilityRole', 'button');
-    expect(button).toHaveProp('accessibilityState', { selected });
-    expect(ariaOf('expense-date-calendar-button', 'aria-selected')).toBe(selected);
     expect(button).toHaveProp('accessibilityLabel', label);
     if (shownDate) {
       expect(button).toHaveTextContent(shownDate);
       expect(button).toHaveStyle({ backgroundColor: '#E8F5FF', borderColor: colors.skyDeep });
-      expect(CHIP_IDS.some((id) => screen.getByTestId(id).props.accessibilityState.selected)).toBe(false);
+      expect(CHIP_IDS.some((id) => screen.getByTestId(id).props.accessibilityState.checked)).toBe(false);
     } else {
       expect(button).toHaveTextContent('');
     }
@@ -196,8 +195,7 @@ describe('ExpenseDatePicker chips', () => {
     const pick = screen.getByTestId('expense-date-pick-pill');
     expect(pick).toHaveProp('accessibilityLabel', pill);
     expect(pick).toHaveTextContent(pillText);
-    expect(ariaOf('expense-date-pick-pill', 'aria-selected')).toBe(pillText !== 'Pick date');
-    expect(ariaOf('expense-date-chip-today', 'aria-selected')).toBe(value === '2026-01-05');
+    expect(ariaOf('expense-date-chip-today', 'aria-checked')).toBe(value === '2026-01-05');
     expect(screen.getByTestId('expense-date-stamp')).toHaveTextContent(stamp);
     if (pillText !== 'Pick date') expect(pick).toHaveStyle({ borderColor: colors.skyDeep });
   });
@@ -214,11 +212,11 @@ describe('ExpenseDateCalendarModal', () => {
     expect(hapticKinds()).toEqual(['light']);
     expect(monthShown()).toHaveTextContent('Nov 2025');
     const chosen = screen.getByTestId('expense-date-calendar-day-2025-11-20');
-    expect(chosen).toHaveProp('accessibilityState', { selected: true, disabled: false });
+    expect(chosen).toHaveProp('accessibilityState', { checked: true, disabled: false });
     expect(chosen).toHaveStyle({ backgroundColor: colors.ink });
-    expect(ariaOf('expense-date-calendar-day-2025-11-20', 'aria-selected')).toBe(true);
+    expect(ariaOf('expense-date-calendar-day-2025-11-20', 'aria-checked')).toBe(true);
     expect(ariaOf('expense-date-calendar-day-2025-11-20', 'aria-disabled')).toBe(false);
-    expect(ariaOf('expense-date-calendar-day-2025-11-21', 'aria-selected')).toBe(false);
+    expect(ariaOf('expense-date-calendar-day-2025-11-21', 'aria-checked')).toBe(false);
     expect(screen.getByTestId('expense-date-calendar-next')).not.toBeDisabled();
     expect(ariaOf('expense-date-calendar-next', 'aria-disabled')).toBe(false);
 

@@ -37,13 +37,9 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
     setIsCalendarOpen(true);
   };
 
-  const pickAccessibility: Pick<
-    PressableProps,
-    'accessibilityRole' | 'accessibilityState' | 'aria-selected' | 'accessibilityLabel'
-  > = {
+  // A button has no selected state; its name tells the date chosen off the chips.
+  const pickAccessibility: Pick<PressableProps, 'accessibilityRole' | 'accessibilityLabel'> = {
     accessibilityRole: 'button',
-    accessibilityState: { selected: isOffChip },
-    'aria-selected': isOffChip,
     accessibilityLabel: isOffChip ? `Pick a date, currently ${dateLabel}` : 'Pick a different date',
   };
 
@@ -69,9 +65,9 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
             <Pressable
               key={chip.key}
               testID={`expense-date-chip-${CHIP_IDS[index]}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={`${chip.label}, ${chip.subLabel}`}
               onPress={() => pickChip(chip)}
               style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle]}
@@ -107,15 +103,16 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
           <Pressable
             key={chip.key}
             testID={`expense-date-chip-${CHIP_IDS[index]}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={`${chip.label}, ${chip.subLabel}`}
             onPress={() => pickChip(chip)}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
           >
+            {/* The trailing space keeps label and date apart as words where they are read as one run. */}
             <Text numberOfLines={1} style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>
-              {chip.label}
+              {`${chip.label} `}
             </Text>
             <Text numberOfLines={1} style={styles.chipSubLabel}>
               {chip.subLabel}

@@ -17,6 +17,8 @@ function hapticKinds(): string[] {
 }
 
 const day = (n: number) => screen.getByTestId(`payday-day-${n}`);
+// The touch area is the whole seventh of the row; the circle drawn in it carries the look.
+const circle = (n: number) => day(n).findAll((node) => typeof node.type === 'string' && node !== day(n))[0];
 
 // The browser build reads the ARIA props as passed (it ignores accessibilityState); on the phone Pressable
 // folds them into the host's state, so they are read off the element that received them.
@@ -35,8 +37,8 @@ describe('PaydayCalendar with one payday', () => {
       expect(day(n)).toHaveProp('accessibilityLabel', n === 5 ? 'Day 5, currently Payday' : `Day ${n}`);
     }
     expect(screen.queryByTestId('payday-day-32')).toBeNull();
-    expect(day(5)).toHaveStyle({ backgroundColor: colors.sky, borderColor: colors.skyDeep });
-    expect(day(6)).toHaveStyle({ backgroundColor: colors.surfaceTint });
+    expect(circle(5)).toHaveStyle({ backgroundColor: colors.sky, borderColor: colors.skyDeep });
+    expect(circle(6)).toHaveStyle({ backgroundColor: colors.surfaceTint });
     expect(
       screen.getByText('Repeats every month. If a month ends earlier, we use its last day.'),
     ).toBeTruthy();
@@ -80,26 +82,26 @@ describe('PaydayCalendar with two paydays', () => {
     renderDouble();
     expect(chipLabel('one')).toBe('Payday 1: day 15, currently editing');
     expect(chipLabel('two')).toBe('Payday 2: day 30');
-    expect(screen.getByTestId('payday-slot-one')).toHaveProp('accessibilityState', { selected: true });
-    expect([ariaOf('payday-slot-one', 'aria-selected'), ariaOf('payday-slot-two', 'aria-selected')]).toEqual([
+    expect(screen.getByTestId('payday-slot-one')).toHaveProp('accessibilityState', { checked: true });
+    expect([ariaOf('payday-slot-one', 'aria-checked'), ariaOf('payday-slot-two', 'aria-checked')]).toEqual([
       true,
       false,
     ]);
-    expect([15, 16, 30].map((n) => ariaOf(`payday-day-${n}`, 'aria-selected'))).toEqual([true, false, true]);
+    expect([15, 16, 30].map((n) => ariaOf(`payday-day-${n}`, 'aria-checked'))).toEqual([true, false, true]);
     expect(screen.getByTestId('payday-slot-one')).toHaveStyle({ borderColor: colors.skyDeep });
     expect(screen.getByTestId('payday-slot-two')).toHaveStyle({ borderColor: 'transparent' });
     expect(screen.getByTestId('payday-slot-one')).toHaveTextContent('Payday 115thTap a day');
     expect(screen.getByTestId('payday-slot-two')).toHaveTextContent('Payday 230thTap to edit');
     expect(day(15)).toHaveProp('accessibilityLabel', 'Day 15, currently Payday 1');
     expect(day(30)).toHaveProp('accessibilityLabel', 'Day 30, currently Payday 2');
-    expect(day(30)).toHaveStyle({ backgroundColor: colors.violet, borderColor: colors.violetDeep });
+    expect(circle(30)).toHaveStyle({ backgroundColor: colors.violet, borderColor: colors.violetDeep });
   });
 
   it('sets both paydays with two taps in a row, the edited slot moving on after each', () => {
     const onChange = renderDouble();
     fireEvent.press(day(5));
     expect(chipLabel('two')).toBe('Payday 2: day 30, currently editing');
-    expect(ariaOf('payday-slot-two', 'aria-selected')).toBe(true);
+    expect(ariaOf('payday-slot-two', 'aria-checked')).toBe(true);
     fireEvent.press(day(20));
     expect(chipLabel('one')).toBe('Payday 1: day 15, currently editing');
     expect(onChange.mock.calls).toEqual([

@@ -23,6 +23,9 @@ export type PaydayCalendarProps =
 
 const MONTH_DAYS: readonly number[] = Array.from({ length: 31 }, (_, index) => index + 1);
 
+// Seven cells of 52 points: the touch area of a phone's cell, which the drawn circles fill less 3 a side.
+const DAY_GRID_MAX_WIDTH = 7 * 52;
+
 const GRID_NOTE = 'Repeats every month. If a month ends earlier, we use its last day.';
 
 export function PaydayCalendar(props: PaydayCalendarProps) {
@@ -48,6 +51,7 @@ function SinglePicker({ dayOfMonth, onChangeSingle }: SinglePickerProps) {
         />
       </View>
       <DayGrid
+        role="radio"
         lookOf={(day) => (day === dayOfMonth ? SINGLE_PAYDAY_SLOT : null)}
         labelOf={(day) => (day === dayOfMonth ? `Day ${day}, currently Payday` : `Day ${day}`)}
         onPressDay={(day) => {
@@ -116,6 +120,7 @@ function DoublePicker({ paydayOne, paydayTwo, onChange }: DoublePickerProps) {
         {chipFor('two', paydayTwo)}
       </View>
       <DayGrid
+        role="checkbox"
         lookOf={(day) => {
           const holder = slotHolding(day);
           return holder ? PAYDAY_SLOTS[holder] : null;
@@ -184,9 +189,9 @@ function SlotChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected === true }}
-      aria-selected={isSelected === true}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected === true }}
+      aria-checked={isSelected === true}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={chipStyle}
@@ -197,36 +202,44 @@ function SlotChip({
 }
 
 type DayGridProps = {
+  // One payday is one choice among the days; two paydays are two days checked at once.
+  role: 'radio' | 'checkbox';
   lookOf: (day: number) => PaydaySlotLook | null;
   labelOf: (day: number) => string;
   onPressDay: (day: number) => void;
 };
 
 // Days only, no weekdays: the same grid stands for every month, and day 31 stays on offer for all of them.
-function DayGrid({ lookOf, labelOf, onPressDay }: DayGridProps) {
+// The whole seventh of the row takes the touch, so the gap around the drawn circle counts too.
+function DayGrid({ role, lookOf, labelOf, onPressDay }: DayGridProps) {
   return (
     <>
       <View style={styles.grid}>
         {MONTH_DAYS.map((day) => {
           const look = lookOf(day);
           return (
-            <View key={day} style={styles.cellBox}>
-              <Pressable
-                testID={`payday-day-${day}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: look !== null }}
-                aria-selected={look !== null}
-                accessibilityLabel={labelOf(day)}
-                onPress={() => onPressDay(day)}
-                style={({ pressed }) => [
-                  styles.cell,
-                  look ? { backgroundColor: look.fill, borderColor: look.deep } : styles.cellPlain,
-                  pressed ? styles.cellPressed : null,
-                ]}
-              >
-                <Text style={look ? styles.cellTextPayday : styles.cellText}>{day}</Text>
-              </Pressable>
-            </View>
+            <Pressable
+              key={day}
+              testID={`payday-day-${day}`}
+              accessibilityRole={role}
+              accessibilityState={{ checked: look !== null }}
+              aria-checked={look !== null}
+              accessibilityLabel={labelOf(day)}
+              onPress={() => onPressDay(day)}
+              style={styles.cellBox}
+            >
+              {({ pressed }) => (
+                <View
+                  style={[
+                    styles.cell,
+                    look ? { backgroundColor: look.fill, borderColor: look.deep } : styles.cellPlain,
+                    pressed ? styles.cellPressed : null,
+                  ]}
+                >
+                  <Text style={look ? styles.cellTextPayday : styles.cellText}>{day}</Text>
+                </View>
+              )}
+            </Pressable>
           );
         })}
       </View>
@@ -256,7 +269,14 @@ const styles = StyleSheet.create({
   slotDay: { marginTop: 4, fontFamily: fonts.display, fontSize: 28, lineHeight: 32 },
   slotSuffix: { fontFamily: fonts.uiMedium, fontSize: 13 },
   slotHint: { marginTop: 2, fontFamily: fonts.ui, fontSize: 12, color: colors.muted },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A wide window keeps the cells at their phone size rather than growing them with the row.
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: '100%',
+    maxWidth: DAY_GRID_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   cellBox: { width: `${100 / 7}%`, aspectRatio: 1, padding: 3 },
   cell: {
     flex: 1,

@@ -38,13 +38,13 @@ describe('WeekdayPicker', () => {
       'Saturday',
     ]);
     expect(screen.getByTestId('weekday-chip-0')).toHaveTextContent('Sun');
-    expect(screen.getByTestId('weekday-chip-5')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('weekday-chip-5')).toHaveProp('accessibilityState', { checked: true });
     expect(screen.getByTestId('weekday-chip-5')).toHaveStyle({
       backgroundColor: colors.sky,
       borderColor: colors.skyDeep,
     });
     expect(screen.getByTestId('weekday-chip-4')).toHaveStyle({ backgroundColor: colors.surfaceTint });
-    expect([0, 1, 2, 3, 4, 5, 6].map((id) => ariaOf(`weekday-chip-${id}`, 'aria-selected'))).toEqual([
+    expect([0, 1, 2, 3, 4, 5, 6].map((id) => ariaOf(`weekday-chip-${id}`, 'aria-checked'))).toEqual([
       false,
       false,
       false,
@@ -53,7 +53,7 @@ describe('WeekdayPicker', () => {
       true,
       false,
     ]);
-    expect([1, 2].map((id) => ariaOf(`interval-chip-${id}`, 'aria-selected'))).toEqual([false, true]);
+    expect([1, 2].map((id) => ariaOf(`interval-chip-${id}`, 'aria-checked'))).toEqual([false, true]);
 
     expect(screen.getByTestId('interval-chip-1')).toHaveProp('accessibilityLabel', 'Every week');
     expect(screen.getByTestId('interval-chip-2')).toHaveProp(

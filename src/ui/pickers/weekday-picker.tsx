@@ -27,9 +27,9 @@ export function WeekdayPicker({ weekday, everyN, onChange }: WeekdayPickerProps)
             <View key={chip.id} style={styles.dayBox}>
               <Pressable
                 testID={`weekday-chip-${chip.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
-                aria-selected={isSelected}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 accessibilityLabel={`${chip.name}${selectedSuffix(isSelected)}`}
                 onPress={() => {
                   if (isSelected) return;
@@ -55,9 +55,9 @@ export function WeekdayPicker({ weekday, everyN, onChange }: WeekdayPickerProps)
             <Pressable
               key={chip.id}
               testID={`interval-chip-${chip.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={`${chip.label}${selectedSuffix(isSelected)}`}
               onPress={() => {
                 if (isSelected) return;

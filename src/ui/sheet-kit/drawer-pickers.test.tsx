@@ -25,8 +25,8 @@ describe('DrawerModeSwitcher', () => {
       ['mode-fixed', true],
       ['mode-flexible', false],
     ] as const) {
-      expect(screen.getByTestId(testID)).toHaveProp('accessibilityState', { selected: isSelected });
-      expect(ariaPropOf(screen.getByTestId(testID), 'aria-selected')).toBe(isSelected);
+      expect(screen.getByTestId(testID)).toHaveProp('accessibilityState', { checked: isSelected });
+      expect(ariaPropOf(screen.getByTestId(testID), 'aria-checked')).toBe(isSelected);
     }
     expect(screen.getByText('Fixed')).toHaveStyle({ color: colors.ink, fontFamily: fonts.uiSemibold });
     expect(screen.getByText('Flexible')).toHaveStyle({ color: colors.muted });
@@ -45,10 +45,10 @@ describe('DrawerAccentPicker', () => {
     render(<DrawerAccentPicker accents={accents} value="#16a085" onChange={jest.fn()} />);
     const picked = screen.getByTestId('accent-swatch-11');
     expect(picked).toHaveProp('accessibilityLabel', 'Accent swatch-11 (selected)');
-    expect(picked).toHaveProp('accessibilityState', { selected: true });
+    expect(picked).toHaveProp('accessibilityState', { checked: true });
     expect(screen.getByTestId('accent-swatch-0')).toHaveProp('accessibilityLabel', 'Accent swatch-0');
     const selectedIds = accents
-      .filter((accent) => ariaPropOf(screen.getByTestId(`accent-${accent.id}`), 'aria-selected') === true)
+      .filter((accent) => ariaPropOf(screen.getByTestId(`accent-${accent.id}`), 'aria-checked') === true)
       .map((accent) => accent.id);
     expect(selectedIds).toEqual(['swatch-11']);
   });

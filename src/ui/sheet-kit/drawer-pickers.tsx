@@ -19,17 +19,17 @@ export type DrawerModeSwitcherProps = {
 // A press on the selected mode still reports it; whether that changes anything is the owner's call.
 export function DrawerModeSwitcher({ modes, value, onChange }: DrawerModeSwitcherProps) {
   return (
-    <View style={s.modeRow}>
+    <View accessibilityRole="radiogroup" style={s.modeRow}>
       {modes.map((mode) => {
         const isSelected = mode.id === value;
         return (
           <Pressable
             key={mode.id}
             testID={mode.testID}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={mode.label}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onChange?.(mode.id)}
             style={[s.modeButton, isSelected ? s.modeButtonSelected : null]}
           >
@@ -57,17 +57,17 @@ export type DrawerAccentPickerProps = {
 export function DrawerAccentPicker({ accents, value, onChange }: DrawerAccentPickerProps) {
   const wanted = value.toLowerCase();
   return (
-    <View style={s.accentRow}>
+    <View accessibilityRole="radiogroup" style={s.accentRow}>
       {accents.map((accent) => {
         const isSelected = accent.color.toLowerCase() === wanted;
         return (
           <Pressable
             key={accent.id}
             testID={`accent-${accent.id}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Accent ${accent.id}${isSelected ? ' (selected)' : ''}`}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onChange?.(accent.color)}
             style={[
               s.accentSwatch,

@@ -44,8 +44,8 @@ describe('DrawerFieldTile', () => {
     const { rerender } = render(
       <DrawerFieldTile testID="tile" label="Due" value="Mar 3" selected onPress={onPress} />,
     );
-    expect(screen.getByTestId('tile')).toHaveProp('accessibilityRole', 'button');
-    expect(ariaPropOf(screen.getByTestId('tile'), 'aria-selected')).toBe(true);
+    expect(screen.getByTestId('tile')).toHaveProp('accessibilityRole', 'radio');
+    expect(ariaPropOf(screen.getByTestId('tile'), 'aria-checked')).toBe(true);
     fireEvent.press(screen.getByTestId('tile'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
@@ -127,8 +127,8 @@ describe('DrawerPickDateChip', () => {
     render(<DrawerPickDateChip testID="chip" selected={selected} onPress={onPress} />);
     const chip = screen.getByTestId('chip');
     expect(chip).toHaveProp('accessibilityLabel', 'Pick date');
-    expect(chip).toHaveProp('accessibilityState', { selected });
-    expect(ariaPropOf(chip, 'aria-selected')).toBe(selected);
+    expect(chip).toHaveProp('accessibilityState', { checked: selected });
+    expect(ariaPropOf(chip, 'aria-checked')).toBe(selected);
     expect(chip).toHaveStyle({ backgroundColor, borderColor });
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
