@@ -28,6 +28,7 @@ import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
+import { subscribeToPageLeave } from '@/platform/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
@@ -69,7 +70,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
   const now = getNow;
   const store: AppStore = createAppStore(now(), randomLineSeed(), getTodayISO());
   const derived = createDerivedValues(now);
-  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures);
+  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures, derived.indexed.index);
   const backupFiles = createBackupFiles({ files: deviceFiles, now });
   const persistence = createPersistence({
     kv,
@@ -79,6 +80,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
     isSafetyFolderSupported: backupFiles.isSafetyFolderSupported,
     onLoadProblem: (problem) => store.setters.loadProblem(problem),
     loadFailureReport: LOAD_FAILURE_REPORT,
+    subscribeToPageLeave,
   });
   const controller = createTabShellController({ store, derived, confirm, toast, now });
   const [hydrate, save, safetyFile] = persistence.effects;
@@ -94,7 +96,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
     }),
     save,
     safetyFile,
-    ...createRecomputationEffects(),
+    ...createRecomputationEffects(derived.indexed.index),
     ...createNotificationTapEffects({
       source: adapter,
       openExpenseQuickAdd: () => openQuickAdd({ store, derived }, 'expense'),
@@ -108,6 +110,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
         notificationPlanInput: homeDerived.notificationPlanInput,
       },
       subscribeToAppState,
+      transactionIndex: derived.indexed.index,
       syncSchedule: (plan) => adapter.syncSchedule(plan),
       runRollover: createCycleRolloverRunner({ now }),
       // Home's drawn pet registers here when the Home screen lands; until then reactions have no one to play on.

@@ -1,5 +1,5 @@
 // The three effects that move the stored record between the store and the phone: the one load at start, the
-// save after every change, and the safety file in the user's folder 800 ms after the last change.
+// save after each burst of changes, and the safety file in the user's folder 800 ms after the last change.
 import { reportFatalError } from '@/platform/fatal-errors';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
@@ -15,7 +15,9 @@ import {
   saveStoredRecord,
   type LoadProblem,
 } from '@/app/record/stored-record-io';
+import { createSaveScheduler } from '@/app/effects/save-scheduler';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import type { SubscribeToPageLeave } from '@/platform/page-leave-types';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { quietly } from '@/platform/quiet-calls';
@@ -49,6 +51,8 @@ export type PersistenceDeps = {
    * time, and leads into the app with whatever it could apply.
    */
   loadFailureReport: LoadFailureReport;
+  /** Leaving the app writes a pending save at once. */
+  subscribeToPageLeave?: SubscribeToPageLeave;
 };
 
 export type LoadFailureReport = { hasReported: boolean };
@@ -82,6 +86,17 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   // Each background failure is told once per store instance; later ones stay silent.
   const toldFailures = new Set<string>();
   let safetyTimer: ReturnType<typeof setTimeout> | null = null;
+  let savingStore: AppStore | null = null;
+  // A burst of changes is written once, with the values of its last change.
+  const saver = createSaveScheduler({
+    write: () => {
+      const store = savingStore;
+      if (store === null || loadProblem !== null) return;
+      const latest = store.getLatest();
+      if (latest.hydrated) save(latest);
+    },
+    subscribeToPageLeave: deps.subscribeToPageLeave,
+  });
   let pendingEnd: Promise<void> | null = null;
 
   function tellFailureOnce(message: string): void {
@@ -163,9 +178,10 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   const persistAppState: StoreEffect<AppState> = {
     name: 'persistAppState',
     inputs: (state) => [state.hydrated, ...persistedInputs(state)],
-    run: (state) => {
+    run: (state, store) => {
       if (!state.hydrated || loadProblem !== null) return;
-      save(state);
+      savingStore = store;
+      saver.request();
     },
   };
 
@@ -203,6 +219,9 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
       return pendingEnd;
     },
     dispose: () => {
+      // A store that goes away (the recovery screen's way back draws a new one) keeps its last changes.
+      saver.flush();
+      saver.dispose();
       isAlive = false;
       cancelSafetyTimer();
     },

@@ -59,7 +59,7 @@ export function FabNudge({ visible, petName, onDismiss }: FabNudgeProps) {
           accessibilityRole="button"
           accessibilityLabel={`Tap ${petName} anytime to log money`}
           accessibilityHint="Double tap to dismiss this tip"
-          focusable={visible}
+          tabIndex={visible ? 0 : -1}
           onPress={onDismiss}
           style={styles.chip}
         >

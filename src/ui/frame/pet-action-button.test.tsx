@@ -213,7 +213,7 @@ describe('FloatingActionButton', () => {
     await draw(visible);
     if (open) fireEvent.press(byId('fab-main'));
     for (const [testID, isFocusable] of Object.entries(focusable)) {
-      expect([testID, pressableProp(testID, 'focusable')]).toEqual([testID, isFocusable]);
+      expect([testID, pressableProp(testID, 'tabIndex')]).toEqual([testID, isFocusable ? 0 : -1]);
     }
   });
 

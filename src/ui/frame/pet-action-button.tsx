@@ -110,7 +110,7 @@ export function FabPillRow({ action, expanded, rowAnim, onPress }: FabPillRowPro
         testID={`fab-action-${action.id}`}
         accessibilityRole="button"
         accessibilityLabel={action.label}
-        focusable={expanded}
+        tabIndex={expanded ? 0 : -1}
         hitSlop={FAB_ROW_HIT_SLOP}
         onPress={onPress}
         style={({ pressed }) => [styles.rowPress, pressed ? styles.pressed : null]}
@@ -254,7 +254,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
         accessibilityLabel="Dismiss quick actions"
         pointerEvents={isMenuLive ? 'auto' : 'none'}
         aria-hidden={!isMenuLive}
-        focusable={isMenuLive}
+        tabIndex={isMenuLive ? 0 : -1}
         onPress={() => setExpanded(false)}
         style={StyleSheet.absoluteFill}
       >
@@ -309,7 +309,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
             accessibilityLabel={expanded ? 'Close quick actions' : 'Open quick actions'}
             accessibilityState={{ expanded }}
             aria-expanded={expanded}
-            focusable={visible}
+            tabIndex={visible ? 0 : -1}
             onPress={onMain}
             style={({ pressed }) => [styles.main, pressed ? styles.pressed : null]}
           >
