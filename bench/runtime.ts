@@ -8,7 +8,8 @@ import { createStoreEffects } from '@/app/effects/store-effects';
 import { createRecomputationEffects } from '@/app/startup-effects';
 import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import { createDerivedValues, memoizeOn } from '@/app/store/derived-values';
+import { createDerivedValues } from '@/app/store/derived-values';
+import { memoizeOn } from '@/app/store/memoize';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { todayKey } from '@/model/dates';
@@ -36,9 +37,10 @@ export function createBenchRuntime(
 ): BenchRuntime {
   const store = createAppStore(now(), 1, todayKey(now()), () => undefined);
   const derived = createDerivedValues(now);
-  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures);
+  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures, derived.indexed.index);
   const appState = createMemoryAppState();
-  // The quick-pay rail's due counts, as the tab shell counts them.
+  // The quick-pay rail's due counts, as the tab shell counts them (its module draws on the kit, so it is
+  // not bundled here).
   const dueCounts = memoizeOn(
     (s: AppState) => {
       const figures = derived.cycleFigures(s);
@@ -46,7 +48,7 @@ export function createBenchRuntime(
         s.clockTick,
         s.recurringIncomes,
         s.debts,
-        s.transactions,
+        derived.indexed.cycleTransactions(s),
         figures.cycleStartKey,
         figures.cycleEndKey,
       ];
@@ -73,7 +75,7 @@ export function createBenchRuntime(
     : null;
   const effects: StoreEffect<AppState>[] = [
     ...(persistence ? persistence.effects : []),
-    ...createRecomputationEffects(),
+    ...createRecomputationEffects(derived.indexed.index),
     dropHiddenSelectionEffect,
     ...createStoreEffects({
       now,
@@ -83,6 +85,7 @@ export function createBenchRuntime(
         notificationPlanInput: homeDerived.notificationPlanInput,
       },
       subscribeToAppState: appState.subscribeToAppState,
+      transactionIndex: derived.indexed.index,
       // The plan is built 800 ms after the change, as in the app; only the phone's scheduler is left out.
       syncSchedule: async () => undefined,
       runRollover: createCycleRolloverRunner({ now }),

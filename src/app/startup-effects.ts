@@ -11,6 +11,7 @@ import { parseSafetyFolderRef } from '@/export/safety-folder-ref';
 import { shouldLockOnForeground, type AppLockConfig } from '@/app/record/app-lock-types';
 import { recomputeAllCatchUps, type CatchUp } from '@/model/catch-ups';
 import { recomputeAllAvailableToSpend } from '@/model/debts/debt-payments';
+import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 import type { SubscribeToAppState } from '@/platform/app-state';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { AudioPreferencesUpdate } from '@/ui/feedback/audio-engine';
@@ -203,7 +204,11 @@ function hasSameClearing(before: readonly CatchUp[], after: readonly CatchUp[]):
  * spend, replayed from the transactions. Each keeps the list it has when the replay changes nothing, so
  * nothing downstream redraws or saves for it.
  */
-export function createRecomputationEffects(): Effect[] {
+export function createRecomputationEffects(
+  index: Pick<TransactionIndex, 'linkedTo'> = createTransactionIndex(),
+): Effect[] {
+  // Each replay reads only the transactions linked to one of the records, in list order, as the whole list
+  // would give them.
   const catchUps: Effect = {
     name: 'catch-up recomputation',
     inputs: (s) => [s.transactions],
@@ -211,7 +216,12 @@ export function createRecomputationEffects(): Effect[] {
       const { transactions } = store.getLatest();
       store.setters.catchUps((current) => {
         if (current.length === 0) return current;
-        const next = recomputeAllCatchUps(current, transactions);
+        const linked = index.linkedTo(
+          transactions,
+          'catchUpId',
+          current.map((item) => item.id),
+        );
+        const next = recomputeAllCatchUps(current, linked);
         return hasSameClearing(current, next) ? current : next;
       });
     },
@@ -226,7 +236,12 @@ export function createRecomputationEffects(): Effect[] {
         if (current.length === 0 || current.every((debt) => debt.originalAvailableToSpend === 0)) {
           return current;
         }
-        return recomputeAllAvailableToSpend(current, transactions);
+        const linked = index.linkedTo(
+          transactions,
+          'spentFromDebtId',
+          current.map((debt) => debt.id),
+        );
+        return recomputeAllAvailableToSpend(current, linked);
       });
     },
   };

@@ -343,3 +343,40 @@ export function computeAccountBalances(
   // fromEntries defines own properties, so even an id like "__proto__" stays an ordinary key.
   return Object.fromEntries(Array.from(byId, ([id, entry]) => [id, roundMoney(entry.balance)]));
 }
+
+/**
+ * The balances of `computeAccountBalances` from the transactions' part of each balance, already summed from
+ * the account's opening date; transfers and corrections are applied as it applies them.
+ */
+export function computeAccountBalancesWith(
+  accounts: readonly Account[],
+  transactionsPart: (account: Account) => number,
+  transfers: readonly AccountTransfer[],
+  adjustments: readonly BalanceAdjustment[],
+): Record<string, number> {
+  const byId = new Map<string, { openingDate: string; balance: number }>();
+  for (const account of accounts) {
+    if (!byId.has(account.id)) {
+      byId.set(account.id, {
+        openingDate: account.openingDate,
+        balance: account.openingBalance + transactionsPart(account),
+      });
+    }
+  }
+  for (const transfer of transfers) {
+    const from = byId.get(transfer.fromAccountId);
+    if (from && transfer.date >= from.openingDate) from.balance -= transfer.amount;
+    const to = byId.get(transfer.toAccountId);
+    if (to && transfer.date >= to.openingDate) to.balance += transfer.amount;
+  }
+  for (const adjustment of adjustments) {
+    const entry = byId.get(adjustment.accountId);
+    if (entry && adjustment.date >= entry.openingDate) entry.balance += adjustment.delta;
+  }
+  return Object.fromEntries(Array.from(byId, ([id, entry]) => [id, roundMoney(entry.balance)]));
+}
+
+/** Whether a transaction dated on this day counts toward an account opened on that date. */
+export function countsFromOpening(date: string | undefined, openingDate: string): boolean {
+  return countsFrom(date, openingDate);
+}

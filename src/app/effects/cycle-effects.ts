@@ -54,8 +54,8 @@ export function createRolloverHookupEffects(deps: {
         const figures = deps.cycleFigures(s);
         return [
           figures.currentCycleStartISO,
-          // A new date on every clock tick, so the rollover looks again at least once a minute.
-          figures.cycleStart,
+          // The rollover looks again at least once a minute.
+          s.clockTick,
           s.expectedIncome,
           s.hydrated,
           s.incomeOverrides,

@@ -6,11 +6,15 @@ import {
   type PersistenceDeps,
 } from '@/app/effects/persistence';
 import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
+import { SAVE_DELAY_MS, SAVE_MAX_WAIT_MS } from '@/app/effects/save-scheduler';
+import { realCycleFigures } from '@/app/effects/effects-test-kit';
+import { createVibeEffects } from '@/app/effects/vibe-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
 import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import { createMemoryPageLeave } from '@/platform/page-leave.memory';
 import { createMemoryFilePlatform, type MemoryFilePlatform } from '@/platform/storage/files.memory';
 import {
   createMemoryKeyValueStore,
@@ -34,10 +38,13 @@ type Harness = {
   onLoadProblem: jest.Mock;
   persistence: ReturnType<typeof createPersistence>;
   settle: () => Promise<void>;
+  /** Settles, then lets the save's quiet time pass, so the pending save is written. */
+  settleSaved: () => Promise<void>;
   saved: () => Record<string, unknown>;
 };
 
 function setup(stored: Record<string, string> = {}, deps: Partial<PersistenceDeps> = {}): Harness {
+  jest.useFakeTimers();
   const kv = createMemoryKeyValueStore(stored);
   const store = createAppStore(NOW, 1, '2026-03-20', () => undefined);
   const toast = jest.fn(() => 'toast');
@@ -60,8 +67,13 @@ function setup(stored: Record<string, string> = {}, deps: Partial<PersistenceDep
       store.flush();
     }
   };
+  const settleSaved = async () => {
+    await settle();
+    jest.advanceTimersByTime(SAVE_DELAY_MS);
+    await settle();
+  };
   const saved = () => JSON.parse(kv.snapshot()[STORED_STATE_KEY]) as Record<string, unknown>;
-  return { kv, store, toast, onLoadProblem, persistence, settle, saved };
+  return { kv, store, toast, onLoadProblem, persistence, settle, settleSaved, saved };
 }
 
 let loadFailureReport: LoadFailureReport;
@@ -81,9 +93,9 @@ afterEach(() => {
 
 describe('hydrateAppState', () => {
   it('opens on the first-run values when nothing is stored, and saves them once loaded', async () => {
-    const { store, kv, settle, saved } = setup();
+    const { store, kv, settleSaved, saved } = setup();
     expect(kv.snapshot()).toEqual({});
-    await settle();
+    await settleSaved();
     expect(store.get()).toMatchObject({ hydrated: true, onboarded: false, selectedCompanion: 'mochi' });
     expect(saved()).toMatchObject({ onboarded: false, schemaVersion: 16 });
     expect(fatalErrors).toEqual([]);
@@ -91,16 +103,16 @@ describe('hydrateAppState', () => {
 
   it('applies a current record and writes it back at once', async () => {
     const text = storedText({ onboarded: true, userName: 'Ana', vibe: 72, selectedCompanion: 'bolt' });
-    const { store, settle, saved } = setup({ [STORED_STATE_KEY]: text });
-    await settle();
+    const { store, settleSaved, saved } = setup({ [STORED_STATE_KEY]: text });
+    await settleSaved();
     expect(store.get()).toMatchObject({ hydrated: true, onboarded: true, userName: 'Ana', vibe: 72 });
     expect(saved()).toMatchObject({ userName: 'Ana', selectedCompanion: 'bolt' });
   });
 
   it('migrates an old record and stores it at the current version', async () => {
     const text = JSON.stringify({ schemaVersion: 2, onboarded: true, paydayOne: '5', userName: 'Ben' });
-    const { store, settle, saved } = setup({ [STORED_STATE_KEY]: text });
-    await settle();
+    const { store, settleSaved, saved } = setup({ [STORED_STATE_KEY]: text });
+    await settleSaved();
     expect(store.get().cadence).toEqual({ kind: 'semi-monthly', dayOne: 5, dayTwo: 30 });
     expect(saved()).toMatchObject({ schemaVersion: 16, userName: 'Ben', cadence: { dayOne: 5 } });
     expect(saved()).not.toHaveProperty('paydayOne');
@@ -176,7 +188,9 @@ describe('a record that cannot be read', () => {
 
   it('keeps the text aside before the mode ends, then saves again from the latest values', async () => {
     const text = '{"onboarded":tru';
-    const { store, kv, settle, persistence, onLoadProblem, saved } = setup({ [STORED_STATE_KEY]: text });
+    const { store, kv, settle, settleSaved, persistence, onLoadProblem, saved } = setup({
+      [STORED_STATE_KEY]: text,
+    });
     await settle();
 
     store.setters.userName('Reset');
@@ -189,7 +203,7 @@ describe('a record that cannot be read', () => {
     expect(onLoadProblem).toHaveBeenLastCalledWith(null);
 
     store.setters.userName('Later');
-    await settle();
+    await settleSaved();
     expect(saved()).toMatchObject({ userName: 'Later' });
   });
 
@@ -207,34 +221,125 @@ describe('a record that cannot be read', () => {
 });
 
 describe('persistAppState', () => {
-  it('writes the whole record after every change', async () => {
-    const { store, settle, saved } = setup();
-    await settle();
+  it('writes the whole record once a change has had its quiet time', async () => {
+    const { store, settle, settleSaved, saved, kv } = setup();
+    await settleSaved();
     store.setters.userName('Ana');
     await settle();
+    jest.advanceTimersByTime(SAVE_DELAY_MS - 1);
+    await settle();
+    expect(saved()).toMatchObject({ userName: '' });
+    jest.advanceTimersByTime(1);
     expect(saved()).toMatchObject({ userName: 'Ana' });
     store.setters.transactions((list) => [
       { id: 't1', type: 'expense', amount: 50, categoryId: 'food', date: '2026-03-19' },
       ...list,
     ]);
-    await settle();
+    await settleSaved();
     expect(saved()).toMatchObject({ userName: 'Ana', transactions: [{ id: 't1' }] });
+    expect(kv.snapshot()).not.toHaveProperty(SAFETY_FOLDER_KEY);
+  });
+
+  it('writes a burst of changes once, with the values of the last one', async () => {
+    const { store, kv, settle, settleSaved, saved } = setup();
+    await settleSaved();
+    const writes = jest.spyOn(kv, 'setItem');
+    for (let change = 1; change <= 5; change += 1) {
+      store.setters.userName(`Name ${change}`);
+      await settle();
+      jest.advanceTimersByTime(SAVE_DELAY_MS / 2);
+    }
+    expect(writes).not.toHaveBeenCalled();
+    await settleSaved();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(saved()).toMatchObject({ userName: 'Name 5' });
+  });
+
+  it('saves an added transaction once, though the vibe lift it sets off writes in a second pass', async () => {
+    const record = storedText({ onboarded: true, vibe: 50, lastVibeTickISO: '2026-03-20' });
+    const { store, kv, settleSaved, saved } = setup({ [STORED_STATE_KEY]: record });
+    store.addEffects(createVibeEffects({ now: () => NOW, cycleFigures: realCycleFigures(() => NOW) }));
+    await settleSaved();
+    const writes = jest.spyOn(kv, 'setItem');
+    store.setters.transactions((list) => [
+      { id: 't-new', type: 'expense', amount: 50, categoryId: 'food', date: '2026-03-20' },
+      ...list,
+    ]);
+    store.setters.lastLoggedAt(NOW.toISOString());
+    await settleSaved();
+    expect(store.get().vibeDaily.logs).toBe(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(saved()).toMatchObject({
+      vibe: store.get().vibe,
+      vibeDaily: { logs: 1 },
+      transactions: [{ id: 't-new' }],
+    });
+  });
+
+  it('writes within the longest wait while changes keep coming', async () => {
+    const { store, kv, settle, settleSaved } = setup();
+    await settleSaved();
+    const writes = jest.spyOn(kv, 'setItem');
+    const step = SAVE_DELAY_MS / 2;
+    for (let elapsed = 0; elapsed < SAVE_MAX_WAIT_MS; elapsed += step) {
+      store.setters.userName(`At ${elapsed}`);
+      await settle();
+      jest.advanceTimersByTime(step);
+    }
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (leave: () => void, persistence: Harness['persistence']) => void]>([
+    ['the user leaves the app or the page', (leave) => leave()],
+    ['the store goes away', (_leave, persistence) => persistence.dispose()],
+  ])('writes a pending save at once when %s', async (_case, trigger) => {
+    const pageLeave = createMemoryPageLeave();
+    const { store, settle, settleSaved, saved, persistence } = setup(
+      {},
+      { subscribeToPageLeave: pageLeave.subscribeToPageLeave },
+    );
+    await settleSaved();
+    store.setters.userName('Before leaving');
+    await settle();
+    expect(saved()).toMatchObject({ userName: '' });
+    trigger(pageLeave.leave, persistence);
+    expect(saved()).toMatchObject({ userName: 'Before leaving' });
+  });
+
+  it('writes nothing on leaving when nothing is pending, or while the record could not be read', async () => {
+    const pageLeave = createMemoryPageLeave();
+    const readable = setup({}, { subscribeToPageLeave: pageLeave.subscribeToPageLeave });
+    await readable.settleSaved();
+    const writes = jest.spyOn(readable.kv, 'setItem');
+    pageLeave.leave();
+    expect(writes).not.toHaveBeenCalled();
+
+    const unreadable = setup(
+      { [STORED_STATE_KEY]: '{oops' },
+      { subscribeToPageLeave: pageLeave.subscribeToPageLeave },
+    );
+    await unreadable.settle();
+    unreadable.store.setters.userName('Not saved');
+    await unreadable.settle();
+    pageLeave.leave();
+    await unreadable.settleSaved();
+    expect(unreadable.kv.snapshot()).toEqual({ [STORED_STATE_KEY]: '{oops' });
   });
 
   it('tells a failed save once per store, even with a success in between', async () => {
-    const { store, kv, settle, toast, saved } = setup();
-    await settle();
+    const { store, kv, settleSaved, toast, saved } = setup();
+    await settleSaved();
     for (const name of ['a', 'b', 'c']) {
       if (name !== 'b') kv.failNextWrite();
       store.setters.userName(name);
-      await settle();
+      await settleSaved();
     }
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ message: SAVE_FAILED_TEXT, tone: 'info', durationMs: 7000 });
     expect(saved()).toMatchObject({ userName: 'b' });
 
     store.setters.userName('d');
-    await settle();
+    await settleSaved();
     expect(saved()).toMatchObject({ userName: 'd' });
   });
 });

@@ -21,8 +21,9 @@ export function createReminderSyncEffects(deps: {
   return [
     {
       name: 'reminder plan sync',
-      // The memoized plan input is a new value exactly when one of the plan's cells or cycle keys changed.
-      inputs: (s) => [s.hydrated, s.onboarded, deps.notificationPlanInput(s), s.clockTick],
+      // The memoized plan input is a new value exactly when one of the plan's cells or cycle keys changed; it
+      // holds only the transactions the plan reads, so the whole list is an input of its own.
+      inputs: (s) => [s.hydrated, s.onboarded, deps.notificationPlanInput(s), s.transactions, s.clockTick],
       run: (s, store) => {
         if (!s.hydrated || !s.onboarded) return;
         const timer = setTimeout(() => {

@@ -25,6 +25,7 @@ import { createReminderSyncEffects, type SyncSchedule } from '@/app/effects/remi
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import { createVibeEffects } from '@/app/effects/vibe-effects';
+import type { TransactionIndex } from '@/app/store/transaction-index';
 import type { SubscribeToAppState } from '@/platform/app-state';
 import type { NotificationPlanInput } from '@/reminders/notification-plan';
 
@@ -39,6 +40,8 @@ export type StoreEffectsDeps = Omit<PetReactionDeps, 'cycleFigures' | 'streakDay
   runRollover: CycleRolloverRunner;
   /** The tab shell's slide fallback, which runs second. */
   slideFallbackEffects?: readonly StoreEffect<AppState>[];
+  /** The store's transaction index, shared with the derived values so a new list is compared once. */
+  transactionIndex?: TransactionIndex;
   /** The wardrobe and room unlocks, which run after the lifts and before the payday cheer. */
   wardrobeUnlockEffects?: readonly StoreEffect<AppState>[];
 };
@@ -64,7 +67,7 @@ export function createStoreEffects(deps: StoreEffectsDeps): StoreEffect<AppState
     }),
     ...createGoalCelebrationEffects(pet),
     ...createWinceEffects(pet),
-    ...createVibeEffects({ now, cycleFigures }),
+    ...createVibeEffects({ now, cycleFigures, transactionIndex: deps.transactionIndex }),
     ...(deps.wardrobeUnlockEffects ?? []),
     ...createPaydayCheerEffects(pet),
     ...createStreakMilestoneEffects(pet),

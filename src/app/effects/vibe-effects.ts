@@ -7,6 +7,7 @@ import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { applyLift, tickVibe, type VibeChannel, type VibeState } from '@/pet/rules/vibe';
+import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 
 function mirrorOf(s: AppState): VibeState {
   return {
@@ -31,9 +32,12 @@ function liftChannelFor(
 export function createVibeEffects(deps: {
   now: () => Date;
   cycleFigures: (state: AppState) => CycleFigures;
+  transactionIndex?: Pick<TransactionIndex, 'added'>;
 }): StoreEffect<AppState>[] {
+  const index = deps.transactionIndex ?? createTransactionIndex();
   let mirror: VibeState | null = null;
   let seenTransactionIds: Set<string> | null = null;
+  let seenList: readonly Transaction[] = [];
   let seenForReplacement = 0;
 
   function readMirror(store: AppStore): VibeState {
@@ -98,10 +102,15 @@ export function createVibeEffects(deps: {
         seenForReplacement = s.dataReplacedCount;
         // What is there at load was lifted in its own day; only what arrives from now on counts.
         seenTransactionIds = new Set(s.transactions.map((transaction) => transaction.id));
+        seenList = s.transactions;
         return;
       }
       const seen = seenTransactionIds;
-      const arrived = s.transactions.filter((transaction) => !seen.has(transaction.id));
+      // Every id of the list seen last is recorded, so only the objects added since can be new.
+      const arrived = index
+        .added(seenList, s.transactions)
+        .filter((transaction) => !seen.has(transaction.id));
+      seenList = s.transactions;
       if (arrived.length === 0) return;
       for (const transaction of arrived) seen.add(transaction.id);
       const fixedEntryIds = new Set(s.budgetEntries.filter((entry) => entry.fixed).map((entry) => entry.id));

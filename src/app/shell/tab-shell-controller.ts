@@ -4,7 +4,8 @@ import { openQuickAdd } from '@/actions/quick-add-open';
 import { SLIDE_FALLBACK_MS } from '@/app/shell/slide-easing';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import { memoizeOn, type DerivedValues } from '@/app/store/derived-values';
+import type { DerivedValues } from '@/app/store/derived-values';
+import { memoizeOn } from '@/app/store/memoize';
 import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import type { TabId } from '@/model/tab-ids';
@@ -49,6 +50,7 @@ export type DueCounts = Pick<RefreshSnapshot, 'dueIncomeCount' | 'dueDebtCount'>
 export type ShellDerived = Pick<
   DerivedValues,
   | 'cycleFigures'
+  | 'indexed'
   | 'selectableAccounts'
   | 'defaultSpendAccount'
   | 'defaultIncomeAccount'
@@ -102,7 +104,7 @@ export type TabShellController = {
  * sees what the quick-pay rail showed, not the present moment.
  */
 export function createDueCountsReader(
-  derived: Pick<DerivedValues, 'cycleFigures'>,
+  derived: Pick<DerivedValues, 'cycleFigures' | 'indexed'>,
   now: () => Date,
 ): (state: AppState) => DueCounts {
   return memoizeOn(
@@ -112,7 +114,8 @@ export function createDueCountsReader(
         s.clockTick,
         s.recurringIncomes,
         s.debts,
-        s.transactions,
+        // Both lists look only at the cycle's own transactions.
+        derived.indexed.cycleTransactions(s),
         figures.cycleStartKey,
         figures.cycleEndKey,
       ];

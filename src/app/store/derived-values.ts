@@ -1,25 +1,10 @@
-import { computeAccountBalances, getAccountName, selectableAccounts, type Account } from '@/model/accounts';
+import { getAccountName, selectableAccounts, type Account } from '@/model/accounts';
 import { CATCH_UP_CATEGORY_ID, sortCategoriesOtherLast, type Category } from '@/model/categories';
-import { deriveCycleFigures, type CycleFigures } from '@/model/cycles/cycle-figures';
 import type { Transaction } from '@/model/transaction';
 
 import type { AppState } from './app-store';
-import { sameInputs } from './cell-store';
-
-// One cached result per derived value, recomputed only when one of its inputs is a different value.
-export function memoizeOn<S, I extends unknown[], R>(
-  inputs: (state: S) => [...I],
-  compute: (...values: NoInfer<I>) => R,
-): (state: S) => R {
-  let last: { inputs: I; value: R } | null = null;
-  return (state) => {
-    const next = inputs(state);
-    if (last && sameInputs(last.inputs, next)) return last.value;
-    const value = compute(...next);
-    last = { inputs: next, value };
-    return value;
-  };
-}
+import { createIndexedValues } from './indexed-values';
+import { memoizeOn } from './memoize';
 
 function pickDefault(preferred: string | undefined, selectable: readonly Account[]): Account | null {
   if (preferred) {
@@ -32,6 +17,8 @@ function pickDefault(preferred: string | undefined, selectable: readonly Account
 export type DerivedValues = ReturnType<typeof createDerivedValues>;
 
 export function createDerivedValues(readNow: () => Date) {
+  const indexed = createIndexedValues(readNow);
+  const { cycleFigures, accountBalances } = indexed;
   const categoriesForLists = memoizeOn(
     (s: AppState) => [s.categories],
     (list): Category[] => sortCategoriesOtherLast(list),
@@ -43,11 +30,6 @@ export function createDerivedValues(readNow: () => Date) {
   const selectable = memoizeOn(
     (s: AppState) => [s.accounts],
     (accounts): Account[] => selectableAccounts(accounts),
-  );
-  const accountBalances = memoizeOn(
-    (s: AppState) => [s.accounts, s.transactions, s.accountTransfers, s.accountBalanceAdjustments],
-    (accounts, transactions, transfers, adjustments) =>
-      computeAccountBalances(accounts, transactions, transfers, adjustments),
   );
   const accountsById = memoizeOn(
     (s: AppState) => [s.accounts],
@@ -79,76 +61,6 @@ export function createDerivedValues(readNow: () => Date) {
         return byId.get(transaction.accountId)?.color ?? null;
       },
   );
-  // The clock tick is an input so date-dependent figures move on at each tick even with no data change.
-  const cycleFigures = memoizeOn(
-    (s: AppState) => [
-      s.clockTick,
-      s.cadence,
-      s.nextPayday,
-      s.expectedIncome,
-      s.incomeOverrides,
-      s.transactions,
-      s.budgetEntries,
-      s.runningSurplus,
-      s.catchUps,
-      s.debts,
-      s.rebalanceApplied,
-      s.rebalanceDismissals,
-      s.lastLoggedAt,
-      s.remindersEnabled,
-      s.vibe,
-      s.onboarded,
-      s.selectedCompanion,
-      s.accountsEnabled,
-      s.accounts,
-      s.isIdle,
-    ],
-    (
-      _tick,
-      cadence,
-      nextPayday,
-      expectedIncome,
-      incomeOverrides,
-      transactions,
-      budgetEntries,
-      runningSurplus,
-      catchUps,
-      debts,
-      rebalanceApplied,
-      rebalanceDismissals,
-      lastLoggedAt,
-      remindersEnabled,
-      vibe,
-      onboarded,
-      selectedCompanion,
-      accountsEnabled,
-      accounts,
-      isIdle,
-    ): CycleFigures =>
-      deriveCycleFigures({
-        cadence,
-        nextPayday,
-        expectedIncome,
-        incomeOverrides,
-        transactions,
-        budgetEntries,
-        runningSurplus,
-        catchUps,
-        debts,
-        rebalanceApplied,
-        rebalanceDismissals,
-        lastLoggedAt,
-        remindersEnabled,
-        vibe,
-        onboarded,
-        selectedCompanion,
-        accountsEnabled,
-        accounts,
-        isIdle,
-        now: readNow(),
-      }),
-  );
-
   return {
     categoriesForLists,
     categoriesForPickers,
@@ -161,5 +73,6 @@ export function createDerivedValues(readNow: () => Date) {
     transactionAccountName,
     transactionAccountColor,
     cycleFigures,
+    indexed,
   };
 }

@@ -1,5 +1,6 @@
 // The store's memoized copies of the Home values: each is recomputed only when one of its inputs is a new
-// value, so a keystroke in a sheet costs nothing and a new transaction costs one pass per value.
+// value, and reads the transactions through the store's index, so a keystroke in a sheet costs nothing and a
+// new transaction costs what the cycle and the day hold.
 import {
   buildCompanionLineContext,
   buildHomeAttentionInput,
@@ -13,10 +14,10 @@ import {
   type PaidEntryIds,
 } from '@/app/store/home-values';
 import type { AppState } from '@/app/store/app-store';
-import { memoizeOn } from '@/app/store/derived-values';
+import { memoizeOn } from '@/app/store/memoize';
+import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { todayKey } from '@/model/dates';
-import { computeStreakDays } from '@/model/cycles/streak';
 import { type CompanionLineContext, pickCompanionLine } from '@/pet/rules/companion-lines';
 import type { NotificationPlanInput } from '@/reminders/notification-plan';
 
@@ -33,18 +34,28 @@ export type HomeDerivedValues = {
 export function createHomeDerivedValues(
   readNow: () => Date,
   cycleFigures: (state: AppState) => CycleFigures,
+  index: TransactionIndex = createTransactionIndex(),
 ): HomeDerivedValues {
   // Today's key is an input: a streak that ended yesterday must read 0 two days on, with no new log.
   const streakDays = memoizeOn(
     (s: AppState) => [s.transactions, todayKey(readNow())],
-    (transactions, _today): number => computeStreakDays(transactions, readNow()),
+    (transactions, _today): number => index.streakDays(transactions, readNow()),
+  );
+  const todayTransactions = memoizeOn(
+    (s: AppState) => [s.transactions, todayKey(readNow())],
+    (transactions, today) => index.datedOn(transactions, today),
+  );
+  // Dated today or later: all the reminder plan asks about.
+  const transactionsFromToday = memoizeOn(
+    (s: AppState) => [s.transactions, todayKey(readNow())],
+    (transactions, today) => index.datedFrom(transactions, today),
   );
   const paidEntryIds = memoizeOn(
     (s: AppState) => {
       const figures = cycleFigures(s);
       return [
         s.billsPaidThisCycle,
-        s.transactions,
+        index.cycleTransactions(s.transactions, figures.cycleStartKey, figures.cycleEndKey),
         figures.currentCycleStartISO,
         figures.cycleStartKey,
         figures.cycleEndKey,
@@ -62,7 +73,8 @@ export function createHomeDerivedValues(
       isJustLoggedAt(s.lastLoggedAt, readNow()),
       s.onboarded,
       s.lastLoggedAt,
-      s.transactions,
+      // Only today's saving names a goal on Home.
+      todayTransactions(s),
       s.goals,
       s.notificationPermission,
       streakDays(s),
@@ -110,7 +122,7 @@ export function createHomeDerivedValues(
         s.notificationPrefs,
         s.budgetEntries,
         s.debts,
-        s.transactions,
+        transactionsFromToday(s),
         s.cadence,
         s.nextPayday,
         s.lastLoggedAt,

@@ -1,6 +1,6 @@
-// Every figure of the current cycle, derived from plain data and the time. The store calls this on every
-// change and clock tick, so it makes one pass over the whole transaction list and works on the cycle's own
-// transactions after that.
+// Every figure of the current cycle, derived from plain data and the time. The money figures read only the
+// cycle's own transactions and change only with the day, so the store can hand them a list it keeps indexed
+// and recompute them when money changes; the companion's figures follow the clock, the vibe and idleness.
 import type { Account } from '@/model/accounts';
 import {
   type BillBeforePayday,
@@ -206,30 +206,56 @@ function accountColorsById(accounts: readonly Account[]): Map<string, string> {
   return colors;
 }
 
-export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
-  const { cadence, now, budgetEntries } = input;
-  const runningSurplus = finiteOrZero(input.runningSurplus);
+export type CompanionFigureKey = 'isAsking' | 'fabMood' | 'vibeBand' | 'companionMood' | 'activeCompanion';
+export type CycleMoneyFigures = Omit<CycleFigures, CompanionFigureKey>;
+export type CompanionFigures = Pick<CycleFigures, CompanionFigureKey>;
 
-  // 1. The cycle and its paydays.
-  const cycle = getCycleInfo(cadence, now, { nextPayday: input.nextPayday ?? undefined });
-  const cycleStart = cycle.startDate;
-  const cycleEnd = cycle.cycleEnd;
-  const cycleStartKey = cycleKeyForDate(cycleStart);
-  const cycleEndKey = cycleKeyForDate(cycleEnd);
-  const currentCycleStartISO = cycleStart.toISOString();
-  const cycleRangeLabel = `${formatChipDate(cycleStartKey)} - ${formatChipDate(cycleEndKey)}`;
-  const nextPaycheck = getNextPaycheck(cadence, now);
-  const paycheckCount = countPaychecksInCycle(cadence, cycleStart, cycleEnd);
-  const paycheckOccurrenceDates = listPaycheckDatesInCycle(cadence, cycleStart, cycleEnd);
-  const cycleProgress = cycle.daysElapsed / cycle.totalCycleDays;
-  const cyclePercent = Math.max(0, Math.round(cycleProgress * 100));
-  const today = todayKey(now);
+export type CycleMoneyInput = Omit<
+  CycleFiguresInput,
+  'transactions' | 'lastLoggedAt' | 'remindersEnabled' | 'vibe' | 'onboarded' | 'selectedCompanion' | 'isIdle'
+>;
 
-  // One pass over everything: keep the cycle's transactions, and the main paychecks of the cycle's paydays
-  // wherever they are dated, since a paycheck received early still belongs to its payday. Every payday lies
-  // inside the cycle. Order is kept, so every sum below matches a pass over the whole list.
+export type CompanionFiguresInput = Pick<
+  CycleFiguresInput,
+  'lastLoggedAt' | 'remindersEnabled' | 'vibe' | 'onboarded' | 'selectedCompanion' | 'isIdle' | 'now'
+>;
+
+/** The current cycle's dates and keys; they change only with the day, the rhythm and a stated payday. */
+export type CycleWindow = {
+  cycleStart: Date;
+  cycleEnd: Date;
+  cycleStartKey: string;
+  cycleEndKey: string;
+  daysElapsed: number;
+  daysLeft: number;
+  totalCycleDays: number;
+};
+
+export function getCycleWindow(cadence: Cadence, now: Date, nextPayday?: string | null): CycleWindow {
+  const cycle = getCycleInfo(cadence, now, { nextPayday: nextPayday ?? undefined });
+  return {
+    cycleStart: cycle.startDate,
+    cycleEnd: cycle.cycleEnd,
+    cycleStartKey: cycleKeyForDate(cycle.startDate),
+    cycleEndKey: cycleKeyForDate(cycle.cycleEnd),
+    daysElapsed: cycle.daysElapsed,
+    daysLeft: cycle.daysLeft,
+    totalCycleDays: cycle.totalCycleDays,
+  };
+}
+
+/**
+ * The cycle's transactions in list order: those dated in it, and the main paychecks of its paydays wherever
+ * they are dated, since a paycheck received early still belongs to its payday. Every payday lies inside the
+ * cycle.
+ */
+export function selectCycleTransactions(
+  transactions: readonly Transaction[],
+  cycleStartKey: string,
+  cycleEndKey: string,
+): Transaction[] {
   const relevant: Transaction[] = [];
-  for (const transaction of input.transactions) {
+  for (const transaction of transactions) {
     const date = transaction.date;
     if (date >= cycleStartKey && date < cycleEndKey) {
       relevant.push(transaction);
@@ -238,6 +264,42 @@ export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
       if (payday !== undefined && payday >= cycleStartKey && payday < cycleEndKey) relevant.push(transaction);
     }
   }
+  return relevant;
+}
+
+export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
+  const window = getCycleWindow(input.cadence, input.now, input.nextPayday);
+  const money = deriveCycleMoneyFigures(
+    input,
+    window,
+    selectCycleTransactions(input.transactions, window.cycleStartKey, window.cycleEndKey),
+  );
+  return { ...money, ...deriveCompanionFigures(input, money.displayStatus) };
+}
+
+/**
+ * The money figures of the cycle from its own transactions, in list order, as `selectCycleTransactions`
+ * finds them. They read the time only through its day.
+ */
+export function deriveCycleMoneyFigures(
+  input: CycleMoneyInput,
+  window: CycleWindow,
+  relevant: readonly Transaction[],
+): CycleMoneyFigures {
+  const { cadence, now, budgetEntries } = input;
+  const runningSurplus = finiteOrZero(input.runningSurplus);
+
+  // 1. The cycle and its paydays.
+  const cycle = window;
+  const { cycleStart, cycleEnd, cycleStartKey, cycleEndKey } = window;
+  const currentCycleStartISO = cycleStart.toISOString();
+  const cycleRangeLabel = `${formatChipDate(cycleStartKey)} - ${formatChipDate(cycleEndKey)}`;
+  const nextPaycheck = getNextPaycheck(cadence, now);
+  const paycheckCount = countPaychecksInCycle(cadence, cycleStart, cycleEnd);
+  const paycheckOccurrenceDates = listPaycheckDatesInCycle(cadence, cycleStart, cycleEnd);
+  const cycleProgress = cycle.daysElapsed / cycle.totalCycleDays;
+  const cyclePercent = Math.max(0, Math.round(cycleProgress * 100));
+  const today = todayKey(now);
   const isInCycle = (key: string) => key >= cycleStartKey && key < cycleEndKey;
 
   // 2. Income.
@@ -399,18 +461,6 @@ export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
     dismissed: reactiveDismissedThisCycle ? (dismissals.reactiveDismissedAt ?? null) : null,
   });
 
-  // 9. The companion.
-  const lastLogged = input.lastLoggedAt ? Date.parse(input.lastLoggedAt) : NaN;
-  const isAsking =
-    input.remindersEnabled &&
-    !Number.isNaN(lastLogged) &&
-    now.getTime() - lastLogged > STALENESS_HOURS * HOUR_MS;
-  const fabMood = computeCompanionMood({ displayStatus, isAskingDroop: isAsking, isIdle: input.isIdle });
-  const band = bandFor(input.vibe);
-  const vibeBand = input.onboarded ? band : null;
-  const companionMood = pickMoodWithVibe(fabMood, band);
-  const activeCompanion = getCompanionPersona(input.selectedCompanion);
-
   // 10. Buffer, debts, catch-ups and accounts.
   const nonBufferEntries = bufferEntry
     ? budgetEntries.filter((entry) => entry !== bufferEntry)
@@ -514,11 +564,6 @@ export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
     displayStatus,
     showRebalancedLabel,
     displayStatusTheme,
-    isAsking,
-    fabMood,
-    vibeBand,
-    companionMood,
-    activeCompanion,
     bufferEntry,
     nonBufferEntries,
     bufferSpent,
@@ -533,5 +578,27 @@ export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
     activeCatchUps,
     activeCatchUpSum,
     transactionAccountColor,
+  };
+}
+
+/** The companion's figures: they follow the clock, the vibe and idleness, and read no money beyond the status. */
+export function deriveCompanionFigures(
+  input: CompanionFiguresInput,
+  displayStatus: PaceStatus,
+): CompanionFigures {
+  const { now } = input;
+  const lastLogged = input.lastLoggedAt ? Date.parse(input.lastLoggedAt) : NaN;
+  const isAsking =
+    input.remindersEnabled &&
+    !Number.isNaN(lastLogged) &&
+    now.getTime() - lastLogged > STALENESS_HOURS * HOUR_MS;
+  const fabMood = computeCompanionMood({ displayStatus, isAskingDroop: isAsking, isIdle: input.isIdle });
+  const band = bandFor(input.vibe);
+  return {
+    isAsking,
+    fabMood,
+    vibeBand: input.onboarded ? band : null,
+    companionMood: pickMoodWithVibe(fabMood, band),
+    activeCompanion: getCompanionPersona(input.selectedCompanion),
   };
 }

@@ -39,6 +39,27 @@ function dayNumberOfKey(key: unknown): number {
   return dayNumber(year, month, day);
 }
 
+/** The day number a transaction marks as logged, or NaN when it is not a log or not dated on a real day. */
+export function streakDayNumber(transaction: Pick<Transaction, 'type' | 'date'>): number {
+  if (transaction.type !== 'expense' && transaction.type !== 'savings') return Number.NaN;
+  return dayNumberOfKey(transaction.date);
+}
+
+export function todayStreakDayNumber(now: Date): number {
+  return dayNumber(now.getFullYear(), now.getMonth() + 1, now.getDate());
+}
+
+/** The streak ending today, or yesterday while today has no log yet, over the days marked as logged. */
+export function streakFromLoggedDays(isLogged: (day: number) => boolean, today: number): number {
+  let day = isLogged(today) ? today : today - 1;
+  let streak = 0;
+  while (isLogged(day)) {
+    streak += 1;
+    day -= 1;
+  }
+  return streak;
+}
+
 /**
  * Consecutive days with an expense or a saving logged, ending today, or ending yesterday while nothing is
  * logged today yet. There is no upper limit: long streaks feed the 60- and 90-day milestones.

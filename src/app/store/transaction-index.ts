@@ -1,0 +1,404 @@
+// An index of the transactions kept beside the store, so the figures of a cycle, a day or a linked record cost
+// what those hold rather than what years of history hold. It follows the list it is asked about: the list
+// is replaced, never edited, so most of a new list is the very objects of the last one, and only the part
+// between the unchanged ends is looked at again. Results come back in list order, which the sums of the
+// figures keep, so they add up exactly as a pass over the whole list would.
+import { countsFromOpening, transactionAccountDelta } from '@/model/accounts';
+import { streakDayNumber, streakFromLoggedDays, todayStreakDayNumber } from '@/model/cycles/streak';
+import type { Transaction } from '@/model/transaction';
+
+type Bucket = Set<Transaction>;
+
+/** The links a record uses to find its own transactions. */
+export type TransactionLink = 'catchUpId' | 'spentFromDebtId';
+
+const LINKS: readonly TransactionLink[] = ['catchUpId', 'spentFromDebtId'];
+
+export type TransactionChange = {
+  from: readonly Transaction[];
+  to: readonly Transaction[];
+  /** Objects of `to` that `from` did not hold, in list order. */
+  added: readonly Transaction[];
+};
+
+export type TransactionIndex = {
+  /** Dated in [start, end), or a main paycheck of a payday in that range wherever it is dated. */
+  cycleTransactions: (
+    list: readonly Transaction[],
+    startKey: string,
+    endKey: string,
+  ) => readonly Transaction[];
+  /** Dated on this day key. */
+  datedOn: (list: readonly Transaction[], key: string) => readonly Transaction[];
+  /** Dated on this day key or after it, as day keys compare. */
+  datedFrom: (list: readonly Transaction[], key: string) => readonly Transaction[];
+  /** Linked through the field to one of the ids. */
+  linkedTo: (
+    list: readonly Transaction[],
+    link: TransactionLink,
+    ids: Iterable<string>,
+  ) => readonly Transaction[];
+  /** Consecutive days with an expense or a saving, as `computeStreakDays` counts them. */
+  streakDays: (list: readonly Transaction[], now: Date) => number;
+  /**
+   * The sum in cents of the account's transaction deltas that count from this opening date, or null when a
+   * delta is not a whole number of cents and only a plain pass sums them as the balance does.
+   */
+  accountCents: (list: readonly Transaction[], accountId: string, openingDate: string) => number | null;
+  /** The objects `to` gained over `from`: from the last step the index took when it is this one. */
+  added: (from: readonly Transaction[], to: readonly Transaction[]) => readonly Transaction[];
+};
+
+// Above this share of the list changed, building anew is cheaper than comparing the changed part.
+const REBUILD_SHARE = 0.5;
+
+function centsOf(delta: number): number | null {
+  const scaled = delta * 100;
+  const cents = Math.round(scaled);
+  return Math.abs(scaled - cents) < 1e-6 ? cents : null;
+}
+
+function addTo<K>(map: Map<K, Bucket>, key: K, transaction: Transaction): void {
+  const bucket = map.get(key);
+  if (bucket) bucket.add(transaction);
+  else map.set(key, new Set([transaction]));
+}
+
+function removeFrom<K>(map: Map<K, Bucket>, key: K, transaction: Transaction): void {
+  const bucket = map.get(key);
+  if (!bucket) return;
+  bucket.delete(transaction);
+  if (bucket.size === 0) map.delete(key);
+}
+
+function isSameList(a: readonly Transaction[], b: readonly Transaction[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The part of `to` between the ends it shares with `from`, object for object. */
+export function diffTransactionLists(
+  from: readonly Transaction[],
+  to: readonly Transaction[],
+): { prefix: number; suffix: number; removed: Transaction[]; added: Transaction[]; middle: Transaction[] } {
+  const shorter = Math.min(from.length, to.length);
+  let prefix = 0;
+  while (prefix < shorter && from[prefix] === to[prefix]) prefix += 1;
+  let suffix = 0;
+  while (suffix < shorter - prefix && from[from.length - 1 - suffix] === to[to.length - 1 - suffix]) {
+    suffix += 1;
+  }
+  const oldMiddle = from.slice(prefix, from.length - suffix);
+  const middle = to.slice(prefix, to.length - suffix);
+  const oldSet = new Set(oldMiddle);
+  const newSet = new Set(middle);
+  return {
+    prefix,
+    suffix,
+    removed: oldMiddle.filter((transaction) => !newSet.has(transaction)),
+    added: middle.filter((transaction) => !oldSet.has(transaction)),
+    middle,
+  };
+}
+
+export function createTransactionIndex(): TransactionIndex {
+  let current: readonly Transaction[] | null = null;
+  // The same object twice in one list would be counted twice by a pass over it; the index then steps aside
+  // and every query reads the list itself.
+  let hasDuplicates = false;
+  let version = 0;
+  let lastChange: TransactionChange | null = null;
+  const rank = new Map<Transaction, number>();
+  const byDate = new Map<unknown, Bucket>();
+  const byPayday = new Map<unknown, Bucket>();
+  const byLink: Record<TransactionLink, Map<unknown, Bucket>> = {
+    catchUpId: new Map(),
+    spentFromDebtId: new Map(),
+  };
+  const loggedDays = new Map<number, number>();
+  type AccountSums = {
+    centsByDate: Map<unknown, number>;
+    inexact: number;
+    // The sums asked for so far, by opening date, kept up to date with every change.
+    byOpening: Map<string, number>;
+  };
+  const accounts = new Map<unknown, AccountSums>();
+  const answers = new Map<string, { version: number; value: readonly Transaction[] }>();
+  // What the last step changed or moved: an answer of the version before that holds none of it still stands.
+  let isAllTouched = true;
+  const touchedDates = new Set<unknown>();
+  const touchedPaydays = new Set<unknown>();
+  const touchedLinks: Record<TransactionLink, Set<unknown>> = {
+    catchUpId: new Set(),
+    spentFromDebtId: new Set(),
+  };
+
+  function index(transaction: Transaction, sign: 1 | -1): void {
+    if (sign === 1) {
+      addTo(byDate, transaction.date, transaction);
+      if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
+        addTo(byPayday, transaction.mainPaycheckOccurrenceDate, transaction);
+      }
+      for (const link of LINKS) {
+        if (transaction[link] !== undefined) addTo(byLink[link], transaction[link], transaction);
+      }
+    } else {
+      removeFrom(byDate, transaction.date, transaction);
+      if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
+        removeFrom(byPayday, transaction.mainPaycheckOccurrenceDate, transaction);
+      }
+      for (const link of LINKS) {
+        if (transaction[link] !== undefined) removeFrom(byLink[link], transaction[link], transaction);
+      }
+    }
+    const day = streakDayNumber(transaction);
+    if (!Number.isNaN(day)) {
+      const count = (loggedDays.get(day) ?? 0) + sign;
+      if (count > 0) loggedDays.set(day, count);
+      else loggedDays.delete(day);
+    }
+    if (transaction.accountId !== undefined) {
+      let account = accounts.get(transaction.accountId);
+      if (!account) {
+        account = { centsByDate: new Map(), inexact: 0, byOpening: new Map() };
+        accounts.set(transaction.accountId, account);
+      }
+      const cents = centsOf(transactionAccountDelta(transaction));
+      if (cents === null) {
+        account.inexact += sign;
+      } else {
+        const date = transaction.date;
+        account.centsByDate.set(date, (account.centsByDate.get(date) ?? 0) + sign * cents);
+        for (const [opening, sum] of account.byOpening) {
+          if (countsFromOpening(date, opening)) account.byOpening.set(opening, sum + sign * cents);
+        }
+      }
+    }
+  }
+
+  function clear(): void {
+    rank.clear();
+    byDate.clear();
+    byPayday.clear();
+    for (const link of LINKS) byLink[link].clear();
+    loggedDays.clear();
+    accounts.clear();
+  }
+
+  function rebuild(list: readonly Transaction[]): void {
+    clear();
+    hasDuplicates = false;
+    for (let i = 0; i < list.length; i += 1) {
+      const transaction = list[i];
+      if (rank.has(transaction)) {
+        hasDuplicates = true;
+        clear();
+        return;
+      }
+      rank.set(transaction, i);
+      index(transaction, 1);
+    }
+  }
+
+  function renumber(list: readonly Transaction[]): void {
+    for (let i = 0; i < list.length; i += 1) rank.set(list[i], i);
+  }
+
+  // Ranks only order the list: the changed part takes ranks between those of its unchanged neighbours.
+  function rankMiddle(list: readonly Transaction[], prefix: number, middle: readonly Transaction[]): boolean {
+    const count = middle.length;
+    if (count === 0) return false;
+    const suffixStart = prefix + count;
+    const low = prefix > 0 ? rank.get(list[prefix - 1]) : undefined;
+    const high = suffixStart < list.length ? rank.get(list[suffixStart]) : undefined;
+    if (low === undefined && high === undefined) {
+      renumber(list);
+      return true;
+    }
+    let previous = low ?? Number.NEGATIVE_INFINITY;
+    for (let k = 0; k < count; k += 1) {
+      const next =
+        low === undefined
+          ? (high as number) - count + k
+          : high === undefined
+            ? low + 1 + k
+            : low + ((high - low) * (k + 1)) / (count + 1);
+      if (!(next > previous) || (high !== undefined && !(next < high))) {
+        // The gap between two neighbours has run out of numbers after many inserts at one place.
+        renumber(list);
+        return true;
+      }
+      rank.set(middle[k], next);
+      previous = next;
+    }
+    return false;
+  }
+
+  function touch(transaction: Transaction): void {
+    touchedDates.add(transaction.date);
+    if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
+      touchedPaydays.add(transaction.mainPaycheckOccurrenceDate);
+    }
+    for (const link of LINKS) if (transaction[link] !== undefined) touchedLinks[link].add(transaction[link]);
+  }
+
+  function sync(list: readonly Transaction[]): void {
+    if (list === current) return;
+    const previous = current;
+    current = list;
+    version += 1;
+    isAllTouched = true;
+    touchedDates.clear();
+    touchedPaydays.clear();
+    for (const link of LINKS) touchedLinks[link].clear();
+    if (previous === null || hasDuplicates) {
+      lastChange = null;
+      rebuild(list);
+      return;
+    }
+    const diff = diffTransactionLists(previous, list);
+    const changed = previous.length - diff.prefix - diff.suffix + diff.middle.length;
+    const isDuplicated =
+      new Set(diff.middle).size !== diff.middle.length ||
+      diff.added.some((transaction) => rank.has(transaction));
+    if (isDuplicated || changed > list.length * REBUILD_SHARE + 16) {
+      // Only a list without repeated objects has its additions in the changed part alone.
+      lastChange = isDuplicated ? null : { from: previous, to: list, added: diff.added };
+      rebuild(list);
+      return;
+    }
+    for (const transaction of diff.removed) {
+      index(transaction, -1);
+      rank.delete(transaction);
+    }
+    for (const transaction of diff.added) index(transaction, 1);
+    const isRenumbered = rankMiddle(list, diff.prefix, diff.middle);
+    lastChange = { from: previous, to: list, added: diff.added };
+    if (isRenumbered) return;
+    // Moved objects count as touched too: their order among the others may have changed.
+    for (const transaction of diff.removed) touch(transaction);
+    for (const transaction of diff.middle) touch(transaction);
+    isAllTouched = false;
+  }
+
+  function inListOrder(found: Iterable<Transaction>): Transaction[] {
+    const ranked: [number, Transaction][] = [];
+    for (const transaction of found) ranked.push([rank.get(transaction) as number, transaction]);
+    ranked.sort((a, b) => a[0] - b[0]);
+    return ranked.map((entry) => entry[1]);
+  }
+
+  // The same content comes back as the same array, even for a new list, so values memoized on it stay.
+  function answer(
+    key: string,
+    isTouched: () => boolean,
+    compute: () => Transaction[],
+  ): readonly Transaction[] {
+    const held = answers.get(key);
+    if (held && held.version === version) return held.value;
+    if (held && held.version === version - 1 && !isAllTouched && !isTouched()) {
+      held.version = version;
+      return held.value;
+    }
+    const fresh = compute();
+    const value = held && isSameList(held.value, fresh) ? held.value : fresh;
+    answers.set(key, { version, value });
+    return value;
+  }
+
+  const cycleTransactions: TransactionIndex['cycleTransactions'] = (list, startKey, endKey) => {
+    sync(list);
+    const isInRange = (key: unknown) => (key as string) >= startKey && (key as string) < endKey;
+    const isTouched = () => [...touchedDates].some(isInRange) || [...touchedPaydays].some(isInRange);
+    return answer(`cycle\u0000${startKey}\u0000${endKey}`, isTouched, () => {
+      if (hasDuplicates) {
+        return list.filter(
+          (transaction) =>
+            isInRange(transaction.date) ||
+            (transaction.type === 'income' &&
+              transaction.mainPaycheckOccurrenceDate !== undefined &&
+              isInRange(transaction.mainPaycheckOccurrenceDate)),
+        );
+      }
+      const found = new Set<Transaction>();
+      for (const [date, bucket] of byDate)
+        if (isInRange(date)) for (const transaction of bucket) found.add(transaction);
+      for (const [payday, bucket] of byPayday) {
+        if (isInRange(payday)) for (const transaction of bucket) found.add(transaction);
+      }
+      return inListOrder(found);
+    });
+  };
+
+  const datedOn: TransactionIndex['datedOn'] = (list, key) => {
+    sync(list);
+    return answer(
+      `on\u0000${key}`,
+      () => touchedDates.has(key),
+      () =>
+        hasDuplicates
+          ? list.filter((transaction) => transaction.date === key)
+          : inListOrder(byDate.get(key) ?? []),
+    );
+  };
+
+  const datedFrom: TransactionIndex['datedFrom'] = (list, key) => {
+    sync(list);
+    const isTouched = () => [...touchedDates].some((date) => (date as string) >= key);
+    return answer(`from\u0000${key}`, isTouched, () => {
+      if (hasDuplicates) return list.filter((transaction) => transaction.date >= key);
+      const found: Transaction[] = [];
+      for (const [date, bucket] of byDate) if ((date as string) >= key) found.push(...bucket);
+      return inListOrder(found);
+    });
+  };
+
+  const linkedTo: TransactionIndex['linkedTo'] = (list, link, ids) => {
+    sync(list);
+    const wanted = new Set(ids);
+    const isTouched = () => [...touchedLinks[link]].some((id) => wanted.has(id as string));
+    return answer(`link\u0000${link}\u0000${[...wanted].join('\u0000')}`, isTouched, () => {
+      if (hasDuplicates) return list.filter((transaction) => wanted.has(transaction[link] as string));
+      const found: Transaction[] = [];
+      for (const id of wanted) found.push(...(byLink[link].get(id) ?? []));
+      return inListOrder(found);
+    });
+  };
+
+  const streakDays: TransactionIndex['streakDays'] = (list, now) => {
+    sync(list);
+    if (hasDuplicates) {
+      const days = new Set<number>();
+      for (const transaction of list) days.add(streakDayNumber(transaction));
+      return streakFromLoggedDays((day) => days.has(day), todayStreakDayNumber(now));
+    }
+    return streakFromLoggedDays((day) => loggedDays.has(day), todayStreakDayNumber(now));
+  };
+
+  const accountCents: TransactionIndex['accountCents'] = (list, accountId, openingDate) => {
+    sync(list);
+    if (hasDuplicates) return null;
+    const account = accounts.get(accountId);
+    if (!account) return 0;
+    if (account.inexact > 0) return null;
+    const held = account.byOpening.get(openingDate);
+    if (held !== undefined) return held;
+    let sum = 0;
+    for (const [date, cents] of account.centsByDate) {
+      if (countsFromOpening(date as string | undefined, openingDate)) sum += cents;
+    }
+    account.byOpening.set(openingDate, sum);
+    return sum;
+  };
+
+  const added: TransactionIndex['added'] = (from, to) => {
+    if (from === to) return [];
+    if (current === from) sync(to);
+    if (lastChange && lastChange.from === from && lastChange.to === to) return lastChange.added;
+    const held = new Set(from);
+    return to.filter((transaction) => !held.has(transaction));
+  };
+
+  return { cycleTransactions, datedOn, datedFrom, linkedTo, streakDays, accountCents, added };
+}
