@@ -9,7 +9,10 @@ import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { colors } from '@/ui/theme/theme';
 
-jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+}));
 jest.mock('@/platform/page-address', () => ({ getPageSearch: jest.fn(() => '') }));
 
 const pageSearch = jest.mocked(getPageSearch);
@@ -132,7 +135,7 @@ describe('KitGallery sheet', () => {
 
       expect(screen.getByTestId('gallery-amount').props.value).toBe('80');
       expect(screen.getByTestId('gallery-name').props.value).toBe('');
-      expect(screen.getByTestId('gallery-mode-income').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId('gallery-mode-income').props.accessibilityState.checked).toBe(true);
       expect(readout('gallery-sheet-saved')).toBe('Income · Untitled · ₱80');
     },
   );

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PrimaryButton, SectionCreateButton, type PrimaryButtonTone } from '@/ui/buttons';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
-import { colors } from '@/ui/theme/theme';
+import { colors, fonts } from '@/ui/theme/theme';
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -60,7 +60,7 @@ describe('PrimaryButton', () => {
     expect(styleOf('button')).toMatchObject({ minHeight, paddingHorizontal, borderRadius: 8 });
     expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({
       fontSize,
-      fontWeight: '800',
+      fontFamily: fonts.uiBold,
     });
   });
 

@@ -128,8 +128,9 @@ const styles = StyleSheet.create({
   icon: {
     marginRight: 8,
   },
+  // The heaviest face of the interface family: a bare weight would fall back to the system font.
   primaryLabel: {
-    fontWeight: '800',
+    fontFamily: fonts.uiBold,
   },
   labelNormal: {
     fontSize: 15,

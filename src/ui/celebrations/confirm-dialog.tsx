@@ -36,6 +36,7 @@ export function ConfirmOverlay({ entry, isReducedMotion, onConfirm, onCancel }: 
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onCancel(entry)}
+      accessibilityLabel={title}
       testID="confirm-dialog"
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity }]}>

@@ -79,7 +79,14 @@ export function ExpenseDateCalendarModal({
   const cells = buildCalendarCells(shown);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Pick a date"
+    >
       <Animated.View testID="expense-date-calendar" style={[StyleSheet.absoluteFill, { opacity }]}>
         <Pressable
           testID="expense-date-calendar-backdrop"
