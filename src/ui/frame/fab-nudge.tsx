@@ -12,6 +12,8 @@ export const FAB_NUDGE_OUT_MS = 180;
 export const FAB_NUDGE_SINK = 8;
 export const FAB_NUDGE_GAP = 12;
 export const FAB_NUDGE_MAX_WIDTH = 240;
+// The chip is drawn 38 points high; the touch reaches 44.
+const NUDGE_SLOP = 3;
 
 export type FabNudgeProps = {
   visible: boolean;
@@ -61,6 +63,7 @@ export function FabNudge({ visible, petName, onDismiss }: FabNudgeProps) {
           accessibilityHint="Double tap to dismiss this tip"
           tabIndex={visible ? 0 : -1}
           onPress={onDismiss}
+          hitSlop={NUDGE_SLOP}
           style={styles.chip}
         >
           <Text style={styles.text}>{`Tap ${petName} anytime to log money.`}</Text>

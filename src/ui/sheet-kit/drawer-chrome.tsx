@@ -5,6 +5,9 @@ import { Check, DotsThree, Trash2, X } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
 
+// The header's round buttons are drawn at 30 points; the touch reaches 44.
+const ROUND_BUTTON_SLOP = 7;
+
 export type DrawerBackdropProps = {
   onPress: () => void;
   accessibilityLabel?: string;
@@ -89,6 +92,7 @@ export function DrawerSheetHeader({
               haptics.light();
               onMenu();
             }}
+            hitSlop={ROUND_BUTTON_SLOP}
             style={s.roundButton}
           >
             <DotsThree size={18} weight="bold" color={colors.ink} />
@@ -102,6 +106,7 @@ export function DrawerSheetHeader({
             haptics.light();
             onClose?.();
           }}
+          hitSlop={ROUND_BUTTON_SLOP}
           style={s.roundButton}
         >
           <X size={15} color={colors.ink} />

@@ -51,7 +51,7 @@ export function DrawerNameField({
           accessibilityLabel="Clear name"
           onPress={() => onChangeText?.('')}
           style={s.clearButton}
-          hitSlop={8}
+          hitSlop={11}
         >
           <X size={11} weight="bold" color={colors.muted} />
         </Pressable>

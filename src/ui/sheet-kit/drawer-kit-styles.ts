@@ -4,6 +4,7 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 export const DRAWER_SIDE_MARGIN = 16;
 export const DRAWER_PART_GAP = 14;
+const NAME_INPUT_TOUCH_EXTRA = 10;
 
 export const drawerKitStyles = StyleSheet.create({
   backdrop: {
@@ -96,9 +97,11 @@ export const drawerKitStyles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   nameDot: { width: 10, height: 10, borderRadius: 5 },
   nameBody: { flex: 1, minWidth: 0 },
+  // Taller to the touch than it is drawn: the padding reaches 44 points and the margin takes it back.
   nameInput: {
-    marginTop: 4,
-    paddingVertical: 2,
+    marginTop: 4 - NAME_INPUT_TOUCH_EXTRA,
+    marginBottom: -NAME_INPUT_TOUCH_EXTRA,
+    paddingVertical: 2 + NAME_INPUT_TOUCH_EXTRA,
     fontFamily: fonts.uiSemibold,
     fontSize: 16,
     color: colors.ink,

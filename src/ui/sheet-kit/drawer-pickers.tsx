@@ -4,6 +4,9 @@ import { Check } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
 
+// A segment is drawn 36 points high; the touch reaches 44 above and below it.
+const MODE_BUTTON_SLOP = { top: 4, bottom: 4 } as const;
+
 export type DrawerMode = {
   id: string;
   label: string;
@@ -31,6 +34,7 @@ export function DrawerModeSwitcher({ modes, value, onChange }: DrawerModeSwitche
             accessibilityState={{ checked: isSelected }}
             aria-checked={isSelected}
             onPress={() => onChange?.(mode.id)}
+            hitSlop={MODE_BUTTON_SLOP}
             style={[s.modeButton, isSelected ? s.modeButtonSelected : null]}
           >
             <Text numberOfLines={1} style={[s.modeLabel, isSelected ? s.modeLabelSelected : null]}>
