@@ -9,11 +9,16 @@ import {
   runImport,
 } from '@/actions/reset-restore';
 import { buildRestoredCells } from '@/actions/restored-state';
+import { KIT_NOW, openApp, pickFile, type OpenedApp } from '@/actions/stored-data-test-kit';
+import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 import { createAppStore } from '@/app/store/app-store';
 import { initialPersistedCells, pickPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot, SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
 import { BACKUP_ERROR_MESSAGES } from '@/export/backup-envelope';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '@/platform/storage/key-value-store.memory';
 import type { ConfirmOptions } from '@/ui/celebrations/celebration-types';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
@@ -88,7 +93,11 @@ function harness(
     haptics: { light: jest.fn(), success: jest.fn() },
     playSound: jest.fn(),
     cancelAllNotifications: jest.fn(async () => undefined),
-    endLoadFailedMode: jest.fn(async () => {
+    keepUnreadableRecord: jest.fn(async (): Promise<string | null> => {
+      events.push('unreadable record kept aside');
+      return null;
+    }),
+    endLoadFailedMode: jest.fn(() => {
       events.push('load-failed mode ended');
     }),
     importBackup: jest.fn(options.backup ?? (async () => ({ ...RICH_RECORD, userName: 'Backup' }))),
@@ -127,11 +136,12 @@ describe('reset', () => {
     await settle();
 
     // The record's removal goes out in the pass that replaces the data, ahead of the redraw whose save
-    // writes the reset record under the key again.
+    // writes the reset record under the key again; saving resumes only once the reset has gone ahead.
     expect(events).toEqual([
-      'load-failed mode ended',
+      'unreadable record kept aside',
       `set ${SNAPSHOT_KEY}`,
       `remove ${STORED_STATE_KEY}`,
+      'load-failed mode ended',
       'data replaced',
     ]);
     expect(storedSnapshot(kv)).toEqual({
@@ -185,7 +195,7 @@ describe('reset', () => {
     ['the snapshot cannot be written', (h: Harness) => h.kv.failNextWrite()],
     [
       'the unreadable record cannot be kept aside',
-      (h: Harness) => h.services.endLoadFailedMode.mockRejectedValueOnce(new Error('disk full')),
+      (h: Harness) => h.services.keepUnreadableRecord.mockRejectedValueOnce(new Error('disk full')),
     ],
   ])('does not go ahead when %s', async (_label, breakIt) => {
     const h = harness();
@@ -198,6 +208,7 @@ describe('reset', () => {
     expect(h.store.getLatest()).toBe(before);
     expect(h.kv.snapshot()).toEqual({ [STORED_STATE_KEY]: '{"kept":"as it was"}' });
     expect(h.services.cancelAllNotifications).not.toHaveBeenCalled();
+    expect(h.services.endLoadFailedMode).not.toHaveBeenCalled();
   });
 
   it('ignores a failed cancel of the notifications and a failed removal of the record', async () => {
@@ -250,7 +261,7 @@ describe('restoring the recovery snapshot', () => {
     expect(services.toast).toHaveBeenCalledWith({ message: 'Previous data restored.', tone: 'success' });
   });
 
-  it('does nothing without a snapshot, and keeps it when the load-failed mode cannot end', async () => {
+  it('does nothing without a snapshot, and keeps it when the unreadable record cannot be kept aside', async () => {
     const { store, services } = harness();
     await restoreFromResetSnapshot(store, services);
     expect(services.haptics.success).not.toHaveBeenCalled();
@@ -258,7 +269,7 @@ describe('restoring the recovery snapshot', () => {
     await performReset(store, services);
     await settle();
     const held = store.getLatest().resetSnapshot;
-    services.endLoadFailedMode.mockRejectedValueOnce(new Error('disk full'));
+    services.keepUnreadableRecord.mockRejectedValueOnce(new Error('disk full'));
     await restoreFromResetSnapshot(store, services);
     await settle();
 
@@ -304,7 +315,12 @@ describe('import', () => {
       cancelLabel: 'Keep current',
       destructive: true,
     });
-    expect(events.slice(0, 3)).toEqual(['load-failed mode ended', `set ${SNAPSHOT_KEY}`, 'data replaced']);
+    expect(events.slice(0, 4)).toEqual([
+      'unreadable record kept aside',
+      `set ${SNAPSHOT_KEY}`,
+      'load-failed mode ended',
+      'data replaced',
+    ]);
     expect(storedSnapshot(kv).state.userName).toBe('Ana');
     expect(store.getLatest()).toMatchObject({ userName: 'Backup', currentTab: 'home', dataReplacedCount: 1 });
     expect(store.getLatest().resetSnapshot?.state.userName).toBe('Ana');
@@ -362,8 +378,11 @@ describe('import', () => {
   it.each([
     // Read by the summary, before anything is asked.
     ['a backup the migrations cannot read', () => [1, 2, 3], 'The stored record is not a JSON object.'],
-    // Taken in up front, so it fails before the question rather than after it.
-    ['a backup with a field that cannot be taken in', () => ({ transactions: [null] }), expect.any(String)],
+    [
+      'a backup whose version cannot be told',
+      () => ({ schemaVersion: 0, transactions: [] }),
+      "That file doesn't look like a Tandriko backup.",
+    ],
   ])('shows the error of %s and asks nothing', async (_label, backup, message) => {
     const { store, kv, services, confirms } = harness({
       backup: async () => backup() as Record<string, unknown>,
@@ -408,4 +427,85 @@ describe('resetStoredFields', () => {
     expect(fields).toMatchObject({ userName: '', currencyCode: 'PHP', soundEffectsEnabled: true, vibe: 77 });
     expect(fields.transactions).toEqual([]);
   });
+});
+
+describe('with an unreadable record stored, through the real "nothing is being saved" mode', () => {
+  const unreadable = '{"onboarded":true,"userName":"Ana","transactions":[';
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // Writes under keys that start with the given text fail; every other write goes through.
+  function failingWrites(kv: MemoryKeyValueStore, keyStart: string): void {
+    const setItem = kv.setItem.bind(kv);
+    kv.setItem = (key, value) =>
+      key.startsWith(keyStart) ? Promise.reject(new Error('disk full')) : setItem(key, value);
+  }
+
+  const reset = (app: OpenedApp) => performReset(app.store, app.services);
+  const importBackup = async (app: OpenedApp) => {
+    pickFile(app, JSON.stringify({ schemaVersion: 16, data: { ...RICH_RECORD, userName: 'Backup' } }));
+    await runImport(app.store, app.services);
+  };
+  const restoreSnapshot = async (app: OpenedApp) => {
+    const state = buildStoredAppStateSnapshot(buildRestoredCells(RICH_RECORD, NOW));
+    app.store.replace({ resetSnapshot: { state, savedAt: NOW.toISOString() } });
+    await app.settle();
+    await restoreFromResetSnapshot(app.store, app.services);
+  };
+  it.each([
+    ['a reset', 'the snapshot', SNAPSHOT_KEY, reset],
+    ['a reset', 'the copy of the unreadable record', UNREADABLE_RECORD_KEY_PREFIX, reset],
+    ['an import', 'the snapshot', SNAPSHOT_KEY, importBackup],
+    ['an import', 'the copy of the unreadable record', UNREADABLE_RECORD_KEY_PREFIX, importBackup],
+    [
+      'a snapshot restore',
+      'the copy of the unreadable record',
+      UNREADABLE_RECORD_KEY_PREFIX,
+      restoreSnapshot,
+    ],
+  ] as const)(
+    '%s whose write of %s fails leaves the mode, the notice and the stored bytes as they were',
+    async (_label, _write, keyStart, replace) => {
+      const kv = createMemoryKeyValueStore({ [STORED_STATE_KEY]: unreadable });
+      const app = await openApp(kv);
+      expect(app.store.get().loadProblem).toBe('unreadable');
+      failingWrites(kv, keyStart);
+
+      await replace(app);
+      await app.settle();
+      expect(app.toasts).toEqual([NOTHING_CHANGED_MESSAGE]);
+      expect(app.persistence.getLoadProblem()).toBe('unreadable');
+      expect(app.store.get()).toMatchObject({ loadProblem: 'unreadable', onboarded: false, userName: '' });
+
+      app.store.setters.userName('Typed after');
+      await app.settle();
+      expect(kv.snapshot()).toEqual({ [STORED_STATE_KEY]: unreadable });
+    },
+  );
+
+  it.each([
+    ['a reset', reset, '', []],
+    ['an import', importBackup, 'Backup', []],
+    ['a snapshot restore', restoreSnapshot, 'Ana', ['Previous data restored.']],
+  ] as const)(
+    '%s that goes ahead keeps the unreadable text aside, then saves again',
+    async (_label, replace, userName, toasts) => {
+      const kv = createMemoryKeyValueStore({ [STORED_STATE_KEY]: unreadable });
+      const app = await openApp(kv);
+
+      await replace(app);
+      await app.settle();
+      expect(app.toasts).toEqual(toasts);
+      expect(app.store.get().loadProblem).toBeNull();
+      const stored = kv.snapshot();
+      expect(stored[`${UNREADABLE_RECORD_KEY_PREFIX}${KIT_NOW.toISOString()}`]).toBe(unreadable);
+      expect(JSON.parse(stored[STORED_STATE_KEY])).toMatchObject({ userName, schemaVersion: 16 });
+    },
+  );
 });

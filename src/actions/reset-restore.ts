@@ -26,10 +26,12 @@ export type ResetRestoreServices = {
   /** The notification adapter's `cancelAll`. */
   cancelAllNotifications: () => Promise<void>;
   /**
-   * Ends the load-failed mode once the unreadable stored text is copied aside; resolves at once when the
-   * mode is off, rejects when the copy could not be written.
+   * While the load-failed mode is on, copies the unreadable stored text aside and resolves to the key of the
+   * copy; resolves to null at once when the mode is off, rejects when the copy could not be written.
    */
-  endLoadFailedMode: () => Promise<void>;
+  keepUnreadableRecord: () => Promise<string | null>;
+  /** Ends the load-failed mode, so saving resumes; called only once a replacement has gone ahead. */
+  endLoadFailedMode: () => void;
   /** Picks, reads and validates a backup file; rejects with the message to show. */
   importBackup: () => Promise<Record<string, unknown>>;
 };
@@ -102,20 +104,28 @@ function tellNothingChanged(services: ResetRestoreServices): void {
 }
 
 /**
- * Secures what is about to be replaced: the unreadable record is copied aside (ending the load-failed mode),
- * then the snapshot of the current data is written. Resolves to that snapshot, or to null, with the user
- * told and nothing changed, when either could not be kept.
+ * Secures what is about to be replaced: the unreadable record is copied aside, then the snapshot of the
+ * current data is written. Resolves to that snapshot, or to null, with the user told and nothing changed,
+ * when either could not be kept: the load-failed mode then stays on and a copy already made is taken back.
  */
 async function keepRecoveryCopies(
   store: AppStore,
   services: ResetRestoreServices,
 ): Promise<ResetSnapshot | null> {
   const snapshot = buildResetSnapshot(buildCurrentSnapshot(store), services.now());
+  let asideKey: string | null;
   try {
-    await services.endLoadFailedMode();
+    asideKey = await services.keepUnreadableRecord();
+  } catch {
+    tellNothingChanged(services);
+    return null;
+  }
+  try {
     await services.kv.setItem(SNAPSHOT_KEY, serializeResetSnapshot(snapshot));
     return snapshot;
   } catch {
+    const key = asideKey;
+    if (key !== null) void quietly(() => services.kv.removeItem(key));
     tellNothingChanged(services);
     return null;
   }
@@ -145,6 +155,7 @@ export async function performReset(store: AppStore, services: ResetRestoreServic
   void quietly(services.cancelAllNotifications);
   // Issued before the save of the reset values, which then writes the key again.
   void quietly(() => services.kv.removeItem(STORED_STATE_KEY));
+  services.endLoadFailedMode();
 }
 
 export function requestReset(store: AppStore, services: ResetRestoreServices): void {
@@ -171,21 +182,22 @@ export function dismissResetSnapshot(store: AppStore, services: ResetRestoreServ
 
 /**
  * Migrates and applies a whole record, as start-up does, and returns to Home. Rejects, changing nothing,
- * when the record cannot be applied or the load-failed mode cannot be ended safely.
+ * when the record cannot be applied or the unreadable stored record cannot be kept aside first.
  */
 export async function applyRestoredState(
   store: AppStore,
   record: unknown,
-  services: Pick<ResetRestoreServices, 'now' | 'endLoadFailedMode'>,
+  services: Pick<ResetRestoreServices, 'now' | 'keepUnreadableRecord' | 'endLoadFailedMode'>,
 ): Promise<void> {
   const cells = buildRestoredCells(record, services.now());
-  await services.endLoadFailedMode();
+  await services.keepUnreadableRecord();
   const latest = store.getLatest();
   store.replace({
     ...restoredScreenState(latest),
     ...cells,
     dataReplacedCount: latest.dataReplacedCount + 1,
   });
+  services.endLoadFailedMode();
 }
 
 export async function restoreFromResetSnapshot(
@@ -219,6 +231,7 @@ async function importConfirmed(
   const snapshot = await keepRecoveryCopies(store, services);
   if (snapshot === null) return;
   replaceAllData(store, snapshot, (latest) => ({ ...restoredScreenState(latest), ...cells }));
+  services.endLoadFailedMode();
   services.milestone({ ...IMPORT_MILESTONE, companionId: cells.selectedCompanion });
 }
 

@@ -82,8 +82,10 @@ describe('buildRestoredCells', () => {
     expect(restore({ transactions }).transactions[0]).not.toHaveProperty('spentFromDebtId');
   });
 
-  it('throws, so nothing is applied, when a field of the backup cannot be taken in', () => {
-    expect(() => restore({ userName: 'Ana', transactions: [null] })).toThrow();
+  it('throws, so nothing is applied, when the backup cannot be read', () => {
+    expect(() => buildRestoredCells({ schemaVersion: -1, userName: 'Ana' }, NOW)).toThrow(
+      "That file doesn't look like a Tandriko backup.",
+    );
     expect(() => buildRestoredCells('not a record', NOW)).toThrow();
   });
 });

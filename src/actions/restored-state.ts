@@ -2,7 +2,7 @@
 // start-up, with every field the record does not supply set to its first-run value, so nothing of the data
 // from before the restore survives.
 import { applyStoredRecord } from '@/app/record/hydrate-record';
-import { migrateStoredState } from '@/app/record/migrations';
+import { migrateRestoredRecord } from '@/app/record/record-version';
 import type { AppState } from '@/app/store/app-store';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
 import { reconcileDebtsFromTransactions } from '@/model/debts/debt-payments';
@@ -12,7 +12,7 @@ import { reconcileDebtsFromTransactions } from '@/model/debts/debt-payments';
  * migrated or one of its fields cannot be applied: a restore is all or nothing, unlike the start-up load.
  */
 export function buildRestoredCells(record: unknown, now: Date): PersistedCells {
-  const migrated = migrateStoredState(record, now);
+  const migrated = migrateRestoredRecord(record, now);
   const applied = applyStoredRecord(migrated, now);
   if (!applied.isComplete) throw applied.error;
   const { patch } = applied;

@@ -11,7 +11,6 @@ import { reloadApp } from '@/platform/reload-app';
 
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/platform/reload-app', () => ({ reloadApp: jest.fn(async () => undefined) }));
-jest.mock('@/platform/platform-name', () => ({ getPlatformName: () => 'android' }));
 
 const avatar = jest.mocked(CompanionAvatar);
 const reload = jest.mocked(reloadApp);

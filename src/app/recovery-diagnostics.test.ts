@@ -1,6 +1,6 @@
-import { buildRecoveryDiagnostics, describeError } from '@/app/recovery-diagnostics';
+import { Platform } from 'react-native';
 
-jest.mock('@/platform/platform-name', () => ({ getPlatformName: () => 'android' }));
+import { buildRecoveryDiagnostics, describeError } from '@/app/recovery-diagnostics';
 
 const CAPTURED = new Date('2025-03-14T09:26:53.000Z');
 
@@ -19,6 +19,11 @@ describe('recovery diagnostics', () => {
       componentStack: '\n    in HomeScreen\n    in AppContent',
     });
     expect(Object.keys(parsed.error)).toEqual(['name', 'message', 'stack']);
+  });
+
+  it.each(['web', 'ios'] as const)('names the phone app even where the platform says %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(JSON.parse(buildRecoveryDiagnostics(new Error('x'), null, CAPTURED)).platform).toBe('android');
   });
 
   it.each([null, undefined])('leaves componentStack out when it is %p', (componentStack) => {

@@ -1,5 +1,4 @@
 import { getNow } from '@/platform/clock';
-import { getPlatformName } from '@/platform/platform-name';
 
 export type RecoveryErrorDetails = { name: string; message: string; stack?: string };
 
@@ -12,6 +11,8 @@ export type RecoveryDiagnostics = {
 };
 
 export const RECOVERY_APP_NAME = 'Tandriko';
+// Support reads the phone app's details; the browser build runs the same app and says the same.
+export const RECOVERY_PLATFORM = 'android';
 
 /** An error object speaks for itself; anything else thrown is named "UnknownError". */
 export function describeError(error: unknown): RecoveryErrorDetails {
@@ -30,7 +31,7 @@ export function buildRecoveryDiagnostics(
   const diagnostics: RecoveryDiagnostics = {
     app: RECOVERY_APP_NAME,
     capturedAt: now.toISOString(),
-    platform: getPlatformName(),
+    platform: RECOVERY_PLATFORM,
     error: describeError(error),
   };
   if (typeof componentStack === 'string') diagnostics.componentStack = componentStack;

@@ -39,6 +39,17 @@ describe('validateEnvelope refusals', () => {
   it.each([
     ['text one unit over the limit, not even JSON', 'x'.repeat(MAX_BACKUP_BYTES + 1), 'tooLarge'],
     ['an unfinished object', '{"schemaVersion": 16', 'invalidJson'],
+    [
+      'an amount no double holds, which JSON could not write back',
+      envelopeText({}).replace('"transactions":[]', '"transactions":[{"id":"t1","amount":1e309}]'),
+      'invalidJson',
+    ],
+    [
+      'a negative number no double holds',
+      envelopeText({ data: { ...MINIMAL_DATA, vibe: '@' } }).replace('"@"', '-1e400'),
+      'invalidJson',
+    ],
+    ['a byte-order mark alone', '\uFEFF', 'invalidJson'],
     ['an empty file', '', 'invalidJson'],
     ['a number', '42', 'notBackup'],
     ['null', 'null', 'notBackup'],
@@ -94,6 +105,16 @@ describe('validateEnvelope acceptance', () => {
     const padded = text + ' '.repeat(MAX_BACKUP_BYTES - text.length);
     expect(padded).toHaveLength(MAX_BACKUP_BYTES);
     expect(validateEnvelope(padded)).toEqual({ ...MINIMAL_DATA, schemaVersion: 16 });
+  });
+
+  it.each([
+    ['a byte-order mark before it', `\uFEFF${envelopeText({})}`],
+    [
+      'indentation of two spaces, as the backup is written',
+      JSON.stringify(JSON.parse(envelopeText({})), null, 2),
+    ],
+  ])('reads a backup with %s', (_case, text) => {
+    expect(validateEnvelope(text)).toEqual({ ...MINIMAL_DATA, schemaVersion: 16 });
   });
 
   it('counts the limit in code units, not bytes', () => {

@@ -1,12 +1,18 @@
 // Every file that carries the user's data out and back in wraps the stored record in this envelope. The
 // validator only decides whether a file can be restored at all; migrating an older record to the current
 // schema is the store's job, so the envelope's version is handed back for the migrations to start from.
-import { isRecord } from '@/model/guards';
+import { isRecord, isStorableJson } from '@/model/guards';
 
 export const CURRENT_SCHEMA = 16;
 
-/** Counted in UTF-16 code units of the decoded text, which equals bytes for plain ASCII. */
-export const MAX_BACKUP_BYTES = 5 * 1_048_576;
+/**
+ * Counted in UTF-16 code units of the decoded text, which equals bytes for plain ASCII. A backup is written
+ * indented, and one with every list at its limit below, each item with all its fields filled, comes to about
+ * 38 MiB; the limit leaves room above that, so every backup the app writes can be restored.
+ */
+export const MAX_BACKUP_BYTES = 64 * 1_048_576;
+
+const BYTE_ORDER_MARK = '\uFEFF';
 
 export type BackupListField =
   | 'transactions'
@@ -73,11 +79,16 @@ export function buildEnvelopeJson(state: object, now: Date): string {
 }
 
 function parseJson(text: string): unknown {
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     throw new Error(BACKUP_ERROR_MESSAGES.invalidJson);
   }
+  // A number too large for a double parses as Infinity, which JSON cannot write back: the file holds a value
+  // the app could never have written, and it would be lost, or break the stored record, after a save.
+  if (!isStorableJson(parsed, Number.POSITIVE_INFINITY)) throw new Error(BACKUP_ERROR_MESSAGES.invalidJson);
+  return parsed;
 }
 
 function isWithinListLimits(data: Record<string, unknown>): boolean {
@@ -96,7 +107,8 @@ function isObjectLike(value: unknown): value is Record<string, unknown> {
 export function validateEnvelope(text: string): RestoredBackupState {
   // Measured before parsing, so an oversized file is never built into objects.
   if (text.length > MAX_BACKUP_BYTES) throw new Error(BACKUP_ERROR_MESSAGES.tooLarge);
-  const parsed = parseJson(text);
+  // Editors and some file providers put a byte-order mark before UTF-8 text; it is no part of the JSON.
+  const parsed = parseJson(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
   if (!isObjectLike(parsed)) throw new Error(BACKUP_ERROR_MESSAGES.notBackup);
 
   const { schemaVersion, data } = parsed;

@@ -1,4 +1,9 @@
-import { BACKUP_ERROR_MESSAGES, MAX_BACKUP_BYTES } from '@/export/backup-envelope';
+import {
+  BACKUP_ERROR_MESSAGES,
+  BACKUP_LIST_LIMITS,
+  MAX_BACKUP_BYTES,
+  type BackupListField,
+} from '@/export/backup-envelope';
 import {
   backupFileName,
   createBackupFiles,
@@ -216,5 +221,146 @@ describe('the safety folder', () => {
     await expect(backup.writeSafetyFile(STATE, ref)).resolves.toBe(ref);
     await expect(backup.pickSafetyFolder()).resolves.toBeNull();
     expect(files.folderFiles.size).toBe(0);
+  });
+});
+
+describe('a backup the app writes is one it can restore', () => {
+  const uuid = (kind: string, index: number) =>
+    `${kind}-${index.toString(16).padStart(8, '0')}-4b1e-4c2a-9f3d-${(index * 7919).toString(16).padStart(12, '0')}`;
+  const note = 'Groceries and a birthday cake for the family';
+  const at = '2026-03-19T10:00:00.000Z';
+  // Every field the app writes on such an item, filled.
+  const ITEM_OF: Record<BackupListField, (index: number) => object> = {
+    transactions: (index) => ({
+      id: uuid('tx', index),
+      type: 'expense',
+      amount: 123_456.78,
+      categoryId: uuid('cat', index % 500),
+      note,
+      date: '2026-03-19',
+      accountId: uuid('account', index % 20),
+      entryId: uuid('entry', index),
+      goalId: uuid('goal', index),
+      debtId: uuid('debt', index),
+      paidFromSurplus: true,
+      excludeFromCycleMath: true,
+      starred: true,
+    }),
+    budgetEntries: (index) => ({
+      id: uuid('entry', index),
+      name: 'Electricity and water',
+      amount: 12_345.67,
+      categoryId: uuid('cat', index % 500),
+      recurring: true,
+      fixed: true,
+      dueDays: [5, 20],
+      note,
+    }),
+    goals: (index) => ({
+      id: uuid('goal', index),
+      name: 'Trip to the mountains',
+      targetAmount: 123_456.78,
+      currentAmount: 12_345.67,
+      color: '#16A085',
+      note,
+      pinToTop: true,
+      deadlineISO: '2027-01-01',
+    }),
+    debts: (index) => ({
+      id: uuid('debt', index),
+      name: 'Phone plan',
+      kind: 'loan',
+      color: '#8E7CC3',
+      originalPrincipal: 123_456.78,
+      balance: 100_000.5,
+      interest: { model: 'flat', annualRate: 0.12, termMonths: 24 },
+      schedule: {
+        startDate: '2026-01-15',
+        nextDueDate: '2026-04-15',
+        rhythm: { kind: 'monthly', dayOfMonth: 15 },
+        minimumPayment: 5_144.03,
+      },
+      note,
+      active: true,
+      createdAtISO: at,
+      paidOffAtISO: at,
+      originalAvailableToSpend: 1_000,
+      availableToSpend: 500,
+    }),
+    budgetPlans: (index) => ({
+      id: uuid('plan', index),
+      name: 'Wedding',
+      icon: 'plus',
+      palette: 'mint',
+      defaultMonthsLeft: 12,
+      targetMonth: '2027-06',
+      note,
+      items: Array.from({ length: 5 }, (_, item) => ({
+        id: uuid('item', item),
+        name: 'Venue',
+        planned: 12_345.67,
+        funded: 1_234.56,
+      })),
+      fundingEvents: Array.from({ length: 5 }, (_, event) => ({
+        id: uuid('fund', event),
+        amount: 1_234.56,
+        requestedAmount: 1_234.56,
+        createdAtISO: at,
+        targetItemId: uuid('item', 0),
+        targetItemName: 'Venue',
+        allocations: [{ itemId: uuid('item', 0), itemName: 'Venue', amount: 1_234.56 }],
+      })),
+      createdAtISO: at,
+    }),
+    recurringIncomes: (index) => ({
+      id: uuid('ri', index),
+      source: 'Freelance design work',
+      amount: 12_345.67,
+      schedule: { kind: 'weekly', weekday: 5, everyN: 2, anchorDate: '2026-01-02' },
+      nextOccurrenceDate: '2026-03-27',
+      active: true,
+      createdAtISO: at,
+    }),
+    catchUps: (index) => ({
+      id: `catchup-${uuid('cycle', index)}`,
+      amount: 1_234.56,
+      clearedAmount: 123.45,
+      cycleStartKey: '2026-03-01',
+      cycleEndKey: '2026-03-15',
+      createdAt: at,
+      resolvedAt: at,
+      label: 'Past cycles',
+      pending: true,
+    }),
+    categories: (index) => ({ id: uuid('cat', index), name: 'Household things', color: '#16A085' }),
+  };
+  const FULL_STATE: Record<string, unknown> = {
+    ...STATE,
+    ...Object.fromEntries(
+      BACKUP_LIST_LIMITS.map(({ field, maxItems }) => [
+        field,
+        Array.from({ length: maxItems }, (_, index) => ITEM_OF[field](index)),
+      ]),
+    ),
+  };
+
+  it('restores the indented backup and the compact safety file of every list at its limit', async () => {
+    const { files, backup } = setup();
+    const name = await backup.exportBackup(FULL_STATE);
+    const written = files.documents.get(name) ?? '';
+    expect(written.length).toBeGreaterThan(5 * 1_048_576);
+    expect(written.length).toBeLessThanOrEqual(MAX_BACKUP_BYTES);
+
+    files.setNextPick({ kind: 'picked', uri: 'file:///cache/backup.json', size: written.length }, written);
+    const restored = await backup.importBackup();
+    expect(restored.transactions).toHaveLength(50_000);
+    expect(restored.budgetPlans).toEqual(FULL_STATE.budgetPlans);
+
+    files.setFolderGrant(FOLDER);
+    const ref = (await backup.pickSafetyFolder())!;
+    await backup.writeSafetyFile(FULL_STATE, ref);
+    const safety = files.folderFiles.get(ref.fileUri) ?? '';
+    files.setNextPick({ kind: 'picked', uri: ref.fileUri, size: safety.length }, safety);
+    await expect(backup.importBackup()).resolves.toMatchObject({ categories: FULL_STATE.categories });
   });
 });

@@ -63,6 +63,8 @@ describe('normalizeStoredEntry', () => {
     ['the legacy day wins over the label', { dueDay: 12, dueLabel: 'Due 5' }, [12]],
     ['a null legacy day reads the label', { dueDay: null, dueLabel: 'Due 7' }, [7]],
     ['a stored list is kept unfiltered', { dueDays: [0, 40, 3, 7, 9], dueDay: 2 }, [0, 40, 3, 7, 9]],
+    ['only the numbers of a stored list', { dueDays: [5, 'x', [[1]], null, 20] }, [5, 20]],
+    ['a list without numbers falls back to the legacy day', { dueDays: ['5', {}], dueDay: 12 }, [12]],
     ['no due day at all', {}, undefined],
   ])('due days: %s', (_label, stored, dueDays) => {
     const entry = normalizeStoredEntry({ id: 'e', ...stored });

@@ -65,9 +65,11 @@ export function normalizeStoredEntry(value: unknown): BudgetEntry {
     fixed: stored.fixed === true,
   };
   const legacyDay = isPresent(stored.dueDay) ? stored.dueDay : parseLegacyDueLabel(stored.dueLabel);
-  const { dueDays } = stored;
-  if (Array.isArray(dueDays) && dueDays.length > 0) entry.dueDays = dueDays;
-  else if (typeof legacyDay === 'number') entry.dueDays = [legacyDay];
+  // Days that are not numbers could not be read back as days, and a list inside the list would stop the
+  // record from being written at all.
+  const dueDays = Array.isArray(stored.dueDays) ? stored.dueDays.filter(finiteNumber) : [];
+  if (dueDays.length > 0) entry.dueDays = dueDays;
+  else if (finiteNumber(legacyDay)) entry.dueDays = [legacyDay];
   if (hasVisibleText(stored.note)) entry.note = stored.note;
   if (stored.kind === 'unplannedBuffer') entry.kind = 'unplannedBuffer';
   return entry;

@@ -60,6 +60,13 @@ export function normalizeCatchUp(value: unknown): CatchUp {
   return item;
 }
 
+/** A stored list, item by item; an element that is not an object carries nothing to keep and is skipped. */
+export function normalizeCatchUps(value: readonly unknown[]): CatchUp[] {
+  const items: CatchUp[] = [];
+  for (const element of value) if (isRecord(element)) items.push(normalizeCatchUp(element));
+  return items;
+}
+
 export function createCatchUpFromCycle({
   cycleStartKey,
   cycleEndKey,

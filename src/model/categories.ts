@@ -1,3 +1,4 @@
+import { isStorableJson } from '@/model/guards';
 import { newId } from '@/model/ids';
 import { colors, SWATCH_PALETTE } from '@/model/swatches';
 
@@ -79,16 +80,24 @@ function hasId(value: unknown, id: string): boolean {
   return typeof value === 'object' && value !== null && 'id' in value && value.id === id;
 }
 
+// A category is a flat record; fields kept beside its own may hold small values.
+const STORED_CATEGORY_DEPTH = 2;
+
 function isStoredCategory(value: unknown): value is Category {
   if (typeof value !== 'object' || value === null) return false;
   const record: { id?: unknown; name?: unknown } = value;
-  return typeof record.id === 'string' && typeof record.name === 'string';
+  return (
+    typeof record.id === 'string' &&
+    typeof record.name === 'string' &&
+    isStorableJson(value, STORED_CATEGORY_DEPTH)
+  );
 }
 
 // Stored categories are kept as the user left them, with two exceptions: an entry without a text id and
-// name cannot be drawn or referenced, so it is dropped rather than crash every screen that lists
-// categories; and "other" is the target of every reassignment and the buffer line's category, so a list
-// that lost it gets the built-in one back.
+// name cannot be drawn or referenced, and one holding what JSON cannot write back would stop the whole
+// record from saving, so either is dropped rather than crash every screen that lists categories; and
+// "other" is the target of every reassignment and the buffer line's category, so a list that lost it gets
+// the built-in one back.
 export function normalizeStoredCategories(value: unknown): Category[] {
   if (!Array.isArray(value)) return [...categories];
   const usable = value.filter(isStoredCategory);

@@ -78,6 +78,13 @@ export function normalizeSavingsGoal(value: unknown): SavingsGoal {
   return goal;
 }
 
+/** A stored list, goal by goal; an element that is not an object carries nothing to keep and is skipped. */
+export function normalizeSavingsGoals(value: readonly unknown[]): SavingsGoal[] {
+  const goals: SavingsGoal[] = [];
+  for (const element of value) if (isRecord(element)) goals.push(normalizeSavingsGoal(element));
+  return goals;
+}
+
 export function isGoalComplete(goal: Pick<SavingsGoal, 'targetAmount' | 'currentAmount'>): boolean {
   return goal.targetAmount > 0 && goal.currentAmount >= goal.targetAmount;
 }

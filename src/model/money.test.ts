@@ -40,6 +40,13 @@ describe('roundMoney', () => {
     expect(roundMoney(amount)).toBe(expected);
   });
 
+  it.each([2 ** 52, 2 ** 53 + 2, 1.8e306, 1e308, -1e308, Number.MAX_VALUE])(
+    'keeps %p, which has no cents to round and would overflow when scaled',
+    (amount) => {
+      expect(roundMoney(amount)).toBe(amount);
+    },
+  );
+
   it('rounds every half cent toward positive infinity', () => {
     for (let cents = -2000; cents <= 2000; cents += 1) {
       const halfway = (cents * 10 + 5) / 1000;

@@ -42,7 +42,12 @@ export function roundWholeUnit(value: number): number {
   return cleaned - cleanedFloor >= 0.5 ? cleanedFloor + 1 : cleanedFloor;
 }
 
+// From here on every double is a whole number, so there are no cents to round; scaling such an amount by 100
+// would also overflow to Infinity above about 1.8e306.
+const WHOLE_DOUBLES_FROM = 2 ** 52;
+
 export function roundMoney(amount: number): number {
+  if (Math.abs(amount) >= WHOLE_DOUBLES_FROM) return amount;
   return roundWholeUnit(amount * 100) / 100;
 }
 

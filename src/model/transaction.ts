@@ -1,4 +1,8 @@
 // One logged money movement. The stored list is kept newest first.
+import { isFiniteNumber, isRecord } from '@/model/guards';
+import { newId } from '@/model/ids';
+
+export const TRANSACTION_ID_PREFIX = 'tx';
 
 export type TransactionType = 'expense' | 'income' | 'savings' | 'refund';
 
@@ -44,4 +48,68 @@ export function isTransactionType(value: unknown): value is TransactionType {
 /** The amount as sums count it: anything but a finite number counts as 0. */
 export function transactionAmount(transaction: Pick<Transaction, 'amount'>): number {
   return Number.isFinite(transaction.amount) ? transaction.amount : 0;
+}
+
+const TEXT_FIELDS = [
+  'categoryId',
+  'note',
+  'accountId',
+  'entryId',
+  'spentFromDebtId',
+  'goalId',
+  'debtId',
+  'catchUpId',
+  'recurringIncomeId',
+  'mainPaycheckOccurrenceDate',
+  'mainPaycheckCycleStartKey',
+] as const;
+const FLAG_FIELDS = ['paidFromSurplus', 'excludeFromCycleMath', 'starred'] as const;
+const DAY_KEY_START = /^[0-9]{4}-[0-9]{2}-[0-9]{2}/;
+
+type FieldRule = (value: unknown) => boolean;
+
+const FIELD_RULES: Readonly<Record<string, FieldRule>> = {
+  id: (value) => typeof value === 'string' && value !== '',
+  type: isTransactionType,
+  amount: isFiniteNumber,
+  date: (value) => typeof value === 'string' && DAY_KEY_START.test(value),
+  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, (value: unknown) => typeof value === 'string'])),
+  ...Object.fromEntries(FLAG_FIELDS.map((field) => [field, (value: unknown) => typeof value === 'boolean'])),
+};
+
+/**
+ * A stored transaction, or null when it carries no movement of money: it needs a known type, a finite amount
+ * and a date that starts with a day key. Known fields of the wrong type and unknown fields are left out, so
+ * nothing in it can stop the record from being written again; the fields keep their stored order, and a
+ * transaction that needs no repair comes back as the very record given.
+ */
+export function normalizeStoredTransaction(value: unknown): Transaction | null {
+  if (!isRecord(value) || !FIELD_RULES.type(value.type)) return null;
+  if (!FIELD_RULES.amount(value.amount) || !FIELD_RULES.date(value.date)) return null;
+  const kept: Record<string, unknown> = {};
+  let isRepaired = false;
+  for (const [field, fieldValue] of Object.entries(value)) {
+    const rule = Object.prototype.hasOwnProperty.call(FIELD_RULES, field) ? FIELD_RULES[field] : undefined;
+    if (rule !== undefined && rule(fieldValue)) kept[field] = fieldValue;
+    else isRepaired = true;
+  }
+  if (typeof kept.categoryId !== 'string') {
+    kept.categoryId = '';
+    isRepaired = true;
+  }
+  if (typeof kept.id !== 'string') {
+    kept.id = newId(TRANSACTION_ID_PREFIX);
+    isRepaired = true;
+  }
+  return (isRepaired ? kept : value) as Transaction;
+}
+
+/** A stored list, newest first as it was; entries that carry no movement of money are skipped. */
+export function normalizeStoredTransactions(value: readonly unknown[]): Transaction[] {
+  const transactions: Transaction[] = [];
+  for (const element of value) {
+    const transaction = normalizeStoredTransaction(element);
+    if (transaction !== null) transactions.push(transaction);
+  }
+  return transactions;
 }

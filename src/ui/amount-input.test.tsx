@@ -51,6 +51,7 @@ describe('MathAmountAccessory', () => {
     ['a thousands comma', '1,000 + 5'],
     ['a trailing operator', '5 +'],
     ['division by zero', '1/0'],
+    ['a result past the largest amount', '999999999999 * 2'],
     ['one blank', ' '],
   ])('shows no chip for %s but shows the keys', (_label, initial) => {
     render(<Field initial={initial} />);

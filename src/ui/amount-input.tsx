@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoneyPrecise } from '@/model/money';
 import { formatParsedValue, parseExpression } from '@/ui/amount-expression';
+import { MAX_AMOUNT } from '@/ui/amount-resolver';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type OperatorKey = {
@@ -33,7 +34,8 @@ export type MathPreviewChipProps = {
 
 export function MathPreviewChip({ value, currencyCode, onUse }: MathPreviewChipProps) {
   const parsed = parseExpression(value);
-  if (parsed === null) return null;
+  // A result the field would not take is not offered either.
+  if (parsed === null || Math.abs(parsed.value) > MAX_AMOUNT) return null;
   const money = formatMoneyPrecise(parsed.value, currencyCode);
   return (
     <View style={styles.previewBlock}>

@@ -194,11 +194,17 @@ describe('a record that cannot be read', () => {
     await settle();
 
     store.setters.userName('Reset');
-    await persistence.endLoadFailedMode();
+    const asideKey = `${UNREADABLE_RECORD_KEY_PREFIX}${NOW.toISOString()}`;
+    await expect(persistence.keepUnreadableRecord()).resolves.toBe(asideKey);
+    await settle();
+    // Kept aside, but nothing is saved until the replacement has gone ahead.
+    expect(persistence.getLoadProblem()).toBe('unreadable');
+    expect(kv.snapshot()[STORED_STATE_KEY]).toBe(text);
+    persistence.endLoadFailedMode();
     await settle();
 
     const snapshot = kv.snapshot();
-    expect(snapshot[`${UNREADABLE_RECORD_KEY_PREFIX}${NOW.toISOString()}`]).toBe(text);
+    expect(snapshot[asideKey]).toBe(text);
     expect(saved()).toMatchObject({ userName: 'Reset', schemaVersion: 16 });
     expect(onLoadProblem).toHaveBeenLastCalledWith(null);
 
@@ -212,7 +218,7 @@ describe('a record that cannot be read', () => {
     const { store, kv, settle, persistence } = setup({ [STORED_STATE_KEY]: text });
     await settle();
     kv.failNextWrite();
-    await expect(persistence.endLoadFailedMode()).rejects.toThrow('Simulated write failure');
+    await expect(persistence.keepUnreadableRecord()).rejects.toThrow('Simulated write failure');
     store.setters.userName('Changed');
     await settle();
     expect(persistence.getLoadProblem()).toBe('unreadable');

@@ -62,11 +62,16 @@ export type Persistence = {
   effects: StoreEffect<AppState>[];
   getLoadProblem: () => LoadProblem | null;
   /**
-   * Ends the load-failed mode before the user's chosen replacement of all data (reset, import, snapshot
-   * restore): the unreadable text is first copied aside, then saving resumes with the store's latest values.
-   * Rejects, leaving the mode on and the record untouched, when the copy cannot be written.
+   * Before a replacement of all data that the user chose (reset, import, snapshot restore): while the
+   * load-failed mode is on, copies the text it kept to a key of its own and resolves to that key, else to
+   * null. Rejects when the copy cannot be written. The mode stays on either way.
    */
-  endLoadFailedMode: () => Promise<void>;
+  keepUnreadableRecord: () => Promise<string | null>;
+  /**
+   * Once that replacement has gone ahead, and only then: saving resumes with the store's latest values. A
+   * replacement that is given up leaves the mode, its notice and the stored record as they were.
+   */
+  endLoadFailedMode: () => void;
   dispose: () => void;
 };
 
@@ -97,7 +102,6 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     },
     subscribeToPageLeave: deps.subscribeToPageLeave,
   });
-  let pendingEnd: Promise<void> | null = null;
 
   function tellFailureOnce(message: string): void {
     if (toldFailures.has(message) || !isAlive) return;
@@ -194,8 +198,8 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     },
   };
 
-  async function endMode(): Promise<void> {
-    await keepUnreadableRecordAside(deps.kv, deps.now());
+  function endMode(): void {
+    if (loadProblem === null) return;
     loadProblem = null;
     deps.onLoadProblem(null);
     const store = heldStore;
@@ -211,13 +215,9 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   return {
     effects: [hydrateAppState, persistAppState, autoSaveSafetyFile],
     getLoadProblem: () => loadProblem,
-    endLoadFailedMode: () => {
-      if (loadProblem === null) return Promise.resolve();
-      pendingEnd ??= endMode().finally(() => {
-        pendingEnd = null;
-      });
-      return pendingEnd;
-    },
+    keepUnreadableRecord: () =>
+      loadProblem === null ? Promise.resolve(null) : keepUnreadableRecordAside(deps.kv, deps.now()),
+    endLoadFailedMode: endMode,
     dispose: () => {
       // A store that goes away (the recovery screen's way back draws a new one) keeps its last changes.
       saver.flush();

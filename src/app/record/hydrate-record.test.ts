@@ -1,5 +1,6 @@
 import golden from '@/app/record/__fixtures__/stored-record.golden.json';
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
+import { migrateStoredState } from '@/app/record/migrations';
 import type { StoredRecordJson } from '@/app/record/migrations-early';
 
 const NOW = new Date(2026, 2, 20, 10, 0);
@@ -8,6 +9,11 @@ function patchOf(record: StoredRecordJson): StoredRecordPatch {
   const applied = applyStoredRecord(record, NOW);
   if (!applied.isComplete) throw applied.error;
   return applied.patch;
+}
+
+// Old field names are the migrations' to convert; a record carrying them is loaded the way start-up loads it.
+function loadedPatchOf(record: StoredRecordJson): StoredRecordPatch {
+  return patchOf(migrateStoredState(record, NOW));
 }
 
 describe('applyStoredRecord: a record this version wrote', () => {
@@ -66,7 +72,7 @@ describe('applyStoredRecord: budget lines', () => {
   };
 
   it('turns two legacy bills into two fixed lines when no lines are stored', () => {
-    const lines = patchOf(twoBills).budgetEntries;
+    const lines = loadedPatchOf(twoBills).budgetEntries;
     expect(lines).toEqual([
       expect.objectContaining({ id: 'b1', amount: 9000, categoryId: 'bills', fixed: true, dueDays: [5] }),
       expect.objectContaining({ id: 'b2', amount: 1500, categoryId: 'bills', fixed: true }),
@@ -74,11 +80,11 @@ describe('applyStoredRecord: budget lines', () => {
   });
 
   it('keeps the empty first-run budget when there is no legacy data either', () => {
-    expect(patchOf({})).not.toHaveProperty('budgetEntries');
+    expect(loadedPatchOf({})).not.toHaveProperty('budgetEntries');
   });
 
   it('prefers stored lines over legacy bills and keeps only one buffer line', () => {
-    const lines = patchOf({
+    const lines = loadedPatchOf({
       ...twoBills,
       budgetEntries: [
         { id: 'e1', name: 'Buffer', amount: 500, kind: 'unplannedBuffer' },
@@ -128,7 +134,7 @@ describe('applyStoredRecord: reminders and sound', () => {
     ['the current switch, over the legacy ones', { remindersEnabled: false, paceAlertsEnabled: true }, false],
     ['no switch at all', {}, undefined],
   ])('reads reminders with %s', (_case, record, expected) => {
-    expect(patchOf(record).remindersEnabled).toBe(expected);
+    expect(loadedPatchOf(record).remindersEnabled).toBe(expected);
   });
 
   it('seeds the phone reminders from the stored switch when the preferences lack one', () => {
@@ -178,7 +184,7 @@ describe('applyStoredRecord: pet and schedule', () => {
       { kind: 'semi-monthly', dayOne: 10, dayTwo: 15 },
     ],
   ])('builds the cadence from %s', (_case, record, expected) => {
-    expect(patchOf(record).cadence).toEqual(expected);
+    expect(loadedPatchOf(record).cadence).toEqual(expected);
   });
 });
 
@@ -227,9 +233,9 @@ describe('applyStoredRecord: money records', () => {
 });
 
 describe('applyStoredRecord: a rule that throws', () => {
-  it('fails before anything is applied when the transactions cannot be read for their debt links', () => {
+  it('is not reached by a transaction that is not an object: that one is skipped, the rest applied', () => {
     const applied = applyStoredRecord({ onboarded: true, transactions: [null] }, NOW);
-    expect(applied).toMatchObject({ isComplete: false, patch: {} });
+    expect(applied).toMatchObject({ isComplete: true, patch: { onboarded: true, transactions: [] } });
   });
 
   it('keeps the fields applied before the failing one and none after it', () => {

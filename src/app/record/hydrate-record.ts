@@ -1,33 +1,38 @@
 // How a migrated stored record becomes store values, field by field. Each field has its own guarded rule, so
-// one bad field never spoils the others: a field whose rule does not match keeps the store's first-run value.
+// one bad field never spoils the others: a field whose rule does not match keeps the store's first-run value,
+// and an item of a list that carries nothing to keep is skipped. Fields that older versions named differently
+// were converted by the migrations; this reads the current shape only.
 import type { StoredRecordJson } from '@/app/record/migrations-early';
-import { cadenceFromLegacyPaydays, hasValue } from '@/app/record/migrations-early';
+import { hasValue } from '@/app/record/migrations-early';
 import type { StoredAppStateValues } from '@/app/record/stored-record';
+import {
+  storedAmountMap,
+  storedFlatMap,
+  storedOpenRecord,
+  storedTextMap,
+  storedVibeDaily,
+} from '@/app/record/stored-values';
 import {
   normalizeAccountBalanceAdjustments,
   normalizeAccountPreferences,
   normalizeAccounts,
   normalizeAccountTransfers,
 } from '@/model/accounts';
-import { dedupeUnplannedBuffer, migrateLegacyToEntries, normalizeStoredEntry } from '@/model/budget-lines';
+import { normalizeBillsPaidThisCycle } from '@/model/bills';
+import { normalizeStoredEntries } from '@/model/budget-lines';
 import { normalizeCadence } from '@/model/cadence';
-import { normalizeCatchUp } from '@/model/catch-ups';
-import {
-  categories as BUILT_IN_CATEGORIES,
-  type Category,
-  normalizeStoredCategories,
-} from '@/model/categories';
+import { normalizeCatchUps } from '@/model/catch-ups';
+import { normalizeStoredCategories } from '@/model/categories';
 import { isCompanionId } from '@/model/companions';
 import { isCurrencyCode } from '@/model/currencies';
 import { normalizeDebtTransactionLinks, reconcileDebtsFromTransactions } from '@/model/debts/debt-payments';
-import { normalizeDebt } from '@/model/debts/debts';
+import { normalizeDebts } from '@/model/debts/debts';
 import { isFiniteNumber, isRecord } from '@/model/guards';
-import { normalizeSavingsGoal } from '@/model/goals';
+import { normalizeSavingsGoals } from '@/model/goals';
 import { normalizeBudgetPlan } from '@/model/plans/plans';
 import { normalizeRebalanceApplied, normalizeRebalanceDismissals } from '@/model/plans/rebalance-records';
-import { normalizeRecurringIncome } from '@/model/recurring-income';
-import type { Transaction } from '@/model/transaction';
-import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
+import { normalizeRecurringIncomes } from '@/model/recurring-income';
+import { normalizeStoredTransactions, type Transaction } from '@/model/transaction';
 import { normalizeNotificationPrefs } from '@/reminders/notification-prefs';
 
 export type StoredRecordPatch = Partial<StoredAppStateValues>;
@@ -64,13 +69,9 @@ function applyIdentity(record: StoredRecordJson, patch: StoredRecordPatch): void
   if (isNonEmptyText(expectedIncome)) patch.expectedIncome = expectedIncome;
   // The paycheck is kept as text; a record that held it as a number means the same amount.
   else if (isFiniteNumber(expectedIncome)) patch.expectedIncome = String(expectedIncome);
-  // Readers of these maps accept any stored value.
-  if (isRecord(record.incomeOverrides)) {
-    patch.incomeOverrides = record.incomeOverrides as StoredAppStateValues['incomeOverrides'];
-  }
-  if (isRecord(record.incomeOverrideNotes)) {
-    patch.incomeOverrideNotes = record.incomeOverrideNotes as StoredAppStateValues['incomeOverrideNotes'];
-  }
+  if (isRecord(record.incomeOverrides)) patch.incomeOverrides = storedAmountMap(record.incomeOverrides);
+  if (isRecord(record.incomeOverrideNotes))
+    patch.incomeOverrideNotes = storedTextMap(record.incomeOverrideNotes);
   if (isFiniteNumber(record.runningSurplus)) patch.runningSurplus = record.runningSurplus;
   if (typeof record.firstPayHintSeen === 'boolean') patch.firstPayHintSeen = record.firstPayHintSeen;
   if (typeof record.fabNudgeShown === 'boolean') patch.fabNudgeShown = record.fabNudgeShown;
@@ -79,17 +80,11 @@ function applyIdentity(record: StoredRecordJson, patch: StoredRecordPatch): void
   }
   if (typeof record.ringHintSeen === 'boolean') patch.ringHintSeen = record.ringHintSeen;
   if (record.insightsPreferences !== undefined) {
-    // The Insights tab reads each field with its own default, so the record is taken whole.
-    patch.insightsPreferences =
-      record.insightsPreferences === null
-        ? undefined
-        : (record.insightsPreferences as StoredAppStateValues['insightsPreferences']);
+    // The Insights tab reads each field with its own default and keeps fields it does not know.
+    patch.insightsPreferences = isRecord(record.insightsPreferences)
+      ? storedOpenRecord(record.insightsPreferences)
+      : undefined;
   }
-}
-
-function storedCategoriesOrBuiltIns(record: StoredRecordJson): readonly unknown[] {
-  const stored = record.categories;
-  return Array.isArray(stored) && stored.length > 0 ? stored : BUILT_IN_CATEGORIES;
 }
 
 function applyBudget(
@@ -98,40 +93,25 @@ function applyBudget(
   now: Date,
   patch: StoredRecordPatch,
 ): void {
-  const { budgetEntries } = record;
-  if (Array.isArray(budgetEntries)) {
-    patch.budgetEntries = dedupeUnplannedBuffer(budgetEntries.map(normalizeStoredEntry));
-  } else {
-    const legacy = migrateLegacyToEntries(
-      record.recurringBills ?? [],
-      record.categoryBudgets ?? {},
-      // The legacy reader passes over categories without a text id itself.
-      storedCategoriesOrBuiltIns(record) as readonly Category[],
-    );
-    if (legacy.length > 0) patch.budgetEntries = legacy;
-  }
+  if (Array.isArray(record.budgetEntries)) patch.budgetEntries = normalizeStoredEntries(record.budgetEntries);
   if (Array.isArray(record.recurringIncomes)) {
-    patch.recurringIncomes = record.recurringIncomes.map((income) => normalizeRecurringIncome(income, now));
+    patch.recurringIncomes = normalizeRecurringIncomes(record.recurringIncomes, now);
   }
   if (Array.isArray(record.debts)) {
-    const debts = record.debts.map((debt) => normalizeDebt(debt, now));
+    const debts = normalizeDebts(record.debts, now);
     patch.debts = transactions ? reconcileDebtsFromTransactions(debts, transactions) : debts;
   }
   if (Array.isArray(record.budgetPlans)) {
     patch.budgetPlans = record.budgetPlans.map(normalizeBudgetPlan).filter((plan) => plan !== null);
   }
   if (typeof record.debtBorrowHintSeen === 'boolean') patch.debtBorrowHintSeen = record.debtBorrowHintSeen;
-  if (Array.isArray(record.catchUps)) patch.catchUps = record.catchUps.map(normalizeCatchUp);
+  if (Array.isArray(record.catchUps)) patch.catchUps = normalizeCatchUps(record.catchUps);
   if (typeof record.catchUpHintSeen === 'boolean') patch.catchUpHintSeen = record.catchUpHintSeen;
   if (isNonEmptyText(record.lastCycleStartISO)) patch.lastCycleStartISO = record.lastCycleStartISO;
 }
 
 function applySchedule(record: StoredRecordJson, now: Date, patch: StoredRecordPatch): void {
-  if (hasValue(record.cadence)) {
-    patch.cadence = normalizeCadence(record.cadence, now);
-  } else if (hasValue(record.paydayOne) || hasValue(record.paydayTwo)) {
-    patch.cadence = cadenceFromLegacyPaydays(record, now);
-  }
+  if (hasValue(record.cadence)) patch.cadence = normalizeCadence(record.cadence, now);
   for (const field of ['cadenceChangedAt', 'cadenceSettlingDismissedFor'] as const) {
     const value = record[field];
     if (value === null || typeof value === 'string') patch[field] = value;
@@ -139,13 +119,8 @@ function applySchedule(record: StoredRecordJson, now: Date, patch: StoredRecordP
 }
 
 function applyReminderAndSound(record: StoredRecordJson, patch: StoredRecordPatch): void {
-  const { remindersEnabled, checkInRemindersEnabled, paceAlertsEnabled, audioEnabled } = record;
-  if (typeof remindersEnabled === 'boolean') {
-    patch.remindersEnabled = remindersEnabled;
-  } else if (typeof checkInRemindersEnabled === 'boolean' || typeof paceAlertsEnabled === 'boolean') {
-    // The two old switches became one: it stays on unless both were turned off.
-    patch.remindersEnabled = booleanOr(checkInRemindersEnabled, true) || booleanOr(paceAlertsEnabled, true);
-  }
+  const { remindersEnabled, audioEnabled } = record;
+  if (typeof remindersEnabled === 'boolean') patch.remindersEnabled = remindersEnabled;
   patch.notificationPrefs = normalizeNotificationPrefs(
     record.notificationPrefs,
     booleanOr(remindersEnabled, true),
@@ -161,7 +136,7 @@ function applyMoney(
   transactions: Transaction[] | undefined,
   patch: StoredRecordPatch,
 ): void {
-  if (Array.isArray(record.goals)) patch.goals = record.goals.map(normalizeSavingsGoal);
+  if (Array.isArray(record.goals)) patch.goals = normalizeSavingsGoals(record.goals);
   if (transactions) patch.transactions = transactions;
   const accounts = normalizeAccounts(record.accounts);
   patch.accounts = accounts;
@@ -181,8 +156,8 @@ function applyMoney(
     patch.rebalanceDismissals = normalizeRebalanceDismissals(record.rebalanceDismissals);
   }
   if (record.billsPaidThisCycle !== undefined) {
-    // Its reader accepts any stored value; null says no bill is marked paid.
-    patch.billsPaidThisCycle = record.billsPaidThisCycle as StoredAppStateValues['billsPaidThisCycle'];
+    // Null, or anything that is not a cycle's marks, says no bill is marked paid.
+    patch.billsPaidThisCycle = normalizeBillsPaidThisCycle(record.billsPaidThisCycle);
   }
   for (const field of ['lastOpenedAt', 'lastLoggedAt', 'recentCategoryId', 'cycleAwardedAt'] as const) {
     const value = record[field];
@@ -192,19 +167,23 @@ function applyMoney(
 
 function applyPet(record: StoredRecordJson, patch: StoredRecordPatch): void {
   if (isFiniteNumber(record.vibe)) patch.vibe = record.vibe;
-  if (isRecord(record.vibeDaily)) {
-    patch.vibeDaily = { ...EMPTY_VIBE_DAILY, ...record.vibeDaily } as StoredAppStateValues['vibeDaily'];
-  }
+  if (isRecord(record.vibeDaily)) patch.vibeDaily = storedVibeDaily(record.vibeDaily);
   if (typeof record.lastVibeTickISO === 'string') patch.lastVibeTickISO = record.lastVibeTickISO;
-  // The pet's readers look ids up in their own tables, so the maps are taken as stored.
+  // The pet's readers look ids up in their own tables, so the maps keep every plain entry.
   if (isRecord(record.unlockedCosmetics)) {
-    patch.unlockedCosmetics = record.unlockedCosmetics as StoredAppStateValues['unlockedCosmetics'];
+    patch.unlockedCosmetics = storedFlatMap(
+      record.unlockedCosmetics,
+    ) as StoredAppStateValues['unlockedCosmetics'];
   }
   if (isRecord(record.equippedCosmetics)) {
-    patch.equippedCosmetics = record.equippedCosmetics as StoredAppStateValues['equippedCosmetics'];
+    patch.equippedCosmetics = storedFlatMap(
+      record.equippedCosmetics,
+    ) as StoredAppStateValues['equippedCosmetics'];
   }
   if (isRecord(record.unlockedBackgrounds)) {
-    patch.unlockedBackgrounds = record.unlockedBackgrounds as StoredAppStateValues['unlockedBackgrounds'];
+    patch.unlockedBackgrounds = storedFlatMap(
+      record.unlockedBackgrounds,
+    ) as StoredAppStateValues['unlockedBackgrounds'];
   }
   if (typeof record.equippedBackground === 'string') patch.equippedBackground = record.equippedBackground;
 }
@@ -217,10 +196,10 @@ function applyPet(record: StoredRecordJson, patch: StoredRecordPatch): void {
 export function applyStoredRecord(record: StoredRecordJson, now: Date): StoredRecordApplication {
   const patch: StoredRecordPatch = {};
   try {
-    // Transactions are taken as the data actions stored them; only their debt links are repaired, once, and
-    // the debts below are replayed from this repaired list.
+    // Transactions are taken as the data actions stored them, without those that carry no movement of money;
+    // their debt links are repaired once, and the debts below are replayed from this repaired list.
     const transactions = Array.isArray(record.transactions)
-      ? normalizeDebtTransactionLinks(record.transactions as Transaction[])
+      ? normalizeDebtTransactionLinks(normalizeStoredTransactions(record.transactions))
       : undefined;
     applyIdentity(record, patch);
     applyBudget(record, transactions, now, patch);

@@ -2,10 +2,10 @@
 // record when it changes something and its input when it does not, and writes nothing.
 import { type Cadence, clampPayday, defaultCadence, normalizeCadence } from '@/model/cadence';
 import { CATCH_UP_CATEGORY_DEFAULT_COLOR, CATCH_UP_CATEGORY_ID } from '@/model/categories';
-import { normalizeCatchUp } from '@/model/catch-ups';
-import { normalizeDebt } from '@/model/debts/debts';
+import { normalizeCatchUps } from '@/model/catch-ups';
+import { normalizeDebts } from '@/model/debts/debts';
 import { finiteOrZero, isRecord } from '@/model/guards';
-import { normalizeRecurringIncome } from '@/model/recurring-income';
+import { normalizeRecurringIncomes } from '@/model/recurring-income';
 
 export type StoredRecordJson = Record<string, unknown>;
 
@@ -61,25 +61,19 @@ export function cadenceFromLegacyPaydays(record: StoredRecordJson, now: Date): C
   return normalizeCadence(legacy, now);
 }
 
-/** The two old payday fields become a twice-a-month cadence. They stay: the loaders fall back on them. */
+/** The two old payday fields become a twice-a-month cadence. They stay in the record; no save writes them. */
 export function migrateCadenceFromLegacyPaydays(record: StoredRecordJson, now: Date): StoredRecordJson {
   if (hasValue(record.cadence)) return { ...record, cadence: normalizeCadence(record.cadence, now) };
   return { ...record, cadence: cadenceFromLegacyPaydays(record, now) };
 }
 
 export function migrateV3ToV4(record: StoredRecordJson, now: Date): StoredRecordJson {
-  const { recurringIncomes } = record;
-  return {
-    ...record,
-    recurringIncomes: Array.isArray(recurringIncomes)
-      ? recurringIncomes.map((stream) => normalizeRecurringIncome(stream, now))
-      : [],
-  };
+  // Elements that are not objects are skipped rather than turned into streams of nothing.
+  return { ...record, recurringIncomes: normalizeRecurringIncomes(record.recurringIncomes, now) };
 }
 
 export function migrateV4ToV5(record: StoredRecordJson, now: Date): StoredRecordJson {
-  const { debts } = record;
-  return { ...record, debts: Array.isArray(debts) ? debts.map((debt) => normalizeDebt(debt, now)) : [] };
+  return { ...record, debts: normalizeDebts(record.debts, now) };
 }
 
 function withCatchUpCategory(categories: unknown): unknown {
@@ -96,7 +90,7 @@ function withCatchUpCategory(categories: unknown): unknown {
 
 /** A negative surplus stops being carried from version 6: it becomes one catch-up item to pay back. */
 export function migrateV5ToV6(record: StoredRecordJson): StoredRecordJson {
-  const catchUps = Array.isArray(record.catchUps) ? record.catchUps.map(normalizeCatchUp) : [];
+  const catchUps = Array.isArray(record.catchUps) ? normalizeCatchUps(record.catchUps) : [];
   const categories = withCatchUpCategory(record.categories);
   const migrated = { ...record, catchUps, ...(categories === record.categories ? {} : { categories }) };
 

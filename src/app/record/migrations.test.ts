@@ -196,6 +196,18 @@ describe('versions 3 and 4: recurring incomes and debts are repaired', () => {
     expect(migrate({ schemaVersion: 3, recurringIncomes: 'x' }).recurringIncomes).toEqual([]);
   });
 
+  it.each([
+    [3, 'recurringIncomes'],
+    [4, 'debts'],
+    [5, 'catchUps'],
+  ])(
+    'skips what is not an object in a version %i list of %s, rather than making records of it',
+    (schemaVersion, field) => {
+      const migrated = migrate({ schemaVersion, [field]: [null, 42, 'x', [], { id: 'kept' }, true] });
+      expect((migrated[field] as StoredRecordJson[]).map((item) => item.id)).toEqual(['kept']);
+    },
+  );
+
   it('repairs each debt of a version 4 record, with the borrowed cash fields filled', () => {
     const migrated = migrate({
       schemaVersion: 4,

@@ -2,7 +2,6 @@
 // time, before the loaders read it field by field. Nothing is written here: the next save stores the result.
 import { DAY_MS } from '@/model/time-units';
 import {
-  fallbackCadence,
   hasValue,
   migrateCadenceFromLegacyPaydays,
   migrateV1ToV2,
@@ -13,6 +12,7 @@ import {
   type StoredRecordJson,
   withoutField,
 } from '@/app/record/migrations-early';
+import { migrateLegacyFields, withLegacyReminderSwitch } from '@/app/record/legacy-fields';
 import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import type {
   CalendarRangeId,
@@ -209,12 +209,15 @@ export function migrateV13ToV14(record: StoredRecordJson): StoredRecordJson {
   return record;
 }
 
+/** The phone reminders arrived in version 15, switched on or off with the check-ins the user already had. */
 export function migrateV14ToV15(record: StoredRecordJson): StoredRecordJson {
-  const { remindersEnabled } = record;
+  // The old switches are read first, so a user who had turned both off does not find reminders on.
+  const migrated = withLegacyReminderSwitch(record);
+  const { remindersEnabled } = migrated;
   return {
-    ...record,
+    ...migrated,
     notificationPrefs: normalizeNotificationPrefs(
-      record.notificationPrefs,
+      migrated.notificationPrefs,
       typeof remindersEnabled === 'boolean' ? remindersEnabled : true,
     ),
   };
@@ -259,10 +262,13 @@ export function migrateStoredState(record: unknown, now: Date = getNow()): Store
   if (!isRecord(record)) throw new TypeError('The stored record is not a JSON object.');
   const version = typeof record.schemaVersion === 'number' ? record.schemaVersion : 0;
   // A record from a newer app keeps its own version and is left for the loaders to read as it is.
-  if (version >= CURRENT_SCHEMA) return record;
+  if (version > CURRENT_SCHEMA) return record;
   let migrated = record;
   for (const step of MIGRATION_STEPS) {
     if (version < step.target) migrated = step.run(migrated, now);
   }
-  return { ...migrated, schemaVersion: CURRENT_SCHEMA };
+  // Old field names are turned into today's at every version, so the loaders read the current shape only.
+  // A record without any comes back as the very record given.
+  migrated = migrateLegacyFields(migrated, now);
+  return version === CURRENT_SCHEMA ? migrated : { ...migrated, schemaVersion: CURRENT_SCHEMA };
 }

@@ -1,5 +1,6 @@
 // The one sentence a restore confirmation opens with: what the picked backup holds.
-import { migrateStoredState } from '@/app/record/migrations';
+import { migrateRestoredRecord } from '@/app/record/record-version';
+import { getNow } from '@/platform/clock';
 
 const COUNTED_LISTS: readonly (readonly [field: string, word: string])[] = [
   ['transactions', 'transaction'],
@@ -25,8 +26,8 @@ export function sentenceList(items: readonly string[]): string {
 }
 
 /** Throws what the migrations throw, so a backup that cannot be read fails before anything is asked. */
-export function describeRestoreSummary(record: unknown, now?: Date): string {
-  const migrated = migrateStoredState(record, now);
+export function describeRestoreSummary(record: unknown, now: Date = getNow()): string {
+  const migrated = migrateRestoredRecord(record, now);
   const labels = COUNTED_LISTS.map(([field, word]) =>
     restoreCountLabel(countRestoreItems(migrated[field]), word),
   );

@@ -1,8 +1,8 @@
 // Reading and writing the one stored record through the key-value store, apart from the store's effects, so
 // a load or a save can be measured and tested on its own.
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
-import { migrateStoredState } from '@/app/record/migrations';
 import type { StoredRecordJson } from '@/app/record/migrations-early';
+import { migrateRecordOfReadVersion, readRecordVersion } from '@/app/record/record-version';
 import {
   buildStoredAppStateSnapshot,
   STORED_STATE_KEY,
@@ -23,6 +23,10 @@ export type StoredRecordLoad =
   // `patch` holds what was applied before the failure; it stays applied.
   | { kind: 'failed'; problem: LoadProblem; patch: StoredRecordPatch; error: unknown };
 
+const NOT_A_RECORD = 'The stored record is not a JSON object.';
+const UNREADABLE_VERSION =
+  "The stored record's schema version cannot be read, and its fields do not show it.";
+
 function newerVersionError(version: number): Error {
   return new Error(
     `The stored record has schema version ${version}; this version of Tandriko reads up to ${CURRENT_SCHEMA}.`,
@@ -31,7 +35,8 @@ function newerVersionError(version: number): Error {
 
 /**
  * Reads, parses, migrates and applies the stored record. Never rejects: a failure of any step comes back as
- * `failed`. A record from a newer version is not read at all, since its fields may mean something else now.
+ * `failed`. A record from a newer version is not read at all, since its fields may mean something else now;
+ * nor is one whose version cannot be told, since a migration step run again could take money off it.
  */
 export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<StoredRecordLoad> {
   let parsed: unknown;
@@ -42,17 +47,19 @@ export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<St
   } catch (error) {
     return { kind: 'failed', problem: 'unreadable', patch: {}, error };
   }
-  if (isRecord(parsed) && typeof parsed.schemaVersion === 'number' && parsed.schemaVersion > CURRENT_SCHEMA) {
-    return {
-      kind: 'failed',
-      problem: 'newer-version',
-      patch: {},
-      error: newerVersionError(parsed.schemaVersion),
-    };
+  if (!isRecord(parsed)) {
+    return { kind: 'failed', problem: 'unreadable', patch: {}, error: new TypeError(NOT_A_RECORD) };
+  }
+  const reading = readRecordVersion(parsed);
+  if (reading.kind === 'newer') {
+    return { kind: 'failed', problem: 'newer-version', patch: {}, error: newerVersionError(reading.version) };
+  }
+  if (reading.kind === 'unreadable') {
+    return { kind: 'failed', problem: 'unreadable', patch: {}, error: new Error(UNREADABLE_VERSION) };
   }
   let migrated: StoredRecordJson;
   try {
-    migrated = migrateStoredState(parsed, now);
+    migrated = migrateRecordOfReadVersion(parsed, reading.version, now);
   } catch (error) {
     return { kind: 'failed', problem: 'unreadable', patch: {}, error };
   }
