@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { ActionServices } from '@/actions/action-services';
 import type { HomeDerivedValues } from '@/app/store/home-selectors';
 import type { ResetRestoreServices } from '@/actions/reset-restore';
 import type { AppStore } from '@/app/store/app-store';
@@ -12,6 +13,8 @@ export type AppServices = {
   derived: DerivedValues;
   homeDerived: HomeDerivedValues;
   resetRestore: ResetRestoreServices;
+  /** What the data actions run with. */
+  actions: ActionServices;
   backupFiles: BackupFiles;
 };
 

@@ -1,7 +1,7 @@
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
-import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import type { Account } from '@/model/accounts';
 import type { Cadence } from '@/model/cadence';
 import { setNowForTest } from '@/platform/clock';
@@ -43,7 +43,7 @@ function makeStore(accountsEnabled: boolean): AppStore {
     quickAddCategoryId: 'food',
     quickAddEntryId: 'entry-1',
     quickAddGoalId: 'goal-1',
-    quickAddSavingsFromSurplus: true,
+    quickAddSavingsSource: 'surplus',
     quickAddPayFromSurplus: true,
     quickAddSpentFromDebtId: 'debt-1',
     quickAddPayDebtId: 'debt-2',
@@ -66,6 +66,7 @@ describe('openQuickAdd', () => {
     ['expense', 'cash'],
     ['income', 'bank'],
     ['savings', 'vault'],
+    ['refund', 'cash'],
   ])('opens a fresh %s form on the default account of its kind', (mode, accountId) => {
     const store = makeStore(true);
     openQuickAdd({ store, derived: createDerivedValues(() => NOW) }, mode);
@@ -76,9 +77,9 @@ describe('openQuickAdd', () => {
       quickAddAmount: '',
       quickAddNote: '',
       quickAddCategoryId: null,
-      quickAddEntryId: null,
+      quickAddEntryId: ENTRY_UNSET,
       quickAddGoalId: null,
-      quickAddSavingsFromSurplus: false,
+      quickAddSavingsSource: null,
       quickAddPayFromSurplus: false,
       quickAddSpentFromDebtId: null,
       quickAddPayDebtId: null,

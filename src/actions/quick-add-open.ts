@@ -1,6 +1,6 @@
 import type { AppStore } from '@/app/store/app-store';
 import type { DerivedValues } from '@/app/store/derived-values';
-import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import type { Account } from '@/model/accounts';
 import { getTodayISO } from '@/platform/clock';
 import { playSound } from '@/ui/feedback/sound';
@@ -32,9 +32,9 @@ export function openQuickAdd({ store, derived, todayISO }: OpenQuickAddDeps, mod
     quickAddAmount: '',
     quickAddNote: '',
     quickAddCategoryId: null,
-    quickAddEntryId: null,
+    quickAddEntryId: ENTRY_UNSET,
     quickAddGoalId: null,
-    quickAddSavingsFromSurplus: false,
+    quickAddSavingsSource: null,
     quickAddPayFromSurplus: false,
     quickAddSpentFromDebtId: null,
     quickAddPayDebtId: null,

@@ -65,7 +65,7 @@ const LOAD_FAILURE_REPORT: LoadFailureReport = { hasReported: false };
 
 // Everything a store needs for its life, in the fixed order its effects run after each draw.
 function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
-  const { confirm, toast, milestone } = celebrations;
+  const { burst, confirm, toast, milestone } = celebrations;
   const kv = getDeviceKeyValueStore();
   const now = getNow;
   const store: AppStore = createAppStore(now(), randomLineSeed(), getTodayISO());
@@ -84,6 +84,8 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
   });
   const controller = createTabShellController({ store, derived, confirm, toast, now });
   const [hydrate, save, safetyFile] = persistence.effects;
+  // Home's drawn pet registers here when the Home screen lands; until then reactions have no one to play on.
+  const getPetHandle = () => null;
 
   const effects = [
     ...createStartupReadEffects({ kv, now, loadAppLockConfig }),
@@ -113,8 +115,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
       transactionIndex: derived.indexed.index,
       syncSchedule: (plan) => adapter.syncSchedule(plan),
       runRollover: createCycleRolloverRunner({ now }),
-      // Home's drawn pet registers here when the Home screen lands; until then reactions have no one to play on.
-      getPetHandle: () => null,
+      getPetHandle,
       playSound,
       playPetSound,
       slideFallbackEffects: createTabShellEffects(controller),
@@ -135,10 +136,10 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
       haptics,
       playSound,
       cancelAllNotifications: () => adapter.cancelAll(),
-      keepUnreadableRecord: () => persistence.keepUnreadableRecord(),
       endLoadFailedMode: () => persistence.endLoadFailedMode(),
       importBackup: () => backupFiles.importBackup(),
     },
+    actions: { store, derived, celebrations: { burst, confirm, toast, milestone }, getPetHandle },
   };
   return {
     services,

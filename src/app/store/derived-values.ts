@@ -3,6 +3,7 @@ import { CATCH_UP_CATEGORY_ID, sortCategoriesOtherLast, type Category } from '@/
 import type { Transaction } from '@/model/transaction';
 
 import type { AppState } from './app-store';
+import { createDueListValues } from './due-list-values';
 import { createIndexedValues } from './indexed-values';
 import { memoizeOn } from './memoize';
 
@@ -74,5 +75,6 @@ export function createDerivedValues(readNow: () => Date) {
     transactionAccountColor,
     cycleFigures,
     indexed,
+    ...createDueListValues(readNow, cycleFigures),
   };
 }

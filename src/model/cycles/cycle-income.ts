@@ -43,7 +43,8 @@ function hasKey(map: Readonly<Record<string, unknown>>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
-function baselineValue(baseline: unknown): number {
+/** The usual paycheck as a number: 0 unless it reads as one above 0. */
+export function baselineValue(baseline: unknown): number {
   const value =
     typeof baseline === 'number' ? baseline : typeof baseline === 'string' ? parseFloat(baseline) : NaN;
   return Number.isFinite(value) && value > 0 ? value : 0;

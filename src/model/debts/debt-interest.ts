@@ -48,6 +48,23 @@ function rateOrZero(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+// Moves the decimal point on the number's shortest text, so a per cent and its fraction convert without the
+// float error of multiplying by 100 (0.07 * 100 is 7.000000000000001).
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/** A stored rate as the per cent an editor shows: 0.125 reads "12.5", and saving it gives 0.125 back. */
+export function ratePercentText(rate: number): string {
+  return String(shiftDecimal(rate, 2));
+}
+
+/** A per cent typed into an editor as the stored fraction. */
+export function rateFromPercent(percent: number): number {
+  return shiftDecimal(percent, -2);
+}
+
 export function normalizeInterest(value: unknown): DebtInterest {
   if (!isRecord(value)) return NO_INTEREST;
   switch (value.model) {

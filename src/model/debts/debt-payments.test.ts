@@ -212,6 +212,39 @@ describe('reconcileDebtsFromTransactions', () => {
     const debts = [debt({ originalPrincipal: 0, balance: 0, active: false, paidOffAtISO: '2025-01-20' })];
     expect(reconcileDebtsFromTransactions(debts, [])).toBe(debts);
   });
+
+  const payment = tx({ debtId: 'debt-1', amount: 500, date: '2025-01-20' });
+  it.each<[string, Record<string, unknown>, Transaction[]]>([
+    ['settled with payments', { balance: 0, active: false, paidOffAtISO: '2025-02-01' }, [payment]],
+    ['settled without payments', { balance: 0, active: false, paidOffAtISO: '2025-02-01' }, []],
+    ['given a balance', { balance: 1_234.56 }, [payment]],
+  ])('keeps a debt %s by hand as stored', (_what, fields, transactions) => {
+    const debts = [debt({ ...fields, balanceSetByHand: true })];
+    expect(reconcileDebtsFromTransactions(debts, transactions)).toBe(debts);
+  });
+
+  it('replays an unmarked settled debt as before, reopening it', () => {
+    const settled = debt({ balance: 0, active: false, paidOffAtISO: '2025-02-01' });
+    expect(reconcileDebtsFromTransactions([settled], [payment])[0]).toMatchObject({
+      balance: 2_500,
+      active: true,
+    });
+  });
+});
+
+describe('the by-hand mark', () => {
+  it('is loaded when stored, and older records load without it', () => {
+    expect(debt({ balanceSetByHand: true }).balanceSetByHand).toBe(true);
+    expect(debt()).not.toHaveProperty('balanceSetByHand');
+    expect(debt({ balanceSetByHand: 'yes' })).not.toHaveProperty('balanceSetByHand');
+  });
+
+  it('is dropped by the replay of a new payment', () => {
+    const marked = debt({ balance: 100, balanceSetByHand: true });
+    const paid = applyPayment(marked, [], 500, '2025-01-20');
+    expect(paid.balance).toBe(2_500);
+    expect(paid).not.toHaveProperty('balanceSetByHand');
+  });
 });
 
 describe('normalizeDebtTransactionLinks', () => {

@@ -113,6 +113,8 @@ export function recomputeDebtState(debt: Debt, payments: readonly DatedPayment[]
   };
   if (paidOffAt === undefined) delete next.paidOffAtISO;
   else next.paidOffAtISO = paidOffAt;
+  // The replay now owns the balance again.
+  delete next.balanceSetByHand;
   return next;
 }
 
@@ -143,21 +145,29 @@ function groupPaymentsByDebt(transactions: readonly Transaction[]): Map<string, 
   return groups;
 }
 
-// Only a replay sets a payoff date, so one on a debt without payments was left by payments that are gone (the
-// payoff payment deleted or never restored); it replays to the principal instead of staying paid off. Any other
-// debt without payments keeps the balance it was stored with.
+// Besides a replay only a settle by hand sets a payoff date, and that marks the debt; so one on an unmarked debt
+// without payments was left by payments that are gone (the payoff payment deleted or never restored), and it
+// replays to the principal instead of staying paid off. Any other debt without payments keeps its balance.
 function hasStalePayoff(debt: Debt): boolean {
   return hasPayoffDate(debt) && debt.originalPrincipal >= MONEY_EPS;
 }
 
-/** Replays every debt that has payments, and every debt left paid off by payments that are gone. */
+function isReplayed(debt: Debt, groups: ReadonlyMap<string, DatedPayment[]>): boolean {
+  return debt.balanceSetByHand !== true && (groups.has(debt.id) || hasStalePayoff(debt));
+}
+
+/**
+ * Replays every debt that has payments, and every debt left paid off by payments that are gone; a debt settled
+ * or given a balance by hand keeps what was stored.
+ */
 export function reconcileDebtsFromTransactions<L extends readonly Debt[]>(
   debts: L,
   transactions: readonly Transaction[],
 ): L | Debt[] {
   const groups = groupPaymentsByDebt(transactions);
-  if (!debts.some((debt) => groups.has(debt.id) || hasStalePayoff(debt))) return debts;
+  if (!debts.some((debt) => isReplayed(debt, groups))) return debts;
   return debts.map((debt) => {
+    if (!isReplayed(debt, groups)) return debt;
     const payments = groups.get(debt.id);
     if (payments !== undefined) return recomputeDebtState(debt, payments);
     return hasStalePayoff(debt) ? recomputeDebtState(debt, []) : debt;

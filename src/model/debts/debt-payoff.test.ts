@@ -1,4 +1,9 @@
-import { type PayoffContext, projectPayoff, suggestPayoffPlan } from '@/model/debts/debt-payoff';
+import {
+  buildPayoffContext,
+  type PayoffContext,
+  projectPayoff,
+  suggestPayoffPlan,
+} from '@/model/debts/debt-payoff';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
 
 const NOW = new Date(2025, 0, 10, 12);
@@ -150,4 +155,32 @@ describe('suggestPayoffPlan', () => {
   ])('%s', (_label, item, context, minimum, recommended, aggressive, reasoning) => {
     expect(suggestPayoffPlan(item, context)).toEqual({ minimum, recommended, aggressive, reasoning });
   });
+});
+
+describe('buildPayoffContext', () => {
+  const lines = [
+    { amount: 8_000, fixed: true },
+    { amount: Number.NaN, fixed: true },
+    { amount: 5_000, fixed: false },
+    { amount: 1_500.5, fixed: true },
+  ];
+
+  it.each([
+    [900, '15000', 2, { avgCycleSurplus: 300, monthlyIncome: 30_000 }],
+    [-50, '15000', 2, { avgCycleSurplus: 0, monthlyIncome: 30_000 }],
+    [0, 'lots', 1, { avgCycleSurplus: 0, monthlyIncome: 0 }],
+    [300, '20000', 0, { avgCycleSurplus: 100, monthlyIncome: 20_000 }],
+  ])(
+    'reads a surplus of %d and a usual paycheck of %j over %d paydays',
+    (surplus, income, paydays, expected) => {
+      const context = buildPayoffContext({
+        expectedIncome: income,
+        paydayCount: paydays,
+        budgetEntries: lines,
+        runningSurplus: surplus,
+        currencyCode: 'USD',
+      });
+      expect(context).toEqual({ ...expected, fixedObligationTotal: 9_500.5, currencyCode: 'USD' });
+    },
+  );
 });

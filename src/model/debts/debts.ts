@@ -31,8 +31,13 @@ export type Debt = {
   active: boolean;
   /** Orders debts and starts interest accrual. */
   createdAtISO: string;
-  /** The date key on which a payment brought the balance to zero. */
+  /** The date key on which a payment brought the balance to zero, or the debt was settled by hand. */
   paidOffAtISO?: string;
+  /**
+   * The balance (and for a settled debt the paid-off date) was set by hand, so the replay at start-up and at a
+   * restore keeps it; the next replay of a payment drops the mark.
+   */
+  balanceSetByHand?: boolean;
   /** The part of the borrowed amount that came as cash still to be spent. */
   originalAvailableToSpend: number;
   availableToSpend: number;
@@ -128,6 +133,7 @@ export function normalizeDebt(value: unknown, now: Date = new Date()): Debt {
     active: stored.active !== false,
     createdAtISO: typeof stored.createdAtISO === 'string' ? stored.createdAtISO : now.toISOString(),
     ...(paidOffAtISO === undefined ? {} : { paidOffAtISO }),
+    ...(stored.balanceSetByHand === true ? { balanceSetByHand: true } : {}),
     originalAvailableToSpend,
     availableToSpend,
   };

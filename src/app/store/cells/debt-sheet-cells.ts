@@ -1,10 +1,14 @@
 import type { Cadence } from '@/model/cadence';
 import type { CatchUp } from '@/model/catch-ups';
+import type { DebtInterestModel } from '@/model/debts/debt-interest';
 import type { Debt } from '@/model/debts/debts';
 
 import type { CellSeed } from './cell-seed';
 
 export type DebtSheetMode = 'add' | 'edit' | 'pay';
+
+/** "This paycheck", "From surplus" or "Just logging" (kept out of the cycle's math). */
+export type DebtPaySource = 'cycle' | 'surplus' | 'external';
 
 // Cells of the debt sheet and the catch-up payment sheet; never stored.
 export type DebtSheetCells = ReturnType<typeof initialDebtSheetCells>;
@@ -20,10 +24,14 @@ export function initialDebtSheetCells({ todayISO }: CellSeed) {
     debtEditorColor: '#7C5CFF',
     debtEditorPrincipal: '',
     debtEditorBalance: '',
-    debtEditorInterestModel: 'none' as string,
-    debtEditorRate: '',
-    debtEditorTerm: '',
+    debtEditorInterestModel: 'none' as DebtInterestModel,
+    debtEditorTotalCost: '',
+    debtEditorApr: '',
+    debtEditorMonthlyRate: '',
+    debtEditorFlatRate: '',
+    debtEditorFlatTerm: '',
     debtEditorMinimumPayment: '',
+    debtEditorCashToSpend: '',
     debtEditorSchedule: { kind: 'monthly', dayOfMonth: 15 } satisfies Cadence as Cadence,
     debtEditorNote: '',
     debtEditorActive: true,
@@ -32,7 +40,7 @@ export function initialDebtSheetCells({ todayISO }: CellSeed) {
     payDebtAmount: '',
     payDebtDate: todayISO,
     payDebtAccountId: null as string | null,
-    payDebtSource: 'cycle' as 'cycle' | 'surplus',
+    payDebtSource: 'cycle' as DebtPaySource,
     firstDebtBorrowPending: null as Debt | null,
     // catch-up payment
     catchUpPayment: null as CatchUp | null,

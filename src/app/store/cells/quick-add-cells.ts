@@ -1,6 +1,15 @@
 import type { CellSeed } from './cell-seed';
 
-export type QuickAddMode = 'expense' | 'income' | 'savings' | 'transfer';
+export type QuickAddMode = 'expense' | 'income' | 'savings' | 'refund' | 'transfer';
+
+/** Where a savings entry comes from; none until the user picks a source card. */
+export type SavingsSource = 'unallocated' | 'surplus';
+
+/** The budget-item pick before the user has chosen anything, apart from none (Unplanned or the surplus). */
+export const ENTRY_UNSET: unique symbol = Symbol('entry unset');
+
+/** A budget line's id (the buffer line included), none, or not chosen yet. */
+export type QuickAddEntryId = string | null | typeof ENTRY_UNSET;
 
 // Cells of the quick-add sheet; never stored.
 export type QuickAddCells = ReturnType<typeof initialQuickAddCells>;
@@ -13,7 +22,7 @@ export function initialQuickAddCells({ todayISO, cadence }: CellSeed) {
     quickAddAmount: '',
     quickAddNote: '',
     quickAddCategoryId: null as string | null,
-    quickAddEntryId: null as string | null,
+    quickAddEntryId: ENTRY_UNSET as QuickAddEntryId,
     quickAddPayFromSurplus: false,
     quickAddSpentFromDebtId: null as string | null,
     quickAddPayDebtId: null as string | null,
@@ -24,7 +33,7 @@ export function initialQuickAddCells({ todayISO, cadence }: CellSeed) {
     quickAddMakeRecurring: false,
     quickAddRecurringCadence: cadence,
     quickAddGoalId: null as string | null,
-    quickAddSavingsFromSurplus: false,
+    quickAddSavingsSource: null as SavingsSource | null,
     quickAddScrolledToTop: true,
     quickAddDragOffset: 0,
   };
