@@ -1,0 +1,134 @@
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
+import { haptics } from '@/ui/feedback/haptics';
+import { DrawerInlineNote } from '@/ui/sheet-kit/drawer-fields';
+import { drawerKitStyles } from '@/ui/sheet-kit/drawer-kit-styles';
+import { colors, fonts } from '@/ui/theme/theme';
+
+import { QUICK_ADD_WARNING } from './quick-add-look';
+
+type ModeLook = { color: string; sign: string };
+
+// Mint amounts are drawn in the deeper mint: the light one does not reach a readable contrast on white.
+export const AMOUNT_MODE_LOOK: Readonly<Record<QuickAddMode, ModeLook>> = {
+  expense: { color: colors.ink, sign: '\u2212' },
+  income: { color: colors.mintDeep, sign: '+' },
+  savings: { color: colors.mintDeep, sign: '' },
+  refund: { color: colors.mintDeep, sign: '+' },
+  transfer: { color: colors.violet, sign: '' },
+};
+
+export type QuickAddAmountHeroProps = {
+  mode: QuickAddMode;
+  amount: string;
+  onAmountChange: (text: string) => void;
+  note: string;
+  onNoteChange: (text: string) => void;
+  notePlaceholder: string;
+  overshoot: boolean;
+  amountTestID?: string;
+  noteTestID?: string;
+  currencyCode?: string;
+  /** The amount row's scale, for a pulse the owner runs. */
+  amountScale?: Animated.Value;
+};
+
+export function QuickAddAmountHero({
+  mode,
+  amount,
+  onAmountChange,
+  note,
+  onNoteChange,
+  notePlaceholder,
+  overshoot,
+  amountTestID,
+  noteTestID,
+  currencyCode = defaultCurrencyCode,
+  amountScale,
+}: QuickAddAmountHeroProps) {
+  const look = AMOUNT_MODE_LOOK[mode];
+  const symbol = getCurrencySymbol(currencyCode);
+  const isSymbolAfter = getCurrencyPosition(currencyCode) === 'after';
+  const handleChange = (text: string) => {
+    if (text !== amount) haptics.selection();
+    onAmountChange(text);
+  };
+  const symbolText = (side: 'before' | 'after') => (
+    <Text
+      testID={amountTestID ? `${amountTestID}-symbol-${side}` : undefined}
+      style={[
+        styles.symbol,
+        side === 'before' ? styles.symbolBefore : styles.symbolAfter,
+        { color: look.color },
+      ]}
+    >
+      {symbol}
+    </Text>
+  );
+  return (
+    <View testID="quick-add-amount-card" style={styles.card}>
+      <View style={styles.captionRow}>
+        <Text style={drawerKitStyles.sectionLabel}>Amount</Text>
+        {overshoot ? (
+          <Text testID="quick-add-over-budget" style={[styles.caption, styles.warning]}>
+            OVER BUDGET
+          </Text>
+        ) : (
+          <Text style={styles.caption}>{currencyCode}</Text>
+        )}
+      </View>
+      <Animated.View style={[styles.amountRow, amountScale ? { transform: [{ scale: amountScale }] } : null]}>
+        {look.sign !== '' ? (
+          <Text testID="quick-add-amount-sign" style={[styles.sign, { color: look.color }]}>
+            {look.sign}
+          </Text>
+        ) : null}
+        {isSymbolAfter ? null : symbolText('before')}
+        <TextInput
+          testID={amountTestID}
+          value={amount}
+          onChangeText={handleChange}
+          autoFocus
+          keyboardType="numeric"
+          placeholder="250"
+          placeholderTextColor={overshoot ? QUICK_ADD_WARNING : colors.softText}
+          selectionColor={look.color}
+          accessibilityLabel="Amount"
+          style={[styles.input, { color: look.color }]}
+        />
+        {isSymbolAfter ? symbolText('after') : null}
+      </Animated.View>
+      <View style={styles.rule} />
+      <DrawerInlineNote
+        value={note}
+        onChangeText={onNoteChange}
+        placeholder={notePlaceholder}
+        testID={noteTestID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { fontFamily: fonts.uiMedium, fontSize: 10.5, letterSpacing: 0.6, color: colors.softText },
+  warning: { color: QUICK_ADD_WARNING, fontFamily: fonts.uiBold },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  sign: { fontFamily: fonts.display, fontSize: 40, opacity: 0.55, marginRight: 2 },
+  symbol: { fontFamily: fonts.display, fontSize: 32, opacity: 0.6 },
+  symbolBefore: { marginRight: 4 },
+  symbolAfter: { marginLeft: 8 },
+  input: { flex: 1, minWidth: 0, padding: 0, fontFamily: fonts.display, fontSize: 56 },
+  rule: { height: StyleSheet.hairlineWidth, marginTop: 6, backgroundColor: colors.line },
+});
