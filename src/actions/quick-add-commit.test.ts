@@ -1,4 +1,4 @@
-import { payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add-commit';
+import { openSavingsForGoal, payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add-commit';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
 import type { AppState } from '@/app/store/app-store';
@@ -435,6 +435,21 @@ describe('saving savings toward a goal', () => {
     await save();
     expect(app.sounds()).toEqual(['savingsAdded']);
     expect(app.store.get().goals[0].currentAmount).toBe(200);
+  });
+
+  it('opens from a goal card on a fresh savings form with that goal picked', async () => {
+    await start({ goals: [goal('Trip', 0)] });
+    fill('expense', { quickAddAmount: '75', quickAddOpen: false });
+    openSavingsForGoal(app.services, 'Trip');
+    app.store.flush();
+    expect(app.store.get()).toMatchObject({
+      quickAddOpen: true,
+      quickAddMode: 'savings',
+      quickAddGoalId: 'Trip',
+      quickAddAmount: '',
+      quickAddSavingsSource: null,
+    });
+    expect(app.sounds()).toEqual(['quickAddOpen']);
   });
 
   it.each<[string, 'surplus' | 'unallocated' | null, number, boolean]>([
