@@ -10,6 +10,8 @@ import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 import { parseSafetyFolderRef } from '@/export/safety-folder-ref';
 import { shouldLockOnForeground, type AppLockConfig } from '@/app/record/app-lock-types';
 import { recomputeAllCatchUps, type CatchUp } from '@/model/catch-ups';
+import type { Debt } from '@/model/debts/debts';
+import type { Transaction } from '@/model/transaction';
 import { recomputeAllAvailableToSpend } from '@/model/debts/debt-payments';
 import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 import type { SubscribeToAppState } from '@/platform/app-state';
@@ -208,7 +210,9 @@ export function createRecomputationEffects(
   index: Pick<TransactionIndex, 'linkedTo'> = createTransactionIndex(),
 ): Effect[] {
   // Each replay reads only the transactions linked to one of the records, in list order, as the whole list
-  // would give them.
+  // would give them; when neither those nor the records changed, the last replay still stands.
+  let lastCatchUps: { linked: readonly Transaction[]; result: readonly CatchUp[] } | null = null;
+  let lastDebts: { linked: readonly Transaction[]; result: readonly Debt[] } | null = null;
   const catchUps: Effect = {
     name: 'catch-up recomputation',
     inputs: (s) => [s.transactions],
@@ -221,8 +225,11 @@ export function createRecomputationEffects(
           'catchUpId',
           current.map((item) => item.id),
         );
-        const next = recomputeAllCatchUps(current, linked);
-        return hasSameClearing(current, next) ? current : next;
+        if (lastCatchUps && lastCatchUps.linked === linked && lastCatchUps.result === current) return current;
+        const recomputed = recomputeAllCatchUps(current, linked);
+        const next = hasSameClearing(current, recomputed) ? current : recomputed;
+        lastCatchUps = { linked, result: next };
+        return next;
       });
     },
   };
@@ -241,7 +248,10 @@ export function createRecomputationEffects(
           'spentFromDebtId',
           current.map((debt) => debt.id),
         );
-        return recomputeAllAvailableToSpend(current, linked);
+        if (lastDebts && lastDebts.linked === linked && lastDebts.result === current) return current;
+        const next = recomputeAllAvailableToSpend(current, linked);
+        lastDebts = { linked, result: next };
+        return next;
       });
     },
   };

@@ -28,6 +28,24 @@ describe('cell store', () => {
     expect(store.get()).toEqual({ count: 2, names: ['x'], label: 'a' });
   });
 
+  it('never changes the values a draw saw, while the writes of the next batch share one copy', () => {
+    const { store, runQueued } = makeStore();
+    store.setters.count(1);
+    runQueued();
+    const drawn = store.get();
+    store.setters.count(2);
+    const batch = store.getLatest();
+    store.setters.label('b');
+    store.replace({ names: ['y'] });
+    store.setters.count(3);
+    expect(drawn).toEqual({ count: 1, names: [], label: 'a' });
+    runQueued();
+    expect(store.get()).toEqual({ count: 3, names: ['y'], label: 'b' });
+    expect(batch).not.toBe(drawn);
+    store.setters.count(4);
+    expect(store.get()).toEqual({ count: 3, names: ['y'], label: 'b' });
+  });
+
   it('keeps the same state when a writer returns the value it was given', () => {
     const { store, runQueued } = makeStore();
     const before = store.get();

@@ -46,6 +46,8 @@ export function createCellStore<S extends object>(
 ): CellStore<S> {
   let committed: S = initial;
   let latest: S = initial;
+  // A copy made for this batch of writes, seen by no draw yet: later writes of the batch go into it.
+  let isLatestOwned = false;
   let isScheduled = false;
   let isFlushing = false;
   let isDisposed = false;
@@ -67,7 +69,12 @@ export function createCellStore<S extends object>(
       typeof next === 'function' ? (next as (latestValue: S[K]) => S[K])(previous) : (next as S[K]);
     // A writer that changed nothing hands back what it was given, so nothing redraws.
     if (Object.is(value, previous)) return;
-    latest = { ...latest, [key]: value };
+    if (isLatestOwned) {
+      latest[key] = value;
+    } else {
+      latest = { ...latest, [key]: value };
+      isLatestOwned = true;
+    }
     queueFlush();
   }
 
@@ -83,6 +90,7 @@ export function createCellStore<S extends object>(
     }
     if (!changed) return;
     latest = next;
+    isLatestOwned = true;
     queueFlush();
   }
 
@@ -103,6 +111,7 @@ export function createCellStore<S extends object>(
       // Effects may write cells; their writes form the next pass, like the redraw they would cause.
       for (let pass = 0; pass < MAX_EFFECT_PASSES && committed !== latest; pass += 1) {
         committed = latest;
+        isLatestOwned = false;
         for (const listener of [...listeners]) listener();
         runEffects();
       }

@@ -125,14 +125,14 @@ export function createTransactionIndex(): TransactionIndex {
   };
   const accounts = new Map<unknown, AccountSums>();
   const answers = new Map<string, { version: number; value: readonly Transaction[] }>();
-  // What the last step changed or moved: an answer of the version before that holds none of it still stands.
+  // What the last step took out, and what it put in or moved: an answer of the version before is brought
+  // up to date from these alone.
   let isAllTouched = true;
-  const touchedDates = new Set<unknown>();
-  const touchedPaydays = new Set<unknown>();
-  const touchedLinks: Record<TransactionLink, Set<unknown>> = {
-    catchUpId: new Set(),
-    spentFromDebtId: new Set(),
-  };
+  let touchedOut: readonly Transaction[] = [];
+  let touchedIn: readonly Transaction[] = [];
+  // Whether a day gained its first log or lost its last one, which is all the streak depends on.
+  let hasLoggedDaysChanged = true;
+  let streak: { version: number; today: number; days: number } | null = null;
 
   function index(transaction: Transaction, sign: 1 | -1): void {
     if (sign === 1) {
@@ -157,6 +157,7 @@ export function createTransactionIndex(): TransactionIndex {
       const count = (loggedDays.get(day) ?? 0) + sign;
       if (count > 0) loggedDays.set(day, count);
       else loggedDays.delete(day);
+      if (count === 0 || (count === 1 && sign === 1)) hasLoggedDaysChanged = true;
     }
     if (transaction.accountId !== undefined) {
       let account = accounts.get(transaction.accountId);
@@ -235,25 +236,16 @@ export function createTransactionIndex(): TransactionIndex {
     return false;
   }
 
-  function touch(transaction: Transaction): void {
-    touchedDates.add(transaction.date);
-    if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
-      touchedPaydays.add(transaction.mainPaycheckOccurrenceDate);
-    }
-    for (const link of LINKS) if (transaction[link] !== undefined) touchedLinks[link].add(transaction[link]);
-  }
-
   function sync(list: readonly Transaction[]): void {
     if (list === current) return;
     const previous = current;
     current = list;
     version += 1;
     isAllTouched = true;
-    touchedDates.clear();
-    touchedPaydays.clear();
-    for (const link of LINKS) touchedLinks[link].clear();
+    hasLoggedDaysChanged = false;
     if (previous === null || hasDuplicates) {
       lastChange = null;
+      hasLoggedDaysChanged = true;
       rebuild(list);
       return;
     }
@@ -265,6 +257,7 @@ export function createTransactionIndex(): TransactionIndex {
     if (isDuplicated || changed > list.length * REBUILD_SHARE + 16) {
       // Only a list without repeated objects has its additions in the changed part alone.
       lastChange = isDuplicated ? null : { from: previous, to: list, added: diff.added };
+      hasLoggedDaysChanged = true;
       rebuild(list);
       return;
     }
@@ -277,8 +270,8 @@ export function createTransactionIndex(): TransactionIndex {
     lastChange = { from: previous, to: list, added: diff.added };
     if (isRenumbered) return;
     // Moved objects count as touched too: their order among the others may have changed.
-    for (const transaction of diff.removed) touch(transaction);
-    for (const transaction of diff.middle) touch(transaction);
+    touchedOut = diff.removed;
+    touchedIn = diff.middle;
     isAllTouched = false;
   }
 
@@ -289,91 +282,121 @@ export function createTransactionIndex(): TransactionIndex {
     return ranked.map((entry) => entry[1]);
   }
 
-  // The same content comes back as the same array, even for a new list, so values memoized on it stay.
+  /**
+   * The transactions of the list that match, in list order. The same content comes back as the same array,
+   * even for a new list, so values memoized on it stay; after a small change the last answer is brought up
+   * to date from what the change touched.
+   */
   function answer(
     key: string,
-    isTouched: () => boolean,
-    compute: () => Transaction[],
+    list: readonly Transaction[],
+    matches: (transaction: Transaction) => boolean,
   ): readonly Transaction[] {
     const held = answers.get(key);
     if (held && held.version === version) return held.value;
-    if (held && held.version === version - 1 && !isAllTouched && !isTouched()) {
-      held.version = version;
-      return held.value;
+    let fresh: readonly Transaction[];
+    if (hasDuplicates) {
+      fresh = list.filter(matches);
+    } else if (held && held.version === version - 1 && !isAllTouched) {
+      if (!touchedOut.some(matches) && !touchedIn.some(matches)) {
+        held.version = version;
+        return held.value;
+      }
+      const out = new Set([...touchedOut, ...touchedIn]);
+      const kept = held.value.filter((transaction) => !out.has(transaction));
+      fresh = inListOrder([...kept, ...touchedIn.filter(matches)]);
+    } else {
+      fresh = inListOrder(collect(key, matches));
     }
-    const fresh = compute();
     const value = held && isSameList(held.value, fresh) ? held.value : fresh;
     answers.set(key, { version, value });
     return value;
   }
 
+  // A full look through the buckets, for a query met for the first time or after a large change.
+  const collectors = new Map<string, () => Iterable<Transaction>>();
+  function collect(key: string, matches: (transaction: Transaction) => boolean): Iterable<Transaction> {
+    const collector = collectors.get(key);
+    if (collector) return collector();
+    const found: Transaction[] = [];
+    for (const bucket of byDate.values())
+      for (const transaction of bucket) if (matches(transaction)) found.push(transaction);
+    return found;
+  }
+
   const cycleTransactions: TransactionIndex['cycleTransactions'] = (list, startKey, endKey) => {
     sync(list);
     const isInRange = (key: unknown) => (key as string) >= startKey && (key as string) < endKey;
-    const isTouched = () => [...touchedDates].some(isInRange) || [...touchedPaydays].some(isInRange);
-    return answer(`cycle\u0000${startKey}\u0000${endKey}`, isTouched, () => {
-      if (hasDuplicates) {
-        return list.filter(
-          (transaction) =>
-            isInRange(transaction.date) ||
-            (transaction.type === 'income' &&
-              transaction.mainPaycheckOccurrenceDate !== undefined &&
-              isInRange(transaction.mainPaycheckOccurrenceDate)),
-        );
-      }
+    const key = `cycle\u0000${startKey}\u0000${endKey}`;
+    collectors.set(key, () => {
       const found = new Set<Transaction>();
       for (const [date, bucket] of byDate)
         if (isInRange(date)) for (const transaction of bucket) found.add(transaction);
       for (const [payday, bucket] of byPayday) {
         if (isInRange(payday)) for (const transaction of bucket) found.add(transaction);
       }
-      return inListOrder(found);
+      return found;
     });
-  };
-
-  const datedOn: TransactionIndex['datedOn'] = (list, key) => {
-    sync(list);
     return answer(
-      `on\u0000${key}`,
-      () => touchedDates.has(key),
-      () =>
-        hasDuplicates
-          ? list.filter((transaction) => transaction.date === key)
-          : inListOrder(byDate.get(key) ?? []),
+      key,
+      list,
+      (transaction) =>
+        isInRange(transaction.date) ||
+        (transaction.type === 'income' &&
+          transaction.mainPaycheckOccurrenceDate !== undefined &&
+          isInRange(transaction.mainPaycheckOccurrenceDate)),
     );
   };
 
-  const datedFrom: TransactionIndex['datedFrom'] = (list, key) => {
+  const datedOn: TransactionIndex['datedOn'] = (list, day) => {
     sync(list);
-    const isTouched = () => [...touchedDates].some((date) => (date as string) >= key);
-    return answer(`from\u0000${key}`, isTouched, () => {
-      if (hasDuplicates) return list.filter((transaction) => transaction.date >= key);
+    const key = `on\u0000${day}`;
+    collectors.set(key, () => byDate.get(day) ?? []);
+    return answer(key, list, (transaction) => transaction.date === day);
+  };
+
+  const datedFrom: TransactionIndex['datedFrom'] = (list, day) => {
+    sync(list);
+    const key = `from\u0000${day}`;
+    collectors.set(key, () => {
       const found: Transaction[] = [];
-      for (const [date, bucket] of byDate) if ((date as string) >= key) found.push(...bucket);
-      return inListOrder(found);
+      for (const [date, bucket] of byDate) if ((date as string) >= day) found.push(...bucket);
+      return found;
     });
+    return answer(key, list, (transaction) => transaction.date >= day);
   };
 
   const linkedTo: TransactionIndex['linkedTo'] = (list, link, ids) => {
     sync(list);
     const wanted = new Set(ids);
-    const isTouched = () => [...touchedLinks[link]].some((id) => wanted.has(id as string));
-    return answer(`link\u0000${link}\u0000${[...wanted].join('\u0000')}`, isTouched, () => {
-      if (hasDuplicates) return list.filter((transaction) => wanted.has(transaction[link] as string));
+    const key = `link\u0000${link}\u0000${[...wanted].join('\u0000')}`;
+    collectors.set(key, () => {
       const found: Transaction[] = [];
       for (const id of wanted) found.push(...(byLink[link].get(id) ?? []));
-      return inListOrder(found);
+      return found;
     });
+    return answer(key, list, (transaction) => wanted.has(transaction[link] as string));
   };
 
   const streakDays: TransactionIndex['streakDays'] = (list, now) => {
     sync(list);
+    const today = todayStreakDayNumber(now);
     if (hasDuplicates) {
       const days = new Set<number>();
       for (const transaction of list) days.add(streakDayNumber(transaction));
-      return streakFromLoggedDays((day) => days.has(day), todayStreakDayNumber(now));
+      return streakFromLoggedDays((day) => days.has(day), today);
     }
-    return streakFromLoggedDays((day) => loggedDays.has(day), todayStreakDayNumber(now));
+    if (
+      streak &&
+      streak.today === today &&
+      (streak.version === version || (streak.version === version - 1 && !hasLoggedDaysChanged))
+    ) {
+      streak.version = version;
+      return streak.days;
+    }
+    const days = streakFromLoggedDays((day) => loggedDays.has(day), today);
+    streak = { version, today, days };
+    return days;
   };
 
   const accountCents: TransactionIndex['accountCents'] = (list, accountId, openingDate) => {
