@@ -50,32 +50,43 @@ export function transactionAmount(transaction: Pick<Transaction, 'amount'>): num
   return Number.isFinite(transaction.amount) ? transaction.amount : 0;
 }
 
-const TEXT_FIELDS = [
-  'categoryId',
-  'note',
-  'accountId',
-  'entryId',
-  'spentFromDebtId',
-  'goalId',
-  'debtId',
-  'catchUpId',
-  'recurringIncomeId',
-  'mainPaycheckOccurrenceDate',
-  'mainPaycheckCycleStartKey',
-] as const;
-const FLAG_FIELDS = ['paidFromSurplus', 'excludeFromCycleMath', 'starred'] as const;
 const DAY_KEY_START = /^[0-9]{4}-[0-9]{2}-[0-9]{2}/;
 
-type FieldRule = (value: unknown) => boolean;
+function isStoredDate(value: unknown): boolean {
+  return typeof value === 'string' && DAY_KEY_START.test(value);
+}
 
-const FIELD_RULES: Readonly<Record<string, FieldRule>> = {
-  id: (value) => typeof value === 'string' && value !== '',
-  type: isTransactionType,
-  amount: isFiniteNumber,
-  date: (value) => typeof value === 'string' && DAY_KEY_START.test(value),
-  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, (value: unknown) => typeof value === 'string'])),
-  ...Object.fromEntries(FLAG_FIELDS.map((field) => [field, (value: unknown) => typeof value === 'boolean'])),
-};
+/** Whether a stored field is one a transaction has, holding a value of its type. */
+function isKeptField(field: string, value: unknown): boolean {
+  switch (field) {
+    case 'id':
+      return typeof value === 'string' && value !== '';
+    case 'type':
+      return isTransactionType(value);
+    case 'amount':
+      return isFiniteNumber(value);
+    case 'date':
+      return isStoredDate(value);
+    case 'categoryId':
+    case 'note':
+    case 'accountId':
+    case 'entryId':
+    case 'spentFromDebtId':
+    case 'goalId':
+    case 'debtId':
+    case 'catchUpId':
+    case 'recurringIncomeId':
+    case 'mainPaycheckOccurrenceDate':
+    case 'mainPaycheckCycleStartKey':
+      return typeof value === 'string';
+    case 'paidFromSurplus':
+    case 'excludeFromCycleMath':
+    case 'starred':
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
+}
 
 /**
  * A stored transaction, or null when it carries no movement of money: it needs a known type, a finite amount
@@ -84,24 +95,23 @@ const FIELD_RULES: Readonly<Record<string, FieldRule>> = {
  * transaction that needs no repair comes back as the very record given.
  */
 export function normalizeStoredTransaction(value: unknown): Transaction | null {
-  if (!isRecord(value) || !FIELD_RULES.type(value.type)) return null;
-  if (!FIELD_RULES.amount(value.amount) || !FIELD_RULES.date(value.date)) return null;
+  if (!isRecord(value) || !isTransactionType(value.type)) return null;
+  if (!isFiniteNumber(value.amount) || !isStoredDate(value.date)) return null;
+  // This runs for every stored transaction at every start, and most need no repair: they are checked in
+  // place, and only one that needs it is copied. A for-in loop is by far the cheapest walk of the fields.
+  let isSound = typeof value.id === 'string' && value.id !== '' && typeof value.categoryId === 'string';
+  for (const field in value) {
+    if (!isSound) break;
+    isSound = isKeptField(field, value[field]);
+  }
+  if (isSound) return value as Transaction;
   const kept: Record<string, unknown> = {};
-  let isRepaired = false;
-  for (const [field, fieldValue] of Object.entries(value)) {
-    const rule = Object.prototype.hasOwnProperty.call(FIELD_RULES, field) ? FIELD_RULES[field] : undefined;
-    if (rule !== undefined && rule(fieldValue)) kept[field] = fieldValue;
-    else isRepaired = true;
+  for (const field of Object.keys(value)) {
+    if (isKeptField(field, value[field])) kept[field] = value[field];
   }
-  if (typeof kept.categoryId !== 'string') {
-    kept.categoryId = '';
-    isRepaired = true;
-  }
-  if (typeof kept.id !== 'string') {
-    kept.id = newId(TRANSACTION_ID_PREFIX);
-    isRepaired = true;
-  }
-  return (isRepaired ? kept : value) as Transaction;
+  if (typeof kept.categoryId !== 'string') kept.categoryId = '';
+  if (typeof kept.id !== 'string') kept.id = newId(TRANSACTION_ID_PREFIX);
+  return kept as Transaction;
 }
 
 /** A stored list, newest first as it was; entries that carry no movement of money are skipped. */
