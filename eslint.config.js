@@ -19,7 +19,7 @@ const VIEWS = [
   './src/launch/**',
   './src/lock/**',
 ];
-const PET_VIEWS = './src/pet/*.{ts,tsx}';
+const PET_VIEWS = ['./src/pet/*.{ts,tsx}', './src/pet/!(rules)/**'];
 const APP_ROOT = './src/app/*.{ts,tsx}';
 const SHELL = './src/app/shell/**';
 const EFFECTS = './src/app/effects/**';

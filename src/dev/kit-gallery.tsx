@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GalleryCompanions } from '@/dev/gallery-companions';
 import { GalleryRows } from '@/dev/gallery-rows';
 import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
 import { GallerySheet } from '@/dev/gallery-sheet';
@@ -85,6 +86,7 @@ export function KitGallery() {
       <GalleryPickers />
       <GalleryRows />
       <GalleryConfirm />
+      <GalleryCompanions />
     </ScrollView>
   );
 }

@@ -1,16 +1,19 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useId, useImperativeHandle, useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { bodyIdFor, COMPANION_BODIES } from '@/pet/bodies/companion-bodies';
+import type { BodyHandle } from '@/pet/bodies/body-types';
+import type { PetActionTrigger } from '@/pet/bodies/pet-actions';
+import type { RandomSource } from '@/pet/bodies/random-twitch';
+import { CompanionGlow, GLOW_MIN_SIZE, glowForBand } from '@/pet/companion-glow';
+import { hapticsService, type HapticKind } from '@/platform/media/haptics';
+import { quietly } from '@/platform/quiet-calls';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-import { companionColorsOf } from '@/ui/theme/theme';
-
-export type PetAction = 'bounce' | 'celebrate' | 'wince' | 'cheer' | 'streak' | 'greet';
 
 export type CompanionAvatarHandle = {
-  trigger: (action: PetAction, durationMs?: number) => void;
+  trigger: PetActionTrigger;
 };
 
 export type CompanionAvatarProps = {
@@ -24,76 +27,112 @@ export type CompanionAvatarProps = {
   vibeBand?: VibeBand;
   equipped?: EquippedCosmetics;
   background?: string;
+  /** Where the body's idle twitches draw their timing and picks; `Math.random` unless given. */
+  random?: RandomSource;
   ref?: Ref<CompanionAvatarHandle>;
 };
 
 export const DEFAULT_AVATAR_SIZE = 116;
+export const LONG_PRESS_HINT = 'Long-press to open pet care.';
 
-const PULSE_PEAK = 1.12;
-const PULSE_UP_MS = 120;
+const MIN_TOUCH_SIDE = 44;
 
-export function CompanionAvatar({ companionId, size = DEFAULT_AVATAR_SIZE, ref }: CompanionAvatarProps) {
+function feel(kind: HapticKind): void {
+  const service = hapticsService;
+  if (service) void quietly(() => service.request(kind));
+}
+
+// Gradient ids live in one document namespace in the browser; each avatar's drawing gets its own.
+function useDrawingUid(): string {
+  return `pet${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+}
+
+export function CompanionAvatar({
+  companionId,
+  mood = 'idle',
+  size = DEFAULT_AVATAR_SIZE,
+  interactive = false,
+  onPress,
+  onLongPress,
+  seed = 0,
+  vibeBand,
+  random,
+  ref,
+}: CompanionAvatarProps) {
   const isReducedMotion = useReducedMotion();
-  const [scale] = useState(() => new Animated.Value(1));
-  const pulseRef = useRef<Animated.CompositeAnimation | null>(null);
-  const isReducedRef = useRef(isReducedMotion);
+  const uid = useDrawingUid();
+  const body = useRef<BodyHandle>(null);
 
   useImperativeHandle(
     ref,
-    () => ({
-      trigger: () => {
-        if (isReducedRef.current) return;
-        pulseRef.current?.stop();
-        scale.setValue(1);
-        const pulse = Animated.sequence([
-          Animated.timing(scale, {
-            toValue: PULSE_PEAK,
-            duration: PULSE_UP_MS,
-            easing: Easing.out(Easing.quad),
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }),
-          Animated.spring(scale, {
-            toValue: 1,
-            damping: 10,
-            stiffness: 180,
-            mass: 0.6,
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }),
-        ]);
-        pulseRef.current = pulse;
-        pulse.start();
-      },
-    }),
-    [scale],
+    () => ({ trigger: (action, durationMs) => body.current?.trigger(action, durationMs) }),
+    [],
   );
 
-  useEffect(() => {
-    isReducedRef.current = isReducedMotion;
-    if (!isReducedMotion) return;
-    pulseRef.current?.stop();
-    scale.setValue(1);
-  }, [isReducedMotion, scale]);
+  const { Body } = COMPANION_BODIES[bodyIdFor(companionId)];
+  const glow = vibeBand !== undefined && size >= GLOW_MIN_SIZE ? glowForBand(vibeBand, companionId) : null;
+  const square = [styles.square, { width: size, height: size }];
+  const content = (
+    <>
+      {glow && vibeBand ? <CompanionGlow band={vibeBand} color={glow} size={size} uid={uid} /> : null}
+      {/* A view of its own keeps the body above the glow in the browser too, where a positioned glow
+          would otherwise paint over a drawing that is not positioned. */}
+      <View style={square}>
+        <Body
+          // A new companion is a new body: an action running on the old one does not carry over.
+          key={companionId}
+          ref={body}
+          mood={mood}
+          size={size}
+          interactive={interactive}
+          seed={seed}
+          reduceMotion={isReducedMotion}
+          uid={uid}
+          random={random}
+        />
+      </View>
+    </>
+  );
 
-  useEffect(() => () => pulseRef.current?.stop(), []);
+  if (!interactive) {
+    return (
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${companionId} pet`}
+        pointerEvents="none"
+        style={square}
+      >
+        {content}
+      </View>
+    );
+  }
+
+  const tap = () => {
+    feel('light');
+    body.current?.trigger('bounce');
+    onPress?.();
+  };
+  const longPress = onLongPress
+    ? () => {
+        feel('medium');
+        onLongPress();
+      }
+    : undefined;
+  const slop = Math.max(0, (MIN_TOUCH_SIDE - size) / 2);
 
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${companionId} pet`}
-      pointerEvents="none"
-      style={[styles.square, { width: size, height: size }]}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${companionId} pet. Tap to greet.`}
+      accessibilityHint={onLongPress ? LONG_PRESS_HINT : undefined}
+      hitSlop={slop > 0 ? slop : undefined}
+      onPress={tap}
+      onLongPress={longPress}
+      style={square}
     >
-      <Animated.View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: companionColorsOf(companionId).body,
-          transform: [{ scale }],
-        }}
-      />
-    </View>
+      {content}
+    </Pressable>
   );
 }
 

@@ -25,7 +25,7 @@ describe('openSheetNames', () => {
   it('lists the open sheets in stack order, whatever order they were opened in', () => {
     const state = stateWith({
       debtSheetMode: 'edit',
-      othersPromptTarget: { purpose: 'quickAdd' },
+      othersPromptTarget: { target: 'quickadd-expense', editingId: null },
       quickAddOpen: true,
       settingsOpen: true,
       accountEditorOpen: true,

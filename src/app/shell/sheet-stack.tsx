@@ -78,7 +78,7 @@ export const SHEET_OPEN_RULES: Readonly<Record<SheetStackName, (s: AppState) => 
   recurringIncomeEditor: (s) => s.recurringEditorOpen,
   debtSheet: (s) => s.debtSheetMode !== null,
   firstDebtBorrowNotice: (s) => s.firstDebtBorrowPending !== null,
-  catchUpPayment: (s) => s.catchUpPayment !== null,
+  catchUpPayment: (s) => s.catchUpPaymentId !== null,
   behindBreakdown: (s) => s.behindBreakdownOpen,
 };
 

@@ -8,7 +8,6 @@ import {
   slideDistance,
 } from '@/app/shell/tab-navigation';
 import type { BudgetEntry } from '@/model/budget-entry';
-import { normalizeCatchUp } from '@/model/catch-ups';
 import { normalizeDebt } from '@/model/debts/debts';
 
 const NOW = new Date(2026, 2, 17, 9, 0);
@@ -96,7 +95,7 @@ describe('isPetButtonVisible', () => {
         },
       },
     ],
-    ['the "Others" prompt', { othersPromptTarget: { purpose: 'quickAdd' } }],
+    ['the "Others" prompt', { othersPromptTarget: { target: 'quickadd-expense', editingId: null } }],
     ['the category reassign', { reassignCategoryId: 'fun' }],
     ['the recategorize sheet', { recategorizeIds: ['tx-1'] }],
     ['all activity', { allActivityOpen: true }],
@@ -105,7 +104,7 @@ describe('isPetButtonVisible', () => {
     ['the debt editor', { debtSheetMode: 'add', debtEditorOpenMark: true }],
     ['a debt payment', { debtSheetMode: 'pay', payDebt: debt }],
     ['the buffer editor', { bufferEditorOpen: true }],
-    ['a catch-up payment', { catchUpPayment: normalizeCatchUp({ id: 'c1', amount: 200 }) }],
+    ['a catch-up payment', { catchUpPaymentId: 'c1' }],
     ['the behind breakdown', { behindBreakdownOpen: true }],
     ['the first-debt borrow notice', { firstDebtBorrowPending: debt }],
     ['a multi-selection', { multiSelection: startSelection('goals', 'goalsMain', 'goal-1') }],

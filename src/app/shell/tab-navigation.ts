@@ -126,7 +126,7 @@ export function isAnySheetOpen(s: AppState): boolean {
     s.debtEditorOpenMark ||
     s.payDebt !== null ||
     s.bufferEditorOpen ||
-    s.catchUpPayment !== null ||
+    s.catchUpPaymentId !== null ||
     s.behindBreakdownOpen ||
     s.firstDebtBorrowPending !== null
   );

@@ -4,6 +4,7 @@ import type { CellSeed } from './cells/cell-seed';
 import { initialAccountSheetCells, type AccountSheetCells } from './cells/account-sheet-cells';
 import { initialBreakdownCells, type BreakdownCells } from './cells/breakdown-cells';
 import { initialBudgetLineCells, type BudgetLineCells } from './cells/budget-line-cells';
+import { initialCatchUpSheetCells, type CatchUpSheetCells } from './cells/catch-up-sheet-cells';
 import { initialCategorySheetCells, type CategorySheetCells } from './cells/category-sheet-cells';
 import { initialDebtSheetCells, type DebtSheetCells } from './cells/debt-sheet-cells';
 import { initialFrameCells, type FrameCells } from './cells/frame-cells';
@@ -33,6 +34,7 @@ export type TransientCells = FrameCells &
   CategorySheetCells &
   IncomeSheetCells &
   DebtSheetCells &
+  CatchUpSheetCells &
   PetDrawerCells;
 
 export function initialTransientCells(
@@ -56,6 +58,7 @@ export function initialTransientCells(
     ...initialCategorySheetCells(seed),
     ...initialIncomeSheetCells(seed),
     ...initialDebtSheetCells(seed),
+    ...initialCatchUpSheetCells(seed),
     ...initialPetDrawerCells(seed),
   };
 }

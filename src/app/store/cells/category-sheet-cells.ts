@@ -1,6 +1,10 @@
 import type { CellSeed } from './cell-seed';
 
-export type OthersPromptTarget = { purpose: string };
+/** The picker that asked for a new category, or "manage" for the Settings categories page. */
+export type OthersPromptTargetKind = 'quickadd-expense' | 'entry' | 'transaction' | 'manage';
+
+/** `editingId` names the category edited from Settings; none adds one. */
+export type OthersPromptTarget = { target: OthersPromptTargetKind; editingId: string | null };
 
 // Cells of the category name prompt, the reassign queue and recategorize; never stored.
 export type CategorySheetCells = ReturnType<typeof initialCategorySheetCells>;

@@ -1,5 +1,4 @@
 import type { Cadence } from '@/model/cadence';
-import type { CatchUp } from '@/model/catch-ups';
 import type { DebtInterestModel } from '@/model/debts/debt-interest';
 import type { Debt } from '@/model/debts/debts';
 
@@ -10,7 +9,7 @@ export type DebtSheetMode = 'add' | 'edit' | 'pay';
 /** "This paycheck", "From surplus" or "Just logging" (kept out of the cycle's math). */
 export type DebtPaySource = 'cycle' | 'surplus' | 'external';
 
-// Cells of the debt sheet and the catch-up payment sheet; never stored.
+// Cells of the debt sheet; never stored.
 export type DebtSheetCells = ReturnType<typeof initialDebtSheetCells>;
 
 export function initialDebtSheetCells({ todayISO }: CellSeed) {
@@ -42,10 +41,5 @@ export function initialDebtSheetCells({ todayISO }: CellSeed) {
     payDebtAccountId: null as string | null,
     payDebtSource: 'cycle' as DebtPaySource,
     firstDebtBorrowPending: null as Debt | null,
-    // catch-up payment
-    catchUpPayment: null as CatchUp | null,
-    catchUpPaymentAmount: '',
-    catchUpPaymentSource: 'surplus' as 'surplus' | 'cycle',
-    catchUpPaymentAccountId: null as string | null,
   };
 }

@@ -12,8 +12,8 @@ export function initialGoalSheetCells(_seed: CellSeed) {
     goalEditorTarget: '',
     goalEditorAdded: '',
     goalEditorNote: '',
-    goalEditorDeadlineMonth: '',
-    goalEditorDeadlineYear: '',
+    // The target date as typed, "YYYY-MM-DD".
+    goalEditorDeadline: '',
     goalEditorPinned: false,
     goalEditorColor: null as string | null,
     // saved-total correction

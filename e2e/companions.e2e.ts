@@ -1,0 +1,145 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { assert, type E2EFlow } from './harness';
+
+const SHOTS = 'e2e/screenshots/companions';
+const COMPANIONS = ['mochi', 'bolt', 'nova'] as const;
+const MOODS = ['idle', 'happy', 'celebrating', 'curious', 'concerned', 'sleepy'] as const;
+// Three device pixels per unit, so the small drawings can be read shape by shape.
+const ZOOM = 3;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function openGallery(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/?gallery=1`);
+  await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('gallery-companions-toggle').click();
+  await page.getByTestId('gallery-moods-mochi').scrollIntoViewIfNeeded();
+}
+
+async function shoot(target: Locator, name: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'allow' });
+}
+
+async function tailBox(page: Page, companionId: string): Promise<Box> {
+  const box = await page
+    .getByTestId(`gallery-live-${companionId}`)
+    .getByTestId(`companion-tail-${companionId}`)
+    .boundingBox();
+  assert(box, `the tail of ${companionId} is not drawn`);
+  return box;
+}
+
+function sameBox(a: Box, b: Box): boolean {
+  return [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < 0.01);
+}
+
+async function tailMovesWithin(page: Page, companionId: string, ms: number): Promise<boolean> {
+  const before = await tailBox(page, companionId);
+  await page.waitForTimeout(ms);
+  return !sameBox(before, await tailBox(page, companionId));
+}
+
+function marker(page: Page, companionId: string, action: string): Locator {
+  return page.getByTestId(`gallery-live-${companionId}`).getByTestId(`pet-action-${companionId}-${action}`);
+}
+
+// How long the action marker stays after `start` resolves, in milliseconds.
+async function markerLifetime(page: Page, companionId: string, action: string, start: () => Promise<void>) {
+  await start();
+  const startedAt = Date.now();
+  await marker(page, companionId, action).waitFor({ state: 'attached', timeout: 2_000 });
+  await marker(page, companionId, action).waitFor({ state: 'detached', timeout: 3_000 });
+  return Date.now() - startedAt;
+}
+
+export const flows: E2EFlow[] = [
+  {
+    name: 'companions in every mood, glow and mid-celebrate',
+    async run({ page, baseUrl }) {
+      mkdirSync(SHOTS, { recursive: true });
+      const browser = page.context().browser();
+      assert(browser, 'no browser behind the page');
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: ZOOM,
+      });
+      const zoomed = await context.newPage();
+      const problems: string[] = [];
+      zoomed.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      zoomed.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      try {
+        await openGallery(zoomed, baseUrl);
+        for (const companionId of COMPANIONS) {
+          for (const mood of MOODS) {
+            const pose = zoomed.getByTestId(`gallery-pose-${companionId}-${mood}`);
+            const body = pose.getByTestId(`companion-body-${companionId}`);
+            await body.waitFor({ state: 'visible' });
+            await shoot(pose, `${companionId}-${mood}`);
+          }
+          await shoot(zoomed.getByTestId(`gallery-moods-${companionId}`), `${companionId}-moods`);
+        }
+        await shoot(zoomed.getByTestId('gallery-glows'), 'glow-bands');
+        for (const band of ['glowing', 'quiet', 'sleepy']) {
+          const glow = zoomed.getByTestId(`gallery-glow-bolt-${band}`).getByTestId(`pet-glow-${band}`);
+          const box = await glow.boundingBox();
+          assert(box && Math.round(box.width) === 100, `the ${band} glow at 88 is ${box?.width} wide`);
+        }
+        const happyGlows = await zoomed
+          .getByTestId('gallery-glow-bolt-happy')
+          .getByTestId('pet-glow-happy')
+          .count();
+        assert(happyGlows === 0, 'the "happy" band draws a glow');
+
+        for (const companionId of COMPANIONS) {
+          await zoomed.getByTestId(`gallery-live-${companionId}-celebrate`).click();
+          const live = zoomed.getByTestId(`gallery-live-${companionId}`);
+          await live.getByTestId(`pet-action-${companionId}-celebrate`).waitFor({ state: 'attached' });
+          await live.getByTestId('pet-sparkles').waitFor({ state: 'attached' });
+          await zoomed.waitForTimeout(300);
+          await shoot(live, `${companionId}-mid-celebrate`);
+        }
+
+        await zoomed.emulateMedia({ reducedMotion: 'reduce' });
+        await zoomed.waitForTimeout(300);
+        await shoot(zoomed.getByTestId('gallery-moods-nova'), 'nova-moods-reduced-motion');
+        await shoot(zoomed.getByTestId('gallery-moods-bolt'), 'bolt-moods-reduced-motion');
+        if (problems.length > 0) throw new Error(problems.join('\n'));
+      } finally {
+        await context.close();
+      }
+      // The run checks the flow's own page when it ends.
+      await openGallery(page, baseUrl);
+    },
+  },
+  {
+    name: 'companion tap bounces, reduced motion stills the tail',
+    async run({ page, baseUrl }) {
+      // Home does not draw its pet yet; the gallery's live pet is the same interactive avatar.
+      await openGallery(page, baseUrl);
+      const pet = page.getByRole('button', { name: 'bolt pet. Tap to greet.', exact: true });
+      await pet.scrollIntoViewIfNeeded();
+
+      const bounce = await markerLifetime(page, 'bolt', 'bounce', () => pet.click());
+      assert(bounce >= 450 && bounce <= 900, `the tap's bounce marker stayed ${bounce} ms`);
+
+      assert(await tailMovesWithin(page, 'bolt', 1_000), 'the tail stands still with motion allowed');
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.waitForTimeout(400);
+      assert(!(await tailMovesWithin(page, 'bolt', 1_000)), 'the tail still moves under reduced motion');
+
+      const cheer = await markerLifetime(page, 'bolt', 'cheer', () =>
+        page.getByTestId('gallery-live-bolt-cheer').click(),
+      );
+      assert(cheer >= 1_100 && cheer <= 1_700, `the cheer marker stayed ${cheer} ms under reduced motion`);
+      const tap = await markerLifetime(page, 'bolt', 'bounce', () => pet.click());
+      assert(tap >= 450 && tap <= 900, `a tap under reduced motion kept its marker ${tap} ms`);
+    },
+  },
+];
