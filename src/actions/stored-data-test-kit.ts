@@ -43,7 +43,8 @@ export async function openApp(kv: MemoryKeyValueStore): Promise<OpenedApp> {
     writeSafetyFile: async (_state, ref) => ref,
     isSafetyFolderSupported: () => false,
     onLoadProblem: (problem) => store.setters.loadProblem(problem),
-    // Every run reports its own failed load; the recovery screen is not what these tests look at.
+    // Taken as already reported, so a failed load goes straight to the notice: the recovery screen is not
+    // what these tests look at.
     loadFailureReport: { hasReported: true },
   });
   const files = createMemoryFilePlatform();
