@@ -4,7 +4,12 @@ import {
   bucketsHaveActivity,
   sumBuckets,
 } from '@/insights/analytics/aggregation';
-import { buildBucketsBetween, buildCalendarBuckets, type InsightsBucket } from '@/insights/analytics/buckets';
+import {
+  buildBucketsBetween,
+  buildCalendarBuckets,
+  emptyBucket,
+  type InsightsBucket,
+} from '@/insights/analytics/buckets';
 import { localDate } from '@/insights/analytics/local-dates';
 import type { Transaction } from '@/model/transaction';
 
@@ -151,7 +156,47 @@ describe('aggregateTransactions: the search for the bucket', () => {
   });
 });
 
+describe('aggregateTransactions: bucket lists with gaps', () => {
+  const gapped = [
+    emptyBucket('2025-01-01', '2025-01-10', 'Early January'),
+    emptyBucket('2025-01-20', '2025-02-01', 'Late January'),
+  ];
+  // A last bucket far off makes the range too long for a table of days, so the search finds the buckets.
+  const farOff = [...gapped, emptyBucket('2200-01-01', '2200-01-02', 'Far off')];
+
+  it.each([
+    ['a short range', gapped],
+    ['a range of centuries', farOff],
+  ])('skips a date between two buckets and places the others, in %s', (_case, buckets) => {
+    const summed = aggregateTransactions(buckets, [
+      tx('income', 1, '2025-01-05'),
+      tx('income', 10, '2025-01-15'),
+      tx('income', 100, '2025-01-31'),
+      tx('income', 1000, '2025-01-10'),
+    ]);
+    expect(summed.slice(0, 2).map((bucket) => bucket.income)).toEqual([1, 100]);
+  });
+});
+
 describe('aggregateTransactions: its input and output', () => {
+  it('keeps many categories apart, each bucket in its own order of entry', () => {
+    const ids = Array.from({ length: 40 }, (_, index) => `custom-${39 - index}`);
+    const [october, november] = aggregateTransactions(MONTHS, [
+      tx('expense', 7, '2025-11-03', { categoryId: 'custom-5' }),
+      ...ids.map((categoryId, index) => tx('expense', index, '2025-10-01', { categoryId })),
+      tx('expense', 100, '2025-10-02', { categoryId: 'custom-39' }),
+      tx('refund', 1, '2025-10-02', { categoryId: 'custom-0' }),
+      tx('expense', 2, '2025-11-04', { categoryId: 'custom-1' }),
+    ]);
+    expect([...october.expenseByCategory.keys()]).toEqual(ids);
+    expect(october.expenseByCategory.get('custom-39')).toBe(100);
+    expect(october.expenseByCategory.get('custom-0')).toBe(38);
+    expect([...november.expenseByCategory]).toEqual([
+      ['custom-5', 7],
+      ['custom-1', 2],
+    ]);
+  });
+
   it('gives new buckets and leaves the given ones empty', () => {
     const summed = aggregateTransactions(MONTHS, [tx('expense', 10, '2025-11-11')]);
     expect(summed[1].expense).toBe(10);

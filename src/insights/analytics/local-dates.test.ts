@@ -42,12 +42,28 @@ describe('parseDateOnly', () => {
     expect(dayNumberOfKey(text)).toBeNaN();
   });
 
-  it.each(['2025-03-04', '2025-02-30', '0050-06-15', '2026-03-08', '2025-11-02T23:59'])(
-    'counts %s on the same day as the date it reads',
-    (text) => {
-      expect(dayNumberOfKey(text)).toBe(localDayNumber(parseDateOnly(text) as Date));
-    },
-  );
+  it.each([
+    '2025-03-04',
+    '1970-01-01',
+    '1969-12-31',
+    '0001-01-01',
+    '9999-12-31',
+    '0050-06-15',
+    '2024-02-29',
+    '2025-02-29',
+    '2025-02-30',
+    '2025-13-01',
+    '2025-99-99',
+    '1900-02-29',
+    '2000-02-29',
+    '2026-03-08',
+    '2025-11-02T23:59',
+    '2025-1-5',
+    '12025-01-01',
+    '2025-03-0400',
+  ])('counts %s on the same day as the date it reads', (text) => {
+    expect(dayNumberOfKey(text)).toBe(localDayNumber(parseDateOnly(text) as Date));
+  });
 });
 
 describe('toISODateLocal', () => {

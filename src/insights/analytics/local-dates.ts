@@ -2,7 +2,6 @@
 // (a day step lands on the next date whatever a daylight-saving change does to the clock), and day numbers
 // (days since 1970-01-01 of a local date's year, month and day read as UTC) where days are counted.
 import { todayKey } from '@/model/dates';
-import { DAY_MS } from '@/model/time-units';
 
 const KEY_PIECES = 3;
 
@@ -27,11 +26,39 @@ export function firstOfMonthAfter(date: Date, months: number): Date {
   return localDate(date.getFullYear(), date.getMonth() + months, 1);
 }
 
+// Days from 1 March of the year 0 (proleptic Gregorian) to 1 January 1970.
+const CIVIL_EPOCH_OFFSET = 719_468;
+const DAYS_PER_ERA = 146_097;
+// The calendar's limit: a date more than 100,000,000 days from 1970 cannot be made.
+const MAX_DAY_NUMBER = 100_000_000;
+
+// Any year, month and day, by the same arithmetic in floating point. A month past 12 and a day past the
+// month's end roll over as calendar arithmetic does: a day number is linear in the day.
+function rolledDayNumber(year: number, monthIndex: number, day: number): number {
+  const fullYear = year + Math.floor(monthIndex / 12);
+  const month = monthIndex - Math.floor(monthIndex / 12) * 12;
+  // Years counted from March, so that a leap day closes the year.
+  const marchYear = month < 2 ? fullYear - 1 : fullYear;
+  const era = Math.floor(marchYear / 400);
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = Math.floor((153 * (month < 2 ? month + 10 : month - 2) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const dayNumber = era * DAYS_PER_ERA + dayOfEra - CIVIL_EPOCH_OFFSET;
+  return Math.abs(dayNumber) <= MAX_DAY_NUMBER ? dayNumber : Number.NaN;
+}
+
+// Pure integer arithmetic, so that reading tens of thousands of keys builds no dates. The years 1 to 9999 with
+// a month of the year take whole numbers that fit 32 bits, which the engine divides several times faster.
 function dayNumberOfParts(year: number, monthIndex: number, day: number): number {
-  if (year >= 100) return Date.UTC(year, monthIndex, day) / DAY_MS;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, monthIndex, day);
-  return utc.getTime() / DAY_MS;
+  if (!(monthIndex >= 0 && monthIndex < 12 && year >= 1 && year < 10_000 && day >= 1 && day < 10_000)) {
+    return rolledDayNumber(year, monthIndex, day);
+  }
+  const marchYear = monthIndex < 2 ? year - 1 : year;
+  const era = (marchYear / 400) | 0;
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = (((153 * (monthIndex < 2 ? monthIndex + 10 : monthIndex - 2) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * DAYS_PER_ERA + dayOfEra - CIVIL_EPOCH_OFFSET;
 }
 
 export function localDayNumber(date: Date): number {
@@ -79,8 +106,50 @@ export function parseDateOnly(text: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const DASH = 45;
+const ZERO = 48;
+
+// Whether a character's code minus that of "0" is a digit; anything else, NaN included, wraps above 9.
+function isDigitValue(value: number): boolean {
+  return value >>> 0 <= 9;
+}
+
+// The common "YYYY-MM-DD" shape, read without splitting or building pieces; null for any other shape. Written
+// out character by character, since this runs once per transaction in every aggregation.
+function canonicalDayNumber(text: string): number | null {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return null;
+  const y1 = text.charCodeAt(0) - ZERO;
+  const y2 = text.charCodeAt(1) - ZERO;
+  const y3 = text.charCodeAt(2) - ZERO;
+  const y4 = text.charCodeAt(3) - ZERO;
+  const m1 = text.charCodeAt(5) - ZERO;
+  const m2 = text.charCodeAt(6) - ZERO;
+  const d1 = text.charCodeAt(8) - ZERO;
+  const d2 = text.charCodeAt(9) - ZERO;
+  const isEveryDigit =
+    isDigitValue(y1) &&
+    isDigitValue(y2) &&
+    isDigitValue(y3) &&
+    isDigitValue(y4) &&
+    isDigitValue(m1) &&
+    isDigitValue(m2) &&
+    isDigitValue(d1) &&
+    isDigitValue(d2);
+  if (!isEveryDigit) return null;
+  // Reading past a text's end is slow, so the character after the day is read only when there is one.
+  if (length > 10 && isDigitValue(text.charCodeAt(10) - ZERO)) return null;
+  const year = y1 * 1000 + y2 * 100 + y3 * 10 + y4;
+  const month = m1 * 10 + m2;
+  const day = d1 * 10 + d2;
+  return year === 0 || month === 0 || day === 0 ? Number.NaN : dayNumberOfParts(year, month - 1, day);
+}
+
 /** The day number of `parseDateOnly(text)` without building a date; NaN when it gives nothing. */
 export function dayNumberOfKey(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  const canonical = canonicalDayNumber(text);
+  if (canonical !== null) return canonical;
   const parts = readKeyParts(text);
   return parts === null ? Number.NaN : dayNumberOfParts(parts[0], parts[1] - 1, parts[2]);
 }
