@@ -18,6 +18,8 @@ async function bundle(file: string): Promise<string> {
     format: 'cjs',
     target: 'node20',
     alias: { '@': join(ROOT, 'src') },
+    // The browser driver loads its own parts at run time.
+    external: ['playwright-core'],
     outfile,
     logLevel: 'warning',
   });

@@ -23,17 +23,35 @@ describe('APP_FONT_FACES', () => {
 });
 
 describe('loadAppFonts', () => {
-  it('starts every face on its own and returns before any has loaded', () => {
-    const started: string[] = [];
-    const pending: (() => void)[] = [];
-    setFontFaceLoaderForTest((name: string, _source: FontFaceSource) => {
-      started.push(name);
-      return new Promise<void>((resolve) => pending.push(resolve));
-    });
-    expect(loadAppFonts()).toBeUndefined();
-    expect(started).toEqual(Object.keys(APP_FONT_FACES));
-    expect(pending).toHaveLength(10);
-  });
+  async function settle(): Promise<void> {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  }
+
+  it.each<[string, boolean, number]>([
+    ['the intro is skipped', false, 6],
+    ['the intro is to play', true, 9],
+  ])(
+    'starts what the first screen draws at once when %s, then the rest one at a time',
+    async (_case, isIntroToPlay, firstCount) => {
+      const started: string[] = [];
+      const pending: (() => void)[] = [];
+      setFontFaceLoaderForTest((name: string, _source: FontFaceSource) => {
+        started.push(name);
+        return new Promise<void>((resolve) => pending.push(resolve));
+      });
+      expect(loadAppFonts(isIntroToPlay)).toBeUndefined();
+      expect(started).toHaveLength(firstCount);
+      expect(started).toEqual(expect.arrayContaining(['Geist_400Regular', 'InstrumentSerif_400Regular']));
+      for (const resolve of pending.splice(0)) resolve();
+      await settle();
+      expect(started).toHaveLength(firstCount + 1);
+      while (pending.length > 0) {
+        pending.shift()?.();
+        await settle();
+      }
+      expect([...started].sort()).toEqual(Object.keys(APP_FONT_FACES).sort());
+    },
+  );
 
   it('goes on past faces that reject or throw, and lets no rejection escape', async () => {
     const unhandled = jest.fn();
@@ -45,9 +63,9 @@ describe('loadAppFonts', () => {
       if (name.startsWith('Nunito')) return Promise.reject(new Error('file missing'));
       return Promise.resolve();
     });
-    expect(() => loadAppFonts()).not.toThrow();
-    expect(started).toHaveLength(10);
+    expect(() => loadAppFonts(false)).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toHaveLength(10);
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 
 import { loadFontFace, type FontFaceSource } from '@/platform/media/fonts';
+import { shouldSkipIntro } from '@/platform/media/launch-intro';
 import { quietly } from '@/platform/quiet-calls';
 
 // Imported face by face: a family's index would pull every weight of it into the bundle.
@@ -28,13 +29,40 @@ export const APP_FONT_FACES = {
 
 export type AppFontFace = keyof typeof APP_FONT_FACES;
 
+/** What the first-run steps and the lock screen draw with: these load first, all at once. */
+export const FIRST_SCREEN_FACES: readonly AppFontFace[] = [
+  'Geist_400Regular',
+  'Geist_500Medium',
+  'Geist_600SemiBold',
+  'Geist_700Bold',
+  'GeistMono_400Regular',
+  'InstrumentSerif_400Regular',
+];
+
+/** What the launch intro adds: first too while the intro is to play, else with the rest. */
+export const LAUNCH_FACES: readonly AppFontFace[] = [
+  'InstrumentSerif_400Regular_Italic',
+  'Nunito_700Bold',
+  'Nunito_800ExtraBold',
+];
+
+// A loader that throws before it returns a promise is as harmless as one that rejects.
+function startFace(faceName: AppFontFace): Promise<unknown> {
+  return quietly(() => loadFontFace(faceName, APP_FONT_FACES[faceName]));
+}
+
 /**
- * Starts every face loading and returns at once. Nothing waits for the fonts, and each face loads on its own,
- * so one that fails leaves the others and its own text simply keeps the system face.
+ * Starts the faces of the first screen loading and returns at once; the others follow one at a time once
+ * those have settled, so they never compete with what the first screen draws. Nothing waits for the fonts,
+ * and each face loads on its own, so one that fails leaves the others and its own text keeps the system face.
  */
-export function loadAppFonts(): void {
-  for (const [faceName, source] of Object.entries(APP_FONT_FACES)) {
-    // A loader that throws before it returns a promise is as harmless as one that rejects.
-    void quietly(() => loadFontFace(faceName, source));
-  }
+export function loadAppFonts(isIntroToPlay: boolean = !shouldSkipIntro()): void {
+  const first = isIntroToPlay ? [...FIRST_SCREEN_FACES, ...LAUNCH_FACES] : [...FIRST_SCREEN_FACES];
+  const later = (Object.keys(APP_FONT_FACES) as AppFontFace[]).filter((face) => !first.includes(face));
+  void Promise.all(first.map(startFace)).then(() =>
+    later.reduce<Promise<unknown>>(
+      (previous, face) => previous.then(() => startFace(face)),
+      Promise.resolve(),
+    ),
+  );
 }
