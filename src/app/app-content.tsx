@@ -136,6 +136,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
       haptics,
       playSound,
       cancelAllNotifications: () => adapter.cancelAll(),
+      keepUnreadableRecord: () => persistence.keepUnreadableRecord(),
       endLoadFailedMode: () => persistence.endLoadFailedMode(),
       importBackup: () => backupFiles.importBackup(),
     },
