@@ -23,6 +23,9 @@ export const OPERATOR_KEYS: readonly OperatorKey[] = [
   { label: '%', char: '%' },
 ];
 
+// The keys are drawn at 34 points and the preview chip at about 30; the touch reaches 44.
+const KEY_SLOP = 5;
+const CHIP_SLOP = 7;
 const PERCENT_NOTE = 'Percent works like a calculator: 500 + 10% = 550.';
 const USE_HINT = 'tap to use';
 
@@ -44,6 +47,7 @@ export function MathPreviewChip({ value, currencyCode, onUse }: MathPreviewChipP
         accessibilityRole="button"
         accessibilityLabel={`Expression equals ${money}. Tap to use this amount.`}
         onPress={() => onUse(formatParsedValue(parsed.value))}
+        hitSlop={CHIP_SLOP}
         style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
       >
         <Text style={styles.chipValue}>{`= ${money}`}</Text>
@@ -73,6 +77,7 @@ export function OperatorAccessoryBar({ visible, onInsert }: OperatorAccessoryBar
           accessibilityRole="button"
           accessibilityLabel={`Insert ${key.label}`}
           onPress={() => onInsert(key.char)}
+          hitSlop={KEY_SLOP}
           style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
         >
           <Text style={styles.keyLabel}>{key.label}</Text>
