@@ -485,47 +485,59 @@ describe('browser build: decoded buffers and the gesture unlock', () => {
     return { web, ...setup({ web }) };
   }
 
-  it('decodes every effect and pet sound at warm-up and plays the buffer instead of a player', async () => {
-    const { engine, memory, web } = browserSetup();
+  it('fetches no sound at warm-up; a first play goes through a player and loads the buffer for the next', async () => {
+    const { engine, memory, web, at } = browserSetup();
     expect(engine.warmUpEffectPlayers()).toBe(true);
     await flush();
     expect(web.contexts).toHaveLength(1);
-    expect(web.fetched).toHaveLength(Object.keys(SOUNDS).length + Object.keys(PET_SOUNDS).length);
+    expect(web.fetched).toEqual([]);
+    expect(engine.playSound('saveTick')).toBe(true);
+    expect(engine.playPetSound('alertHappy')).toBe(true);
+    expect(memory.players.map((player) => player.asset)).toEqual(['tick.wav', 'happy.wav']);
+    await flush();
+    expect(web.fetched).toEqual(['asset:tick.wav', 'asset:happy.wav']);
+    at(5000);
     expect(engine.playSound('saveTick')).toBe(true);
     expect(engine.playPetSound('alertHappy')).toBe(true);
     expectPlays(web.contexts[0].plays, [
       ['asset:tick.wav', 0.3 * 0.82],
       ['asset:happy.wav', 0.24 * 0.82],
     ]);
-    expect(web.contexts[0].resumeRequests).toBe(1);
-    expect(memory.players).toHaveLength(0);
+    expect(memory.players).toHaveLength(2);
   });
 
   it('falls back to the player for a file that failed to load or a buffer that fails to play', async () => {
     const { engine, memory, web, at } = browserSetup();
     web.failingAddresses.add('asset:win.wav');
     engine.warmUpEffectPlayers();
-    await flush();
     engine.playSound('goalReached');
-    expect(memory.players.map((player) => player.asset)).toEqual(['win.wav']);
+    engine.playSound('saveTick');
+    await flush();
+    at(5000);
+    engine.playSound('goalReached');
+    expect(memory.players.map((player) => player.asset)).toEqual(['win.wav', 'tick.wav']);
 
     web.contexts[0].failPlay = true;
-    at(5000);
+    at(10000);
     engine.playSound('saveTick');
     expect(memory.players.map((player) => player.asset)).toEqual(['win.wav', 'tick.wav']);
+    expect(memory.players[1].events.filter((event) => event === 'play')).toHaveLength(2);
   });
 
-  it('loads each key once, retrying only the ones that failed', async () => {
-    const { engine, web } = browserSetup();
+  it('loads each sound once, retrying only one that failed, at its next play', async () => {
+    const { engine, web, at } = browserSetup();
     web.failingAddresses.add('asset:undo.wav');
     engine.warmUpEffectPlayers();
-    engine.warmUpEffectPlayers();
+    engine.playSound('undo');
+    engine.playSound('saveTick');
     await flush();
-    const first = web.fetched.length;
+    expect(web.fetched).toEqual(['asset:undo.wav', 'asset:tick.wav']);
     web.failingAddresses.clear();
-    engine.warmUpEffectPlayers();
+    at(5000);
+    engine.playSound('undo');
+    engine.playSound('saveTick');
     await flush();
-    expect(web.fetched.slice(first)).toEqual(['asset:undo.wav']);
+    expect(web.fetched).toEqual(['asset:undo.wav', 'asset:tick.wav', 'asset:undo.wav']);
   });
 
   it.each(['none', 'throw'] as const)(

@@ -9,7 +9,7 @@ import {
   type SoundId,
   type SoundTuning,
 } from '@/ui/feedback/sound-catalog';
-import { createWebSoundBuffers, type BufferEntry } from '@/ui/feedback/web-sound-buffers';
+import { createWebSoundBuffers } from '@/ui/feedback/web-sound-buffers';
 import { quietly } from '@/platform/quiet-calls';
 
 export type AudioPreferences = {
@@ -172,7 +172,15 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
       if (!service) return false;
       configureAudioMode(service);
       const volume = clamp01(tuning.volume * preferences.effectsVolume);
-      if (service.webAudio && webBuffers.play(channel.keyPrefix + id, volume)) return true;
+      if (service.webAudio) {
+        const key = channel.keyPrefix + id;
+        if (webBuffers.play(key, volume)) return true;
+        // Loaded on first use: the page fetches no sound it has not been asked to play. This play goes
+        // through a player; the decoded buffer serves the next ones.
+        if (typeof asset === 'number' || typeof asset === 'string') {
+          webBuffers.decodeAll(service.webAudio, [{ key, asset }]);
+        }
+      }
       let player = channel.players.get(id);
       if (!player) {
         player = service.createPlayer(asset, { statusIntervalMs: EFFECT_STATUS_INTERVAL_MS });
@@ -205,18 +213,6 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
     } catch {
       // Without the unlock the browser keeps the page silent until its next start.
     }
-  }
-
-  function bufferEntries(): BufferEntry[] {
-    const entries: BufferEntry[] = [];
-    for (const channel of [effects, pets] as const) {
-      for (const [id, asset] of Object.entries(channel.assets)) {
-        if (typeof asset === 'number' || typeof asset === 'string') {
-          entries.push({ key: channel.keyPrefix + id, asset });
-        }
-      }
-    }
-    return entries;
   }
 
   function playCurrentMusicSource(service: AudioService): boolean {
@@ -307,7 +303,7 @@ export function createAudioEngine(deps: AudioEngineDeps): AudioEngine {
         if (!service) return false;
         configureAudioMode(service);
         if (service.webAudio) {
-          webBuffers.decodeAll(service.webAudio, bufferEntries());
+          webBuffers.prepare(service.webAudio);
           armGestureUnlock(service);
         }
         return true;

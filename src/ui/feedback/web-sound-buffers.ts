@@ -11,6 +11,8 @@ export type GestureUnlockState = 'idle' | 'armed' | 'fired';
 export type BufferEntry = { key: string; asset: AudioAsset };
 
 export type WebSoundBuffers = {
+  /** Makes the audio context, so the first gesture can unlock it, without fetching any sound. */
+  prepare: (web: WebAudioSupport) => void;
   decodeAll: (web: WebAudioSupport, entries: readonly BufferEntry[]) => void;
   // True when the decoded buffer was played; false sends the caller to its player.
   play: (key: string, volume: number) => boolean;
@@ -75,6 +77,9 @@ export function createWebSoundBuffers(): WebSoundBuffers {
   }
 
   return {
+    prepare: (web) => {
+      ensureContext(web);
+    },
     decodeAll: (web, entries) => {
       const target = ensureContext(web);
       if (!target) return;
