@@ -186,7 +186,7 @@ describe('ExpenseDatePicker chips', () => {
 
   it.each`
     value           | pill                              | pillText       | stamp
-    ${'2026-01-05'} | ${'Pick a different date'}        | ${'Pick date'} | ${'MON · JAN 5'}
+    ${'2026-01-05'} | ${'Pick date, a different day'}   | ${'Pick date'} | ${'MON · JAN 5'}
     ${'2026-01-03'} | ${'Pick a date, currently Jan 3'} | ${'Jan 3'}     | ${'SAT · JAN 3'}
     ${'2026-01-02'} | ${'Pick a date, currently Jan 2'} | ${'Jan 2'}     | ${'FRI · JAN 2'}
   `('compact form with $value shows "$pillText" on the pick pill', ({ value, pill, pillText, stamp }) => {

@@ -18,6 +18,8 @@ export type ExpenseDatePickerProps = {
 
 const CHIP_IDS = ['today', 'yesterday', 'two-days-ago'] as const;
 const PICK_HIGHLIGHT = '#E8F5FF';
+// A compact pill is drawn about 28 points high; the touch reaches 44.
+const PILL_SLOP = { top: 8, bottom: 8 } as const;
 
 export function ExpenseDatePicker({ value, onChange, now, compact = false }: ExpenseDatePickerProps) {
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
@@ -40,7 +42,12 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
   // A button has no selected state; its name tells the date chosen off the chips.
   const pickAccessibility: Pick<PressableProps, 'accessibilityRole' | 'accessibilityLabel'> = {
     accessibilityRole: 'button',
-    accessibilityLabel: isOffChip ? `Pick a date, currently ${dateLabel}` : 'Pick a different date',
+    // The compact pill shows "Pick date", and a name holds the words it shows.
+    accessibilityLabel: isOffChip
+      ? `Pick a date, currently ${dateLabel}`
+      : compact
+        ? 'Pick date, a different day'
+        : 'Pick a different date',
   };
 
   const calendar = (
@@ -70,6 +77,7 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
               aria-checked={isSelected}
               accessibilityLabel={`${chip.label}, ${chip.subLabel}`}
               onPress={() => pickChip(chip)}
+              hitSlop={PILL_SLOP}
               style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle]}
             >
               <Text style={isSelected ? styles.pillLabelSelected : styles.pillLabel}>{chip.label}</Text>
@@ -80,6 +88,7 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
           testID="expense-date-pick-pill"
           {...pickAccessibility}
           onPress={openCalendar}
+          hitSlop={PILL_SLOP}
           style={[styles.pill, isOffChip ? styles.pickPillHighlighted : styles.pillIdle]}
         >
           <Calendar size={13} color={isOffChip ? colors.skyDeep : colors.muted} />
