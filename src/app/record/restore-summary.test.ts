@@ -1,20 +1,25 @@
 import { describeRestoreSummary, restoreCountLabel, sentenceList } from '@/app/record/restore-summary';
 
+function spend(id: string) {
+  return { id, type: 'expense', amount: 120, categoryId: 'food', date: '2026-03-02' };
+}
+
 describe('describeRestoreSummary', () => {
   it('counts one transaction and nothing else', () => {
     expect(
-      describeRestoreSummary({ schemaVersion: 16, transactions: [{ id: 'tx-1' }], goals: 'not a list' }),
+      describeRestoreSummary({ schemaVersion: 16, transactions: [spend('tx-1')], goals: 'not a list' }),
     ).toBe(
       'Backup contains 1 transaction, 0 budget items, 0 goals, 0 debts, 0 Big Plans, and 0 recurring incomes.',
     );
   });
 
   it('counts every list of a fuller backup', () => {
-    const many = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `id-${index}` }));
+    const many = (count: number, make: (id: string) => object = (id) => ({ id, name: id })) =>
+      Array.from({ length: count }, (_, index) => make(`id-${index}`));
     expect(
       describeRestoreSummary({
         schemaVersion: 16,
-        transactions: many(12),
+        transactions: many(12, spend),
         budgetEntries: many(1),
         debts: many(2),
         recurringIncomes: many(1),
@@ -24,13 +29,20 @@ describe('describeRestoreSummary', () => {
     );
   });
 
-  it('counts the lists as migrated: plans an old version could not read are not counted', () => {
+  it('counts what the restore keeps: items the load drops are not promised', () => {
     expect(
       describeRestoreSummary({ schemaVersion: 10, transactions: [], budgetPlans: [null, 'x'] }),
     ).toContain('0 Big Plans');
     expect(
-      describeRestoreSummary({ schemaVersion: 16, transactions: [], budgetPlans: [null, 'x'] }),
-    ).toContain('2 Big Plans');
+      describeRestoreSummary({
+        schemaVersion: 16,
+        transactions: [spend('kept'), null, { id: 'no-amount', type: 'expense', date: '2026-03-02' }],
+        goals: [null, 42, 'x', []],
+        budgetPlans: [null, 'x'],
+      }),
+    ).toBe(
+      'Backup contains 1 transaction, 0 budget items, 0 goals, 0 debts, 0 Big Plans, and 0 recurring incomes.',
+    );
   });
 
   it('fails for a record the migrations cannot read', () => {

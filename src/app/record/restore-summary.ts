@@ -1,8 +1,13 @@
-// The one sentence a restore confirmation opens with: what the picked backup holds.
+// The one sentence a restore confirmation opens with: what the picked backup holds, counted as the restore
+// will keep it, so items the load would drop are not promised.
+import { applyStoredRecord } from '@/app/record/hydrate-record';
 import { migrateRestoredRecord } from '@/app/record/record-version';
 import { getNow } from '@/platform/clock';
 
-const COUNTED_LISTS: readonly (readonly [field: string, word: string])[] = [
+const COUNTED_LISTS: readonly (readonly [
+  field: 'transactions' | 'budgetEntries' | 'goals' | 'debts' | 'budgetPlans' | 'recurringIncomes',
+  word: string,
+])[] = [
   ['transactions', 'transaction'],
   ['budgetEntries', 'budget item'],
   ['goals', 'goal'],
@@ -27,9 +32,9 @@ export function sentenceList(items: readonly string[]): string {
 
 /** Throws what the migrations throw, so a backup that cannot be read fails before anything is asked. */
 export function describeRestoreSummary(record: unknown, now: Date = getNow()): string {
-  const migrated = migrateRestoredRecord(record, now);
+  const { patch } = applyStoredRecord(migrateRestoredRecord(record, now), now);
   const labels = COUNTED_LISTS.map(([field, word]) =>
-    restoreCountLabel(countRestoreItems(migrated[field]), word),
+    restoreCountLabel(countRestoreItems(patch[field]), word),
   );
   return `Backup contains ${sentenceList(labels)}.`;
 }
