@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GalleryChartCsv } from '@/dev/gallery-chart-csv';
 import { GalleryCompanions } from '@/dev/gallery-companions';
 import { GalleryRows } from '@/dev/gallery-rows';
 import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
@@ -86,6 +87,7 @@ export function KitGallery() {
       <GalleryPickers />
       <GalleryRows />
       <GalleryConfirm />
+      <GalleryChartCsv />
       <GalleryCompanions />
     </ScrollView>
   );

@@ -2,7 +2,9 @@ import { downloadOrShareCsv } from '@/insights/chart-csv-share';
 import type { FilePlatform } from '@/platform/storage/files-types';
 import { createMemoryFilePlatform } from '@/platform/storage/files.memory';
 
-jest.mock('@/platform/storage/files', () => ({ deviceFiles: {} }));
+jest.mock('@/platform/storage/files', () => {
+  throw new Error('The file-system module is missing from this build.');
+});
 
 const CSV = '\uFEFFWhen,Net\r\nOct,₱7.5K\r\n';
 
@@ -62,6 +64,10 @@ describe('downloadOrShareCsv in the browser build', () => {
     files.setDownloadAvailable(false);
     await expect(downloadOrShareCsv('a.csv', CSV, files)).resolves.toBe('unavailable');
     expect(files.downloaded).toEqual([]);
+  });
+
+  it('gives "unavailable" when the device services cannot be loaded', async () => {
+    await expect(downloadOrShareCsv('a.csv', CSV)).resolves.toBe('unavailable');
   });
 
   it('gives "unavailable" when the build has neither service', async () => {
