@@ -113,12 +113,12 @@ export function CompanionAvatar({
     body.current?.trigger('bounce');
     onPress?.();
   };
-  const longPress = onLongPress
-    ? () => {
-        feel('medium');
-        onLongPress();
-      }
-    : undefined;
+  // Always handled, so a long hold never ends as a tap: without an owner for it, it does nothing at all.
+  const longPress = () => {
+    if (!onLongPress) return;
+    feel('medium');
+    onLongPress();
+  };
   const slop = Math.max(0, (MIN_TOUCH_SIDE - size) / 2);
 
   return (
