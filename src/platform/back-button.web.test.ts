@@ -50,6 +50,17 @@ describe('the browser back button (Escape)', () => {
     expect(shell).toHaveBeenCalledTimes(1);
   });
 
+  it('hears Escape pressed in a text field, which keeps its keys from rising to the document', () => {
+    const listener = listen(true);
+    const field = document.createElement('input');
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    document.body.appendChild(field);
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    field.dispatchEvent(event);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
   it('leaves the key to the browser when no listener handles it', () => {
     listen(false);
     expect(pressKey('Escape').defaultPrevented).toBe(false);

@@ -28,12 +28,13 @@ export const subscribeToBackButton: SubscribeToBackButton = (listener) => {
   if (typeof document === 'undefined') return () => undefined;
   const entry: BackPressListener = () => listener();
   listeners.push(entry);
-  if (listeners.length === 1) document.addEventListener('keydown', onKeyDown);
+  // On the way down: a text field stops every key it receives from rising to the document.
+  if (listeners.length === 1) document.addEventListener('keydown', onKeyDown, true);
   return () => {
     const index = listeners.indexOf(entry);
     if (index < 0) return;
     listeners.splice(index, 1);
-    if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 };
 

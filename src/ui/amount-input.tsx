@@ -51,7 +51,8 @@ export function MathPreviewChip({ value, currencyCode, onUse }: MathPreviewChipP
         style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
       >
         <Text style={styles.chipValue}>{`= ${money}`}</Text>
-        <Text style={styles.hint}>{USE_HINT}</Text>
+        {/* Without the space the two texts run together ("₱150tap") where the shown text is checked against the name. */}
+        <Text style={styles.hint}>{` ${USE_HINT}`}</Text>
       </Pressable>
       {value.includes('%') ? (
         <Text testID="math-percent-note" numberOfLines={1} style={styles.hint}>
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 5,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
