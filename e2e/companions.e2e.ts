@@ -105,6 +105,12 @@ export const flows: E2EFlow[] = [
           await shoot(live, `${companionId}-mid-celebrate`);
         }
 
+        // The ear sparks light only on a cheer or a streak, at the top of their 175 ms pulse.
+        await zoomed.waitForTimeout(1_100);
+        await zoomed.getByTestId('gallery-live-bolt-cheer').click();
+        await zoomed.waitForTimeout(150);
+        await shoot(zoomed.getByTestId('gallery-live-bolt'), 'bolt-mid-cheer');
+
         await zoomed.emulateMedia({ reducedMotion: 'reduce' });
         await zoomed.waitForTimeout(300);
         await shoot(zoomed.getByTestId('gallery-moods-nova'), 'nova-moods-reduced-motion');
