@@ -151,6 +151,27 @@ describe('one-shot actions', () => {
     expect(screen.queryByTestId('pet-sparkles')).toBeNull();
   });
 
+  it.each`
+    seed | x      | y     | peak
+    ${0} | ${16}  | ${28} | ${1.1}
+    ${1} | ${100} | ${36} | ${1.1}
+    ${5} | ${104} | ${30} | ${0.88}
+  `(
+    'with seed $seed the sparkle at ($x, $y) peaks at scale $peak and full opacity 40% into the burst',
+    ({ seed, x, y, peak }) => {
+      const body = renderBody('mochi', { seed });
+      body.trigger('streak');
+      // The burst runs 1100 ms, cubic out: it passes 0.4 after 1100 × (1 − 0.6^(1/3)) ≈ 172 ms.
+      advance(172);
+      const star = screen
+        .UNSAFE_queryAllByType(Path)
+        .find((path) => String(path.props.d).startsWith(`M${x} ${y - 6} `));
+      if (!star) throw new Error(`no sparkle at (${x}, ${y})`);
+      expect(canvasMatrix(star)[0]).toBeCloseTo(peak, 2);
+      expect(opacityOf(star)).toBeCloseTo(1, 2);
+    },
+  );
+
   it('keeps the running sparkle burst when "greet" follows "celebrate"', () => {
     const body = renderBody('bolt');
     body.trigger('celebrate');
