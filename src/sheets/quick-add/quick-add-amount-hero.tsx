@@ -1,15 +1,19 @@
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
 import { haptics } from '@/ui/feedback/haptics';
-import { DrawerInlineNote } from '@/ui/sheet-kit/drawer-fields';
 import { drawerKitStyles } from '@/ui/sheet-kit/drawer-kit-styles';
+import { ReceiptText } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 
 import { QUICK_ADD_WARNING } from './quick-add-look';
 
 type ModeLook = { color: string; sign: string };
+
+const NOTE_ROW_HEIGHT = 44;
+const NOTE_ICON_SLOP = { left: 8, right: 8 } as const;
 
 // Mint amounts are drawn in the deeper mint: the light one does not reach a readable contrast on white.
 export const AMOUNT_MODE_LOOK: Readonly<Record<QuickAddMode, ModeLook>> = {
@@ -19,6 +23,42 @@ export const AMOUNT_MODE_LOOK: Readonly<Record<QuickAddMode, ModeLook>> = {
   refund: { color: colors.mintDeep, sign: '+' },
   transfer: { color: colors.violet, sign: '' },
 };
+
+type NoteRowProps = {
+  note: string;
+  onNoteChange: (text: string) => void;
+  placeholder: string;
+  testID?: string;
+};
+
+// The icon beside the field is its own button, not a frame around it: one control never holds another, and a
+// press on the rest of the row lands on the field itself.
+function NoteRow({ note, onNoteChange, placeholder, testID }: NoteRowProps) {
+  const inputRef = useRef<TextInput>(null);
+  return (
+    <View style={styles.noteRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit note"
+        hitSlop={NOTE_ICON_SLOP}
+        onPress={() => inputRef.current?.focus()}
+        style={styles.noteIcon}
+      >
+        <ReceiptText size={14} color={colors.softText} />
+      </Pressable>
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={note}
+        onChangeText={onNoteChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.softText}
+        accessibilityLabel="Note"
+        style={styles.noteInput}
+      />
+    </View>
+  );
+}
 
 export type QuickAddAmountHeroProps = {
   mode: QuickAddMode;
@@ -101,12 +141,7 @@ export function QuickAddAmountHero({
         {isSymbolAfter ? symbolText('after') : null}
       </Animated.View>
       <View style={styles.rule} />
-      <DrawerInlineNote
-        value={note}
-        onChangeText={onNoteChange}
-        placeholder={notePlaceholder}
-        testID={noteTestID}
-      />
+      <NoteRow note={note} onNoteChange={onNoteChange} placeholder={notePlaceholder} testID={noteTestID} />
     </View>
   );
 }
@@ -119,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingTop: 12,
-    paddingBottom: 4,
+    paddingBottom: 0,
   },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { fontFamily: fonts.uiMedium, fontSize: 10.5, letterSpacing: 0.6, color: colors.softText },
@@ -131,4 +166,15 @@ const styles = StyleSheet.create({
   symbolAfter: { marginLeft: 8 },
   input: { flex: 1, minWidth: 0, padding: 0, fontFamily: fonts.display, fontSize: 56 },
   rule: { height: StyleSheet.hairlineWidth, marginTop: 6, backgroundColor: colors.line },
+  noteRow: { flexDirection: 'row', alignItems: 'center', minHeight: NOTE_ROW_HEIGHT, gap: 6 },
+  noteIcon: { width: 28, height: NOTE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  noteInput: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: NOTE_ROW_HEIGHT,
+    padding: 0,
+    fontFamily: fonts.ui,
+    fontSize: 14,
+    color: colors.ink,
+  },
 });

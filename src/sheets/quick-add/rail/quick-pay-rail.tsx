@@ -72,12 +72,11 @@ function RailCard({ item, currencyCode }: { item: QuickPayItem; currencyCode: st
       <Text numberOfLines={1} style={styles.amount}>
         {formatMoney(item.amount, currencyCode)}
       </Text>
-      {/* The pill sits at the end of this line, so it is kept even without a label. */}
-      <View style={styles.dueLine}>
-        <Text numberOfLines={1} style={styles.due}>
-          {item.dueLabel.toUpperCase()}
-        </Text>
-      </View>
+      <Text numberOfLines={1} style={styles.due}>
+        {item.dueLabel.toUpperCase()}
+      </Text>
+      {/* Room for the pill, which lies over the card's bottom right corner. */}
+      <View style={styles.pillRoom} />
     </>
   );
   const isBodyPressable = item.onTapBody !== undefined || item.bodyTestID !== undefined;
@@ -244,8 +243,15 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   name: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.ink },
   amount: { marginTop: 4, fontFamily: fonts.display, fontSize: 20, color: colors.ink },
-  dueLine: { height: PILL_HEIGHT, justifyContent: 'center', paddingRight: 72 },
-  due: { fontFamily: fonts.uiMedium, fontSize: 10, letterSpacing: 0.5, color: colors.muted },
+  due: {
+    marginTop: 2,
+    minHeight: 13,
+    fontFamily: fonts.uiMedium,
+    fontSize: 10,
+    letterSpacing: 0.5,
+    color: colors.muted,
+  },
+  pillRoom: { height: PILL_HEIGHT + 6 },
   pill: {
     position: 'absolute',
     right: 10,

@@ -1,0 +1,54 @@
+import { useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
+import { DrawerBackdrop } from '@/ui/sheet-kit/drawer-chrome';
+import { colors, shadows, spacing } from '@/ui/theme/theme';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
+import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
+
+const CARD_ENTRANCE: EntranceSpec = {
+  fadeMs: 180,
+  riseFrom: 16,
+  spring: { damping: 16, stiffness: 170, mass: 0.6 },
+};
+
+export type CenteredCardProps = {
+  onBackdropPress: () => void;
+  testID: string;
+  children: ReactNode;
+};
+
+/** A small card that fades in, centred over the screen, above the keyboard when it is up. */
+export function CenteredCard({ onBackdropPress, testID, children }: CenteredCardProps) {
+  const isReducedMotion = useReducedMotion();
+  const { opacity, translateY } = useEntrance(CARD_ENTRANCE, isReducedMotion);
+  const layerRef = useRef<View>(null);
+  const { overlap } = useKeyboardOverlap(layerRef);
+  return (
+    <View ref={layerRef} style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <DrawerBackdrop onPress={onBackdropPress} testID={`${testID}-backdrop`} />
+      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.center, { paddingBottom: overlap }]}>
+        <Animated.View testID={testID} style={[styles.card, { opacity, transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.screen },
+  card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '90%',
+    padding: 20,
+    borderRadius: spacing.radiusCard,
+    backgroundColor: colors.surface,
+    boxShadow: shadows.raised,
+  },
+});

@@ -1,0 +1,99 @@
+import { Text, View } from 'react-native';
+
+import { useCell } from '@/app/store/app-store';
+import { getCompanionPersona } from '@/model/companions';
+import { formatMoney } from '@/model/money';
+import { ChipScrollRow } from '@/ui/chip-scroll-row';
+import { PetEmptyState } from '@/ui/empty-state';
+
+import { QuickAddChip } from '../quick-add-chip';
+import { activeGoalsOf, goalChipPatch, overshootsOf, typedAmount } from '../quick-add-form-rules';
+import { quickAddStyles as qs } from '../quick-add-look';
+import { useCycleFigures, useQuickAddChoices, useQuickAddPatch } from '../quick-add-state';
+import { QuickAddSavingsSourceCards } from '../savings-source-cards';
+
+function SourceHint({ available, amount, isOver }: { available: number; amount: number; isOver: boolean }) {
+  const currencyCode = useCell('currencyCode');
+  return (
+    <Text testID="quick-add-source-hint" style={[qs.hint, isOver ? qs.hintWarning : null]}>
+      {isOver
+        ? `Over by ${formatMoney(amount - available, currencyCode)}`
+        : `Available: ${formatMoney(available, currencyCode)}`}
+    </Text>
+  );
+}
+
+function SourceRow() {
+  const choices = useQuickAddChoices();
+  const patch = useQuickAddPatch();
+  const amount = typedAmount(useCell('quickAddAmount'));
+  const runningSurplus = useCell('runningSurplus');
+  const currencyCode = useCell('currencyCode');
+  const { unallocated } = useCycleFigures();
+  const overshoots = overshootsOf(choices, amount, { runningSurplus, unallocated });
+  const source = choices.quickAddSavingsSource;
+  return (
+    <View style={qs.section}>
+      <Text style={qs.label}>Source *</Text>
+      <QuickAddSavingsSourceCards
+        value={source}
+        onChange={(next) => patch({ quickAddSavingsSource: next })}
+        unallocated={unallocated}
+        surplus={runningSurplus}
+        currencyCode={currencyCode}
+        overshoot={overshoots.savings}
+        unallocatedOvershoot={overshoots.unallocated}
+      />
+      {source === 'surplus' && runningSurplus > 0 ? (
+        <SourceHint available={runningSurplus} amount={amount} isOver={overshoots.savings} />
+      ) : null}
+      {source === 'unallocated' && unallocated > 0 ? (
+        <SourceHint available={unallocated} amount={amount} isOver={overshoots.unallocated} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The goal a savings entry goes to, and where its money comes from. */
+export function SavingsRows() {
+  const goals = activeGoalsOf(useCell('goals'));
+  const { quickAddGoalId } = useQuickAddChoices();
+  const patch = useQuickAddPatch();
+  const companion = getCompanionPersona(useCell('selectedCompanion')).id;
+  if (goals.length === 0) {
+    return (
+      <View style={qs.section}>
+        <Text style={qs.label}>Goal</Text>
+        {/* Its "Add a savings goal" button comes with the goal sheet. */}
+        <PetEmptyState
+          testID="quick-add-savings-goals-empty"
+          companion={companion}
+          variant="inline"
+          title="No active savings goals"
+          body="Create one now and we will pre-select it for this savings entry."
+        />
+      </View>
+    );
+  }
+  return (
+    <>
+      <View style={qs.section}>
+        <Text style={qs.label}>Goal</Text>
+        {/* Its "New goal" chip comes with the goal sheet. */}
+        <ChipScrollRow>
+          {goals.map((goal) => (
+            <QuickAddChip
+              key={goal.id}
+              testID={`quick-add-goal-${goal.id}`}
+              label={goal.name}
+              color={goal.color}
+              isPicked={quickAddGoalId === goal.id}
+              onPress={() => patch(goalChipPatch({ quickAddGoalId }, goal.id))}
+            />
+          ))}
+        </ChipScrollRow>
+      </View>
+      <SourceRow />
+    </>
+  );
+}
