@@ -26,13 +26,14 @@ import { BackLayersProbe } from '@/dev/back-layers-probe';
 import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
+import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { subscribeToPageLeave } from '@/platform/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
-import { HomeNotices } from '@/screens/home/home-notices';
+import { HomeScreen, type HomeShell } from '@/screens/home/home-screen';
 import { OnboardingHost } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
@@ -55,6 +56,7 @@ function randomLineSeed(): number {
 type AppRuntime = {
   services: AppServices;
   controller: TabShellController;
+  homeShell: HomeShell;
   // Starts the effects; returns what stops them and ends the store.
   start: () => () => void;
 };
@@ -84,8 +86,9 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
   });
   const controller = createTabShellController({ store, derived, confirm, toast, now });
   const [hydrate, save, safetyFile] = persistence.effects;
-  // Home's drawn pet registers here when the Home screen lands; until then reactions have no one to play on.
-  const getPetHandle = () => null;
+  // Home's drawn pet registers here while Home is on screen; without it reactions have no one to play on.
+  let homePet: CompanionAvatarHandle | null = null;
+  const getPetHandle = () => homePet;
 
   const effects = [
     ...createStartupReadEffects({ kv, now, loadAppLockConfig }),
@@ -145,6 +148,13 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
   return {
     services,
     controller,
+    homeShell: {
+      reportLogButtons: controller.reportHomeLogButtons,
+      explainHostRef: (handle) => controller.setExplainHost('home', handle),
+      petRef: (handle) => {
+        homePet = handle;
+      },
+    },
     start: () => {
       const removeEffects = store.addEffects(effects);
       return () => {
@@ -163,14 +173,16 @@ export function AppContent() {
   const [runtime] = useState(() => createAppRuntime(celebrations));
   // The start-up effects run right after the first draw, which shows the launch screen.
   useEffect(() => runtime.start(), [runtime]);
-  const { services, controller } = runtime;
+  const { services, controller, homeShell } = runtime;
 
   return (
     <AppStoreContext.Provider value={services.store}>
       <AppServicesContext.Provider value={services}>
         <ScreenGate
           renderOnboarding={() => <OnboardingHost />}
-          renderTabs={() => <TabShell controller={controller} screens={{ home: () => <HomeNotices /> }} />}
+          renderTabs={() => (
+            <TabShell controller={controller} screens={{ home: () => <HomeScreen shell={homeShell} /> }} />
+          )}
         />
         {isDevActionsEnabled() ? (
           <>

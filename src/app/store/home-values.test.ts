@@ -1,12 +1,14 @@
 import { goal, TEST_NOW, tx } from '@/app/effects/effects-test-kit';
 import {
   buildCompanionLineContext,
+  buildHomeAttentionInput,
   buildNotificationPlanInput,
   computePaidEntryIds,
   deriveHomeValues,
   findNearGoal,
   findTodaySavedGoalName,
   getHomeAttention,
+  type AttentionFiguresView,
   type HomeAttention,
   type HomeAttentionInput,
   type HomeValues,
@@ -136,6 +138,40 @@ describe('getHomeAttention', () => {
 
   it('has no kind when nothing calls for attention', () => {
     expect(getHomeAttention(NOTHING)).toEqual({ kind: null });
+  });
+});
+
+describe('buildHomeAttentionInput', () => {
+  const FIGURES: AttentionFiguresView = {
+    pillState: { kind: 'available', deficit: 450 },
+    rebalanceApplied: false,
+    billsBeforePayday: [bill('water', DUE_TODAY), bill('power', DUE_TODAY)],
+    todayOver: false,
+    todayOverBy: 0,
+    isAsking: false,
+    todaySavingsSet: 0,
+  };
+  const HOME = { rebalanceDeficit: 450, staleDays: undefined, goalNear: null, todaySavedGoalName: null };
+
+  function pick(figures: Partial<AttentionFiguresView>, paid: string[] = []): HomeAttention {
+    return getHomeAttention(
+      buildHomeAttentionInput({ ...FIGURES, ...figures }, HOME, new Set(paid), TEST_NOW),
+    );
+  }
+
+  it('offers the rebalance while the pill is available and nothing was applied this cycle', () => {
+    expect(pick({})).toEqual({ kind: 'rebalance-available', deficit: 450 });
+  });
+
+  it('does not bring the rebalance back once one was applied this cycle, though the pill shows again', () => {
+    expect(pick({ rebalanceApplied: true })).toMatchObject({ kind: 'overdue-bill', entryId: 'water' });
+  });
+
+  it.each([
+    ['the first listed of two unpaid bills due today', [], 'water'],
+    ['the second when the first is paid', ['water'], 'power'],
+  ])('picks %s', (_label, paid, entryId) => {
+    expect(pick({ pillState: { kind: 'hidden' } }, paid)).toMatchObject({ kind: 'overdue-bill', entryId });
   });
 });
 

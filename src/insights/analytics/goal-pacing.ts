@@ -1,6 +1,7 @@
 // Goal pacing compares what each goal with a deadline still needs per month with what was actually saved into it
 // over a trailing window. A month is 30 days throughout.
 import { localDayNumber, parseDateOnly } from '@/insights/analytics/local-dates';
+import { compareText } from '@/insights/analytics/text-order';
 import { computeGoalMonthlyRate } from '@/insights/analytics/velocity';
 import { parseKey, shiftKey, todayKey } from '@/model/dates';
 import { moneyAtLeast, MONEY_EPS } from '@/model/money';
@@ -88,7 +89,7 @@ function comparePaces(a: GoalPace, b: GoalPace): number {
   const rank = GOAL_STATUS_RANK[a.status] - GOAL_STATUS_RANK[b.status];
   if (rank !== 0) return rank;
   if (a.remaining !== b.remaining) return b.remaining - a.remaining;
-  return a.goalName.localeCompare(b.goalName);
+  return compareText(a.goalName, b.goalName);
 }
 
 type PacedGoal = { goal: GoalPacingGoal; deadline: Date; currentAmount: number };

@@ -1,0 +1,177 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeAttentionKind } from '@/app/store/home-values';
+import {
+  Calendar,
+  ChevronRight,
+  Lightning,
+  Pencil,
+  PiggyBank,
+  Target,
+  Wallet,
+  type AppIcon,
+  type IconWeight,
+} from '@/ui/theme/icons';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
+
+import { attentionSpokenLabel } from './home-attention-texts';
+
+export type AttentionTone = 'urgent' | 'attention' | 'positive';
+
+export const TONE_FOR_KIND: Readonly<Record<HomeAttentionKind, AttentionTone>> = {
+  'rebalance-available': 'urgent',
+  'overdue-bill': 'urgent',
+  'zero-safe-day': 'urgent',
+  'stale-log': 'attention',
+  'goal-near': 'positive',
+  'saved-today': 'positive',
+};
+
+export const ICON_FOR_KIND: Readonly<Record<HomeAttentionKind, { icon: AppIcon; weight?: IconWeight }>> = {
+  'rebalance-available': { icon: Lightning, weight: 'fill' },
+  'overdue-bill': { icon: Calendar },
+  'zero-safe-day': { icon: Wallet },
+  'stale-log': { icon: Pencil },
+  'goal-near': { icon: Target },
+  'saved-today': { icon: PiggyBank, weight: 'fill' },
+};
+
+type ToneStyle = { background: string; border: string; icon: string; title: string };
+
+export const TONE_STYLES: Readonly<Record<AttentionTone, ToneStyle>> = {
+  urgent: {
+    background: colors.coralSofter,
+    border: colors.coralSoft,
+    icon: colors.coralDeep,
+    title: colors.coralInk,
+  },
+  attention: {
+    background: colors.yellowSofter,
+    border: colors.yellowSoft,
+    icon: colors.yellowDeep,
+    title: colors.yellowInk,
+  },
+  positive: {
+    background: colors.mintSofter,
+    border: colors.mintSoft,
+    icon: colors.mintDeep,
+    title: colors.mintInk,
+  },
+};
+
+export const ATTENTION_PRESSED_OPACITY = 0.88;
+export const ATTENTION_PRESSED_SCALE = 0.995;
+
+export type HomeAttentionCardProps = {
+  kind: HomeAttentionKind;
+  title: string;
+  body: string;
+  /** The call to action and its press; a card without them only tells. */
+  ctaLabel?: string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function HomeAttentionCard({
+  kind,
+  title,
+  body,
+  ctaLabel,
+  onPress,
+  testID = 'home-attention-card',
+}: HomeAttentionCardProps) {
+  const tone = TONE_STYLES[TONE_FOR_KIND[kind]];
+  const { icon: Icon, weight } = ICON_FOR_KIND[kind];
+  const frame = { backgroundColor: tone.background, borderColor: tone.border };
+  const content = (
+    <>
+      <View style={styles.well}>
+        <Icon size={20} color={tone.icon} weight={weight} />
+      </View>
+      <View style={styles.texts}>
+        <Text testID={`${testID}-title`} numberOfLines={1} style={[styles.title, { color: tone.title }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={2} style={styles.body}>
+          {body}
+        </Text>
+      </View>
+      {ctaLabel !== undefined && onPress ? (
+        <View style={styles.cta}>
+          <Text numberOfLines={1} style={[styles.ctaText, { color: tone.title }]}>
+            {ctaLabel}
+          </Text>
+          <ChevronRight size={14} color={tone.title} />
+        </View>
+      ) : null}
+    </>
+  );
+  if (ctaLabel === undefined || !onPress) {
+    return (
+      <View testID={`${testID}-${kind}`} style={[styles.card, frame]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`${testID}-${kind}`}
+      accessibilityRole="button"
+      accessibilityLabel={attentionSpokenLabel([title, body, ctaLabel])}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        frame,
+        pressed
+          ? { opacity: ATTENTION_PRESSED_OPACITY, transform: [{ scale: ATTENTION_PRESSED_SCALE }] }
+          : null,
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 64,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: spacing.radiusCard,
+    borderWidth: 1,
+  },
+  well: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  texts: {
+    flex: 1,
+    gap: 2,
+  },
+  title: {
+    fontFamily: fonts.uiBold,
+    fontSize: 14,
+  },
+  body: {
+    fontFamily: fonts.ui,
+    fontSize: 12.5,
+    lineHeight: 17,
+    color: colors.inkSoft,
+  },
+  cta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  ctaText: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 12.5,
+  },
+});

@@ -1,0 +1,108 @@
+// Home's summary card: the companion with its line, then either the setup card or the money panel with
+// today's flex. A view of what Home hands it; every press goes back through its handlers.
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CompanionId, EquippedCosmetics } from '@/model/companions';
+import type { CompanionMood, VibeBand } from '@/model/companion-mood';
+import type { RebalancePillState } from '@/model/plans/rebalance';
+import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
+import { colors, shadows, spacing } from '@/ui/theme/theme';
+
+import { HomeCompanionRow } from './home-companion-row';
+import { HomeMoneyPanel } from './home-money-panel';
+import { HomeSetupCard } from './home-setup-card';
+import { HomeTodayPill } from './home-today-pill';
+
+export type HomeSummaryCardProps = {
+  companionId: CompanionId;
+  companionMood: CompanionMood;
+  companionName: string;
+  companionLine: string;
+  companionAccent: string;
+  petRef?: Ref<CompanionAvatarHandle>;
+  onPetTap: () => void;
+  onPetLongPress?: () => void;
+  vibeBand?: VibeBand;
+  petEquipped?: EquippedCosmetics;
+  leftToSpend: number;
+  budgetTotal: number;
+  daysToPayday: number;
+  cycleProgress: number;
+  dayOfCycle: number;
+  cycleStart: Date;
+  cycleEnd: Date;
+  eyebrowLabel: string;
+  safeToSpendToday: number;
+  usedToday: number;
+  todayOver: boolean;
+  todayOverBy: number;
+  currencyCode: string;
+  pillState: RebalancePillState;
+  onPillPress?: () => void;
+  needsSetup: boolean;
+  setupCtaTitle: string;
+  setupCtaBody: string;
+  onSetupPress?: () => void;
+};
+
+const GRADIENT = [colors.surface, colors.mintSofter] as const;
+
+export function HomeSummaryCard(props: HomeSummaryCardProps) {
+  return (
+    <View style={styles.card} testID="home-summary-card">
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <HomeCompanionRow
+        companionId={props.companionId}
+        companionMood={props.companionMood}
+        companionName={props.companionName}
+        companionLine={props.companionLine}
+        companionAccent={props.companionAccent}
+        petRef={props.petRef}
+        onPetTap={props.onPetTap}
+        onPetLongPress={props.onPetLongPress}
+        vibeBand={props.vibeBand}
+        petEquipped={props.petEquipped}
+      />
+      {props.needsSetup ? (
+        <HomeSetupCard title={props.setupCtaTitle} body={props.setupCtaBody} onPress={props.onSetupPress} />
+      ) : (
+        <>
+          <HomeMoneyPanel
+            leftToSpend={props.leftToSpend}
+            budgetTotal={props.budgetTotal}
+            daysToPayday={props.daysToPayday}
+            cycleProgress={props.cycleProgress}
+            dayOfCycle={props.dayOfCycle}
+            cycleStart={props.cycleStart}
+            cycleEnd={props.cycleEnd}
+            eyebrowLabel={props.eyebrowLabel}
+            currencyCode={props.currencyCode}
+            pillState={props.pillState}
+            onPillPress={props.onPillPress}
+          />
+          <HomeTodayPill
+            safeToSpendToday={props.safeToSpendToday}
+            usedToday={props.usedToday}
+            todayOver={props.todayOver}
+            todayOverBy={props.todayOverBy}
+            currencyCode={props.currencyCode}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 14,
+    padding: 16,
+    borderRadius: spacing.radiusCard,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    boxShadow: shadows.card,
+  },
+});
