@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // The layers, lowest first: pure rules (model, analytics, reminder planner, pet rules, export formats), the
 // platform, the kit's theme, the pet's drawings, the kit, the stored record, the store, the actions, the
@@ -99,6 +100,10 @@ module.exports = [
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['*.config.js', 'plugins/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
