@@ -2,10 +2,10 @@ import {
   ALL_ACTIVITY_CSV_HEADER,
   buildAllActivityCsv,
   buildTransactionsCsv,
-  csvField,
   csvNumber,
   TRANSACTIONS_CSV_HEADER,
 } from '@/export/activity-csv';
+import { csvField } from '@/export/csv-fields';
 import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
@@ -53,6 +53,32 @@ describe('csvField', () => {
     ${'carriage\rreturn'} | ${'"carriage\rreturn"'}
   `('writes $value as $written', ({ value, written }) => {
     expect(csvField(value)).toBe(written);
+  });
+});
+
+describe('typed text that a spreadsheet would run as a formula', () => {
+  it('is written with a leading apostrophe in names and notes, while amounts keep their sign', () => {
+    const csv = buildAllActivityCsv(
+      [tx({ type: 'expense', amount: 50, categoryId: 'sum', accountId: 'acc-x', note: '=HYPERLINK("x")' })],
+      [
+        {
+          id: 't1',
+          fromAccountId: 'acc-x',
+          toAccountId: 'acc-cash',
+          amount: 20,
+          date: '2026-03-15',
+          note: '@once',
+        },
+      ],
+      [{ id: 'a1', accountId: 'acc-x', delta: -5, date: '2026-03-16', note: '\tTabbed' }],
+      [{ id: 'sum', name: '+Sum', color: '#000000' }],
+      [account('acc-x', '-Wallet'), account('acc-cash', 'Cash')],
+    );
+    expect(lines(csv).slice(1)).toEqual([
+      `2026-03-14,transaction,expense,-50,'+Sum,'-Wallet,acc-x,,,,,"'=HYPERLINK(""x"")"`,
+      `2026-03-15,transfer,transfer,20,,,,'-Wallet,acc-x,Cash,acc-cash,'@once`,
+      `2026-03-16,adjustment,balance-adjustment,-5,,'-Wallet,acc-x,,,,,'\tTabbed`,
+    ]);
   });
 });
 

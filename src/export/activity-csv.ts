@@ -2,6 +2,7 @@
 // caller's; these only write them.
 import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { Category } from '@/model/categories';
+import { csvField, csvTextField } from '@/export/csv-fields';
 import { finiteOrZero } from '@/model/guards';
 import { type Transaction, transactionAmount } from '@/model/transaction';
 
@@ -11,13 +12,6 @@ export const ALL_ACTIVITY_CSV_HEADER =
   'date,recordType,type,amount,category,account,accountId,fromAccount,fromAccountId,toAccount,toAccountId,note';
 
 export const UNKNOWN_ACCOUNT_LABEL = 'Unknown account';
-
-const NEEDS_QUOTES = /[",\n\r]/;
-
-export function csvField(value: string): string {
-  if (value === '' || !NEEDS_QUOTES.test(value)) return value;
-  return `"${value.replace(/"/g, '""')}"`;
-}
 
 function expandExponent(written: string): string {
   const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
@@ -38,8 +32,9 @@ export function csvNumber(value: number): string {
   return expandExponent(String(finiteOrZero(value)));
 }
 
+// Fields already written: texts through `csvTextField`, dates, ids and amounts through `csvField`.
 function csvLine(fields: readonly string[]): string {
-  return fields.map(csvField).join(',');
+  return fields.join(',');
 }
 
 function hasAccountId(accountId: string | undefined): accountId is string {
@@ -82,13 +77,13 @@ function transactionColumns(
 ): TransactionColumns {
   const accountId = hasAccountId(transaction.accountId) ? transaction.accountId : '';
   return {
-    date: transaction.date,
-    type: transaction.type,
+    date: csvField(transaction.date),
+    type: csvField(transaction.type),
     amount: csvNumber(signedTransactionAmount(transaction)),
-    category: categoryNames.get(transaction.categoryId) ?? '',
-    account: accountId === '' ? '' : accountNameOf(accountNames, accountId),
-    accountId,
-    note: transaction.note ?? '',
+    category: csvTextField(categoryNames.get(transaction.categoryId) ?? ''),
+    account: csvTextField(accountId === '' ? '' : accountNameOf(accountNames, accountId)),
+    accountId: csvField(accountId),
+    note: csvTextField(transaction.note ?? ''),
   };
 }
 
@@ -141,36 +136,36 @@ export function buildAllActivityCsv(
   for (const transfer of transfers) {
     lines.push(
       csvLine([
-        transfer.date,
+        csvField(transfer.date),
         'transfer',
         'transfer',
         csvNumber(transfer.amount),
         '',
         '',
         '',
-        accountNameOf(accountNames, transfer.fromAccountId),
-        transfer.fromAccountId,
-        accountNameOf(accountNames, transfer.toAccountId),
-        transfer.toAccountId,
-        transfer.note ?? '',
+        csvTextField(accountNameOf(accountNames, transfer.fromAccountId)),
+        csvField(transfer.fromAccountId),
+        csvTextField(accountNameOf(accountNames, transfer.toAccountId)),
+        csvField(transfer.toAccountId),
+        csvTextField(transfer.note ?? ''),
       ]),
     );
   }
   for (const adjustment of adjustments) {
     lines.push(
       csvLine([
-        adjustment.date,
+        csvField(adjustment.date),
         'adjustment',
         'balance-adjustment',
         csvNumber(adjustment.delta),
         '',
-        accountNameOf(accountNames, adjustment.accountId),
-        adjustment.accountId,
+        csvTextField(accountNameOf(accountNames, adjustment.accountId)),
+        csvField(adjustment.accountId),
         '',
         '',
         '',
         '',
-        adjustment.note ?? '',
+        csvTextField(adjustment.note ?? ''),
       ]),
     );
   }

@@ -1,29 +1,17 @@
 // A chart table written as CSV for a spreadsheet: UTF-8 with a byte-order mark, CR LF line ends, and the file
 // name taken from the chart's title.
 import type { ChartCell, ChartColumn, ChartTable, ChartTableColumn } from '@/insights/analytics/chart-table';
+import { csvField, csvTextField } from '@/export/csv-fields';
 import { roundWholeUnit } from '@/model/money';
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const LINE_END = '\r\n';
-const NEEDS_QUOTES = /[",\r\n]/;
-// A spreadsheet runs a field that starts with one of these as a formula.
-const FORMULA_START = /^[=+\-@\t\r]/;
 const MAX_STEM_LENGTH = 64;
 export const DEFAULT_FILENAME_STEM = 'insights';
 
-function quoted(field: string): string {
-  return NEEDS_QUOTES.test(field) ? `"${field.replace(/"/g, '""')}"` : field;
-}
-
-/** A text field (a label or a heading), kept from running as a formula. */
-function textField(text: string): string {
-  return quoted(FORMULA_START.test(text) ? `'${text}` : text);
-}
-
 // Amounts and changes keep their signs: "-50%" is a value, not a formula.
-function amountField(text: string): string {
-  return quoted(text);
-}
+const amountField = csvField;
+const textField = csvTextField;
 
 /** The change as a whole percent, halves upward: "+1%", "0%", "-50%"; empty when not finite. */
 function changeField(deltaPct: number | undefined): string {
