@@ -70,7 +70,16 @@ describe('typed text that a spreadsheet would run as a formula', () => {
           note: '@once',
         },
       ],
-      [{ id: 'a1', accountId: 'acc-x', delta: -5, date: '2026-03-16', note: '\tTabbed' }],
+      [
+        {
+          id: 'a1',
+          accountId: 'acc-x',
+          delta: -5,
+          date: '2026-03-16',
+          note: '\tTabbed',
+          createdAtISO: '2026-03-16T00:00:00.000Z',
+        },
+      ],
       [{ id: 'sum', name: '+Sum', color: '#000000' }],
       [account('acc-x', '-Wallet'), account('acc-cash', 'Cash')],
     );
