@@ -68,6 +68,7 @@ describe('typed text that a spreadsheet would run as a formula', () => {
           amount: 20,
           date: '2026-03-15',
           note: '@once',
+          createdAtISO: '2026-03-15T00:00:00.000Z',
         },
       ],
       [
