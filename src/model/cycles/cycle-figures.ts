@@ -30,7 +30,7 @@ import { formatChipDate, todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import { MONEY_EPS } from '@/model/money';
 import { computeCompanionMood, computeStatus, STALENESS_HOURS } from '@/model/cycles/pace-status';
-import type { PaceStatus, statusTheme, type StatusThemeEntry } from '@/model/swatches';
+import { type PaceStatus, statusTheme, type StatusThemeEntry } from '@/model/swatches';
 import {
   buildEntryViews,
   buildRebalanceProposal,
