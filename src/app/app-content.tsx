@@ -16,6 +16,8 @@ import { createDerivedValues } from '@/app/store/derived-values';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createStoreEffects } from '@/app/effects/store-effects';
 import { openQuickAdd } from '@/actions/quick-add-open';
+import { createSheetRegistry } from '@/app/shell/sheet-registry';
+import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import { TabShell } from '@/app/shell/tab-shell';
 import {
   createTabShellController,
@@ -57,6 +59,7 @@ type AppRuntime = {
   services: AppServices;
   controller: TabShellController;
   homeShell: HomeShell;
+  sheets: SheetRegistry;
   // Starts the effects; returns what stops them and ends the store.
   start: () => () => void;
 };
@@ -155,6 +158,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
         homePet = handle;
       },
     },
+    sheets: createSheetRegistry(services.actions),
     start: () => {
       const removeEffects = store.addEffects(effects);
       return () => {
@@ -173,7 +177,7 @@ export function AppContent() {
   const [runtime] = useState(() => createAppRuntime(celebrations));
   // The start-up effects run right after the first draw, which shows the launch screen.
   useEffect(() => runtime.start(), [runtime]);
-  const { services, controller, homeShell } = runtime;
+  const { services, controller, homeShell, sheets } = runtime;
 
   return (
     <AppStoreContext.Provider value={services.store}>
@@ -181,7 +185,10 @@ export function AppContent() {
         <ScreenGate
           renderOnboarding={() => <OnboardingHost />}
           renderTabs={() => (
-            <TabShell controller={controller} screens={{ home: () => <HomeScreen shell={homeShell} /> }} />
+            <TabShell
+              controller={controller}
+              screens={{ home: () => <HomeScreen shell={homeShell} />, sheets }}
+            />
           )}
         />
         {isDevActionsEnabled() ? (

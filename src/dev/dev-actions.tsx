@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
+import { openCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { requestReset } from '@/actions/reset-restore';
+import { isCatchUpActive } from '@/model/catch-ups';
 import { getPageSearch } from '@/platform/page-address';
 import { colors, fonts } from '@/ui/theme/theme';
 
-// Test builds only: the Settings screen that offers these actions is not part of the app yet, so
-// end-to-end flows reach the real actions through this strip.
+// Test builds only: the Settings screen and the Goals tab's catch-up cards that offer these actions are not
+// part of the app yet, so end-to-end flows reach the real actions through this strip.
 export function isDevActionsEnabled(): boolean {
   return process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && getPageSearch().includes('devtools');
 }
@@ -22,6 +24,20 @@ export function DevActions() {
         testID="dev-reset"
       >
         <Text style={styles.label}>Reset local data</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Catch up on the first tracked item"
+        onPress={() => {
+          const tracked = services.store
+            .getLatest()
+            .catchUps.find((item) => item.pending !== true && isCatchUpActive(item));
+          if (tracked) openCatchUpSheet(services.actions, tracked);
+        }}
+        style={styles.button}
+        testID="dev-catch-up"
+      >
+        <Text style={styles.label}>Catch up on the first tracked item</Text>
       </Pressable>
     </View>
   );

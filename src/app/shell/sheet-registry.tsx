@@ -1,0 +1,12 @@
+// The sheets drawn so far, each at its place in the stack with what the back button (Escape) does while it
+// is the top one.
+import type { ActionServices } from '@/actions/action-services';
+import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
+import type { SheetRegistry } from '@/app/shell/sheet-stack';
+import { CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';
+
+export function createSheetRegistry(actions: ActionServices): SheetRegistry {
+  return {
+    catchUpPayment: { render: () => <CatchUpSheet />, onBack: () => closeCatchUpSheet(actions) },
+  };
+}
