@@ -343,6 +343,8 @@ describe('openAccountsSettings', () => {
       catchUpPaymentId: 'c1',
       accountTransferOpen: true,
       receiveTarget: { kind: 'mainPaycheck', occurrenceDate: TODAY },
+      debtSheetMode: 'edit',
+      debtEditorOpenMark: true,
     });
     openAccountsSettings(h.deps);
     expect(h.state()).toMatchObject({
@@ -350,6 +352,8 @@ describe('openAccountsSettings', () => {
       catchUpPaymentId: null,
       accountTransferOpen: false,
       receiveTarget: null,
+      debtSheetMode: null,
+      debtEditorOpenMark: false,
       settingsOpen: true,
       settingsDetail: 'accounts',
     });

@@ -1,7 +1,10 @@
 // Accounts: the editor, archiving and reactivating, the three default accounts, transfers and balance
 // corrections. These move only account balances; the budget and the cycle never see them.
 import type { ActionServices } from '@/actions/action-services';
+import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
+import { closeDebtEditor } from '@/actions/debt-sheet';
 import { exactAmountText } from '@/actions/editor-amount-text';
+import { closeReceiveSheet } from '@/actions/income/income-receive-actions';
 import {
   ACCOUNT_COLORS,
   ACCOUNT_TEMPLATES,
@@ -307,19 +310,12 @@ export function saveAccountAdjustment(services: ActionServices): void {
 
 /** "Set up accounts": closes every sheet that asks for an account and opens Settings on its accounts page. */
 export function openAccountsSettings(services: ActionServices): void {
+  closeReceiveSheet(services);
+  closeDebtEditor(services);
+  closeCatchUpSheet(services);
   services.store.replace({
     quickAddOpen: false,
     editingTransactionId: null,
-    receiveTarget: null,
-    receiveAmount: '',
-    receiveAccountId: null,
-    debtSheetMode: null,
-    debtEditorOpenMark: false,
-    debtEditorDebt: null,
-    payDebt: null,
-    catchUpPaymentId: null,
-    catchUpPaymentAmount: '',
-    catchUpPaymentAccountId: null,
     accountTransferOpen: false,
     balanceCorrectionAccount: null,
     settingsOpen: true,
