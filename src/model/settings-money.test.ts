@@ -24,8 +24,8 @@ describe('parseSettingsMoneyInput', () => {
     expect(parseSettingsMoneyInput(text)).toEqual(expected);
   });
 
-  // Saving the leading number of these would store an amount the user never typed.
-  it.each(['1+2', '12abc', '1 2', '5-3', '100%'])('refuses %j, which holds more than one number', (text) => {
+  // Saving the leading number of any of these would store an amount the user never typed.
+  it.each(['1+2', '12abc', '1 2', '5-3', '100%'])('refuses %j, which is more than a plain number', (text) => {
     const result = parseSettingsMoneyInput(text);
     expect(result).toMatchObject({ valid: false, reason: 'not-number' });
     expect(result.valid ? '' : SETTINGS_MONEY_VALIDATION_COPY[result.reason]).toBe(
