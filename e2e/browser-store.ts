@@ -83,3 +83,27 @@ export async function listBrowserStoreKeys(page: Page): Promise<string[]> {
     { database: DATABASE, store: STORE },
   );
 }
+
+const STORED_WAIT_MS = 5_000;
+const STORED_POLL_MS = 50;
+
+/**
+ * The text under a key once it meets the condition: the app writes its record a moment after a burst of
+ * changes, so a flow waits for the write instead of reading at once. Throws, naming what it waited for, when
+ * the condition is not met in time.
+ */
+export async function waitForBrowserStore(
+  page: Page,
+  key: string,
+  isReady: (text: string | null) => boolean,
+  what: string,
+): Promise<string | null> {
+  const end = Date.now() + STORED_WAIT_MS;
+  for (;;) {
+    const text = await readBrowserStore(page, key);
+    if (isReady(text)) return text;
+    if (Date.now() > end)
+      throw new Error(`the stored ${key} never showed ${what}: ${String(text).slice(0, 200)}`);
+    await page.waitForTimeout(STORED_POLL_MS);
+  }
+}

@@ -1,4 +1,9 @@
-import { listBrowserStoreKeys, readBrowserStore, seedBrowserStore } from './browser-store';
+import {
+  listBrowserStoreKeys,
+  readBrowserStore,
+  seedBrowserStore,
+  waitForBrowserStore,
+} from './browser-store';
 import { assert, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY, UNREADABLE_RECORD_KEY_PREFIX } from './records';
 
@@ -19,23 +24,13 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
       // The notice is drawn from the loaded record: it shows only when the load really happened.
       await page.getByTestId('pay-schedule-notice').waitFor({ state: 'visible', timeout: 5_000 });
-      await page.waitForFunction(
-        async (key) => {
-          const db = await new Promise<IDBDatabase>((resolve) => {
-            const open = indexedDB.open('tandriko', 1);
-            open.onsuccess = () => resolve(open.result);
-          });
-          const text = await new Promise<unknown>((resolve) => {
-            const get = db.transaction('kv').objectStore('kv').get(key);
-            get.onsuccess = () => resolve(get.result);
-          });
-          db.close();
-          return typeof text === 'string' && JSON.parse(text).schemaVersion === 16;
-        },
+      const migrated = await waitForBrowserStore(
+        page,
         STORED_STATE_KEY,
-        { timeout: 5_000 },
+        (text) => text !== null && (JSON.parse(text) as { schemaVersion?: unknown }).schemaVersion === 16,
+        'the migrated record',
       );
-      const saved = withoutOpenStamp(await readBrowserStore(page, STORED_STATE_KEY));
+      const saved = withoutOpenStamp(migrated);
       assert(saved.userName === 'Ana', 'the name did not survive the load and save');
       assert(Array.isArray(saved.transactions) && saved.transactions.length === 3, 'transactions were lost');
 

@@ -1,4 +1,4 @@
-import { readBrowserStore, seedBrowserStore } from './browser-store';
+import { readBrowserStore, seedBrowserStore, waitForBrowserStore } from './browser-store';
 import { assert, type E2EFlow } from './harness';
 import { onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY } from './records';
 
@@ -20,10 +20,10 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('onboarding-host').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByTestId('reset-snapshot-banner').waitFor({ state: 'visible', timeout: 5_000 });
       await page.screenshot({ path: 'e2e/screenshots/reset-offers-the-snapshot.png' });
-      const afterReset = JSON.parse((await readBrowserStore(page, STORED_STATE_KEY)) ?? '{}') as Record<
-        string,
-        unknown
-      >;
+      const afterReset = JSON.parse(
+        (await waitForBrowserStore(page, STORED_STATE_KEY, (text) => text !== null, 'the reset record')) ??
+          '{}',
+      ) as Record<string, unknown>;
       assert(afterReset.onboarded === false, 'the reset did not clear the data');
       assert((await readBrowserStore(page, SNAPSHOT_KEY)) !== null, 'no recovery snapshot was stored');
 
