@@ -35,15 +35,16 @@ const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
     // Below the test strip of dev-actions, which takes the top right.
-    top: 40,
+    top: 56,
     left: 4,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 6,
     borderRadius: 8,
     backgroundColor: colors.ink,
   },

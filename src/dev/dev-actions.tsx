@@ -51,9 +51,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
   },
+  // Test controls, but still reached with a finger: 44 points tall like every other control.
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 6,
     borderRadius: 8,
     backgroundColor: colors.ink,
   },
