@@ -1,5 +1,6 @@
 import type { PersistedCells } from '@/app/store/persisted-cells';
 import type { BudgetEntry } from '@/model/budget-entry';
+import type { Category } from '@/model/categories';
 import { todayKey } from '@/model/dates';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
 import { normalizeSavingsGoal, type SavingsGoal } from '@/model/goals';
@@ -164,4 +165,106 @@ export function generateAppValues(transactionCount: number, years: number): Part
     lastVibeTickISO: today,
     lastLoggedAt: new Date(BENCH_NOW.getTime() - 3_600_000).toISOString(),
   };
+}
+
+const YEAR_CATEGORY_IDS = [
+  'food',
+  'transport',
+  'bills',
+  'shopping',
+  'health',
+  'fun',
+  'other',
+  'custom-pets',
+  'custom-kids',
+  'custom-gym',
+  'custom-travel',
+  'custom-home',
+  '',
+];
+
+export type InsightsYear = {
+  transactions: Transaction[];
+  budgetEntries: BudgetEntry[];
+  categories: Category[];
+};
+
+/**
+ * A year of logged money as the Insights analytics read it, newest first: a dozen categories (one expense in
+ * thirteen without one), notes that come back weekly, every two weeks and monthly with steady amounts, shop
+ * names that come back at random, one-off notes and expenses without a note, some refunds, debt payments,
+ * income and savings, and 40 budget lines, eight of them fixed bills that the expenses pay.
+ */
+export function generateInsightsYear(count: number, end: Date = BENCH_NOW): InsightsYear {
+  const next = createRandom(7);
+  const categories = YEAR_CATEGORY_IDS.filter((id) => id !== '').map((id, index) => ({
+    id,
+    name: id.replace('custom-', ''),
+    color: `#${(0x336699 + index * 0x0f0f0f).toString(16).slice(-6)}`,
+  }));
+  const budgetEntries = Array.from({ length: 40 }, (_, index): BudgetEntry => ({
+    id: `line-${index}`,
+    name: `Line ${index}`,
+    amount: 1_000 + index * 150,
+    categoryId: YEAR_CATEGORY_IDS[index % 12],
+    recurring: index % 7 !== 6,
+    fixed: index % 5 === 0,
+    ...(index % 5 === 0 ? { dueDays: [(index % 28) + 1] } : {}),
+    ...(index === 39 ? { kind: 'unplannedBuffer' as const } : {}),
+  }));
+  const transactions: Transaction[] = [];
+  const push = (daysBack: number, fields: Omit<Transaction, 'id' | 'date'>) => {
+    const date = todayKey(new Date(end.getFullYear(), end.getMonth(), end.getDate() - daysBack));
+    transactions.push({ id: `tx-${transactions.length}`, date, ...fields });
+  };
+  // Repeating notes: a tenth of the data, as series every 7, 14 and 30 days from a day of their own.
+  const series = Math.max(3, Math.round(count / 300));
+  for (let index = 0; index < series; index += 1) {
+    const gap = [7, 14, 30][index % 3];
+    const amount = 150 + Math.round(next() * 2_000);
+    const categoryId = YEAR_CATEGORY_IDS[index % YEAR_CATEGORY_IDS.length];
+    for (let daysBack = Math.floor(next() * gap); daysBack < 365; daysBack += gap) {
+      const note = index % 4 === 0 ? ` Series  ${index} ` : `Series ${index}`;
+      push(daysBack, { type: 'expense', amount: amount + Math.round(next() * 20), categoryId, note });
+    }
+  }
+  while (transactions.length < count) {
+    const daysBack = Math.floor(next() * 365);
+    const roll = next();
+    const categoryId = YEAR_CATEGORY_IDS[Math.floor(next() * YEAR_CATEGORY_IDS.length)];
+    const amount = Math.round(next() * 300_000) / 100;
+    const noteRoll = next();
+    const note =
+      noteRoll < 0.35
+        ? `Shop ${Math.floor(next() * 60)}`
+        : noteRoll < 0.7
+          ? `One-off ${transactions.length}`
+          : '';
+    if (roll < 0.72) {
+      const entryId = next() < 0.2 ? `line-${Math.floor(next() * 40)}` : undefined;
+      push(daysBack, { type: 'expense', amount, categoryId, note, ...(entryId ? { entryId } : {}) });
+    } else if (roll < 0.77) {
+      push(daysBack, { type: 'refund', amount: amount / 4, categoryId, note });
+    } else if (roll < 0.82) {
+      push(daysBack, {
+        type: 'expense',
+        amount: 2_500,
+        categoryId: 'debt-payment',
+        debtId: 'debt-1',
+        note: 'Loan',
+      });
+    } else if (roll < 0.9) {
+      push(daysBack, { type: 'income', amount: 15_000 + amount * 5, categoryId: 'income' });
+    } else {
+      push(daysBack, {
+        type: 'savings',
+        amount,
+        categoryId: 'savings',
+        goalId: `goal-${Math.floor(next() * 6)}`,
+      });
+    }
+  }
+  transactions.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  // Copied in list order, as reading the stored record lays them out in memory.
+  return { transactions: transactions.map((transaction) => ({ ...transaction })), budgetEntries, categories };
 }

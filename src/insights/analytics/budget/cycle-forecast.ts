@@ -93,22 +93,28 @@ function isVariableExpense(transaction: Transaction, fixedLineIds: ReadonlySet<s
 }
 
 /**
- * The mean and population spread of the daily variable spending over the `days` days from the day numbered
- * `firstDayNumber`, each day counted once, with 0 for a day without spending.
+ * The mean and population spread of the daily variable spending over the `days` days from `firstDay`, each
+ * day counted once, with 0 for a day without spending.
  */
 export function variableDailyStats(
   transactions: readonly Transaction[],
   budgetEntries: readonly BudgetEntry[],
-  firstDayNumber: number,
+  firstDay: Date,
   days: number,
 ): DailyStats {
+  const firstDayNumber = localDayNumber(firstDay);
   if (!(days >= 1) || !Number.isFinite(firstDayNumber)) return { mean: 0, stdev: 0 };
+  const startKey = toISODateLocal(firstDay);
+  const endKey = toISODateLocal(addLocalDays(firstDay, days));
   const fixedLineIds = new Set<string>();
   for (const entry of budgetEntries) if (entry.fixed === true) fixedLineIds.add(entry.id);
   const daily = new Float64Array(days);
   for (const transaction of transactions) {
+    const { date } = transaction;
+    // Keys compare as text, so only the dates inside the window are read as days.
+    if (typeof date !== 'string' || date < startKey || date >= endKey) continue;
     if (!isCountedAmount(transaction.amount) || !isVariableExpense(transaction, fixedLineIds)) continue;
-    const index = dayNumberOfKey(transaction.date) - firstDayNumber;
+    const index = dayNumberOfKey(date) - firstDayNumber;
     if (index >= 0 && index < days) daily[index] += transaction.amount;
   }
   let total = 0;
@@ -159,16 +165,17 @@ export function computeCycleForecast({
     if (Number.isFinite(amount) && amount > 0) committedRemaining += amount;
   }
 
-  const todayNumber = localDayNumber(today);
   const isInCycleWindow = dayOfCycle >= minInCycleDays;
   const windowDays = isInCycleWindow
     ? Math.max(1, daysFromTo(cycleStart, today))
     : wholeDays(variableWindowDays);
-  const firstDayNumber = isInCycleWindow ? localDayNumber(cycleStart) : todayNumber - windowDays;
+  const firstDay = isInCycleWindow
+    ? startOfLocalDay(cycleStart)
+    : addLocalDays(startOfLocalDay(today), -windowDays);
   const basis = isInCycleWindow
     ? `last ${windowDays} days of this cycle`
     : `last ${windowDays} days (cycle is still early)`;
-  const { mean, stdev } = variableDailyStats(transactions, budgetEntries, firstDayNumber, windowDays);
+  const { mean, stdev } = variableDailyStats(transactions, budgetEntries, firstDay, windowDays);
 
   const committedFloor = spentSoFar + committedRemaining;
   const projectedMid = committedFloor + mean * remainingDays;

@@ -50,15 +50,14 @@ function wholeDays(value: number, fallback: number): number {
 
 /**
  * The expenses from `windowDays` days before today through today that are not debt payments, of a positive
- * finite amount and with a note, grouped by `groupKey` of the note key and stored category id, each group
- * oldest first (same-day expenses in list order).
+ * finite amount and with a note, grouped by note key, each group oldest first (same-day expenses in list
+ * order).
  */
 export function groupNotedExpenses(
   transactions: readonly NotedTransaction[],
   today: Date,
   windowDays: number,
   fallbackWindowDays: number,
-  groupKey: (noteKey: string, categoryId: string) => string,
 ): Map<string, NotedExpense[]> {
   const groups = new Map<string, NotedExpense[]>();
   const todayNumber = localDayNumber(today);
@@ -78,10 +77,9 @@ export function groupNotedExpenses(
     }
     if (noteKey === '') continue;
     const categoryId = typeof transaction.categoryId === 'string' ? transaction.categoryId : '';
-    const key = groupKey(noteKey, categoryId);
     const expense: NotedExpense = { dayNumber, amount, categoryId, note, noteKey, date: transaction.date };
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, [expense]);
+    const group = groups.get(noteKey);
+    if (group === undefined) groups.set(noteKey, [expense]);
     else group.push(expense);
   }
   // A stable sort, so expenses of one day keep the order of the list.

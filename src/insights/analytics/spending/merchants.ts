@@ -60,13 +60,7 @@ export function computeMerchants({
   windowDays = MERCHANTS_WINDOW_DAYS,
   minOccurrences = DEFAULT_MERCHANT_MIN_OCCURRENCES,
 }: MerchantsInput): Merchants {
-  const groups = groupNotedExpenses(
-    transactions,
-    today,
-    windowDays,
-    MERCHANTS_WINDOW_DAYS,
-    (noteKey) => noteKey,
-  );
+  const groups = groupNotedExpenses(transactions, today, windowDays, MERCHANTS_WINDOW_DAYS);
   const display = categoryDisplayLookup(categories);
   const merchants: MerchantSummary[] = [];
   for (const group of groups.values()) {

@@ -62,6 +62,21 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The note groups split by stored category: the same note in two categories is two patterns. */
+function patternGroups(noteGroups: ReadonlyMap<string, NotedExpense[]>): NotedExpense[][] {
+  const patterns: NotedExpense[][] = [];
+  for (const group of noteGroups.values()) {
+    const byCategory = new Map<string, NotedExpense[]>();
+    for (const expense of group) {
+      const pattern = byCategory.get(expense.categoryId);
+      if (pattern === undefined) byCategory.set(expense.categoryId, [expense]);
+      else pattern.push(expense);
+    }
+    patterns.push(...byCategory.values());
+  }
+  return patterns;
+}
+
 /** The band of a steady rhythm, or null when the gaps follow none. */
 function steadyBand(group: readonly NotedExpense[], minGaps: number): CadenceBand | null {
   const gaps: number[] = [];
@@ -101,18 +116,12 @@ export function computeRecurringExpenses({
   windowDays = RECURRING_WINDOW_DAYS,
   minOccurrences = DEFAULT_RECURRING_MIN_OCCURRENCES,
 }: RecurringExpensesInput): RecurringExpenses {
-  // The same note in two categories is two patterns; the separator cannot be typed into a note.
-  const groups = groupNotedExpenses(
-    transactions,
-    today,
-    windowDays,
-    RECURRING_WINDOW_DAYS,
-    (noteKey, categoryId) => `${noteKey}\u0000${categoryId}`,
-  );
   const display = categoryDisplayLookup(categories);
   const todayNumber = localDayNumber(today);
   const recurring: RecurringExpense[] = [];
-  for (const group of groups.values()) {
+  for (const group of patternGroups(
+    groupNotedExpenses(transactions, today, windowDays, RECURRING_WINDOW_DAYS),
+  )) {
     if (group.length < minOccurrences) continue;
     const band = steadyBand(group, minOccurrences - 1);
     if (band === null) continue;
