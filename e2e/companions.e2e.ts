@@ -47,13 +47,28 @@ function marker(page: Page, companionId: string, action: string): Locator {
   return page.getByTestId(`gallery-live-${companionId}`).getByTestId(`pet-action-${companionId}-${action}`);
 }
 
-// How long the action marker stays after `start` resolves, in milliseconds.
+// How long the action marker stays on the page, timed in the page itself so the test's own latency does not
+// count. The page function is text: the runner's transform would give named functions a helper the page lacks.
 async function markerLifetime(page: Page, companionId: string, action: string, start: () => Promise<void>) {
+  const id = `pet-action-${companionId}-${action}`;
+  await page.evaluate(`(() => {
+    const times = { shown: null, gone: null };
+    window.__markerTimes = times;
+    const observer = new MutationObserver(() => {
+      const isShown = document.querySelector('[data-testid="${id}"]') !== null;
+      if (isShown && times.shown === null) times.shown = performance.now();
+      if (!isShown && times.shown !== null && times.gone === null) {
+        times.gone = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  })()`);
   await start();
-  const startedAt = Date.now();
   await marker(page, companionId, action).waitFor({ state: 'attached', timeout: 2_000 });
-  await marker(page, companionId, action).waitFor({ state: 'detached', timeout: 3_000 });
-  return Date.now() - startedAt;
+  await page.waitForFunction('window.__markerTimes.gone !== null', undefined, { timeout: 3_000 });
+  const { shown, gone } = (await page.evaluate('window.__markerTimes')) as { shown: number; gone: number };
+  return gone - shown;
 }
 
 export const flows: E2EFlow[] = [
@@ -132,7 +147,7 @@ export const flows: E2EFlow[] = [
       await pet.scrollIntoViewIfNeeded();
 
       const bounce = await markerLifetime(page, 'bolt', 'bounce', () => pet.click());
-      assert(bounce >= 450 && bounce <= 900, `the tap's bounce marker stayed ${bounce} ms`);
+      assert(bounce >= 550 && bounce <= 800, `the tap's bounce marker stayed ${bounce} ms`);
 
       assert(await tailMovesWithin(page, 'bolt', 1_000), 'the tail stands still with motion allowed');
 
@@ -143,9 +158,9 @@ export const flows: E2EFlow[] = [
       const cheer = await markerLifetime(page, 'bolt', 'cheer', () =>
         page.getByTestId('gallery-live-bolt-cheer').click(),
       );
-      assert(cheer >= 1_100 && cheer <= 1_700, `the cheer marker stayed ${cheer} ms under reduced motion`);
+      assert(cheer >= 1_250 && cheer <= 1_500, `the cheer marker stayed ${cheer} ms under reduced motion`);
       const tap = await markerLifetime(page, 'bolt', 'bounce', () => pet.click());
-      assert(tap >= 450 && tap <= 900, `a tap under reduced motion kept its marker ${tap} ms`);
+      assert(tap >= 550 && tap <= 800, `a tap under reduced motion kept its marker ${tap} ms`);
     },
   },
 ];
