@@ -554,21 +554,26 @@ describe('browser build through the audio engine', () => {
       }),
     };
     const service = createBrowserAudioService(host, (asset) => `/assets/${asset}`);
+    const clock = { now: Date.UTC(2026, 4, 1) };
     const engine = createAudioEngine({
       loadService: () => service,
-      now: () => Date.UTC(2026, 4, 1),
+      now: () => clock.now,
       random: () => 0,
       soundAssets: { saveTick: 'bell_tick_save.wav' },
       petSoundAssets: { alertHappy: 'pet_alert_happy.wav' },
       playlist,
     });
-    return { host, activation, audio, engine };
+    return { host, activation, audio, engine, clock };
   }
 
   it('plays a decoded effect through the gain stage, resuming the suspended context', async () => {
-    const { engine, audio } = browserEngine();
+    const { engine, audio, clock } = browserEngine();
     engine.warmUpEffectPlayers();
+    // Sounds load on first use: the first play goes through an element while its buffer is decoded.
+    expect(engine.playSound('saveTick')).toBe(true);
     await flush();
+    expect(audio.elements).toHaveLength(1);
+    clock.now += 5_000;
     expect(engine.playSound('saveTick')).toBe(true);
     const [context] = FakeAudioContext.made;
     expect(context.state).toBe('running');
@@ -576,7 +581,7 @@ describe('browser build through the audio engine', () => {
     expect(context.sources[0].buffer).toEqual({ duration: '/assets/bell_tick_save.wav'.length / 100 });
     expect(context.gains[0].gain.value).toBeCloseTo(0.3 * 0.82, 10);
     expect(context.sources[0].starts).toEqual([0]);
-    expect(audio.elements).toHaveLength(0);
+    expect(audio.elements).toHaveLength(1);
   });
 
   it('asks no element to play before the page is activated, then starts the music at the first tap', async () => {
