@@ -240,9 +240,9 @@ describe('taps', () => {
 
 describe('where notifications are not supported', () => {
   it('reports it and never throws', async () => {
-    const { notificationService } = jest.requireActual<typeof import('@/platform/notifications/notifications.web')>(
-      '@/platform/notifications/notifications.web',
-    );
+    const { notificationService } = jest.requireActual<
+      typeof import('@/platform/notifications/notifications.web')
+    >('@/platform/notifications/notifications.web');
     const adapter = createSchedulerAdapter(notificationService);
 
     expect(adapter.isSupported).toBe(false);

@@ -1,4 +1,9 @@
-import { addOnTotalCost, type DebtInterest, normalizeInterest, splitPayment } from '@/model/debts/debt-interest';
+import {
+  addOnTotalCost,
+  type DebtInterest,
+  normalizeInterest,
+  splitPayment,
+} from '@/model/debts/debt-interest';
 
 const NONE: DebtInterest = { model: 'none' };
 const SIMPLE: DebtInterest = { model: 'simple', totalCost: 13_200 };

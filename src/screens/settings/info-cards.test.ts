@@ -32,8 +32,9 @@ describe('LEGAL_INFO_CARDS', () => {
           supportEmail: 'help@staging.example',
         },
       }));
-      const { LEGAL_INFO_CARDS: cards, LEGAL_INFO_URLS: urls } =
-        jest.requireActual<typeof import('@/screens/settings/info-cards')>('@/screens/settings/info-cards');
+      const { LEGAL_INFO_CARDS: cards, LEGAL_INFO_URLS: urls } = jest.requireActual<
+        typeof import('@/screens/settings/info-cards')
+      >('@/screens/settings/info-cards');
       expect(urls).toEqual({
         website: 'https://staging.example/site',
         privacy: 'https://staging.example/privacy',

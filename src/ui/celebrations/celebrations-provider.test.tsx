@@ -7,7 +7,10 @@ import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
 import { useTinyTick } from '@/ui/celebrations/use-tiny-tick';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
-jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+}));
 
 const reduceMotionQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 

@@ -4,7 +4,10 @@ import { AccessibilityInfo, Dimensions } from 'react-native';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
 import { DEFAULT_CONFETTI_TONES, makeConfettiPieces } from '@/ui/celebrations/confetti-burst';
 
-jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+}));
 
 function bursts() {
   return screen.queryAllByTestId(/^confetti-burst-/);

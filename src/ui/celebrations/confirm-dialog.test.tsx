@@ -5,7 +5,10 @@ import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
 import { playSound } from '@/ui/feedback/sound';
 import { colors } from '@/ui/theme/theme';
 
-jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+}));
 
 const playSoundMock = jest.mocked(playSound);
 

@@ -4,7 +4,10 @@ import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
 import { colors } from '@/ui/theme/theme';
 import { playSound } from '@/ui/feedback/sound';
 
-jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true), playPetSound: jest.fn(() => true) }));
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+}));
 
 const playSoundMock = jest.mocked(playSound);
 

@@ -1,2 +1,5 @@
-export { BlobTravelNative as BlobTravel, IconPopWrapNative as IconPopWrap } from '@/ui/frame/tab-bar-native-motion';
+export {
+  BlobTravelNative as BlobTravel,
+  IconPopWrapNative as IconPopWrap,
+} from '@/ui/frame/tab-bar-native-motion';
 export type { BlobTravelProps, IconPopWrapProps } from '@/ui/frame/tab-bar-native-motion';
