@@ -118,7 +118,7 @@ describe('a backup file with odd data is restored, and stays restored after a re
         ...BACKUP_DATA,
         transactions: [...Array.from({ length: 300 }, (_, index) => ({ ...SPENT, id: `t${index}` })), null],
       }),
-      'Backup contains 301 transactions, 1 budget item, 0 goals, 0 debts, 0 Big Plans, and 0 recurring incomes.',
+      'Backup contains 300 transactions, 1 budget item, 0 goals, 0 debts, 0 Big Plans, and 0 recurring incomes.',
       { transactions: Array.from({ length: 300 }, (_, index) => ({ ...SPENT, id: `t${index}` })) },
     ],
     [
@@ -127,7 +127,7 @@ describe('a backup file with odd data is restored, and stays restored after a re
         ...BACKUP_DATA,
         goals: [null, 42, 'x', [], { id: 'g1', name: 'Trip', targetAmount: 500 }],
       }),
-      'Backup contains 2 transactions, 1 budget item, 5 goals, 0 debts, 0 Big Plans, and 0 recurring incomes.',
+      'Backup contains 2 transactions, 1 budget item, 1 goal, 0 debts, 0 Big Plans, and 0 recurring incomes.',
       { goals: [expect.objectContaining({ id: 'g1', name: 'Trip' })] },
     ],
     [
