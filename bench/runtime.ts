@@ -116,6 +116,11 @@ export function createBenchRuntime(
       homeDerived.companionLine(s),
       homeDerived.paidEntryIds(s),
       dueCounts(s),
+      derived.unpaidFixedOccurrences(s),
+      derived.dueRecurringIncomeList(s),
+      derived.mainPaycheckOccurrences(s),
+      derived.dueDebtList(s),
+      derived.payoffContext(s),
     ];
   };
 

@@ -75,6 +75,6 @@ export function createDerivedValues(readNow: () => Date) {
     transactionAccountColor,
     cycleFigures,
     indexed,
-    ...createDueListValues(readNow, cycleFigures),
+    ...createDueListValues(readNow, cycleFigures, indexed.index),
   };
 }

@@ -1,6 +1,5 @@
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import {
-  collectReceivedPaycheckDates,
   computeCyclePaycheckMoney,
   computePaycheckAmount,
   computeUnpaidFixedOccurrences,
@@ -18,21 +17,28 @@ import type { Transaction } from '@/model/transaction';
 
 import type { AppState } from './app-store';
 import { memoizeOn } from './memoize';
+import { createTransactionIndex, type TransactionIndex } from './transaction-index';
 
 // What is due in the current cycle. The lists that depend on today follow the clock tick, so a due label moves
-// on at midnight; each reads only the cycle's own transactions, sliced once per change of the list.
-export function createDueListValues(readNow: () => Date, cycleFigures: (state: AppState) => CycleFigures) {
+// on at midnight; each reads only the cycle's own transactions.
+export function createDueListValues(
+  readNow: () => Date,
+  cycleFigures: (state: AppState) => CycleFigures,
+  index: TransactionIndex = createTransactionIndex(),
+) {
+  // Both read through the store's index, so a new transaction costs what the cycle holds.
   const cycleTransactions = memoizeOn(
     (s: AppState) => {
       const figures = cycleFigures(s);
-      return [s.transactions, figures.cycleStartKey, figures.cycleEndKey];
+      return [
+        index.cycleTransactions(s.transactions, figures.cycleStartKey, figures.cycleEndKey),
+        figures.cycleStartKey,
+        figures.cycleEndKey,
+      ];
     },
-    (transactions, startKey, endKey): Transaction[] => sliceCycleTransactions(transactions, startKey, endKey),
+    (relevant, startKey, endKey): Transaction[] => sliceCycleTransactions(relevant, startKey, endKey),
   );
-  const receivedPaycheckDates = memoizeOn(
-    (s: AppState) => [s.transactions],
-    (transactions): ReadonlySet<string> => collectReceivedPaycheckDates(transactions),
-  );
+  const receivedPaycheckDates = (s: AppState): ReadonlySet<string> => index.receivedPaydays(s.transactions);
   const unpaidFixedOccurrences = memoizeOn(
     (s: AppState) => {
       const figures = cycleFigures(s);

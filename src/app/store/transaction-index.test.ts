@@ -1,5 +1,6 @@
 import { createTransactionIndex, type TransactionLink } from '@/app/store/transaction-index';
 import { selectCycleTransactions } from '@/model/cycles/cycle-figures';
+import { collectReceivedPaycheckDates } from '@/model/cycles/due-lists';
 import { computeStreakDays } from '@/model/cycles/streak';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
@@ -64,6 +65,7 @@ describe('the transaction index against a pass over the whole list', () => {
         ).toBe(true);
       }
       expect(index.streakDays(list, NOW)).toBe(computeStreakDays(list, NOW));
+      expect(index.receivedPaydays(list)).toEqual(collectReceivedPaycheckDates(list));
     }
   });
 

@@ -38,6 +38,8 @@ export type TransactionIndex = {
     link: TransactionLink,
     ids: Iterable<string>,
   ) => readonly Transaction[];
+  /** The paydays whose main paycheck is logged: every non-empty payday key on an income. */
+  receivedPaydays: (list: readonly Transaction[]) => ReadonlySet<string>;
   /** Consecutive days with an expense or a saving, as `computeStreakDays` counts them. */
   streakDays: (list: readonly Transaction[], now: Date) => number;
   /**
@@ -378,6 +380,22 @@ export function createTransactionIndex(): TransactionIndex {
     return answer(key, list, (transaction) => wanted.has(transaction[link] as string));
   };
 
+  let paydays: { version: number; value: ReadonlySet<string> } | null = null;
+  const receivedPaydays: TransactionIndex['receivedPaydays'] = (list) => {
+    sync(list);
+    if (paydays && paydays.version === version) return paydays.value;
+    const source = hasDuplicates
+      ? list.filter((transaction) => transaction.type === 'income').map((t) => t.mainPaycheckOccurrenceDate)
+      : byPayday.keys();
+    const next = new Set<string>();
+    for (const payday of source) if (typeof payday === 'string' && payday !== '') next.add(payday);
+    // The same set comes back while its days are the same, so values memoized on it stay.
+    const held = paydays?.value;
+    const isSame = held !== undefined && held.size === next.size && [...next].every((day) => held.has(day));
+    paydays = { version, value: isSame && held ? held : next };
+    return paydays.value;
+  };
+
   const streakDays: TransactionIndex['streakDays'] = (list, now) => {
     sync(list);
     const today = todayStreakDayNumber(now);
@@ -423,5 +441,14 @@ export function createTransactionIndex(): TransactionIndex {
     return to.filter((transaction) => !held.has(transaction));
   };
 
-  return { cycleTransactions, datedOn, datedFrom, linkedTo, streakDays, accountCents, added };
+  return {
+    cycleTransactions,
+    datedOn,
+    datedFrom,
+    linkedTo,
+    receivedPaydays,
+    streakDays,
+    accountCents,
+    added,
+  };
 }
