@@ -17,17 +17,6 @@ function cacheFolderName(env) {
 }
 
 const config = getDefaultConfig(__dirname);
-// The browser build's pans run on React Native's own responder system through a small stand-in, which keeps
-// the gesture handler's web layer and hammer.js out of its bundle.
-const WEB_GESTURE_HANDLER = path.join(__dirname, 'src', 'platform', 'gesture-handler-web.tsx');
-const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-gesture-handler') {
-    return { type: 'sourceFile', filePath: WEB_GESTURE_HANDLER };
-  }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheFolderName(process.env)) }),
 ];
