@@ -1,0 +1,255 @@
+// The Goals tab: the first-run layout while no goal exists, else the summary, the calls to fund goals, the
+// savings goals, the completed row, the catch-up section and the debt section.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { openDebtEditor } from '@/actions/debt-sheet';
+import { openGoalSheet, openMoveToGoalSheet } from '@/actions/goals/goal-actions';
+import { withSelectionCancel } from '@/actions/home-actions';
+import { openQuickAdd } from '@/actions/quick-add-open';
+import { useCell } from '@/app/store/app-store';
+import { getTodayISO } from '@/platform/clock';
+import { ScreenTitle } from '@/screens/shared/screen-title';
+import { PrimaryButton, SectionCreateButton } from '@/ui/buttons';
+import { PetEmptyState } from '@/ui/empty-state';
+import { haptics } from '@/ui/feedback/haptics';
+import { CheckCircle, ChevronRight } from '@/ui/theme/icons';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
+
+import { CatchUpSection } from './catch-up-section';
+import { DebtsSection } from './debts-section';
+import { GoalCard } from './goal-card';
+import { GoalsSummaryCard } from './goals-summary-card';
+import { completedRowText, goalsPrimaryCta, groupDebts, groupGoals } from './goals-values';
+
+export const STARTER_TEMPLATES = [
+  { id: 'emergency', label: 'Emergency fund', seedName: 'Emergency Fund' },
+  { id: 'travel', label: 'Travel', seedName: 'Travel' },
+  { id: 'new-phone', label: 'New phone', seedName: 'New Phone' },
+] as const;
+
+function GroupLabel({ children, testID }: { children: string; testID: string }) {
+  return (
+    <Text testID={testID} style={styles.groupLabel}>
+      {children}
+    </Text>
+  );
+}
+
+function DebtPayoff() {
+  const debts = useCell('debts');
+  const hasOwed = groupDebts(debts).owed.length > 0;
+  return (
+    <View style={styles.gap}>
+      <GroupLabel testID="goals-group-label-debts">DEBT PAYOFF</GroupLabel>
+      {hasOwed ? (
+        <Text testID="goals-priority-cue" style={styles.cue}>
+          Got high-interest debt? Extra money helps most there first.
+        </Text>
+      ) : null}
+      <DebtsSection />
+    </View>
+  );
+}
+
+function FirstRunGoals() {
+  const { actions } = useAppServices();
+  const companion = useCell('selectedCompanion');
+  const debts = useCell('debts');
+  return (
+    <View style={styles.screen}>
+      <ScreenTitle
+        eyebrow="What you're building"
+        title="Future money"
+        subtitle="Pick one target. Tandriko will help you fund it from this paycheck or surplus."
+      />
+      <PetEmptyState
+        testID="goals-empty"
+        companion={companion}
+        variant="large"
+        title="Start with one target"
+        body="Emergency fund is a good first goal."
+      >
+        <SectionCreateButton
+          testID="goals-empty-create-first"
+          label="Create first goal"
+          onPress={() => openGoalSheet(actions)}
+        />
+      </PetEmptyState>
+      <View testID="goals-empty-starter-templates" style={styles.templates}>
+        {STARTER_TEMPLATES.map((template) => (
+          <Pressable
+            key={template.id}
+            testID={`goals-empty-template-${template.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Start ${template.label} goal`}
+            onPress={() => openGoalSheet(actions, null, { seedName: template.seedName })}
+            style={styles.template}
+          >
+            <Text style={styles.templateText}>{template.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text testID="goals-empty-funding-hint" style={styles.hint}>
+        You can fund goals from this paycheck or running surplus.
+      </Text>
+      <CatchUpSection />
+      {debts.length > 0 ? (
+        <DebtPayoff />
+      ) : (
+        <Pressable
+          testID="goals-empty-debts-teaser"
+          accessibilityRole="button"
+          accessibilityLabel="Track debts"
+          onPress={() => openDebtEditor(actions)}
+          style={styles.row}
+        >
+          <Text style={styles.rowText}>Track debts</Text>
+          <Text style={styles.arrow}>→</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function GoalsScreen() {
+  const { actions, derived } = useAppServices();
+  const goals = useCell('goals');
+  const runningSurplus = useCell('runningSurplus');
+  const currencyCode = useCell('currencyCode');
+  const companion = useCell('selectedCompanion');
+  if (goals.length === 0) return <FirstRunGoals />;
+
+  const { store } = actions;
+  const groups = groupGoals(goals);
+  const hasActive = groups.active.length > 0;
+  const cta = goalsPrimaryCta(hasActive, runningSurplus);
+  const moveSurplus = withSelectionCancel(store, () => openMoveToGoalSheet(actions));
+  const addGoal = withSelectionCancel(store, () => openGoalSheet(actions));
+  const addSavings = withSelectionCancel(store, () =>
+    openQuickAdd({ store, derived, todayISO: getTodayISO() }, 'savings'),
+  );
+  const openCompleted = withSelectionCancel(store, () => store.setters.showCompletedGoals(true));
+  const completedText = completedRowText(groups.completed.length, groups.archived.length);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenTitle
+        eyebrow="What you're building"
+        title="Goals"
+        subtitle="Fund goals from this paycheck's unallocated money or from running surplus."
+      />
+      {hasActive ? (
+        <GoalsSummaryCard
+          totalSaved={groups.savedTotal}
+          totalTarget={groups.targetTotal}
+          activeGoalsCount={groups.active.length}
+          runningSurplus={runningSurplus}
+          currencyCode={currencyCode}
+          onPressSurplus={withSelectionCancel(store, () => {
+            haptics.light();
+            openMoveToGoalSheet(actions);
+          })}
+        />
+      ) : null}
+      <View style={styles.gap}>
+        {cta === 'move-surplus' ? (
+          <SectionCreateButton
+            testID="goals-primary-cta-move-surplus"
+            label="Move surplus"
+            onPress={moveSurplus}
+          />
+        ) : cta === 'add-savings' ? (
+          <SectionCreateButton
+            testID="goals-primary-cta-add-savings"
+            label="Add savings"
+            onPress={addSavings}
+          />
+        ) : (
+          <SectionCreateButton
+            testID="goals-primary-cta-add-goal"
+            label="Add savings goal"
+            onPress={addGoal}
+          />
+        )}
+        {hasActive ? (
+          <PrimaryButton
+            testID="goals-secondary-cta-add-goal"
+            label="Add another goal"
+            tone="soft"
+            onPress={addGoal}
+          />
+        ) : null}
+      </View>
+      <GroupLabel testID="goals-group-label-savings">SAVINGS GOALS</GroupLabel>
+      {hasActive ? (
+        <View style={styles.gap}>
+          {groups.active.map((goal) => (
+            <GoalCard key={goal.id} goal={goal} />
+          ))}
+        </View>
+      ) : (
+        <PetEmptyState
+          testID="goals-all-complete"
+          companion={companion}
+          variant="compact"
+          title="All savings goals are complete."
+          body="Start another target whenever you want a new place for savings."
+        />
+      )}
+      {completedText !== null ? (
+        <Pressable
+          testID="open-completed-goals"
+          accessibilityRole="button"
+          accessibilityLabel={completedText}
+          onPress={openCompleted}
+          style={styles.row}
+        >
+          <CheckCircle size={18} color={colors.mintInk} />
+          <Text style={styles.rowText}>{completedText}</Text>
+          <ChevronRight size={18} color={colors.inkSoft} />
+        </Pressable>
+      ) : null}
+      <CatchUpSection />
+      <DebtPayoff />
+    </View>
+  );
+}
+
+export const goalsScreenStyles = StyleSheet.create({
+  screen: { gap: 16 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, alignSelf: 'flex-start' },
+  backText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
+});
+
+const styles = StyleSheet.create({
+  screen: goalsScreenStyles.screen,
+  gap: { gap: 10 },
+  groupLabel: { fontFamily: fonts.uiBold, fontSize: 12, letterSpacing: 1, color: colors.muted },
+  cue: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft },
+  templates: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
+  template: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  templateText: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
+  hint: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: spacing.radiusCard,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+  },
+  rowText: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
+  arrow: { fontFamily: fonts.uiSemibold, fontSize: 16, color: colors.inkSoft },
+});

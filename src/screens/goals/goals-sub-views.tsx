@@ -1,0 +1,123 @@
+// The Goals tab's two sub-views: the completed and archived goals, and the paid-off debts.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { useCell } from '@/app/store/app-store';
+import { ScreenTitle } from '@/screens/shared/screen-title';
+import { PetEmptyState } from '@/ui/empty-state';
+import { ChevronDown, ChevronLeft, ChevronUp, Lock } from '@/ui/theme/icons';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
+
+import { DebtCard } from './debts-section';
+import { GoalCard } from './goal-card';
+import { goalsScreenStyles } from './goals-screen';
+import { groupDebts, groupGoals } from './goals-values';
+
+function BackToGoals({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="goals-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back to goals"
+      onPress={onPress}
+      style={goalsScreenStyles.back}
+    >
+      <ChevronLeft size={18} color={colors.ink} />
+      <Text style={goalsScreenStyles.backText}>Goals</Text>
+    </Pressable>
+  );
+}
+
+export function CompletedGoalsScreen() {
+  const { actions } = useAppServices();
+  const goals = useCell('goals');
+  const companion = useCell('selectedCompanion');
+  const [isArchivedExpanded, setArchivedExpanded] = useState(false);
+  const { completed, archived } = groupGoals(goals);
+  const Chevron = isArchivedExpanded ? ChevronUp : ChevronDown;
+  return (
+    <View style={goalsScreenStyles.screen}>
+      <BackToGoals onPress={() => actions.store.setters.showCompletedGoals(false)} />
+      <ScreenTitle
+        title="Completed goals"
+        subtitle="A look back at the targets you've reached, plus any you've paused."
+      />
+      {completed.map((goal) => (
+        <GoalCard key={goal.id} goal={goal} isCompleted />
+      ))}
+      {completed.length === 0 && archived.length === 0 ? (
+        <PetEmptyState
+          companion={companion}
+          variant="compact"
+          title="No completed goals yet."
+          body="Finish an active goal and it will land here."
+        />
+      ) : null}
+      {archived.length > 0 ? (
+        <View testID="archived-goals-section" style={styles.gap}>
+          <Pressable
+            testID="archived-toggle-row"
+            accessibilityRole="button"
+            accessibilityLabel={`Archived goals (${archived.length}), ${isArchivedExpanded ? 'expanded' : 'collapsed'}`}
+            accessibilityState={{ expanded: isArchivedExpanded }}
+            aria-expanded={isArchivedExpanded}
+            onPress={() => setArchivedExpanded((value) => !value)}
+            style={styles.row}
+          >
+            <Lock size={18} color={colors.muted} />
+            <Text style={styles.rowText}>{`Archived (${archived.length})`}</Text>
+            <Chevron size={18} color={colors.inkSoft} />
+          </Pressable>
+          {isArchivedExpanded ? (
+            <View testID="archived-goals-list" style={styles.gap}>
+              {archived.map((goal) => (
+                <GoalCard key={goal.id} goal={goal} isArchived isCompleted={false} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function PaidOffDebtsScreen() {
+  const { actions } = useAppServices();
+  const debts = useCell('debts');
+  const companion = useCell('selectedCompanion');
+  const { paidOff } = groupDebts(debts);
+  return (
+    <View style={goalsScreenStyles.screen}>
+      <BackToGoals onPress={() => actions.store.setters.showPaidOffDebts(false)} />
+      <ScreenTitle
+        title="Paid off debts"
+        subtitle="The debts you've already cleared. Tap one to review or restore."
+      />
+      {paidOff.length > 0 ? (
+        paidOff.map((debt) => <DebtCard key={debt.id} debt={debt} isPaidOffView />)
+      ) : (
+        <PetEmptyState
+          companion={companion}
+          variant="compact"
+          title="No paid-off debts yet."
+          body="Settle an active debt and it will land here."
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: spacing.radiusCard,
+    backgroundColor: colors.surface,
+  },
+  rowText: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
+});
