@@ -15,6 +15,7 @@ import {
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { attentionSpokenLabel } from './home-attention-texts';
+import { OneLineText } from './one-line-text';
 
 export type AttentionTone = 'urgent' | 'attention' | 'positive';
 
@@ -89,18 +90,17 @@ export function HomeAttentionCard({
         <Icon size={20} color={tone.icon} weight={weight} />
       </View>
       <View style={styles.texts}>
-        <Text testID={`${testID}-title`} numberOfLines={1} style={[styles.title, { color: tone.title }]}>
-          {title}
-        </Text>
+        {/* The trailing space keeps the title a word apart from the body where the browser joins their text. */}
+        <OneLineText testID={`${testID}-title`} style={[styles.title, { color: tone.title }]}>
+          {`${title} `}
+        </OneLineText>
         <Text numberOfLines={2} style={styles.body}>
           {body}
         </Text>
       </View>
       {ctaLabel !== undefined && onPress ? (
         <View style={styles.cta}>
-          <Text numberOfLines={1} style={[styles.ctaText, { color: tone.title }]}>
-            {ctaLabel}
-          </Text>
+          <OneLineText style={[styles.ctaText, { color: tone.title }]}>{ctaLabel}</OneLineText>
           <ChevronRight size={14} color={tone.title} />
         </View>
       ) : null}
@@ -136,10 +136,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: 10,
     minHeight: 64,
     paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: 12,
     borderRadius: spacing.radiusCard,
     borderWidth: 1,
   },
@@ -161,17 +161,20 @@ const styles = StyleSheet.create({
   },
   body: {
     fontFamily: fonts.ui,
-    fontSize: 12.5,
-    lineHeight: 17,
+    fontSize: 12,
+    lineHeight: 16,
     color: colors.inkSoft,
   },
   cta: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
+    maxWidth: '34%',
     gap: 2,
   },
   ctaText: {
+    flexShrink: 1,
     fontFamily: fonts.uiSemibold,
-    fontSize: 12.5,
+    fontSize: 12,
   },
 });

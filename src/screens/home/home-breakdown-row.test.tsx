@@ -15,12 +15,12 @@ const ROW: HomeBreakdownRowProps = {
 
 describe('HomeBreakdownRow', () => {
   it.each([
-    ['home-breakdown-in', 'In', '₱30K', 'In, ₱30,000'],
-    ['home-breakdown-bills', 'Bills', '₱1.2K', 'Bills, ₱1,200'],
+    ['home-breakdown-in', 'In', '₱30K', 'In, ₱30K (₱30,000)'],
+    ['home-breakdown-bills', 'Bills', '₱1.2K', 'Bills, ₱1.2K (₱1,200)'],
     ['home-breakdown-spent', 'Spent', '₱500', 'Spent, ₱500'],
     ['home-breakdown-saved', 'Saved', '₱0', 'Saved, ₱0'],
-    ['home-breakdown-free', 'Free', '₱28.3K', 'Free, ₱28,300'],
-  ])('%s shows "%s" over its compact amount and speaks it whole', (testID, label, shown, spoken) => {
+    ['home-breakdown-free', 'Free', '₱28.3K', 'Free, ₱28.3K (₱28,300)'],
+  ])('%s shows "%s" over its compact amount, spoken as shown and whole', (testID, label, shown, spoken) => {
     render(<HomeBreakdownRow {...ROW} />);
     const cell = screen.getByTestId(testID);
     expect(cell).toHaveProp('accessibilityRole', 'button');
@@ -32,7 +32,7 @@ describe('HomeBreakdownRow', () => {
   it('shows an overspent cycle as a free 0 in coral that says what it is over by', () => {
     render(<HomeBreakdownRow {...ROW} leftToSpend={-250} />);
     const free = screen.getByTestId('home-breakdown-free');
-    expect(free).toHaveProp('accessibilityLabel', 'Over by ₱250');
+    expect(free).toHaveProp('accessibilityLabel', 'Free, ₱0. Over by ₱250');
     expect(within(free).getByText('₱0')).toHaveStyle({ color: colors.coralDeep });
   });
 });

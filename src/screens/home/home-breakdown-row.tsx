@@ -1,9 +1,12 @@
 // The strip of five compact figures under Home's summary card: in, bills, spent, saved and what is free.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { colors, fonts } from '@/ui/theme/theme';
+
+import { shownMoney } from './home-summary-texts';
+import { OneLineText } from './one-line-text';
 
 export type HomeBreakdownRowProps = {
   incomeTotal: number;
@@ -30,7 +33,7 @@ export function breakdownCells(input: Omit<HomeBreakdownRowProps, 'testID'>): Br
     label,
     figureId,
     text: formatMoneyCompact(amount, currencyCode),
-    spoken: `${label}, ${formatMoney(amount, currencyCode)}`,
+    spoken: `${label}, ${shownMoney(amount, currencyCode)}`,
     isOver: false,
     testID,
   });
@@ -42,7 +45,11 @@ export function breakdownCells(input: Omit<HomeBreakdownRowProps, 'testID'>): Br
     cell('Spent', 'spent', input.expenseTotal, 'home-breakdown-spent'),
     cell('Saved', 'saved', input.savingsTotal, 'home-breakdown-saved'),
     isOver
-      ? { ...free, isOver, spoken: `Over by ${formatMoney(Math.abs(input.leftToSpend), currencyCode)}` }
+      ? {
+          ...free,
+          isOver,
+          spoken: `${free.spoken}. Over by ${formatMoney(Math.abs(input.leftToSpend), currencyCode)}`,
+        }
       : free,
   ];
 }
@@ -58,17 +65,10 @@ export function HomeBreakdownRow({ testID = 'home-breakdown-row', ...input }: Ho
           testID={cell.testID}
           style={styles.cell}
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.label}>
-            {cell.label}
-          </Text>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-            style={[styles.amount, cell.isOver ? styles.over : null]}
-          >
-            {cell.text}
-          </Text>
+          {/* The label keeps a word apart from an amount whose symbol comes after it, where the browser joins
+              their text. */}
+          <OneLineText style={styles.label}>{`${cell.label} `}</OneLineText>
+          <OneLineText style={[styles.amount, cell.isOver ? styles.over : null]}>{cell.text}</OneLineText>
         </Figure>
       ))}
     </View>

@@ -12,6 +12,7 @@ import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { lineCountProps } from './bubble-line-count';
 import { BUBBLE_TEXT_STEPS, nextBubbleStep } from './bubble-text-fit';
+import { OneLineText } from './one-line-text';
 import { useLineSwap } from './use-line-swap';
 
 export const HOME_PET_SIZE = 116;
@@ -119,9 +120,7 @@ function SpeechBubble({ name, line, accent, isReducedMotion }: SpeechBubbleProps
       style={[styles.bubble, { opacity, transform: [{ scale }] }]}
     >
       <View style={styles.tail} />
-      <Text numberOfLines={1} style={[styles.name, { color: accent }]}>
-        {name}
-      </Text>
+      <OneLineText style={[styles.name, { color: accent }]}>{name}</OneLineText>
       <Text
         // A new text lays out afresh, so its first layout is counted even when its size did not change.
         key={shownLine}

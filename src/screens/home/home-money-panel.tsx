@@ -22,6 +22,7 @@ import {
   pillTexts,
   summaryCaption,
 } from './home-summary-texts';
+import { OneLineText } from './one-line-text';
 
 export const PROMPT_PRESSED_OPACITY = 0.7;
 
@@ -45,9 +46,9 @@ export function HomeMoneyPanel(props: HomeMoneyPanelProps) {
   const tone = isOver ? colors.coralDeep : colors.ink;
   return (
     <View testID="home-card-glass" style={styles.panel}>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={styles.caption}>
+      <OneLineText style={styles.caption}>
         {summaryCaption(leftToSpend, props.eyebrowLabel).toUpperCase()}
-      </Text>
+      </OneLineText>
       <Figure
         id="left"
         accessibilityLabel={leftAmountLabel(leftToSpend, props.eyebrowLabel, currencyCode)}
@@ -80,17 +81,17 @@ export function HomeMoneyPanel(props: HomeMoneyPanelProps) {
         />
       </View>
       <View style={styles.markers}>
-        <Text testID="home-cycle-marker-start" numberOfLines={1} style={styles.marker}>
+        <OneLineText testID="home-cycle-marker-start" style={styles.marker}>
           {formatMarkerDate(props.cycleStart)}
-        </Text>
+        </OneLineText>
         <Figure id="cycle" accessibilityLabel={cycleMarkerLabel(dayOfCycle)} style={styles.centerFigure}>
-          <Text testID="home-cycle-today-marker" numberOfLines={1} style={[styles.marker, styles.today]}>
+          <OneLineText testID="home-cycle-today-marker" style={[styles.marker, styles.today]}>
             {cycleMarkerText(dayOfCycle)}
-          </Text>
+          </OneLineText>
         </Figure>
-        <Text testID="home-cycle-marker-end" numberOfLines={1} style={styles.marker}>
+        <OneLineText testID="home-cycle-marker-end" style={styles.marker}>
           {formatMarkerDate(props.cycleEnd)}
-        </Text>
+        </OneLineText>
       </View>
       <RebalancePrompt pill={props.pillState} currencyCode={currencyCode} onPress={props.onPillPress} />
     </View>
@@ -125,9 +126,7 @@ export function RebalancePrompt({ pill, currencyCode, onPress }: RebalancePrompt
   const content = (
     <>
       <Icon size={14} color={look.ink} />
-      <Text numberOfLines={1} style={[styles.promptText, { color: look.ink }]}>
-        {texts.text}
-      </Text>
+      <OneLineText style={[styles.promptText, { color: look.ink }]}>{texts.text}</OneLineText>
     </>
   );
   if (!onPress) {

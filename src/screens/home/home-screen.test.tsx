@@ -97,7 +97,7 @@ describe('Home', () => {
     const app = await drawHome();
     expect(screen.getByTestId('figure-left')).toHaveProp(
       'accessibilityLabel',
-      'Left to spend until payday, ₱30,000',
+      'Left to spend until payday, ₱30K (₱30,000)',
     );
     expect(within(screen.getByTestId('home-breakdown-spent')).getByText('₱0')).toBeTruthy();
     expect(screen.queryByTestId('home-attention-card-overdue-bill')).toBeNull();
@@ -117,7 +117,7 @@ describe('Home', () => {
     });
     expect(screen.getByTestId('figure-left')).toHaveProp(
       'accessibilityLabel',
-      'Left to spend until payday, ₱29,500',
+      'Left to spend until payday, ₱29.5K (₱29,500)',
     );
     expect(within(screen.getByTestId('home-breakdown-spent')).getByText('₱500')).toBeTruthy();
     expect(within(screen.getByTestId('home-breakdown-free')).getByText('₱29.5K')).toBeTruthy();
@@ -150,14 +150,18 @@ describe('Home', () => {
     app.stop();
   });
 
-  it('tells the shell where the log buttons sit on every layout', async () => {
+  it('tells the shell where the log buttons sit in the scrolling content on every layout', async () => {
     const app = await drawHome();
-    const block = screen.getByTestId('home-log-buttons');
-    fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 612, width: 350, height: 118 } } });
-    fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 640, width: 350, height: 118 } } });
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 350, height } },
+    });
+    fireEvent(screen.getByTestId('home-log-buttons'), 'layout', layout(612, 118));
+    fireEvent(screen.getByTestId('home-screen'), 'layout', layout(20, 900));
+    fireEvent(screen.getByTestId('home-log-buttons'), 'layout', layout(640, 118));
     expect(app.shell.reportLogButtons.mock.calls).toEqual([
       [612, 118],
-      [640, 118],
+      [632, 118],
+      [660, 118],
     ]);
     app.stop();
   });

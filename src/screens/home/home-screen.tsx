@@ -1,7 +1,7 @@
 // Home: the notices, the summary card with the breakdown row, the log buttons and the attention card,
 // inside Home's explanation host. Everything is read from the store; every press calls an action.
-import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { tapHomePet } from '@/actions/home-actions';
@@ -32,6 +32,20 @@ const explainResolver: HostResolver = () => null;
 export function HomeScreen({ shell }: { shell: HomeShell }) {
   const companion = getCompanionPersona(useCell('selectedCompanion'));
   const currencyCode = useCell('currencyCode');
+  // The block's top is reported within the scrolling content, which the column sits in below its padding.
+  const placement = useRef({ columnTop: 0, blockTop: 0, blockHeight: 0, hasBlock: false });
+  const report = () => {
+    const { columnTop, blockTop, blockHeight, hasBlock } = placement.current;
+    if (hasBlock) shell.reportLogButtons(columnTop + blockTop, blockHeight);
+  };
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    placement.current.columnTop = event.nativeEvent.layout.y;
+    report();
+  };
+  const onBlockLayout = (top: number, height: number) => {
+    placement.current = { ...placement.current, blockTop: top, blockHeight: height, hasBlock: true };
+    report();
+  };
   return (
     <ExplainProvider
       resolver={explainResolver}
@@ -39,10 +53,10 @@ export function HomeScreen({ shell }: { shell: HomeShell }) {
       currencyCode={currencyCode}
       handleRef={shell.explainHostRef}
     >
-      <View style={styles.column} testID="home-screen">
+      <View style={styles.column} testID="home-screen" onLayout={onColumnLayout}>
         <HomeNotices />
         <HomeSummary petRef={shell.petRef} />
-        <HomeLogButtons onLayoutBlock={shell.reportLogButtons} />
+        <HomeLogButtons onLayoutBlock={onBlockLayout} />
         <HomeAttentionSlot />
       </View>
     </ExplainProvider>

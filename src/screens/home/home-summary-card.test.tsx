@@ -4,7 +4,7 @@ import type { RebalancePillState } from '@/model/plans/rebalance';
 import { colors } from '@/ui/theme/theme';
 
 import { HomeSummaryCard, type HomeSummaryCardProps } from './home-summary-card';
-import { EYEBROW_MONTH, EYEBROW_PAYDAY, formatMarkerDate } from './home-summary-texts';
+import { EYEBROW_MONTH, EYEBROW_PAYDAY, formatMarkerDate, shownMoney } from './home-summary-texts';
 
 jest.mock('@/pet/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -78,7 +78,7 @@ describe('HomeSummaryCard money panel', () => {
       leftToSpend: 4_000,
       eyebrow: EYEBROW_MONTH,
       caption: EYEBROW_MONTH.toUpperCase(),
-      spoken: `${EYEBROW_MONTH}, ₱4,000`,
+      spoken: `${EYEBROW_MONTH}, ₱4K (₱4,000)`,
       body: '4K',
       tone: colors.ink,
       bar: colors.mint,
@@ -108,10 +108,7 @@ describe('HomeSummaryCard money panel', () => {
       'accessibilityLabel',
       'Paycheck this cycle, ₱30,000',
     );
-    expect(screen.getByTestId('figure-cycle')).toHaveProp(
-      'accessibilityLabel',
-      'Today is day 7 of the cycle',
-    );
+    expect(screen.getByTestId('figure-cycle')).toHaveProp('accessibilityLabel', 'Today, day 7 of the cycle');
     expect(screen.getByTestId('home-cycle-today-marker')).toHaveTextContent('TODAY · DAY 7');
     expect(screen.getByTestId('home-cycle-marker-start')).toHaveTextContent('MAR 15');
     expect(screen.getByTestId('home-cycle-marker-end')).toHaveTextContent('MAR 30');
@@ -188,7 +185,7 @@ describe('HomeSummaryCard rebalance prompt', () => {
 
 describe('HomeSummaryCard today pill', () => {
   it.each([
-    ['under', false, 0, "YOU'VE USED", '₱120 of today', 'Used ₱120 today', colors.ink],
+    ['under', false, 0, "YOU'VE USED", '₱120 of today', 'Used ₱120 of today', colors.ink],
     ['over', true, 85, 'OVER BY', '₱85 today', 'Over by ₱85 today', colors.coralDeep],
   ])('%s today reads its heading and use', (_label, todayOver, todayOverBy, heading, used, spoken, tone) => {
     draw({ todayOver, todayOverBy, safeToSpendToday: todayOver ? 0 : 533 });
@@ -230,4 +227,12 @@ it('writes marker dates as capital short months', () => {
     'JAN 1',
     'DEC 31',
   ]);
+});
+
+it.each([
+  [999, '₱999'],
+  [1_000, '₱1K (₱1,000)'],
+  [12_480, '₱12.5K (₱12,480)'],
+])('speaks a compact amount of %d as shown, then whole when they differ: %s', (amount, spoken) => {
+  expect(shownMoney(amount, 'PHP')).toBe(spoken);
 });

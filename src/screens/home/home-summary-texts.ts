@@ -1,6 +1,6 @@
 // The words and spoken labels of Home's summary card and breakdown row, as plain functions of the figures.
 import { MONTH_SHORT } from '@/model/dates';
-import { formatMoney } from '@/model/money';
+import { formatMoney, formatMoneyCompact } from '@/model/money';
 import type { RebalancePillState } from '@/model/plans/rebalance';
 
 export const OVER_CAPTION = 'Over your budget by';
@@ -24,8 +24,18 @@ export function summaryCaption(leftToSpend: number, eyebrowLabel: string): strin
   return isOverBudget(leftToSpend) ? OVER_CAPTION : eyebrowLabel;
 }
 
+/**
+ * An amount drawn in its compact form, as it is spoken: the form on screen first, so that what a person sees
+ * is what voice control answers to, then the whole amount when the two differ.
+ */
+export function shownMoney(amount: number, currencyCode: string): string {
+  const whole = formatMoney(amount, currencyCode);
+  const compact = formatMoneyCompact(amount, currencyCode);
+  return compact === whole ? whole : `${compact} (${whole})`;
+}
+
 export function leftAmountLabel(leftToSpend: number, eyebrowLabel: string, currencyCode: string): string {
-  return `${summaryCaption(leftToSpend, eyebrowLabel)}, ${formatMoney(Math.abs(leftToSpend), currencyCode)}`;
+  return `${summaryCaption(leftToSpend, eyebrowLabel)}, ${shownMoney(Math.abs(leftToSpend), currencyCode)}`;
 }
 
 export function budgetLabel(budgetTotal: number, currencyCode: string): string {
@@ -45,7 +55,7 @@ export function cycleMarkerText(dayOfCycle: number): string {
 }
 
 export function cycleMarkerLabel(dayOfCycle: number): string {
-  return `Today is day ${dayOfCycle} of the cycle`;
+  return `Today, day ${dayOfCycle} of the cycle`;
 }
 
 /** A local date as its short month and day in capitals, "MAR 15". */
@@ -118,9 +128,9 @@ export function todayTexts(
     return { heading: 'OVER BY', usedText: `${over} today`, usedLabel: `Over by ${over} today` };
   }
   const used = formatMoney(usedToday, currencyCode);
-  return { heading: "YOU'VE USED", usedText: `${used} of today`, usedLabel: `Used ${used} today` };
+  return { heading: "YOU'VE USED", usedText: `${used} of today`, usedLabel: `Used ${used} of today` };
 }
 
 export function safeTodayLabel(safeToSpendToday: number, currencyCode: string): string {
-  return `Today's flex left, ${formatMoney(safeToSpendToday, currencyCode)}`;
+  return `Today's flex left, ${shownMoney(safeToSpendToday, currencyCode)}`;
 }

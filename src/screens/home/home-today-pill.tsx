@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
 import { SerifAmount } from '@/ui/amount-texts';
 import { colors, fonts } from '@/ui/theme/theme';
 
 import { safeTodayLabel, todayTexts } from './home-summary-texts';
+import { OneLineText } from './one-line-text';
 
 export type HomeTodayPillProps = {
   safeToSpendToday: number;
@@ -26,9 +27,7 @@ export function HomeTodayPill({
   return (
     <View testID="home-today-pill" style={styles.pill}>
       <View style={styles.side}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={styles.heading}>
-          Today&apos;s flex left
-        </Text>
+        <OneLineText style={styles.heading}>Today&apos;s flex left</OneLineText>
         <Figure id="safeToday" accessibilityLabel={safeTodayLabel(safeToSpendToday, currencyCode)}>
           <SerifAmount
             amount={safeToSpendToday}
@@ -39,23 +38,9 @@ export function HomeTodayPill({
         </Figure>
       </View>
       <View style={[styles.side, styles.right]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-          style={[styles.heading, styles.caps]}
-        >
-          {texts.heading}
-        </Text>
+        <OneLineText style={[styles.heading, styles.caps]}>{texts.heading}</OneLineText>
         <Figure id="used" accessibilityLabel={texts.usedLabel} style={styles.rightFigure}>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.8}
-            style={[styles.used, todayOver ? styles.over : null]}
-          >
-            {texts.usedText}
-          </Text>
+          <OneLineText style={[styles.used, todayOver ? styles.over : null]}>{texts.usedText}</OneLineText>
         </Figure>
       </View>
     </View>
