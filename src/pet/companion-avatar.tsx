@@ -1,4 +1,4 @@
-import { useId, useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CompanionId, EquippedCosmetics } from '@/model/companions';
@@ -8,6 +8,10 @@ import type { BodyHandle } from '@/pet/bodies/body-types';
 import type { PetActionTrigger } from '@/pet/bodies/pet-actions';
 import type { RandomSource } from '@/pet/bodies/random-twitch';
 import { CompanionGlow, GLOW_MIN_SIZE, glowForBand } from '@/pet/companion-glow';
+import { CosmeticOverlay } from '@/pet/cosmetics/cosmetic-overlay';
+import { useDrawingUid } from '@/pet/drawing-uid';
+import { roomById } from '@/pet/rooms/room-catalog';
+import { RoomScene } from '@/pet/rooms/room-scene';
 import { hapticsService, type HapticKind } from '@/platform/media/haptics';
 import { quietly } from '@/platform/quiet-calls';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
@@ -42,10 +46,8 @@ function feel(kind: HapticKind): void {
   if (service) void quietly(() => service.request(kind));
 }
 
-// Gradient ids live in one document namespace in the browser; each avatar's drawing gets its own.
-function useDrawingUid(): string {
-  return `pet${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-}
+export const COSMETICS_MIN_SIZE = 64;
+export const ROOM_CIRCLE_MIN_SIZE = 96;
 
 export function CompanionAvatar({
   companionId,
@@ -56,6 +58,8 @@ export function CompanionAvatar({
   onLongPress,
   seed = 0,
   vibeBand,
+  equipped,
+  background,
   random,
   ref,
 }: CompanionAvatarProps) {
@@ -72,8 +76,28 @@ export function CompanionAvatar({
   const { Body } = COMPANION_BODIES[bodyIdFor(companionId)];
   const glow = vibeBand !== undefined && size >= GLOW_MIN_SIZE ? glowForBand(vibeBand, companionId) : null;
   const square = [styles.square, { width: size, height: size }];
+  const room = background !== undefined && size >= ROOM_CIRCLE_MIN_SIZE ? roomById(background) : undefined;
+  const overlay =
+    equipped && size >= COSMETICS_MIN_SIZE ? (
+      <CosmeticOverlay companionId={companionId} equipped={equipped} />
+    ) : undefined;
   const content = (
     <>
+      {room ? (
+        <View
+          pointerEvents="none"
+          style={[styles.roomCircle, { width: size, height: size, borderRadius: size / 2 }]}
+        >
+          <RoomScene
+            id={room.id}
+            width={size}
+            height={size}
+            radius={size / 2}
+            uid={`${uid}-room`}
+            testID={`pet-room-${room.id}`}
+          />
+        </View>
+      ) : null}
       {glow && vibeBand ? <CompanionGlow band={vibeBand} color={glow} size={size} uid={uid} /> : null}
       {/* A view of its own keeps the body above the glow in the browser too, where a positioned glow
           would otherwise paint over a drawing that is not positioned. */}
@@ -89,6 +113,7 @@ export function CompanionAvatar({
           reduceMotion={isReducedMotion}
           uid={uid}
           random={random}
+          overlay={overlay}
         />
       </View>
     </>
@@ -137,6 +162,12 @@ export function CompanionAvatar({
 }
 
 const styles = StyleSheet.create({
+  roomCircle: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    overflow: 'hidden',
+  },
   square: {
     alignItems: 'center',
     justifyContent: 'center',
