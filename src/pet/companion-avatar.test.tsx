@@ -287,3 +287,68 @@ describe('CompanionAvatar', () => {
     });
   });
 });
+
+describe('CompanionAvatar wardrobe and room', () => {
+  const WORN = { hat: 'cap', collar: 'bell' } as const;
+
+  it.each([
+    { size: 63, hasCosmetics: false },
+    { size: 64, hasCosmetics: true },
+  ])('at $size draws the worn items: $hasCosmetics', async ({ size, hasCosmetics }) => {
+    await renderAvatar(<CompanionAvatar companionId="bolt" size={size} equipped={WORN} />);
+    expect(screen.queryByTestId('pet-cosmetic-cap') !== null).toBe(hasCosmetics);
+  });
+
+  it.each([
+    { size: 95, hasRoom: false },
+    { size: 96, hasRoom: true },
+  ])('at $size sits in its room circle: $hasRoom', async ({ size, hasRoom }) => {
+    await renderAvatar(<CompanionAvatar companionId="nova" size={size} background="beach" />);
+    const room = screen.queryByTestId('pet-room-beach');
+    expect(room !== null).toBe(hasRoom);
+    if (room) expect(room).toHaveStyle({ width: size, height: size, borderRadius: size / 2 });
+  });
+
+  it('at 64 with every layer given shows only the worn items', async () => {
+    await renderAvatar(
+      <CompanionAvatar companionId="mochi" size={64} equipped={WORN} vibeBand="glowing" background="cozy" />,
+    );
+    expect(screen.getByTestId('pet-cosmetics')).toBeTruthy();
+    expect(screen.queryByTestId('pet-glow-glowing')).toBeNull();
+    expect(screen.queryByTestId('pet-room-cozy')).toBeNull();
+  });
+
+  it('paints the worn items inside the body’s action layer, above the head', async () => {
+    await renderAvatar(<CompanionAvatar companionId="mochi" equipped={WORN} />);
+    const items = screen.getByTestId('pet-cosmetics');
+    const body = screen.getByTestId('companion-body-mochi');
+    expect(body.findAll((node) => node === items)).toHaveLength(1);
+    // The head turns on its own pivot and the items must not: the smallest group holding both an item and an
+    // ear is the layer that also moves the tail.
+    const ear = screen.getByTestId('companion-ear-mochi-left');
+    const earLine = new Set<unknown>();
+    for (let node: typeof ear | null = ear; node; node = node.parent) earLine.add(node);
+    let shared: typeof ear | null = items;
+    while (shared && !earLine.has(shared)) shared = shared.parent;
+    expect(shared?.findAll((node) => node.props.testID === 'companion-tail-mochi').length).toBeGreaterThan(0);
+  });
+
+  it('shows no room circle for a room outside the catalogue', async () => {
+    await renderAvatar(<CompanionAvatar companionId="mochi" size={140} background="moon-base" />);
+    expect(screen.queryByTestId('pet-room-moon-base')).toBeNull();
+  });
+
+  it('gives the room of each avatar its own gradients', async () => {
+    await renderAvatar(
+      <>
+        <CompanionAvatar companionId="mochi" size={140} background="night" />
+        <CompanionAvatar companionId="bolt" size={140} background="night" />
+      </>,
+    );
+    const ids = screen.UNSAFE_root.findAll((node) => isHost(node, 'RNSVGLinearGradient')).map((node) =>
+      String(node.props.name),
+    );
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+  });
+});
