@@ -35,6 +35,8 @@ import { subscribeToPageLeave } from '@/platform/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
+import { GoalsScreen } from '@/screens/goals/goals-screen';
+import { CompletedGoalsScreen, PaidOffDebtsScreen } from '@/screens/goals/goals-sub-views';
 import { HomeScreen, type HomeShell } from '@/screens/home/home-screen';
 import { OnboardingHost } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
@@ -158,7 +160,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
         homePet = handle;
       },
     },
-    sheets: createSheetRegistry(services.actions),
+    sheets: createSheetRegistry(services.actions, controller),
     start: () => {
       const removeEffects = store.addEffects(effects);
       return () => {
@@ -187,7 +189,13 @@ export function AppContent() {
           renderTabs={() => (
             <TabShell
               controller={controller}
-              screens={{ home: () => <HomeScreen shell={homeShell} />, sheets }}
+              screens={{
+                home: () => <HomeScreen shell={homeShell} />,
+                goals: () => <GoalsScreen />,
+                goalsCompleted: () => <CompletedGoalsScreen />,
+                debtsPaidOff: () => <PaidOffDebtsScreen />,
+                sheets,
+              }}
             />
           )}
         />

@@ -2,11 +2,17 @@
 // is the top one.
 import type { ActionServices } from '@/actions/action-services';
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
+import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
+import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';
 
-export function createSheetRegistry(actions: ActionServices): SheetRegistry {
+export function createSheetRegistry(
+  actions: ActionServices,
+  controller: Pick<TabShellController, 'restoreOriginalPlan'>,
+): SheetRegistry {
   return {
+    ...createGoalsSheetRegistry(actions, controller),
     catchUpPayment: { render: () => <CatchUpSheet />, onBack: () => closeCatchUpSheet(actions) },
   };
 }
