@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GalleryChartCsv } from '@/dev/gallery-chart-csv';
 import { GalleryCompanions } from '@/dev/gallery-companions';
+import { GalleryWardrobe } from '@/dev/gallery-wardrobe';
 import { GalleryRows } from '@/dev/gallery-rows';
 import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
 import { GallerySheet } from '@/dev/gallery-sheet';
@@ -89,6 +90,7 @@ export function KitGallery() {
       <GalleryConfirm />
       <GalleryChartCsv />
       <GalleryCompanions />
+      <GalleryWardrobe />
     </ScrollView>
   );
 }

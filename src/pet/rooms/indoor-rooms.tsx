@@ -101,7 +101,6 @@ export function LibraryRoom({ uid }: Scene) {
         BOOK_XS.map((x, index) => (
           <Rect
             key={`${bottom}-${x}`}
-            testID={`library-book-${bottom}-${index}`}
             x={x}
             y={bottom - BOOK_HEIGHTS[index]}
             width={5}
