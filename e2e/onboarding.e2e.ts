@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { getNextPaycheck, type Cadence } from '@/model/cadence';
 import { todayKey } from '@/model/dates';
 
-import { readBrowserStore, seedBrowserStore } from './browser-store';
-import { assert, type E2EFlow } from './harness';
+import { readBrowserStore, seedBrowserStore, waitForBrowserStore } from './browser-store';
+import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { STORED_STATE_KEY } from './records';
 
 const PHONE = { width: 412, height: 915 };
@@ -53,8 +53,10 @@ async function onStep(page: Page, step: number): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-// One picture per size: a phone, the smallest phone width, and a wide browser window.
+// One picture per size: a phone, the smallest phone width, and a wide browser window; each step is also
+// checked for accessibility and touch areas at the phone size.
 async function shootStep(page: Page, name: string): Promise<void> {
+  await checkAccessibility(page, `onboarding ${name}`);
   await page.screenshot({ path: `${SHOTS}/onboarding-${name}-phone.png` });
   await page.setViewportSize(SMALL_PHONE);
   await page.waitForTimeout(150);
@@ -76,6 +78,7 @@ async function playDemo(page: Page, category: string, line: string): Promise<voi
   await page.getByTestId('onboarding-pet-button').click();
   await page.getByTestId(`onboarding-demo-cat-${category}`).waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(300);
+  await checkAccessibility(page, 'the onboarding demo sheet');
   await page.screenshot({ path: `${SHOTS}/onboarding-demo-sheet-${category}.png` });
   await page.getByTestId(`onboarding-demo-cat-${category}`).click();
   await page.getByTestId('onboarding-celebration').waitFor({ state: 'visible', timeout: 2_000 });
@@ -105,6 +108,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('onboarding-currency-button').click();
       await page.getByTestId('onboarding-currency-search').fill('peso');
       await page.getByTestId('onboarding-currency-option-MXN').waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'the open currency list');
       await page.screenshot({ path: `${SHOTS}/onboarding-welcome-currency-search.png` });
       await page.getByTestId('onboarding-currency-option-PHP').click();
       assert(
@@ -118,7 +122,7 @@ export const flows: E2EFlow[] = [
       await onStep(page, 1);
       await expectCta(page, 'Continue with Mochi', false);
       assert(
-        (await page.getByTestId('buddy-card-mochi').getAttribute('aria-selected')) === 'true',
+        (await page.getByTestId('buddy-card-mochi').getAttribute('aria-checked')) === 'true',
         'Mochi is not picked',
       );
       await shootStep(page, 'step-1-companion');
@@ -214,21 +218,12 @@ export const flows: E2EFlow[] = [
           `${when}: a transaction was stored`,
         );
       };
-      await page.waitForFunction(
-        async (key) => {
-          const db = await new Promise<IDBDatabase>((resolve) => {
-            const open = indexedDB.open('tandriko', 1);
-            open.onsuccess = () => resolve(open.result);
-          });
-          const text = await new Promise<unknown>((resolve) => {
-            const get = db.transaction('kv').objectStore('kv').get(key);
-            get.onsuccess = () => resolve(get.result);
-          });
-          db.close();
-          return typeof text === 'string' && JSON.parse(text).onboarded === true;
-        },
+      // Saves follow a burst of changes after a short pause, so the record is read once it holds the answers.
+      await waitForBrowserStore(
+        page,
         STORED_STATE_KEY,
-        { timeout: 5_000 },
+        (text) => text !== null && (JSON.parse(text) as StoredAnswers).onboarded === true,
+        'the finished first run',
       );
       await checkStored('after the last step');
 
@@ -254,7 +249,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('buddy-card-nova').click();
       await expectCta(page, 'Continue with Nova', false);
       assert(
-        (await page.getByTestId('buddy-card-mochi').getAttribute('aria-selected')) === 'false',
+        (await page.getByTestId('buddy-card-mochi').getAttribute('aria-checked')) === 'false',
         'Mochi stayed picked beside Nova',
       );
       await page.screenshot({ path: `${SHOTS}/onboarding-nova-picked.png` });
