@@ -69,6 +69,8 @@ function HomeSummary({ petRef }: { petRef: Ref<CompanionAvatarHandle> }) {
   const companionLine = useStoreSelector(services.homeDerived.companionLine);
   const currencyCode = useCell('currencyCode');
   const equipped = useCell('equippedCosmetics');
+  const equippedRoom = useCell('equippedBackground');
+  const isOnboarded = useCell('onboarded');
   const companion = figures.activeCompanion;
   return (
     <>
@@ -82,6 +84,7 @@ function HomeSummary({ petRef }: { petRef: Ref<CompanionAvatarHandle> }) {
         onPetTap={() => tapHomePet(services.actions)}
         vibeBand={figures.vibeBand ?? undefined}
         petEquipped={equipped}
+        roomId={isOnboarded ? equippedRoom : undefined}
         leftToSpend={figures.leftToSpend}
         budgetTotal={figures.cycleIncome}
         daysToPayday={figures.daysToPayday}

@@ -7,6 +7,8 @@ import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
 import type { RebalancePillState } from '@/model/plans/rebalance';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { useDrawingUid } from '@/pet/drawing-uid';
+import { RoomBackdrop } from '@/pet/rooms';
 import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors, shadows, spacing } from '@/ui/theme/theme';
 
@@ -26,6 +28,8 @@ export type HomeSummaryCardProps = {
   onPetLongPress?: () => void;
   vibeBand?: VibeBand;
   petEquipped?: EquippedCosmetics;
+  /** The equipped room, laid across the whole card behind its content. */
+  roomId?: string;
   leftToSpend: number;
   budgetTotal: number;
   daysToPayday: number;
@@ -50,9 +54,13 @@ export type HomeSummaryCardProps = {
 const GRADIENT = [colors.surface, colors.mintSofter] as const;
 
 export function HomeSummaryCard(props: HomeSummaryCardProps) {
+  const roomUid = useDrawingUid('card');
   return (
     <View style={styles.card} testID="home-summary-card">
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      {props.roomId ? (
+        <RoomBackdrop id={props.roomId} uid={roomUid} testID={`home-card-room-${props.roomId}`} />
+      ) : null}
       <HomeCompanionRow
         companionId={props.companionId}
         companionMood={props.companionMood}
