@@ -46,12 +46,12 @@ function PayScheduleNotice() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={PAY_SCHEDULE_DISMISS_LABEL}
-        hitSlop={10}
         onPress={() => {
           haptics.light();
           store.setters.cadenceSettlingDismissedFor(changedAt);
         }}
         testID="pay-schedule-notice-dismiss"
+        style={styles.dismiss}
       >
         <X size={16} color={colors.muted} />
       </Pressable>
@@ -81,6 +81,14 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: spacing.radiusCard,
     backgroundColor: colors.skySoft,
+  },
+  // The cross is drawn at 16 points; its box reaches 44, and the margin takes the growth back.
+  dismiss: {
+    width: 44,
+    height: 44,
+    margin: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   warningCard: {
     alignItems: 'flex-start',
