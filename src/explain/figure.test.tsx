@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ExplainContext, ExplainProvider, useExplainContext } from './explain-provider';
 import type { ExplainContextValue, ExplainHandle } from './explanation';
-import { Figure, touchPadFor } from './figure';
+import { Figure } from './figure';
 
 function spyContext(): ExplainContextValue & { openFor: jest.Mock } {
   return { activeId: null, openFor: jest.fn(), close: jest.fn() };
@@ -59,24 +59,17 @@ describe('Figure', () => {
     );
     const figure = screen.getByTestId('figure-daysLeft');
     fireEvent(figure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 18 } } });
-    expect(StyleSheet.flatten(screen.getByTestId('figure-daysLeft').props.style)).toMatchObject({
-      paddingVertical: 13,
-      marginVertical: -13,
-      paddingHorizontal: 0,
-    });
+    const grown = StyleSheet.flatten(screen.getByTestId('figure-daysLeft').props.style);
+    expect(grown).toMatchObject({ paddingTop: 13, paddingBottom: 13, marginTop: -13, marginBottom: -13 });
+    expect(grown.paddingLeft).toBeUndefined();
     // The grown box reports again; it keeps the same growth rather than growing on.
     fireEvent(figure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 44 } } });
     expect(StyleSheet.flatten(screen.getByTestId('figure-daysLeft').props.style)).toMatchObject({
-      paddingVertical: 13,
+      paddingTop: 13,
     });
-  });
-
-  it.each([
-    [20, 20, { x: 12, y: 12 }],
-    [120, 52, { x: 0, y: 0 }],
-    [43, 44, { x: 1, y: 0 }],
-  ])('a box of %d × %d is grown by %j', (width, height, pad) => {
-    expect(touchPadFor(width, height)).toEqual(pad);
+    // Content that grows past 44 needs no growth at all.
+    fireEvent(figure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 76 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('figure-daysLeft').props.style).paddingTop).toBeUndefined();
   });
 });
 

@@ -1,32 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { touchOutset, type DrawnSize } from '@/ui/touch-target';
+
 import { useExplainContext } from './explain-provider';
 
-export const MIN_TOUCH_SIDE = 44;
-
-export type TouchPad = { x: number; y: number };
-
-const NO_PAD: TouchPad = { x: 0, y: 0 };
-
-/**
- * The padding each side that makes a figure's box at least 44 points each way; the same negative margin
- * takes it back, so the figure is drawn where it would be. The browser build ignores touch slop, so the
- * box itself has to reach.
- */
-export function touchPadFor(width: number, height: number): TouchPad {
-  const side = (size: number) => Math.max(0, Math.ceil((MIN_TOUCH_SIDE - size) / 2));
-  return { x: side(width), y: side(height) };
-}
-
-function padStyle(pad: TouchPad): ViewStyle | null {
-  if (pad.x === 0 && pad.y === 0) return null;
-  return {
-    paddingHorizontal: pad.x,
-    marginHorizontal: -pad.x,
-    paddingVertical: pad.y,
-    marginVertical: -pad.y,
-  };
+function growthOf(drawn: DrawnSize): { x: number; y: number } {
+  const outset = touchOutset(drawn);
+  return { x: Number(outset.paddingLeft ?? 0), y: Number(outset.paddingTop ?? 0) };
 }
 
 export type FigureProps = {
@@ -42,13 +23,15 @@ export type FigureProps = {
 /** A number that explains itself when tapped; it takes the tap, so the card around it does not get it. */
 export function Figure({ id, children, accessibilityLabel, nested = false, testID, style }: FigureProps) {
   const context = useExplainContext();
-  const [pad, setPad] = useState<TouchPad>(NO_PAD);
+  // The size its content is drawn at; the figure's box grows from it to a full touch area.
+  const [drawn, setDrawn] = useState<DrawnSize>({});
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    // The measured box holds the pad already given; the content is what is left inside it.
-    setPad((held) => {
-      const next = touchPadFor(width - 2 * held.x, height - 2 * held.y);
-      return next.x === held.x && next.y === held.y ? held : next;
+    setDrawn((held) => {
+      // The measured box holds the growth already given; the content is what is left inside it.
+      const grown = growthOf(held);
+      const next = { width: width - 2 * grown.x, height: height - 2 * grown.y };
+      return next.width === held.width && next.height === held.height ? held : next;
     });
   };
   return (
@@ -58,7 +41,7 @@ export function Figure({ id, children, accessibilityLabel, nested = false, testI
       testID={testID ?? `figure-${id}`}
       onLayout={onLayout}
       onPress={() => context?.openFor(id)}
-      style={[styles.figure, padStyle(pad), style]}
+      style={[styles.figure, touchOutset(drawn), style]}
     >
       {children}
     </Pressable>
