@@ -26,6 +26,7 @@ import {
 } from '@/app/shell/tab-shell-controller';
 import { BackLayersProbe } from '@/dev/back-layers-probe';
 import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
+import { DevCategoryDelete } from '@/dev/dev-category-delete';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
@@ -203,6 +204,7 @@ export function AppContent() {
           <>
             <DevActions />
             <BackLayersProbe />
+            <DevCategoryDelete />
           </>
         ) : null}
       </AppServicesContext.Provider>

@@ -1,11 +1,15 @@
 // The sheets drawn so far, each at its place in the stack with what the back button (Escape) does while it
 // is the top one.
 import type { ActionServices } from '@/actions/action-services';
+import { cancelCategoryReassign, skipOthersCustom } from '@/actions/categories/category-actions';
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';
+import { CategoryReassignModal } from '@/sheets/categories/category-reassign-modal';
+import { OthersPromptModal } from '@/sheets/categories/others-prompt-modal';
+import { closeQuickAdd, QuickAddSheet } from '@/sheets/quick-add/quick-add-sheet';
 
 export function createSheetRegistry(
   actions: ActionServices,
@@ -13,6 +17,12 @@ export function createSheetRegistry(
 ): SheetRegistry {
   return {
     ...createGoalsSheetRegistry(actions, controller),
+    quickAdd: { render: () => <QuickAddSheet />, onBack: () => closeQuickAdd(actions.store) },
+    othersPrompt: { render: () => <OthersPromptModal />, onBack: () => skipOthersCustom(actions) },
+    categoryReassign: {
+      render: () => <CategoryReassignModal />,
+      onBack: () => cancelCategoryReassign(actions),
+    },
     catchUpPayment: { render: () => <CatchUpSheet />, onBack: () => closeCatchUpSheet(actions) },
   };
 }

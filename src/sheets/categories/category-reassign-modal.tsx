@@ -89,7 +89,7 @@ export function CategoryReassignModal() {
           label="Cancel"
           tone="soft"
           onPress={cancel}
-          style={styles.button}
+          style={styles.cancel}
         />
         <PrimaryButton
           testID="category-reassign-confirm"
@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     color: colors.softText,
     textTransform: 'uppercase',
   },
-  list: { maxHeight: 280 },
+  // Takes the room the card has, up to every row; past that it scrolls.
+  list: { flexShrink: 1 },
   listContent: { gap: 6 },
   row: {
     flexDirection: 'row',
@@ -133,5 +134,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowName: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 18 },
+  cancel: { paddingHorizontal: 20 },
   button: { flex: 1 },
 });

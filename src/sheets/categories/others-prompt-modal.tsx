@@ -21,8 +21,8 @@ import { CenteredCard } from './centered-card';
 import { promptTexts } from './category-sheet-texts';
 
 const SWATCH = 36;
-// With the drawn swatch, a 44-point touch area; the row's gap keeps neighbouring areas apart.
-const SWATCH_SLOP = 4;
+// Each swatch is drawn inside a clear pressable that reaches 44 points; side by side they leave 8 between.
+const SWATCH_TOUCH = 44;
 
 /** The palette colours no other category uses; an edited category's own colour stays on offer. */
 export function offeredColors(categories: readonly Category[], editingId: string | null): string[] {
@@ -86,11 +86,18 @@ export function OthersPromptModal() {
                   accessibilityLabel={`Pick color ${swatch}`}
                   accessibilityState={{ checked: isPicked }}
                   aria-checked={isPicked}
-                  hitSlop={SWATCH_SLOP}
                   onPress={() => store.setters.othersPromptColor(isPicked ? null : swatch)}
-                  style={[styles.swatch, { backgroundColor: swatch }, isPicked ? styles.swatchPicked : null]}
+                  style={styles.swatchTouch}
                 >
-                  {isPicked ? <Check size={16} weight="bold" color={colors.surface} /> : null}
+                  <View
+                    style={[
+                      styles.swatch,
+                      { backgroundColor: swatch },
+                      isPicked ? styles.swatchPicked : null,
+                    ]}
+                  >
+                    {isPicked ? <Check size={16} weight="bold" color={colors.surface} /> : null}
+                  </View>
                 </Pressable>
               );
             })}
@@ -153,7 +160,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
   },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -(SWATCH_TOUCH - SWATCH) / 2 },
+  swatchTouch: { width: SWATCH_TOUCH, height: SWATCH_TOUCH, alignItems: 'center', justifyContent: 'center' },
   swatch: {
     width: SWATCH,
     height: SWATCH,

@@ -8,8 +8,9 @@ export type FirstTimePayHintProps = {
 };
 
 const DISMISS_SIZE = 24;
-// The drawn button is small; its touch area reaches 10 points beyond it, a 44-point square.
-const DISMISS_SLOP = 10;
+// A small round button drawn inside a clear pressable of 44 points, whose margins give back the extra room.
+const TOUCH_SIZE = 44;
+const TOUCH_MARGIN = -(TOUCH_SIZE - DISMISS_SIZE) / 2;
 
 /** The one-time tip over the quick-pay rail. */
 export function FirstTimePayHint({ onDismiss }: FirstTimePayHintProps) {
@@ -24,11 +25,12 @@ export function FirstTimePayHint({ onDismiss }: FirstTimePayHintProps) {
         testID="first-time-pay-hint-dismiss"
         accessibilityRole="button"
         accessibilityLabel="Dismiss tip"
-        hitSlop={DISMISS_SLOP}
         onPress={onDismiss}
-        style={styles.dismiss}
+        style={styles.dismissTouch}
       >
-        <X size={11} weight="bold" color={colors.yellowInk} />
+        <View style={styles.dismiss}>
+          <X size={11} weight="bold" color={colors.yellowInk} />
+        </View>
       </Pressable>
     </View>
   );
@@ -55,6 +57,13 @@ const styles = StyleSheet.create({
   },
   bold: {
     fontFamily: fonts.uiBold,
+  },
+  dismissTouch: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    margin: TOUCH_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dismiss: {
     width: DISMISS_SIZE,

@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import { useAppServices } from '@/actions/app-services';
 import { handleExpenseCategoryPress } from '@/actions/categories/category-actions';
 import { performPayDebt } from '@/actions/debt-actions';
+import { openPaySheet } from '@/actions/debt-sheet';
+import { openGoalSheet } from '@/actions/goals/goal-actions';
 import { performReceive, performReceiveMainPaycheck } from '@/actions/income/income-receive-actions';
 import { payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add-commit';
 import type { Category } from '@/model/categories';
@@ -18,6 +20,8 @@ export type QuickAddActions = {
   payDebt: (due: DueDebt) => void;
   receivePaycheck: (occurrence: MainPaycheckOccurrence) => void;
   receiveIncome: (due: DueRecurringIncome) => void;
+  openPaySheet: (due: DueDebt) => void;
+  openNewGoal: () => void;
 };
 
 export function useQuickAddActions(): QuickAddActions {
@@ -32,6 +36,9 @@ export function useQuickAddActions(): QuickAddActions {
       // Both record on the sheet's date: the date chips backdate receipts too.
       receivePaycheck: (occurrence) => performReceiveMainPaycheck(actions, occurrence),
       receiveIncome: (due) => performReceive(actions, due.item),
+      // Both open on top of quick add, which stays open beneath.
+      openPaySheet: (due) => openPaySheet(actions, due.debt),
+      openNewGoal: () => openGoalSheet(actions),
     }),
     [actions],
   );

@@ -13,7 +13,9 @@ import { QUICK_ADD_WARNING } from './quick-add-look';
 type ModeLook = { color: string; sign: string };
 
 const NOTE_ROW_HEIGHT = 44;
-const NOTE_ICON_SLOP = { left: 8, right: 8 } as const;
+const NOTE_ICON_WIDTH = 28;
+// 44 points wide to the touch; the margins keep the field where a 28-point icon would leave it.
+const NOTE_TOUCH_WIDTH = 44;
 
 // Mint amounts are drawn in the deeper mint: the light one does not reach a readable contrast on white.
 export const AMOUNT_MODE_LOOK: Readonly<Record<QuickAddMode, ModeLook>> = {
@@ -40,7 +42,6 @@ function NoteRow({ note, onNoteChange, placeholder, testID }: NoteRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Edit note"
-        hitSlop={NOTE_ICON_SLOP}
         onPress={() => inputRef.current?.focus()}
         style={styles.noteIcon}
       >
@@ -167,7 +168,13 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, padding: 0, fontFamily: fonts.display, fontSize: 56 },
   rule: { height: StyleSheet.hairlineWidth, marginTop: 6, backgroundColor: colors.line },
   noteRow: { flexDirection: 'row', alignItems: 'center', minHeight: NOTE_ROW_HEIGHT, gap: 6 },
-  noteIcon: { width: 28, height: NOTE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  noteIcon: {
+    width: NOTE_TOUCH_WIDTH,
+    height: NOTE_ROW_HEIGHT,
+    marginHorizontal: -(NOTE_TOUCH_WIDTH - NOTE_ICON_WIDTH) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noteInput: {
     flex: 1,
     minWidth: 0,

@@ -8,7 +8,8 @@ import { QUICK_ADD_WARNING } from './quick-add-look';
 export type QuickAddChipProps = {
   label: string;
   onPress: () => void;
-  isPicked: boolean;
+  /** A choice that reads as picked or not; without it the chip is a plain button that runs an action. */
+  isPicked?: boolean;
   /** The dot before the label and the outline while picked; ink when absent. */
   color?: string;
   hasDot?: boolean;
@@ -32,13 +33,14 @@ export function QuickAddChip({
   testID,
 }: QuickAddChipProps) {
   const outline = color ?? colors.ink;
+  const isChoice = isPicked !== undefined;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
+      accessibilityRole={isChoice ? 'radio' : 'button'}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: isPicked }}
-      aria-checked={isPicked}
+      accessibilityState={isChoice ? { checked: isPicked } : undefined}
+      aria-checked={isChoice ? isPicked : undefined}
       onPress={onPress}
       style={[styles.chip, isPicked ? [styles.picked, { borderColor: outline }] : null]}
     >

@@ -159,6 +159,14 @@ describe('the quick-pay rail', () => {
     expect(screen.getByTestId('quick-pay-rail-header')).toBeTruthy();
   });
 
+  it("opens a debt's pay sheet from its card body, over quick add", async () => {
+    app = await drawQuickAdd({ debts: [LOAN], firstPayHintSeen: true });
+    expect(screen.getByTestId('debt-row-tap-loan').props.accessibilityLabel).toBe('Open pay sheet for Loan');
+    await app.press('debt-row-tap-loan');
+    expect(latest()).toMatchObject({ debtSheetMode: 'pay', quickAddOpen: true });
+    expect(latest().transactions).toEqual([]);
+  });
+
   it('lists the paychecks due for an income and nothing for savings', async () => {
     app = await drawQuickAdd({ budgetEntries: [RENT], expectedIncome: '12000' }, 'income');
     expect(screen.getByText('Income coming up')).toBeTruthy();
@@ -238,6 +246,15 @@ describe('the savings rows', () => {
     expect(screen.queryByTestId('savings-source-unallocated')).toBeNull();
     await app.type('quick-add-amount', '100');
     expect(isSaveDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['with goals, from the "New goal" chip', [goal('trip')], 'quick-add-new-goal'],
+    ['without one, from the empty state', [], 'quick-add-add-goal'],
+  ])('open the goal editor for a new goal %s', async (_case, goals, testID) => {
+    app = await drawQuickAdd({ goals }, 'savings');
+    await app.press(testID);
+    expect(latest()).toMatchObject({ goalEditorOpen: true, goalEditorGoalId: null, quickAddOpen: true });
   });
 
   it('take a source card, and lose it to a second press of the same card', async () => {

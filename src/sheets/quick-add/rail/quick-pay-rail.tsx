@@ -51,8 +51,8 @@ const CARD_GAP = 8;
 const TRAILING_ROOM = 32;
 const FADE_WIDTH = 40;
 const PILL_HEIGHT = 28;
-// With the drawn pill, a 44-point touch area.
-const PILL_SLOP = 8;
+// The pill is drawn 28 points high inside a clear pressable that reaches 44.
+const PILL_TOUCH_PAD = 8;
 
 export function railTotal(items: readonly Pick<QuickPayItem, 'amount'>[]): number {
   let total = 0;
@@ -100,11 +100,12 @@ function RailCard({ item, currencyCode }: { item: QuickPayItem; currencyCode: st
         testID={item.actionTestID}
         accessibilityRole="button"
         accessibilityLabel={item.actionAccessibilityLabel}
-        hitSlop={PILL_SLOP}
         onPress={item.onAction}
-        style={({ pressed }) => [styles.pill, pressed ? styles.pillPressed : null]}
+        style={({ pressed }) => [styles.pillTouch, pressed ? styles.pillPressed : null]}
       >
-        <Text style={styles.pillLabel}>{item.actionLabel}</Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillLabel}>{item.actionLabel}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -252,10 +253,13 @@ const styles = StyleSheet.create({
     color: colors.muted,
   },
   pillRoom: { height: PILL_HEIGHT + 6 },
-  pill: {
+  pillTouch: {
     position: 'absolute',
-    right: 10,
-    bottom: 10,
+    right: 10 - PILL_TOUCH_PAD,
+    bottom: 10 - PILL_TOUCH_PAD,
+    padding: PILL_TOUCH_PAD,
+  },
+  pill: {
     minWidth: 56,
     height: PILL_HEIGHT,
     paddingHorizontal: 12,

@@ -3,9 +3,13 @@ import { Text, View } from 'react-native';
 import { useCell } from '@/app/store/app-store';
 import { getCompanionPersona } from '@/model/companions';
 import { formatMoney } from '@/model/money';
+import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
+import { Plus } from '@/ui/theme/icons';
+import { colors } from '@/ui/theme/theme';
 
+import { useQuickAddActions } from '../quick-add-actions';
 import { QuickAddChip } from '../quick-add-chip';
 import { activeGoalsOf, goalChipPatch, overshootsOf, typedAmount } from '../quick-add-form-rules';
 import { quickAddStyles as qs } from '../quick-add-look';
@@ -60,18 +64,27 @@ export function SavingsRows() {
   const { quickAddGoalId } = useQuickAddChoices();
   const patch = useQuickAddPatch();
   const companion = getCompanionPersona(useCell('selectedCompanion')).id;
+  const { openNewGoal } = useQuickAddActions();
   if (goals.length === 0) {
     return (
       <View style={qs.section}>
         <Text style={qs.label}>Goal</Text>
-        {/* Its "Add a savings goal" button comes with the goal sheet. */}
         <PetEmptyState
           testID="quick-add-savings-goals-empty"
           companion={companion}
           variant="inline"
           title="No active savings goals"
           body="Create one now and we will pre-select it for this savings entry."
-        />
+        >
+          <PrimaryButton
+            testID="quick-add-add-goal"
+            label="Add a savings goal"
+            tone="soft"
+            compact
+            icon={<Plus size={14} color={colors.ink} />}
+            onPress={openNewGoal}
+          />
+        </PetEmptyState>
       </View>
     );
   }
@@ -79,7 +92,6 @@ export function SavingsRows() {
     <>
       <View style={qs.section}>
         <Text style={qs.label}>Goal</Text>
-        {/* Its "New goal" chip comes with the goal sheet. */}
         <ChipScrollRow>
           {goals.map((goal) => (
             <QuickAddChip
@@ -91,6 +103,14 @@ export function SavingsRows() {
               onPress={() => patch(goalChipPatch({ quickAddGoalId }, goal.id))}
             />
           ))}
+          <QuickAddChip
+            testID="quick-add-new-goal"
+            label="New goal"
+            accessibilityLabel="New goal, add a new savings goal"
+            icon={<Plus size={14} color={colors.ink} />}
+            hasDot={false}
+            onPress={openNewGoal}
+          />
         </ChipScrollRow>
       </View>
       <SourceRow />
