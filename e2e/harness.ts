@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 import { colors, SWATCH_PALETTE } from '@/model/swatches';
+import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 export type FlowContext = {
   page: Page;
@@ -78,9 +79,80 @@ function describe(violation: AxeViolation, nodes: AxeNode[]): string {
   return `    ${violation.impact ?? 'unrated'} ${violation.id}: ${violation.help}\n${shown.join('\n')}`;
 }
 
+const TOUCH_TARGET_SELECTOR = [
+  '[role="button"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="link"]',
+  'button',
+  'a[href]',
+].join(', ');
+
+export type ShortTouchTarget = { name: string; width: number; height: number };
+
 /**
- * Runs axe-core on the page as it stands. A critical or serious finding throws; a contrast finding between
- * the theme's own colours is printed as a note. `where` names the screen in the messages.
+ * Measures every control a finger could reach on the page as it stands and returns those under
+ * `MIN_TOUCH_SIZE` either way. The touch area is the element's box, cut by any ancestor that clips what lies
+ * outside it, since the browser takes no touch there; the browser build ignores touch slop, so only the box
+ * counts. Controls that are not shown (hidden, transparent, taking no touches or hidden from accessibility) are
+ * left out, and so is a link that runs inline inside a paragraph of text.
+ */
+export async function findShortTouchTargets(page: Page): Promise<ShortTouchTarget[]> {
+  // One function without inner named ones: the test runner's compiler wraps those in a helper the page lacks.
+  return page.evaluate(
+    ({ selector, min }) => {
+      const short: ShortTouchTarget[] = [];
+      for (const element of Array.from(document.querySelectorAll(selector))) {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (element.closest('[aria-hidden="true"], [inert]') !== null) continue;
+        const style = getComputedStyle(element);
+        const role = element.getAttribute('role') ?? (element.tagName === 'A' ? 'link' : element.tagName);
+        if (style.pointerEvents === 'none') continue;
+        if (role === 'link' && style.display === 'inline') continue;
+        const rect = element.getBoundingClientRect();
+        let { left, top, right, bottom } = rect;
+        // Clipping counts only up to the nearest scroll container each way: what lies beyond it can be
+        // scrolled into view.
+        let isScrolledX = false;
+        let isScrolledY = false;
+        for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(parent);
+          const edge = parent.getBoundingClientRect();
+          if (!isScrolledX && (overflowX === 'hidden' || overflowX === 'clip')) {
+            left = Math.max(left, edge.left);
+            right = Math.min(right, edge.right);
+          }
+          if (!isScrolledY && (overflowY === 'hidden' || overflowY === 'clip')) {
+            top = Math.max(top, edge.top);
+            bottom = Math.min(bottom, edge.bottom);
+          }
+          isScrolledX ||= overflowX === 'auto' || overflowX === 'scroll';
+          isScrolledY ||= overflowY === 'auto' || overflowY === 'scroll';
+        }
+        const width = right - left;
+        const height = bottom - top;
+        if (width <= 0 || height <= 0) continue;
+        // Layout rounds to device pixels, so a box can come out a hair under what was asked for.
+        if (width >= min - 0.5 && height >= min - 0.5) continue;
+        const testId = element.getAttribute('data-testid');
+        const label = element.getAttribute('aria-label') ?? (element as HTMLElement).innerText.trim();
+        short.push({
+          name: `${role.toLowerCase()} ${testId ? `"${testId}"` : '(no test id)'} "${label.slice(0, 60)}"`,
+          width: Math.round(width),
+          height: Math.round(height),
+        });
+      }
+      return short;
+    },
+    { selector: TOUCH_TARGET_SELECTOR, min: MIN_TOUCH_SIZE },
+  );
+}
+
+/**
+ * Runs axe-core on the page as it stands and measures its controls' touch areas. A critical or serious
+ * finding or a control under `MIN_TOUCH_SIZE` throws; a contrast finding between the theme's own colours is
+ * printed as a note. `where` names the screen in the messages.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   const isLoaded = await page.evaluate(() => 'axe' in window);
@@ -102,6 +174,11 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     const failed = violation.nodes.filter((node) => !reported.includes(node));
     if (reported.length > 0) notes.push(describe(violation, reported));
     if (failed.length > 0) failures.push(describe(violation, failed));
+  }
+  const short = await findShortTouchTargets(page);
+  if (short.length > 0) {
+    const listed = short.map(({ name, width, height }) => `      ${name}: ${width} × ${height}`);
+    failures.push(`    touch areas under ${MIN_TOUCH_SIZE} × ${MIN_TOUCH_SIZE}:\n${listed.join('\n')}`);
   }
   if (notes.length > 0) console.log(`  note accessibility on ${where}, theme colours:\n${notes.join('\n')}`);
   if (failures.length > 0) throw new Error(`accessibility findings on ${where}:\n${failures.join('\n')}`);

@@ -6,6 +6,19 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 export const ACTIVITY_SEE_ALL_HIT_SLOP = { top: 8, bottom: 8, left: 20, right: 20 } as const;
 
+// The slop is laid out as padding taken back by the margin, so the browser build, which ignores touch slop,
+// reaches as far as the phone: 28 points drawn, 44 to the touch.
+const SLOP_AS_PADDING = {
+  paddingTop: ACTIVITY_SEE_ALL_HIT_SLOP.top,
+  paddingBottom: ACTIVITY_SEE_ALL_HIT_SLOP.bottom,
+  paddingLeft: ACTIVITY_SEE_ALL_HIT_SLOP.left,
+  paddingRight: ACTIVITY_SEE_ALL_HIT_SLOP.right,
+  marginTop: -ACTIVITY_SEE_ALL_HIT_SLOP.top,
+  marginBottom: -ACTIVITY_SEE_ALL_HIT_SLOP.bottom,
+  marginLeft: -ACTIVITY_SEE_ALL_HIT_SLOP.left,
+  marginRight: -ACTIVITY_SEE_ALL_HIT_SLOP.right,
+} as const;
+
 export type ActivitySeeAllButtonProps = {
   onPress: () => void;
 };
@@ -16,12 +29,11 @@ export function ActivitySeeAllButton({ onPress }: ActivitySeeAllButtonProps) {
       testID="activity-see-all"
       accessibilityRole="button"
       accessibilityLabel="See all activity"
-      hitSlop={ACTIVITY_SEE_ALL_HIT_SLOP}
       onPress={() => {
         haptics.light();
         onPress();
       }}
-      style={styles.button}
+      style={[styles.button, SLOP_AS_PADDING]}
     >
       <Text numberOfLines={1} style={styles.label}>
         See all
@@ -33,7 +45,7 @@ export function ActivitySeeAllButton({ onPress }: ActivitySeeAllButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 28,
+    minHeight: 28 + ACTIVITY_SEE_ALL_HIT_SLOP.top + ACTIVITY_SEE_ALL_HIT_SLOP.bottom,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,

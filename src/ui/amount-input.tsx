@@ -6,6 +6,7 @@ import { formatMoneyPrecise } from '@/model/money';
 import { formatParsedValue, parseExpression } from '@/ui/amount-expression';
 import { MAX_AMOUNT } from '@/ui/amount-resolver';
 import { colors, fonts } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 
 export type OperatorKey = {
   label: string;
@@ -23,9 +24,11 @@ export const OPERATOR_KEYS: readonly OperatorKey[] = [
   { label: '%', char: '%' },
 ];
 
-// The keys are drawn at 34 points and the preview chip at about 30; the touch reaches 44.
-const KEY_SLOP = 5;
-const CHIP_SLOP = 7;
+// The keys are drawn at 34 points and the preview chip at 30, each inside a clear pressable that reaches 44.
+const KEY_SIZE = 34;
+const CHIP_HEIGHT = 30;
+const KEY_TOUCH = touchOutset({ width: KEY_SIZE, height: KEY_SIZE });
+const CHIP_TOUCH = touchOutset({ height: CHIP_HEIGHT });
 const PERCENT_NOTE = 'Percent works like a calculator: 500 + 10% = 550.';
 const USE_HINT = 'tap to use';
 
@@ -47,12 +50,13 @@ export function MathPreviewChip({ value, currencyCode, onUse }: MathPreviewChipP
         accessibilityRole="button"
         accessibilityLabel={`Expression equals ${money}. Tap to use this amount.`}
         onPress={() => onUse(formatParsedValue(parsed.value))}
-        hitSlop={CHIP_SLOP}
-        style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+        style={({ pressed }) => [CHIP_TOUCH, pressed && styles.chipPressed]}
       >
-        <Text style={styles.chipValue}>{`= ${money}`}</Text>
-        {/* Without the space the two texts run together ("₱150tap") where the shown text is checked against the name. */}
-        <Text style={styles.hint}>{` ${USE_HINT}`}</Text>
+        <View style={styles.chip}>
+          <Text style={styles.chipValue}>{`= ${money}`}</Text>
+          {/* Without the space the two texts run together ("₱150tap") where the shown text is checked against the name. */}
+          <Text style={styles.hint}>{` ${USE_HINT}`}</Text>
+        </View>
       </Pressable>
       {value.includes('%') ? (
         <Text testID="math-percent-note" numberOfLines={1} style={styles.hint}>
@@ -78,10 +82,13 @@ export function OperatorAccessoryBar({ visible, onInsert }: OperatorAccessoryBar
           accessibilityRole="button"
           accessibilityLabel={`Insert ${key.label}`}
           onPress={() => onInsert(key.char)}
-          hitSlop={KEY_SLOP}
-          style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+          style={KEY_TOUCH}
         >
-          <Text style={styles.keyLabel}>{key.label}</Text>
+          {({ pressed }) => (
+            <View style={[styles.key, pressed && styles.keyPressed]}>
+              <Text style={styles.keyLabel}>{key.label}</Text>
+            </View>
+          )}
         </Pressable>
       ))}
     </View>
@@ -111,6 +118,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   chip: {
+    minHeight: CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
@@ -147,8 +155,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceTint,
   },
   key: {
-    minWidth: 34,
-    minHeight: 34,
+    minWidth: KEY_SIZE,
+    minHeight: KEY_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

@@ -10,6 +10,14 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
+/** The drawn face inside a compact button's larger touch area. */
+function compactFaceStyle(testID: string) {
+  const button = screen.getByTestId(testID);
+  const [face] = button.findAll((node) => typeof node.type === 'string' && node !== button);
+  if (face === undefined) throw new Error('the button draws no face of its own');
+  return StyleSheet.flatten(face.props.style);
+}
+
 /** A prop as the button gave it to its pressable; the phone folds ARIA props away before the host view. */
 function pressableProp(host: ReactTestInstance, key: string): unknown {
   let node = host.parent;
@@ -52,12 +60,18 @@ describe('PrimaryButton', () => {
   });
 
   it.each`
-    compact  | minHeight | paddingHorizontal | fontSize
-    ${false} | ${48}     | ${16}             | ${15}
-    ${true}  | ${36}     | ${12}             | ${13}
-  `('compact $compact is at least $minHeight high', ({ compact, minHeight, paddingHorizontal, fontSize }) => {
+    compact  | minHeight | paddingHorizontal | fontSize | touch
+    ${false} | ${48}     | ${16}             | ${15}    | ${48}
+    ${true}  | ${36}     | ${12}             | ${13}    | ${44}
+  `('compact $compact is at least $minHeight high and $touch to the touch', (row) => {
+    const { compact, minHeight, paddingHorizontal, fontSize, touch } = row;
     render(<PrimaryButton label="Save" onPress={jest.fn()} compact={compact} testID="button" />);
-    expect(styleOf('button')).toMatchObject({ minHeight, paddingHorizontal, borderRadius: 8 });
+    const face = compact ? compactFaceStyle('button') : styleOf('button');
+    expect(face).toMatchObject({ minHeight, paddingHorizontal, borderRadius: 8 });
+    // The touch area around the face takes no more room than the face: its margins give the padding back.
+    const { paddingTop = 0, paddingBottom = 0, marginTop = 0, marginBottom = 0 } = styleOf('button');
+    expect(face.minHeight + Number(paddingTop) + Number(paddingBottom)).toBe(touch);
+    expect(Number(paddingTop) + Number(marginTop) + Number(paddingBottom) + Number(marginBottom)).toBe(0);
     expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({
       fontSize,
       fontFamily: fonts.uiBold,

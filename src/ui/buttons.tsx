@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Plus } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 
 export type PrimaryButtonTone = 'primary' | 'soft' | 'plain' | 'danger';
 
@@ -21,12 +22,17 @@ export const DISABLED_OPACITY = 0.45;
 
 const PRESSED_LOOK: ViewStyle = { opacity: PRESSED_OPACITY, transform: [{ scale: PRESSED_SCALE }] };
 
+// A compact button is drawn 36 points high inside a clear pressable that reaches 44.
+const COMPACT_HEIGHT = 36;
+const COMPACT_TOUCH = touchOutset({ height: COMPACT_HEIGHT });
+
 export type PrimaryButtonProps = {
   label: string;
   onPress: () => void;
   icon?: ReactNode;
   tone?: PrimaryButtonTone;
   compact?: boolean;
+  /** On a compact button this places the touch area, which takes the room the drawn button takes. */
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
@@ -44,23 +50,13 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   const toneColors = PRIMARY_BUTTON_TONES[tone];
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.primary,
-        compact ? styles.primaryCompact : styles.primaryNormal,
-        { backgroundColor: toneColors.background },
-        style,
-        disabled ? styles.disabled : pressed ? PRESSED_LOOK : null,
-      ]}
-    >
+  const face = [
+    styles.primary,
+    compact ? styles.primaryCompact : styles.primaryNormal,
+    { backgroundColor: toneColors.background },
+  ];
+  const content = (
+    <>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text
         numberOfLines={1}
@@ -72,6 +68,24 @@ export function PrimaryButton({
       >
         {label}
       </Text>
+    </>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        compact ? COMPACT_TOUCH : face,
+        style,
+        disabled ? styles.disabled : pressed ? PRESSED_LOOK : null,
+      ]}
+    >
+      {compact ? <View style={[face, styles.compactFace]}>{content}</View> : content}
     </Pressable>
   );
 }
@@ -119,8 +133,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   primaryCompact: {
-    minHeight: 36,
+    minHeight: COMPACT_HEIGHT,
     paddingHorizontal: 12,
+  },
+  // A compact button given more height than it needs draws its face over all of it.
+  compactFace: {
+    flexGrow: 1,
   },
   disabled: {
     opacity: DISABLED_OPACITY,

@@ -114,7 +114,10 @@ describe('ChipScrollRow', () => {
         <Text>Food</Text>
       </ChipScrollRow>,
     );
-    expect(screen.getByLabelText('Scroll right')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    // The button is drawn inside its larger touch area.
+    const button = screen.getByLabelText('Scroll right');
+    const [face] = button.findAll((node) => typeof node.type === 'string' && node !== button);
+    expect(face).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 });
 

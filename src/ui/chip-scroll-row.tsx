@@ -14,6 +14,7 @@ import {
 
 import { ChevronLeft, ChevronRight } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
+import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 
 export type ChipScrollRowProps = {
   children?: ReactNode;
@@ -29,6 +30,12 @@ const FADE_WIDTH = 54;
 const EDGE_OVERHANG = 10;
 const BUTTON_STRIP_WIDTH = 28;
 const BUTTON_SIZE = 22;
+// Each button is drawn at 22 points inside a clear pressable that reaches 44. The buttons already stand past
+// the row's edge, where a sheet may clip, so the touch area grows inward only, over the fade.
+const BUTTON_REACH = MIN_TOUCH_SIZE - BUTTON_SIZE;
+const BUTTON_TOUCH_HEIGHT = touchOutset({ height: BUTTON_SIZE });
+const BUTTON_TOUCH_LEFT = [BUTTON_TOUCH_HEIGHT, { paddingRight: BUTTON_REACH, marginRight: -BUTTON_REACH }];
+const BUTTON_TOUCH_RIGHT = [BUTTON_TOUCH_HEIGHT, { paddingLeft: BUTTON_REACH, marginLeft: -BUTTON_REACH }];
 const MIN_STEP = 80;
 const STEP_SHARE = 0.8;
 const SIX_HEX_DIGITS = /^[0-9a-f]{6}$/i;
@@ -104,9 +111,11 @@ export function ChipScrollRow({
               accessibilityRole="button"
               accessibilityLabel="Scroll left"
               onPress={scrollLeft}
-              style={[styles.button, { backgroundColor: fadeColor }]}
+              style={BUTTON_TOUCH_LEFT}
             >
-              <ChevronLeft size={11} color={colors.ink} />
+              <View style={[styles.button, { backgroundColor: fadeColor }]}>
+                <ChevronLeft size={11} color={colors.ink} />
+              </View>
             </Pressable>
           </View>
         </View>
@@ -126,9 +135,11 @@ export function ChipScrollRow({
               accessibilityRole="button"
               accessibilityLabel="Scroll right"
               onPress={scrollRight}
-              style={[styles.button, { backgroundColor: fadeColor }]}
+              style={BUTTON_TOUCH_RIGHT}
             >
-              <ChevronRight size={11} color={colors.ink} />
+              <View style={[styles.button, { backgroundColor: fadeColor }]}>
+                <ChevronRight size={11} color={colors.ink} />
+              </View>
             </Pressable>
           </View>
         </View>

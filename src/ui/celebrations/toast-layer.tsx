@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoredToast, ToastTone } from '@/ui/celebrations/celebration-types';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 const TOAST_STACK_BOTTOM = 96;
 const TOAST_MAX_WIDTH = 460;
@@ -48,7 +49,6 @@ function ToastRow({ toast, isFirst, isReducedMotion, onAction }: ToastRowProps) 
           testID={`toast-action-${toast.id}`}
           accessibilityRole="button"
           accessibilityLabel={toast.actionLabel}
-          hitSlop={8}
           onPress={() => onAction(toast)}
           style={styles.action}
         >
@@ -112,10 +112,16 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
   },
+  // Only the label is drawn; the pressable around it reaches 44 points each way, and its negative margins give
+  // back all but 24 points, about what the label with its padding took, so the toast keeps its height.
   action: {
     marginLeft: 12,
-    paddingVertical: 4,
+    marginVertical: -(MIN_TOUCH_SIZE - 24) / 2,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   actionLabel: {
     color: TOAST_ACTION_COLOR,

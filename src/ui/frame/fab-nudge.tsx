@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { FAB_RIGHT, FAB_SIZE, fabBottomOffset } from '@/ui/frame/pet-action-button';
 import { colors, fonts } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 
 export const FAB_NUDGE_LIFETIME_MS = 6000;
 export const FAB_NUDGE_IN_MS = 240;
@@ -12,8 +13,8 @@ export const FAB_NUDGE_OUT_MS = 180;
 export const FAB_NUDGE_SINK = 8;
 export const FAB_NUDGE_GAP = 12;
 export const FAB_NUDGE_MAX_WIDTH = 240;
-// The chip is drawn 38 points high; the touch reaches 44.
-const NUDGE_SLOP = 3;
+// The chip is drawn 38 points high inside a clear pressable that reaches 44.
+const CHIP_TOUCH = touchOutset({ height: 38 });
 
 export type FabNudgeProps = {
   visible: boolean;
@@ -63,10 +64,11 @@ export function FabNudge({ visible, petName, onDismiss }: FabNudgeProps) {
           accessibilityHint="Double tap to dismiss this tip"
           tabIndex={visible ? 0 : -1}
           onPress={onDismiss}
-          hitSlop={NUDGE_SLOP}
-          style={styles.chip}
+          style={CHIP_TOUCH}
         >
-          <Text style={styles.text}>{`Tap ${petName} anytime to log money.`}</Text>
+          <View style={styles.chip}>
+            <Text style={styles.text}>{`Tap ${petName} anytime to log money.`}</Text>
+          </View>
         </Pressable>
       </Animated.View>
     </View>

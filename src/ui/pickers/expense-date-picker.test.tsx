@@ -55,6 +55,13 @@ function keyOf(cell: ReturnType<typeof dayCells>[number]): string {
   return String(cell.props.testID).replace('expense-date-calendar-day-', '');
 }
 
+// A compact pill's look is drawn inside its larger touch area.
+function pillFace(pill: ReactTestInstance): ReactTestInstance {
+  const [face] = pill.findAll((node) => typeof node.type === 'string' && node !== pill);
+  if (face === undefined) throw new Error('the pill draws no face');
+  return face;
+}
+
 const monthShown = () => screen.getByTestId('expense-date-calendar-month');
 const openFull = () => fireEvent.press(screen.getByTestId('expense-date-calendar-button'));
 
@@ -197,7 +204,7 @@ describe('ExpenseDatePicker chips', () => {
     expect(pick).toHaveTextContent(pillText);
     expect(ariaOf('expense-date-chip-today', 'aria-checked')).toBe(value === '2026-01-05');
     expect(screen.getByTestId('expense-date-stamp')).toHaveTextContent(stamp);
-    if (pillText !== 'Pick date') expect(pick).toHaveStyle({ borderColor: colors.skyDeep });
+    if (pillText !== 'Pick date') expect(pillFace(pick)).toHaveStyle({ borderColor: colors.skyDeep });
   });
 });
 

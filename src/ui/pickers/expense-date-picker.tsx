@@ -8,6 +8,7 @@ import { dateStamp, offChipDateLabel, pickerChips } from '@/ui/pickers/expense-d
 import { haptics } from '@/ui/feedback/haptics';
 import { Calendar } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 
 export type ExpenseDatePickerProps = {
   value: string;
@@ -18,8 +19,9 @@ export type ExpenseDatePickerProps = {
 
 const CHIP_IDS = ['today', 'yesterday', 'two-days-ago'] as const;
 const PICK_HIGHLIGHT = '#E8F5FF';
-// A compact pill is drawn about 28 points high; the touch reaches 44.
-const PILL_SLOP = { top: 8, bottom: 8 } as const;
+// A compact pill is drawn 28 points high inside a clear pressable that reaches 44.
+const PILL_HEIGHT = 28;
+const PILL_TOUCH = touchOutset({ height: PILL_HEIGHT });
 
 export function ExpenseDatePicker({ value, onChange, now, compact = false }: ExpenseDatePickerProps) {
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
@@ -77,10 +79,11 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
               aria-checked={isSelected}
               accessibilityLabel={`${chip.label}, ${chip.subLabel}`}
               onPress={() => pickChip(chip)}
-              hitSlop={PILL_SLOP}
-              style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle]}
+              style={PILL_TOUCH}
             >
-              <Text style={isSelected ? styles.pillLabelSelected : styles.pillLabel}>{chip.label}</Text>
+              <View style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle]}>
+                <Text style={isSelected ? styles.pillLabelSelected : styles.pillLabel}>{chip.label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -88,13 +91,14 @@ export function ExpenseDatePicker({ value, onChange, now, compact = false }: Exp
           testID="expense-date-pick-pill"
           {...pickAccessibility}
           onPress={openCalendar}
-          hitSlop={PILL_SLOP}
-          style={[styles.pill, isOffChip ? styles.pickPillHighlighted : styles.pillIdle]}
+          style={PILL_TOUCH}
         >
-          <Calendar size={13} color={isOffChip ? colors.skyDeep : colors.muted} />
-          <Text style={isOffChip ? styles.pickPillLabelHighlighted : styles.pillLabel}>
-            {dateLabel ?? 'Pick date'}
-          </Text>
+          <View style={[styles.pill, isOffChip ? styles.pickPillHighlighted : styles.pillIdle]}>
+            <Calendar size={13} color={isOffChip ? colors.skyDeep : colors.muted} />
+            <Text style={isOffChip ? styles.pickPillLabelHighlighted : styles.pillLabel}>
+              {dateLabel ?? 'Pick date'}
+            </Text>
+          </View>
         </Pressable>
         <Text testID="expense-date-stamp" numberOfLines={1} style={styles.stamp}>
           {dateStamp(value)}
@@ -174,6 +178,7 @@ const styles = StyleSheet.create({
 
   compactRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: {
+    minHeight: PILL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

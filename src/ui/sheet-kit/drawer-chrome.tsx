@@ -4,9 +4,10 @@ import { haptics } from '@/ui/feedback/haptics';
 import { Check, DotsThree, Trash2, X } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 
-// The header's round buttons are drawn at 30 points; the touch reaches 44.
-const ROUND_BUTTON_SLOP = 7;
+// The header's round buttons are drawn at 30 points inside a clear pressable that reaches 44.
+const ROUND_BUTTON_TOUCH = touchOutset({ width: 30, height: 30 });
 
 export type DrawerBackdropProps = {
   onPress: () => void;
@@ -92,10 +93,11 @@ export function DrawerSheetHeader({
               haptics.light();
               onMenu();
             }}
-            hitSlop={ROUND_BUTTON_SLOP}
-            style={s.roundButton}
+            style={ROUND_BUTTON_TOUCH}
           >
-            <DotsThree size={18} weight="bold" color={colors.ink} />
+            <View style={s.roundButton}>
+              <DotsThree size={18} weight="bold" color={colors.ink} />
+            </View>
           </Pressable>
         ) : null}
         <Pressable
@@ -106,10 +108,11 @@ export function DrawerSheetHeader({
             haptics.light();
             onClose?.();
           }}
-          hitSlop={ROUND_BUTTON_SLOP}
-          style={s.roundButton}
+          style={ROUND_BUTTON_TOUCH}
         >
-          <X size={15} color={colors.ink} />
+          <View style={s.roundButton}>
+            <X size={15} color={colors.ink} />
+          </View>
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
@@ -98,16 +98,18 @@ describe('DrawerInlineNote', () => {
   const focus = jest.mocked(TextInput.prototype.focus);
   beforeEach(() => focus.mockClear());
 
-  it('puts the keyboard into the note when the row is tapped anywhere', () => {
+  it('puts the keyboard into the note from its icon button, which holds no other control', () => {
     const onChangeText = jest.fn();
     render(
       <DrawerInlineNoteCard>
         <DrawerInlineNote value="" onChangeText={onChangeText} placeholder="Add a note" testID="note" />
       </DrawerInlineNoteCard>,
     );
-    const row = screen.getByLabelText('Edit note');
-    expect(row).toHaveProp('accessibilityRole', 'button');
-    fireEvent.press(row);
+    const button = screen.getByLabelText('Edit note');
+    expect(button).toHaveProp('accessibilityRole', 'button');
+    // A field inside a button is a control inside a control, which screen readers cannot reach.
+    expect(within(button).queryByTestId('note')).toBeNull();
+    fireEvent.press(button);
     expect(focus).toHaveBeenCalledTimes(1);
 
     const input = screen.getByTestId('note');

@@ -6,6 +6,12 @@ import { haptics } from '@/ui/feedback/haptics';
 import { ReceiptText, X } from '@/ui/theme/icons';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
+
+// The clear button is drawn at 22 points inside a clear pressable that reaches 44.
+const CLEAR_BUTTON_TOUCH = touchOutset({ width: 22, height: 22 });
+const NOTE_ICON_SIZE = 14;
+const NOTE_ICON_TOUCH = touchOutset({ width: NOTE_ICON_SIZE, height: NOTE_ICON_SIZE });
 
 export type DrawerNameFieldProps = {
   value: string;
@@ -50,10 +56,11 @@ export function DrawerNameField({
           accessibilityRole="button"
           accessibilityLabel="Clear name"
           onPress={() => onChangeText?.('')}
-          style={s.clearButton}
-          hitSlop={11}
+          style={CLEAR_BUTTON_TOUCH}
         >
-          <X size={11} weight="bold" color={colors.muted} />
+          <View style={s.clearButton}>
+            <X size={11} weight="bold" color={colors.muted} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -148,14 +155,18 @@ export type DrawerInlineNoteProps = {
 // The input is small; the whole row takes the tap so the note is easy to reach with a thumb.
 export function DrawerInlineNote({ value, onChangeText, placeholder, testID }: DrawerInlineNoteProps) {
   const inputRef = useRef<TextInput>(null);
+  // The icon is a button of its own beside the field, not a frame around it: one control never holds another,
+  // and a press on the rest of the row lands on the field itself.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Edit note"
-      onPress={() => inputRef.current?.focus()}
-      style={s.noteRow}
-    >
-      <ReceiptText size={14} color={colors.softText} />
+    <View style={s.noteRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit note"
+        onPress={() => inputRef.current?.focus()}
+        style={NOTE_ICON_TOUCH}
+      >
+        <ReceiptText size={NOTE_ICON_SIZE} color={colors.softText} />
+      </Pressable>
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -166,7 +177,7 @@ export function DrawerInlineNote({ value, onChangeText, placeholder, testID }: D
         accessibilityLabel="Note"
         style={s.noteInput}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -5,6 +5,10 @@ import { colors, fonts } from '@/ui/theme/theme';
 export const DRAWER_SIDE_MARGIN = 16;
 export const DRAWER_PART_GAP = 14;
 const NAME_INPUT_TOUCH_EXTRA = 10;
+export const MODE_BUTTON_HEIGHT = 36;
+export const ACCENT_SWATCH_SIZE = 32;
+// The note's line is about 18 points high; its field reaches 44 to the touch and gives the rest back.
+const NOTE_INPUT_TOUCH_EXTRA = 13;
 
 export const drawerKitStyles = StyleSheet.create({
   backdrop: {
@@ -156,7 +160,16 @@ export const drawerKitStyles = StyleSheet.create({
   disabled: { opacity: 0.6 },
 
   noteRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  noteInput: { flex: 1, minWidth: 0, padding: 0, fontFamily: fonts.ui, fontSize: 14, color: colors.ink },
+  noteInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 0,
+    paddingVertical: NOTE_INPUT_TOUCH_EXTRA,
+    marginVertical: -NOTE_INPUT_TOUCH_EXTRA,
+    fontFamily: fonts.ui,
+    fontSize: 14,
+    color: colors.ink,
+  },
 
   modeRow: {
     flexDirection: 'row',
@@ -167,8 +180,9 @@ export const drawerKitStyles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.lineSoft,
   },
+  modeTouch: { flex: 1 },
   modeButton: {
-    flex: 1,
+    minHeight: MODE_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
@@ -187,7 +201,11 @@ export const drawerKitStyles = StyleSheet.create({
     marginHorizontal: DRAWER_SIDE_MARGIN,
     marginTop: DRAWER_PART_GAP,
   },
-  accentSwatch: { width: 32, height: 32, borderRadius: 16 },
+  accentSwatch: {
+    width: ACCENT_SWATCH_SIZE,
+    height: ACCENT_SWATCH_SIZE,
+    borderRadius: ACCENT_SWATCH_SIZE / 2,
+  },
   accentRing: { borderWidth: 2 },
   accentInner: {
     flex: 1,

@@ -1,11 +1,18 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Check } from '@/ui/theme/icons';
-import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
+import {
+  ACCENT_SWATCH_SIZE,
+  drawerKitStyles as s,
+  MODE_BUTTON_HEIGHT,
+} from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 
-// A segment is drawn 36 points high; the touch reaches 44 above and below it.
-const MODE_BUTTON_SLOP = { top: 4, bottom: 4 } as const;
+// A segment is drawn 36 points high inside a clear pressable that reaches 44 above and below it.
+const MODE_BUTTON_TOUCH = touchOutset({ height: MODE_BUTTON_HEIGHT });
+// A swatch is drawn at 32 points inside a clear pressable that reaches 44.
+const ACCENT_TOUCH = touchOutset({ width: ACCENT_SWATCH_SIZE, height: ACCENT_SWATCH_SIZE });
 
 export type DrawerMode = {
   id: string;
@@ -34,12 +41,13 @@ export function DrawerModeSwitcher({ modes, value, onChange }: DrawerModeSwitche
             accessibilityState={{ checked: isSelected }}
             aria-checked={isSelected}
             onPress={() => onChange?.(mode.id)}
-            hitSlop={MODE_BUTTON_SLOP}
-            style={[s.modeButton, isSelected ? s.modeButtonSelected : null]}
+            style={[s.modeTouch, MODE_BUTTON_TOUCH]}
           >
-            <Text numberOfLines={1} style={[s.modeLabel, isSelected ? s.modeLabelSelected : null]}>
-              {mode.label}
-            </Text>
+            <View style={[s.modeButton, isSelected ? s.modeButtonSelected : null]}>
+              <Text numberOfLines={1} style={[s.modeLabel, isSelected ? s.modeLabelSelected : null]}>
+                {mode.label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -73,17 +81,21 @@ export function DrawerAccentPicker({ accents, value, onChange }: DrawerAccentPic
             accessibilityState={{ checked: isSelected }}
             aria-checked={isSelected}
             onPress={() => onChange?.(accent.color)}
-            style={[
-              s.accentSwatch,
-              { backgroundColor: accent.color },
-              isSelected ? [s.accentRing, { borderColor: accent.color }] : null,
-            ]}
+            style={ACCENT_TOUCH}
           >
-            {isSelected ? (
-              <View style={[s.accentInner, { backgroundColor: accent.color }]}>
-                <Check size={14} weight="bold" color={colors.surface} />
-              </View>
-            ) : null}
+            <View
+              style={[
+                s.accentSwatch,
+                { backgroundColor: accent.color },
+                isSelected ? [s.accentRing, { borderColor: accent.color }] : null,
+              ]}
+            >
+              {isSelected ? (
+                <View style={[s.accentInner, { backgroundColor: accent.color }]}>
+                  <Check size={14} weight="bold" color={colors.surface} />
+                </View>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}
