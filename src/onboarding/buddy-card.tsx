@@ -19,10 +19,12 @@ export function BuddyCard({ companion, selected, onPick }: BuddyCardProps) {
   return (
     <Pressable
       testID={`buddy-card-${companion.id}`}
-      accessibilityRole="button"
+      // One pick of three: the card reports its state as a radio button, which the browser build allows, where
+      // a selected state on a plain button it does not.
+      accessibilityRole="radio"
       accessibilityLabel={`Pick ${companion.name}, ${companion.tone}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPick(companion.id)}
       style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
     >

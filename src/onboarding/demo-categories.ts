@@ -30,8 +30,10 @@ export function demoAmountText(amount: number, currencyCode: string): string {
   return `${getCurrencySymbol(currencyCode)}${EN_PH_GROUPING.format(amount)}`;
 }
 
+// The note, which the cell does not show, comes before the name, so the name and amount are read in the
+// order and the form the cell shows them, and a voice command that says them finds the cell.
 export function demoCellLabel(row: DemoCategory, currencyCode: string): string {
-  return `Log demo ${row.name}, ${row.note}, ${getCurrencySymbol(currencyCode)}${row.amount}`;
+  return `Log demo ${row.note}, ${row.name}, ${demoAmountText(row.amount, currencyCode)}`;
 }
 
 export function demoCelebrationLine(row: DemoCategory, currencyCode: string): string {

@@ -12,11 +12,15 @@ import {
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { Coins, X } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 
 export const DEMO_BACKDROP_COLOR = 'rgba(15, 22, 50, 0.32)';
 const SLIDE_IN_MS = 260;
 const SLIDE_DISTANCE = 360;
 const SHEET_BOTTOM_PADDING = 20;
+const DEMO_SHEET_TITLE = 'Pick a category';
+// The close button is drawn at 30 points inside a clear pressable that reaches 44.
+const CLOSE_TOUCH = touchOutset({ width: 30, height: 30 });
 
 export type OnboardingQuickAddDemoProps = {
   visible: boolean;
@@ -33,7 +37,14 @@ export function OnboardingQuickAddDemo({
   currencyCode,
 }: OnboardingQuickAddDemoProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={DEMO_SHEET_TITLE}
+    >
       {visible ? <DemoSheetBody onClose={onClose} onPick={onPick} currencyCode={currencyCode} /> : null}
     </Modal>
   );
@@ -75,7 +86,7 @@ function DemoSheetBody({ onClose, onPick, currencyCode }: Omit<OnboardingQuickAd
         <View style={styles.header}>
           <View style={styles.headerText}>
             <Text style={styles.caption}>LOG EXPENSE</Text>
-            <Text style={styles.title}>Pick a category</Text>
+            <Text style={styles.title}>{DEMO_SHEET_TITLE}</Text>
           </View>
           <View style={styles.demoPill}>
             <View style={styles.demoDot} />
@@ -85,11 +96,12 @@ function DemoSheetBody({ onClose, onPick, currencyCode }: Omit<OnboardingQuickAd
             testID="onboarding-demo-close"
             accessibilityRole="button"
             accessibilityLabel="Close demo"
-            hitSlop={8}
             onPress={onClose}
-            style={styles.close}
+            style={CLOSE_TOUCH}
           >
-            <X size={16} color={colors.ink} />
+            <View style={styles.close}>
+              <X size={16} color={colors.ink} />
+            </View>
           </Pressable>
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grid}>
@@ -105,8 +117,9 @@ function DemoSheetBody({ onClose, onPick, currencyCode }: Omit<OnboardingQuickAd
               <View style={[styles.tile, { backgroundColor: demoTileTint(row.color) }]}>
                 <View style={[styles.tileDot, { backgroundColor: row.color }]} />
               </View>
+              {/* The trailing space keeps the name and the amount apart as words where they are read as one run. */}
               <Text numberOfLines={1} style={styles.cellName}>
-                {row.name}
+                {`${row.name} `}
               </Text>
               <View style={styles.cellAmount}>
                 <Coins size={11} color={colors.muted} />

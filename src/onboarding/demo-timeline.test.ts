@@ -110,9 +110,9 @@ describe('the demo rows', () => {
   });
 
   it.each([
-    ['transport', 'USD', '$60 · Jeep logged', 'Log demo Transport, Jeep, $60'],
-    ['bills', 'PHP', '₱1,500 · Internet logged', 'Log demo Bills, Internet, ₱1500'],
-    ['fun', 'SEK', 'kr350 · Movie logged', 'Log demo Fun, Movie, kr350'],
+    ['transport', 'USD', '$60 · Jeep logged', 'Log demo Jeep, Transport, $60'],
+    ['bills', 'PHP', '₱1,500 · Internet logged', 'Log demo Internet, Bills, ₱1,500'],
+    ['fun', 'SEK', 'kr350 · Movie logged', 'Log demo Movie, Fun, kr350'],
   ])('%s in %s reads %j, spoken %j', (id, code, line, label) => {
     expect(demoCelebrationLine(row(id), code)).toBe(line);
     expect(demoCellLabel(row(id), code)).toBe(label);

@@ -115,6 +115,23 @@ describe('OnboardingFlow', () => {
     expect(screen.getByTestId('onboarding-buddy-hint')).toHaveTextContent('Mochi: gentle and cozy.');
   });
 
+  it('names the progress dots by the step and each control by the words it shows', () => {
+    draw();
+    const progress = screen.getByTestId('onboarding-progress');
+    expect(progress).toHaveProp('accessibilityLabel', 'Setup progress');
+    expect(progress.props.accessibilityValue).toMatchObject({ min: 1, max: 6, now: 1, text: 'Step 1 of 6' });
+    expect(screen.getByTestId('onboarding-currency-button')).toHaveProp(
+      'accessibilityLabel',
+      'Currency: Philippine Peso, PHP · ₱. Tap to change.',
+    );
+    walkTo(4);
+    expect(screen.getByTestId('onboarding-progress').props.accessibilityValue.text).toBe('Step 5 of 6');
+    expect(screen.getByTestId('onboarding-accounts-setup')).toHaveProp(
+      'accessibilityLabel',
+      'Set up after tour: Accounts',
+    );
+  });
+
   it('opens the currency list, searches it, and starts it afresh after closing it with the button', () => {
     draw();
     expect(screen.getByTestId('onboarding-currency-button')).toHaveTextContent(/Philippine Peso/);

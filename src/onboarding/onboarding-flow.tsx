@@ -30,11 +30,15 @@ import { useKeyboardRoom } from '@/onboarding/use-keyboard-room';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { ArrowRight, ChevronLeft } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
+import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 export const STEP_FADE_OUT_MS = 90;
 export const STEP_FADE_IN_MS = 180;
 /** The steps keep a phone's reading width in a wide window. */
 export const ONBOARDING_COLUMN_MAX_WIDTH = 560;
+// Back takes a 26-point line of the top bar; its touch area reaches 44 high and 8 past it at each side.
+const BACK_LINE = 26;
+const BACK_REACH = 8;
 
 export type OnboardingFlowProps = {
   initial?: OnboardingInitial;
@@ -192,7 +196,6 @@ export function OnboardingFlow({ initial, onDone, banner, restoreLink }: Onboard
               testID="onboarding-back"
               accessibilityRole="button"
               accessibilityLabel="Back to previous step"
-              hitSlop={8}
               onPress={goBack}
               style={styles.back}
             >
@@ -271,11 +274,15 @@ const styles = StyleSheet.create({
   dots: {
     flex: 1,
   },
+  // The negative margins give back the touch area's reach, so the bar keeps its height.
   back: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
-    paddingVertical: 4,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -(MIN_TOUCH_SIZE - BACK_LINE) / 2,
+    paddingHorizontal: BACK_REACH,
+    marginHorizontal: -BACK_REACH,
   },
   backText: {
     fontFamily: fonts.uiMedium,

@@ -2,20 +2,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme/theme';
 
+const PROGRESS_LABEL = 'Setup progress';
+
 export type ProgressDotsProps = { step: number; total: number };
 
 /** One dot per step: the current one long in mintDeep, the earlier ones mint, the later ones line. */
 export function ProgressDots({ step, total }: ProgressDotsProps) {
-  const value = { min: 1, max: total, now: step + 1 };
+  const value = { min: 1, max: total, now: step + 1, text: `Step ${step + 1} of ${total}` };
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={PROGRESS_LABEL}
       accessibilityValue={value}
       aria-valuemin={value.min}
       aria-valuemax={value.max}
       aria-valuenow={value.now}
+      aria-valuetext={value.text}
       testID="onboarding-progress"
     >
       {Array.from({ length: total }, (_, index) => (

@@ -50,7 +50,8 @@ export function StepAccounts({ companionId, name, onSetupAfterTour }: StepAccoun
       <Pressable
         testID="onboarding-accounts-setup"
         accessibilityRole="button"
-        accessibilityLabel="Set up Accounts after the tour"
+        // The name starts with the words the button shows, so a voice command that says them finds it.
+        accessibilityLabel="Set up after tour: Accounts"
         onPress={onSetupAfterTour}
         style={({ pressed }) => [styles.setup, pressed ? styles.setupPressed : null]}
       >

@@ -7,6 +7,7 @@ import type { InputRoomPosition, RevealTarget } from '@/onboarding/use-keyboard-
 import { BRAND_NAME } from '@/ui/theme/brand-marks';
 import { Check, ChevronDown, Coins } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
+import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 // The bundler packages an image only when it is required by a literal path.
 const LOGO_IMAGE: number = require('../../assets/tandriko-logo.png');
@@ -39,6 +40,7 @@ export function StepWelcome({
   const nameField = useRef<TextInput>(null);
   const nameFocus = () => onInputFocus('top', nameField.current ?? undefined);
   const label = currencyLabel(currencyCode);
+  const codeLine = `${currencyCode} · ${getCurrencySymbol(currencyCode)}`;
 
   const togglePicker = () => {
     const wasOpen = isListOpen;
@@ -101,7 +103,8 @@ export function StepWelcome({
         <Pressable
           testID="onboarding-currency-button"
           accessibilityRole="button"
-          accessibilityLabel={`Currency: ${label}. Tap to change.`}
+          // The name holds both lines the button shows, so a voice command that reads them finds it.
+          accessibilityLabel={`Currency: ${label}, ${codeLine}. Tap to change.`}
           accessibilityState={{ expanded: isListOpen }}
           aria-expanded={isListOpen}
           onPress={togglePicker}
@@ -109,11 +112,12 @@ export function StepWelcome({
         >
           <Coins size={22} weight="fill" color={colors.yellowDeep} />
           <View style={styles.currencyText}>
+            {/* The trailing space keeps the two lines apart as words where they are read as one run. */}
             <Text numberOfLines={1} style={styles.currencyLabel}>
-              {label}
+              {`${label} `}
             </Text>
             <Text numberOfLines={1} style={styles.currencyCode}>
-              {`${currencyCode} · ${getCurrencySymbol(currencyCode)}`}
+              {codeLine}
             </Text>
           </View>
           <View style={isListOpen ? styles.chevronOpen : null}>
@@ -137,7 +141,6 @@ export function StepWelcome({
           testID="onboarding-restore-link"
           accessibilityRole="button"
           accessibilityLabel={restoreLink.label}
-          hitSlop={8}
           onPress={restoreLink.onPress}
           style={styles.restore}
         >
@@ -192,20 +195,24 @@ function CurrencyList({
       ) : (
         <ScrollView
           style={styles.list}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Currencies"
           nestedScrollEnabled
           keyboardShouldPersistTaps="handled"
           testID="onboarding-currency-list"
         >
           {rows.map((row) => {
             const isChosen = row.code === currencyCode;
+            // A row is one choice of many: it reports its state as a radio button, which the browser build
+            // allows, where a selected state on a plain button it does not.
             return (
               <Pressable
                 key={row.code}
                 testID={`onboarding-currency-option-${row.code}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${row.label}, ${row.code}`}
-                accessibilityState={{ selected: isChosen }}
-                aria-selected={isChosen}
+                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 onPress={() => onPick(row.code)}
                 style={[styles.row, isChosen ? styles.rowChosen : null]}
               >
@@ -329,6 +336,7 @@ const styles = StyleSheet.create({
     maxHeight: 220,
   },
   row: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -351,9 +359,14 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.inkSoft,
   },
+  // The link takes the 30 points it is drawn in; its touch area reaches 44 high and 8 past it at each side.
   restore: {
     alignSelf: 'center',
-    paddingVertical: 6,
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -(MIN_TOUCH_SIZE - 30) / 2,
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
   },
   restoreText: {
     fontFamily: fonts.uiSemibold,
