@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet, useWindowDimensions } from 'react-native
 import { Text as SvgText } from 'react-native-svg';
 
 import { LaunchScreen, type LaunchScreenProps } from '@/launch/launch-screen';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { markIntroShown, shouldSkipIntro } from '@/platform/media/launch-intro';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -155,6 +156,14 @@ describe('LaunchScreen', () => {
     expect(symbols()).toEqual(Array(5).fill('₱'));
     view.rerender(<LaunchScreen ready={false} onExitComplete={jest.fn()} currencyCode="USD" />);
     expect(symbols()).toEqual(Array(5).fill('$'));
+  });
+
+  it('spreads the glow over the whole screen, holding its colour above 15 %, so the ground shows no edge', () => {
+    render(<LaunchScreen ready={false} onExitComplete={jest.fn()} />);
+    const glow = screen.UNSAFE_getByType(LinearGradient);
+    expect(StyleSheet.flatten(glow.props.style)).toMatchObject({ top: 0, bottom: 0, left: 0, right: 0 });
+    expect(glow.props.colors).toEqual(['#54C19455', '#2E9E72']);
+    expect(glow.props.locations).toEqual([0.15, 0.55]);
   });
 
   it('lays the coins out for a 393 by 852 window when the window reports no size', () => {

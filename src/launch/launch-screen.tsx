@@ -17,9 +17,9 @@ export const LAUNCH_BURST_START_MS = 1000;
 const FALLBACK_WIDTH = 393;
 const FALLBACK_HEIGHT = 852;
 
-// The glow starts 15% down the screen and has faded into the ground by 55%.
-const GLOW_TOP = 0.15;
-const GLOW_END = (0.55 - GLOW_TOP) / (1 - GLOW_TOP);
+// The gradient spans the whole screen with its stops at 15% and 55%: above the first stop it keeps the
+// glow's colour, so the top of the screen flows into the glow without an edge.
+const GLOW_STOPS = [0.15, 0.55] as const;
 
 export type LaunchScreenProps = {
   ready: boolean;
@@ -91,8 +91,8 @@ export function LaunchScreen({
     <Animated.View testID="launch-screen" pointerEvents="none" style={[styles.root, { opacity }]}>
       <LinearGradient
         colors={[LAUNCH_COLORS.groundGlow, LAUNCH_COLORS.ground]}
-        locations={[0, GLOW_END]}
-        style={styles.glow}
+        locations={GLOW_STOPS}
+        style={StyleSheet.absoluteFill}
       />
       <DriftingCoins symbol={symbol} width={width || FALLBACK_WIDTH} height={height || FALLBACK_HEIGHT} />
       <View style={styles.column}>
@@ -113,13 +113,6 @@ const styles = StyleSheet.create({
     zIndex: 100,
     overflow: 'hidden',
     backgroundColor: LAUNCH_COLORS.ground,
-  },
-  glow: {
-    position: 'absolute',
-    top: `${GLOW_TOP * 100}%`,
-    left: 0,
-    right: 0,
-    bottom: 0,
   },
   column: {
     flex: 1,
