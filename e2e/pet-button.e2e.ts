@@ -75,7 +75,7 @@ async function unseenTabStops(page: Page): Promise<string[]> {
 
 export const flows: E2EFlow[] = [
   {
-    name: 'the pet button comes back after a quick action, and Escape closes its menu',
+    name: 'the pet button hides under the sheet of a quick action and comes back after it; Escape closes its menu',
     async run({ page, baseUrl }) {
       await openTabs(page, baseUrl);
       await page.getByRole('tab', { name: 'Goals' }).click();
@@ -89,11 +89,21 @@ export const flows: E2EFlow[] = [
       assert(!(await isMenuOpen(page)), 'Escape left the quick-action menu open');
       await expectButtonShown(page, 'Escape');
 
+      // Each action opens quick add, under which the button hides; it comes back when the sheet closes.
       for (const action of ['expense', 'income', 'savings']) {
         await page.getByTestId('fab-main').click();
         await page.getByTestId(`fab-action-${action}`).click();
         assert(!(await isMenuOpen(page)), `the ${action} action left the menu open`);
-        await expectButtonShown(page, `the ${action} action`);
+        await page.getByTestId('quick-add-sheet').waitFor({ state: 'visible', timeout: 5_000 });
+        await page.waitForTimeout(MENU_MOTION_MS);
+        const underSheet = await buttonState(page);
+        assert(
+          underSheet !== 'shown',
+          `the pet button stays usable over quick add after the ${action} action`,
+        );
+        await page.keyboard.press('Escape');
+        await page.getByTestId('quick-add-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
+        await expectButtonShown(page, `the ${action} action's sheet closed`);
       }
       await page.getByRole('tab', { name: 'Insights' }).click();
       await expectButtonShown(page, 'a quick action and a change of tab');
