@@ -17,6 +17,7 @@ import { X } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { catchUpProgress, groupCatchUps } from './goals-values';
+import { SpokenButton } from './spoken-button';
 
 export const CATCH_UP_EXPLAINER_BODY =
   "When a paycheck ends with spending over income, you'll see it here as a proposal. Track it to set a real catch-up goal, or let it go to move on. Tracked items can be paid from running surplus or this paycheck's income.";
@@ -82,21 +83,21 @@ export function CatchUpSection() {
         <Text style={styles.subtitle}>Cycles where your spending went over your income.</Text>
       </View>
       {!isHintSeen ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss catch-up explainer"
+        <SpokenButton
+          label="Dismiss catch-up explainer"
           onPress={() => {
             actions.store.setters.catchUpHintSeen(true);
             haptics.light();
           }}
           style={styles.explainer}
+          contentStyle={styles.explainerContent}
         >
           <View style={styles.grow}>
             <Text style={styles.explainerTitle}>How catch-up works</Text>
             <Text style={styles.explainerBody}>{CATCH_UP_EXPLAINER_BODY}</Text>
           </View>
           <X size={16} color={colors.muted} />
-        </Pressable>
+        </SpokenButton>
       ) : null}
       {pending.map((item) => {
         const label = catchUpDisplayLabel(item);
@@ -136,12 +137,11 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.uiBold, fontSize: 17, color: colors.ink },
   subtitle: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft },
   explainer: {
-    flexDirection: 'row',
-    gap: 10,
     padding: 14,
     borderRadius: spacing.radiusCard,
     backgroundColor: colors.skySoft,
   },
+  explainerContent: { flexDirection: 'row', gap: 10 },
   explainerTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
   explainerBody: { marginTop: 4, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.inkSoft },
   card: {

@@ -21,6 +21,7 @@ import {
   groupDebts,
   spokenMeta,
 } from './goals-values';
+import { SpokenButton } from './spoken-button';
 
 export type DebtCardProps = { debt: Debt; isPaidOffView?: boolean };
 
@@ -33,27 +34,31 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
   return (
     <View testID={`debt-card-${debt.id}`} style={[styles.card, isPaidOffView ? styles.paidOff : null]}>
       <View style={styles.cardRow}>
-        <Pressable
-          testID={`debt-card-body-${debt.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${debt.name}, ${spokenMeta(meta)}, ${money(debt.balance)} left of ${money(debt.originalPrincipal)}`}
-          onPress={() => openDebtEditor(actions, debt)}
-          style={styles.body}
-        >
-          <View style={[styles.dot, { backgroundColor: debt.color }]} />
-          <View style={styles.names}>
-            <Text numberOfLines={1} style={styles.name}>
-              {debt.name}
-            </Text>
-            <Text testID={`debt-card-meta-${debt.id}`} numberOfLines={2} style={styles.meta}>
-              {meta}
-            </Text>
+        <View style={styles.body}>
+          {/* The body's spoken name stands for what it shows, so what it shows is not read again. */}
+          <View aria-hidden pointerEvents="none" style={styles.bodyInner}>
+            <View style={[styles.dot, { backgroundColor: debt.color }]} />
+            <View style={styles.names}>
+              <Text numberOfLines={1} style={styles.name}>
+                {debt.name}
+              </Text>
+              <Text testID={`debt-card-meta-${debt.id}`} numberOfLines={2} style={styles.meta}>
+                {meta}
+              </Text>
+            </View>
+            <View style={styles.amounts}>
+              <Text style={styles.balance}>{money(debt.balance)}</Text>
+              <Text style={styles.of}>{`of ${money(debt.originalPrincipal)}`}</Text>
+            </View>
           </View>
-          <View style={styles.amounts}>
-            <Text style={styles.balance}>{money(debt.balance)}</Text>
-            <Text style={styles.of}>{`of ${money(debt.originalPrincipal)}`}</Text>
-          </View>
-        </Pressable>
+          <Pressable
+            testID={`debt-card-body-${debt.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${debt.name}, ${spokenMeta(meta)}, ${money(debt.balance)} left of ${money(debt.originalPrincipal)}`}
+            onPress={() => openDebtEditor(actions, debt)}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         {canPay ? (
           <Pressable
             testID={`debt-card-pay-${debt.id}`}
@@ -88,15 +93,14 @@ export function DebtsSection() {
 
   return (
     <View testID="debts-section" style={styles.section}>
-      <Pressable
+      <SpokenButton
         testID="debts-header-toggle"
-        accessibilityRole="button"
-        accessibilityLabel={debtsHeaderLabel(owed.length, owedText, dueCount)}
-        accessibilityHint={isExpanded ? 'Tap to collapse.' : 'Tap to expand.'}
-        accessibilityState={{ expanded: isExpanded }}
-        aria-expanded={isExpanded}
+        label={debtsHeaderLabel(owed.length, owedText, dueCount)}
+        hint={isExpanded ? 'Tap to collapse.' : 'Tap to expand.'}
+        state={{ expanded: isExpanded }}
         onPress={() => actions.store.setters.debtsSectionExpanded((value) => !value)}
         style={styles.header}
+        contentStyle={styles.headerContent}
       >
         <View style={styles.headerLeft}>
           <Text style={styles.headerTitle}>{`DEBTS · ${owed.length}`}</Text>
@@ -110,7 +114,7 @@ export function DebtsSection() {
           <Text testID="debts-header-total" style={styles.total}>{`${owedText} owed`}</Text>
         ) : null}
         <Chevron size={18} color={colors.inkSoft} />
-      </Pressable>
+      </SpokenButton>
       {isExpanded ? (
         <>
           <Text style={styles.caption}>What you owe. Tap Pay when you pay some back.</Text>
@@ -157,9 +161,7 @@ export function DebtsSection() {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
+    justifyContent: 'center',
     minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: spacing.radiusCard,
@@ -167,6 +169,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
+  headerContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerTitle: { fontFamily: fonts.uiBold, fontSize: 13, letterSpacing: 0.6, color: colors.ink },
   duePill: {
@@ -188,7 +191,8 @@ const styles = StyleSheet.create({
   },
   paidOff: { backgroundColor: colors.mintSofter },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, paddingBottom: 8 },
+  body: { flex: 1, padding: 14, paddingBottom: 8 },
+  bodyInner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   names: { flex: 1, gap: 2 },
   name: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },

@@ -44,55 +44,60 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
       testID={isArchived ? `archived-goal-${goal.id}` : `goal-card-${goal.id}`}
       style={[styles.card, hasCompletedTint ? styles.completed : null]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.body}>
-        <View style={styles.top}>
-          <View style={styles.names}>
-            <Text numberOfLines={1} style={styles.name}>
-              {goal.name}
-            </Text>
-            <Text numberOfLines={1} style={styles.amounts}>
-              {`${money(goal.currentAmount)} of ${money(goal.targetAmount)}`}
-            </Text>
+      <View style={styles.body}>
+        {/* The card's spoken name stands for what it shows, so what it shows is not read again. */}
+        <View aria-hidden pointerEvents="none" style={styles.inner}>
+          <View style={styles.top}>
+            <View style={styles.names}>
+              <Text numberOfLines={1} style={styles.name}>
+                {goal.name}
+              </Text>
+              <Text numberOfLines={1} style={styles.amounts}>
+                {`${money(goal.currentAmount)} of ${money(goal.targetAmount)}`}
+              </Text>
+            </View>
+            {isMain && goal.pinToTop ? (
+              <View testID={`goal-pinned-badge-${goal.id}`} style={styles.badge}>
+                <PushPin size={12} color={colors.yellowInk} weight="fill" />
+                <Text style={styles.badgeText}>Pinned</Text>
+              </View>
+            ) : null}
+            {isArchived ? (
+              <View style={styles.badge}>
+                <Lock size={12} color={colors.muted} />
+                <Text style={styles.badgeText}>Paused</Text>
+              </View>
+            ) : isCompleted ? (
+              <View style={styles.badge}>
+                <CheckCircle size={12} color={colors.mintInk} />
+                <Text style={styles.badgeText}>Reached</Text>
+              </View>
+            ) : (
+              <Text style={[styles.percent, { color: goal.color }]}>{`${percent}%`}</Text>
+            )}
           </View>
-          {isMain && goal.pinToTop ? (
-            <View testID={`goal-pinned-badge-${goal.id}`} style={styles.badge}>
-              <PushPin size={12} color={colors.yellowInk} weight="fill" />
-              <Text style={styles.badgeText}>Pinned</Text>
-            </View>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${barWidth}%`, backgroundColor: goal.color }]} />
+          </View>
+          {!isMain ? (
+            <Text style={styles.closing}>
+              {isArchived ? 'Paused. Open to restore.' : 'Completed goals are tucked away here.'}
+            </Text>
           ) : null}
-          {isArchived ? (
-            <View style={styles.badge}>
-              <Lock size={12} color={colors.muted} />
-              <Text style={styles.badgeText}>Paused</Text>
-            </View>
-          ) : isCompleted ? (
-            <View style={styles.badge}>
-              <CheckCircle size={12} color={colors.mintInk} />
-              <Text style={styles.badgeText}>Reached</Text>
-            </View>
-          ) : (
-            <Text style={[styles.percent, { color: goal.color }]}>{`${percent}%`}</Text>
-          )}
         </View>
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${barWidth}%`, backgroundColor: goal.color }]} />
-        </View>
-        {!isMain ? (
-          <Text style={styles.closing}>
-            {isArchived ? 'Paused. Open to restore.' : 'Completed goals are tucked away here.'}
-          </Text>
-        ) : null}
-      </Pressable>
+        <Pressable
+          testID={`goal-open-${goal.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={open}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {pacing ? (
         <View style={styles.pacingRow}>
           <Pressable
             testID={`goal-pacing-${goal.id}`}
             accessibilityRole="button"
-            accessibilityLabel={
-              pacing.hasDeadline
-                ? [pacing.deadlineLabel, pacing.paceLabel, pacing.statusLabel].filter(Boolean).join(', ')
-                : 'No date set, Set date'
-            }
             onPress={open}
             style={styles.pacing}
           >
@@ -141,7 +146,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   completed: { backgroundColor: colors.mintSofter },
-  body: { padding: 14, gap: 10 },
+  body: { padding: 14 },
+  inner: { gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   names: { flex: 1, gap: 2 },
   name: { fontFamily: fonts.uiSemibold, fontSize: 15.5, color: colors.ink },

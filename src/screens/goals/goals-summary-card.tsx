@@ -1,8 +1,10 @@
 // The hero card of the Goals tab: what the active goals hold against their targets, and the running surplus.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
+
+import { SpokenButton } from './spoken-button';
 
 export type GoalsSummaryCardProps = {
   totalSaved: number;
@@ -46,17 +48,16 @@ export function GoalsSummaryCard({
         </Text>
       </View>
       {runningSurplus > 0 ? (
-        <Pressable
+        <SpokenButton
           testID="goals-hero-surplus-chip"
-          accessibilityRole="button"
-          accessibilityLabel={`Running surplus ${formatMoney(runningSurplus, currencyCode)}. Move to a goal.`}
+          label={`Running surplus ${formatMoney(runningSurplus, currencyCode)}. Move to a goal.`}
           onPress={onPressSurplus}
           style={[styles.chip, styles.chipActive]}
         >
           <Text style={styles.chipEyebrow}>SURPLUS</Text>
           <Text style={styles.chipValue}>{formatMoneyCompact(runningSurplus, currencyCode)}</Text>
           <Text style={styles.chipHint}>Move to a goal →</Text>
-        </Pressable>
+        </SpokenButton>
       ) : (
         <View
           testID="goals-hero-surplus-empty"

@@ -17,10 +17,7 @@ import { SWATCH_PALETTE } from '@/model/swatches';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { haptics } from '@/ui/feedback/haptics';
 import {
-  DrawerAccentPicker,
   DrawerAmountHero,
-  DrawerInlineNote,
-  DrawerInlineNoteCard,
   DrawerLabel,
   DrawerNameField,
   DrawerSheetFooter,
@@ -33,8 +30,6 @@ import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { BottomSheetFrame } from './bottom-sheet-frame';
 import { goalEditorChecks, goalEditorSubtitle, goalStatusTag } from './goal-sheet-rules';
-
-const ACCENTS = SWATCH_PALETTE.map((color) => ({ id: color, color }));
 
 type ActionCardProps = {
   title: string;
@@ -152,11 +147,27 @@ export function GoalEditorSheet() {
       />
       <View style={styles.section}>
         <DrawerLabel>Accent</DrawerLabel>
-        <DrawerAccentPicker
-          accents={ACCENTS}
-          value={accent}
-          onChange={(color) => store.setters.goalEditorColor(color)}
-        />
+        <View style={styles.swatches}>
+          {SWATCH_PALETTE.map((color) => {
+            const isPicked = color.toLowerCase() === accent.toLowerCase();
+            return (
+              <Pressable
+                key={color}
+                testID={`goal-editor-accent-${color}`}
+                accessibilityRole="radio"
+                accessibilityLabel={`Accent ${color}`}
+                accessibilityState={{ checked: isPicked }}
+                aria-checked={isPicked}
+                onPress={() => store.setters.goalEditorColor(color)}
+                style={styles.swatchTouch}
+              >
+                <View style={[styles.swatch, { backgroundColor: color }]}>
+                  {isPicked ? <Check size={14} color={colors.surface} /> : null}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
       <View style={styles.section}>
         <DrawerLabel hint="Optional. Add a date so the card can show pace and whether you're on track.">
@@ -254,20 +265,25 @@ export function GoalEditorSheet() {
           </View>
         </>
       ) : null}
-      <DrawerInlineNoteCard>
-        <DrawerInlineNote
-          testID="goal-editor-note"
-          value={note}
-          onChangeText={(text) => store.setters.goalEditorNote(text)}
-          placeholder={isAdding ? 'Reason for saving' : 'Why does this matter?'}
-        />
-      </DrawerInlineNoteCard>
+      <TextInput
+        testID="goal-editor-note"
+        accessibilityLabel="Note"
+        value={note}
+        onChangeText={(text) => store.setters.goalEditorNote(text)}
+        placeholder={isAdding ? 'Reason for saving' : 'Why does this matter?'}
+        placeholderTextColor={colors.muted}
+        style={[styles.input, styles.note]}
+      />
     </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap' },
+  swatchTouch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  swatch: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  note: { marginBottom: 16 },
   warning: { marginTop: 6, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep },
   hint: { fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
   input: {
