@@ -202,7 +202,7 @@ export function AppContent() {
         />
         {isDevActionsEnabled() ? (
           <>
-            <DevActions />
+            <DevActions openRebalance={controller.openRebalanceModal} />
             <BackLayersProbe />
             <DevCategoryDelete />
           </>

@@ -13,7 +13,12 @@ export function isDevActionsEnabled(): boolean {
   return process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && getPageSearch().includes('devtools');
 }
 
-export function DevActions() {
+export type DevActionsProps = {
+  /** The shell's rebalance opener, which Home's prompt does not reach yet. */
+  openRebalance?: () => void;
+};
+
+export function DevActions({ openRebalance }: DevActionsProps = {}) {
   const services = useAppServices();
   return (
     <View style={styles.strip} testID="dev-actions">
@@ -39,6 +44,17 @@ export function DevActions() {
       >
         <Text style={styles.label}>Catch up on the first tracked item</Text>
       </Pressable>
+      {openRebalance ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open the rebalance"
+          onPress={openRebalance}
+          style={styles.button}
+          testID="dev-rebalance"
+        >
+          <Text style={styles.label}>Open the rebalance</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
