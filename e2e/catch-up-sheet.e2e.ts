@@ -35,11 +35,23 @@ async function storedItem(page: Page): Promise<CatchUp | undefined> {
   return stored.catchUps?.find((item) => item.id === TRACKED.id);
 }
 
-async function openSheet(page: Page): Promise<void> {
-  await page.getByTestId('dev-catch-up').click();
+async function waitForSheet(page: Page): Promise<void> {
   await page.getByTestId('catch-up-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   // Let the sheet finish rising before it is looked at.
   await page.waitForTimeout(600);
+}
+
+/** The Goals tab's catch-up card, the sheet's opener in the app. */
+async function openFromGoals(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Goals' }).click();
+  await page.getByTestId(`catch-up-pay-${TRACKED.id}`).click();
+  await waitForSheet(page);
+}
+
+/** The test strip, which calls the same opener. */
+async function openFromStrip(page: Page): Promise<void> {
+  await page.getByTestId('dev-catch-up').click();
+  await waitForSheet(page);
 }
 
 export const flows: E2EFlow[] = [
@@ -52,7 +64,7 @@ export const flows: E2EFlow[] = [
       });
       await page.goto(`${baseUrl}/?devtools`);
       await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
-      await openSheet(page);
+      await openFromGoals(page);
 
       assert(await isChecked(page, 'catch-up-source-surplus'), 'the sheet did not open on "Running surplus"');
       assert((await amountValue(page)) === '300', `the surplus proposed ${await amountValue(page)}, not 300`);
@@ -93,7 +105,7 @@ export const flows: E2EFlow[] = [
       await page.screenshot({ path: `${SHOTS}/catch-up-sheet-paid.png` });
 
       // The back button (Escape in the browser) closes the sheet.
-      await openSheet(page);
+      await openFromStrip(page);
       await page.keyboard.press('Escape');
       await page.getByTestId('catch-up-sheet').waitFor({ state: 'hidden', timeout: 3_000 });
     },
