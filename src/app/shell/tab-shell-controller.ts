@@ -35,6 +35,7 @@ import type { CompanionMood } from '@/model/companion-mood';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
 import { updateTabScrollAtTop } from '@/model/tab-ids';
+import type { ExplainHandle } from '@/explain/explanation';
 
 export const REFRESH_MIN_MS = 400;
 
@@ -43,7 +44,8 @@ export const REFRESH_CONFIRM_BODY = 'Any unsaved edits in the current screen wil
 export const REFRESH_CONFIRM_LABEL = 'Refresh';
 export const REFRESH_CANCEL_LABEL = 'Keep editing';
 
-export type ExplainHostHandle = { notifyScroll: (offsetY: number) => void };
+// The shell only tells the tab's explain host how far the tab has scrolled.
+export type ExplainHostHandle = Pick<ExplainHandle, 'notifyScroll'>;
 
 export type DueCounts = Pick<RefreshSnapshot, 'dueIncomeCount' | 'dueDebtCount'>;
 
