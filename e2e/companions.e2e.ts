@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { seedBrowserStore } from './browser-store';
 import { assert, type E2EFlow } from './harness';
+import { onboardedRecord, STORED_STATE_KEY } from './records';
 
 const SHOTS = 'e2e/screenshots/companions';
 const COMPANIONS = ['mochi', 'bolt', 'nova'] as const;
@@ -49,7 +51,13 @@ function marker(page: Page, companionId: string, action: string): Locator {
 
 // How long the action marker stays on the page, timed in the page itself so the test's own latency does not
 // count. The page function is text: the runner's transform would give named functions a helper the page lacks.
-async function markerLifetime(page: Page, companionId: string, action: string, start: () => Promise<void>) {
+async function markerLifetime(
+  page: Page,
+  companionId: string,
+  action: string,
+  start: () => Promise<void>,
+  shown: Locator = marker(page, companionId, action),
+) {
   const id = `pet-action-${companionId}-${action}`;
   await page.evaluate(`(() => {
     const times = { shown: null, gone: null };
@@ -65,10 +73,10 @@ async function markerLifetime(page: Page, companionId: string, action: string, s
     observer.observe(document.body, { childList: true, subtree: true });
   })()`);
   await start();
-  await marker(page, companionId, action).waitFor({ state: 'attached', timeout: 2_000 });
+  await shown.waitFor({ state: 'attached', timeout: 2_000 });
   await page.waitForFunction('window.__markerTimes.gone !== null', undefined, { timeout: 3_000 });
-  const { shown, gone } = (await page.evaluate('window.__markerTimes')) as { shown: number; gone: number };
-  return gone - shown;
+  const times = (await page.evaluate('window.__markerTimes')) as { shown: number; gone: number };
+  return times.gone - times.shown;
 }
 
 export const flows: E2EFlow[] = [
@@ -141,7 +149,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'companion tap bounces, reduced motion stills the tail',
     async run({ page, baseUrl }) {
-      // Home does not draw its pet yet; the gallery's live pet is the same interactive avatar.
+      // The gallery's live pet is the same interactive avatar as Home's, with buttons for every action.
       await openGallery(page, baseUrl);
       const pet = page.getByRole('button', { name: 'bolt pet. Tap to greet.', exact: true });
       await pet.scrollIntoViewIfNeeded();
@@ -161,6 +169,26 @@ export const flows: E2EFlow[] = [
       assert(cheer >= 1_250 && cheer <= 1_500, `the cheer marker stayed ${cheer} ms under reduced motion`);
       const tap = await markerLifetime(page, 'bolt', 'bounce', () => pet.click());
       assert(tap >= 550 && tap <= 800, `a tap under reduced motion kept its marker ${tap} ms`);
+    },
+  },
+  {
+    name: "tapping Home's pet bounces it",
+    async run({ page, baseUrl }) {
+      const stored = onboardedRecord({ selectedCompanion: 'nova' });
+      await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(stored) });
+      await page.goto(baseUrl);
+      const pet = page
+        .getByTestId('home-companion-row')
+        .getByRole('button', { name: /pet\. Tap to greet\./ });
+      await pet.waitFor({ state: 'visible', timeout: 20_000 });
+      const bounce = await markerLifetime(
+        page,
+        'nova',
+        'bounce',
+        () => pet.click(),
+        page.getByTestId('home-companion-row').getByTestId('pet-action-nova-bounce'),
+      );
+      assert(bounce >= 550 && bounce <= 800, `the tap's bounce marker on Home stayed ${bounce} ms`);
     },
   },
 ];
