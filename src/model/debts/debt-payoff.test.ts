@@ -1,9 +1,5 @@
-import {
-  buildPayoffContext,
-  type PayoffContext,
-  projectPayoff,
-  suggestPayoffPlan,
-} from '@/model/debts/debt-payoff';
+import { type PayoffContext, projectPayoff, suggestPayoffPlan } from '@/model/debts/debt-payoff';
+import { buildPayoffContext } from '@/model/cycles/payoff-context';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
 
 const NOW = new Date(2025, 0, 10, 12);

@@ -1,7 +1,5 @@
 // What-if arithmetic for a chosen monthly payment and the suggested payment plan.
-import type { BudgetEntry } from '@/model/budget-entry';
 import { defaultCurrencyCode } from '@/model/currencies';
-import { baselineValue } from '@/model/cycles/cycle-income';
 import { buildKey, todayKey } from '@/model/dates';
 import { interestShare, monthlyInterestRate } from '@/model/debts/debt-interest';
 import { type Debt } from '@/model/debts/debts';
@@ -50,7 +48,7 @@ const MONTHS_OF_BALANCE_TARGET = 18;
 const SURPLUS_SHARE = 0.3;
 const ROOM_SHARE = 0.5;
 // The running surplus is taken as what about three cycles left over.
-const SURPLUS_CYCLES = 3;
+export const SURPLUS_CYCLES = 3;
 
 function addMonths(key: string, months: number): string {
   const year = Number(key.slice(0, 4));
@@ -101,31 +99,6 @@ export function projectPayoff(
     }
   }
   return NEVER_PAID_OFF;
-}
-
-export type PayoffContextInput = {
-  /** The usual paycheck as the user typed it. */
-  expectedIncome: unknown;
-  /** Paydays in the current cycle. */
-  paydayCount: number;
-  budgetEntries: readonly Pick<BudgetEntry, 'amount' | 'fixed'>[];
-  runningSurplus: number;
-  currencyCode: string;
-};
-
-/** The figures the payoff suggestion weighs; the cycle's income override plays no part. */
-export function buildPayoffContext(input: PayoffContextInput): PayoffContext {
-  const surplus = finiteOrZero(input.runningSurplus);
-  let fixedObligationTotal = 0;
-  for (const entry of input.budgetEntries) {
-    if (entry.fixed) fixedObligationTotal += finiteOrZero(entry.amount);
-  }
-  return {
-    avgCycleSurplus: surplus > 0 ? surplus / SURPLUS_CYCLES : 0,
-    monthlyIncome: baselineValue(input.expectedIncome) * Math.max(1, input.paydayCount),
-    fixedObligationTotal,
-    currencyCode: input.currencyCode,
-  };
 }
 
 export function suggestPayoffPlan(debt: Debt, context: PayoffContext): PayoffPlan {
