@@ -14,13 +14,13 @@ import {
 } from '@/actions/debt-sheet';
 import { saveQuickAdd } from '@/actions/quick-add-commit';
 import { openQuickAdd } from '@/actions/quick-add-open';
-import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
+import { KIT_NOW, startTestApp, testDebt as debt, type TestApp } from '@/actions/wired-store-test-kit';
 import type { AppState } from '@/app/store/app-store';
 import type { DebtPaySource } from '@/app/store/cells/debt-sheet-cells';
 import type { PersistedCells } from '@/app/store/persisted-cells';
 import { isAnySheetOpen } from '@/app/shell/tab-navigation';
 import type { Account } from '@/model/accounts';
-import { normalizeDebt, type Debt } from '@/model/debts/debts';
+import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 
 jest.mock('@/ui/feedback/sound', () => ({
@@ -29,24 +29,6 @@ jest.mock('@/ui/feedback/sound', () => ({
 }));
 
 const TODAY = '2026-03-20';
-
-function debt(id: string, fields: Record<string, unknown> = {}): Debt {
-  return normalizeDebt(
-    {
-      id,
-      name: id,
-      originalPrincipal: 10_000,
-      createdAtISO: '2026-01-05T00:00:00.000Z',
-      schedule: {
-        startDate: '2026-02-15',
-        rhythm: { kind: 'monthly', dayOfMonth: 15 },
-        minimumPayment: 1_000,
-      },
-      ...fields,
-    },
-    KIT_NOW,
-  );
-}
 
 function expense(id: string, fields: Partial<Transaction> = {}): Transaction {
   return { id, type: 'expense', amount: 1_000, categoryId: 'debt-payment', date: '2026-02-15', ...fields };

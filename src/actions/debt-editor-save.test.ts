@@ -6,11 +6,11 @@ import {
   saveDebtEditor,
 } from '@/actions/debt-editor-save';
 import { openDebtEditor } from '@/actions/debt-sheet';
-import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
+import { KIT_NOW, startTestApp, testDebt as debt, type TestApp } from '@/actions/wired-store-test-kit';
 import type { AppState } from '@/app/store/app-store';
 import type { PersistedCells } from '@/app/store/persisted-cells';
 import type { DebtInterest } from '@/model/debts/debt-interest';
-import { normalizeDebt, type Debt } from '@/model/debts/debts';
+import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 
 jest.mock('@/ui/feedback/sound', () => ({
@@ -19,24 +19,6 @@ jest.mock('@/ui/feedback/sound', () => ({
 }));
 
 const TODAY = '2026-03-20';
-
-function debt(id: string, fields: Record<string, unknown> = {}): Debt {
-  return normalizeDebt(
-    {
-      id,
-      name: id,
-      originalPrincipal: 10_000,
-      createdAtISO: '2026-01-05T00:00:00.000Z',
-      schedule: {
-        startDate: '2026-02-15',
-        rhythm: { kind: 'monthly', dayOfMonth: 15 },
-        minimumPayment: 1_000,
-      },
-      ...fields,
-    },
-    KIT_NOW,
-  );
-}
 
 function payment(debtId: string, amount: number, date: string): Transaction {
   return { id: `pay-${date}`, type: 'expense', amount, categoryId: 'debt-payment', date, debtId };

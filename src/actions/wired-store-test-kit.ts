@@ -13,6 +13,7 @@ import { createDerivedValues, type DerivedValues } from '@/app/store/derived-val
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
+import { normalizeDebt, type Debt } from '@/model/debts/debts';
 import { todayKey } from '@/model/dates';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { createMemoryAppState } from '@/platform/app-state.memory';
@@ -194,4 +195,23 @@ export async function startTestApp(
       store.dispose();
     },
   };
+}
+
+/** A monthly debt of 10,000 with a minimum of 1,000 due on the 15th; fields given replace the stored ones. */
+export function testDebt(id: string, fields: Record<string, unknown> = {}): Debt {
+  return normalizeDebt(
+    {
+      id,
+      name: id,
+      originalPrincipal: 10_000,
+      createdAtISO: '2026-01-05T00:00:00.000Z',
+      schedule: {
+        startDate: '2026-02-15',
+        rhythm: { kind: 'monthly', dayOfMonth: 15 },
+        minimumPayment: 1_000,
+      },
+      ...fields,
+    },
+    KIT_NOW,
+  );
 }
