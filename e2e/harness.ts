@@ -150,11 +150,35 @@ export async function findShortTouchTargets(page: Page): Promise<ShortTouchTarge
 }
 
 /**
+ * Waits until nothing on the page is part-way through a fade. A toast or card caught mid-fade blends into
+ * what lies under it, and axe would measure the contrast of that passing frame rather than of the screen.
+ * A fade is over once two looks 150 ms apart find every inline opacity unchanged, so a control dimmed on
+ * purpose does not hold the check up. Gives up after a few seconds and checks the page as it stands.
+ */
+async function waitForFadesToSettle(page: Page): Promise<void> {
+  const readOpacities = () =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+        (element) => element.style.opacity,
+      ).join(','),
+    );
+  let previous = await readOpacities();
+  for (let look = 0; look < 25; look += 1) {
+    await page.waitForTimeout(150);
+    const current = await readOpacities();
+    if (current === previous) return;
+    previous = current;
+  }
+}
+
+/**
  * Runs axe-core on the page as it stands and measures its controls' touch areas. A critical or serious
  * finding or a control under `MIN_TOUCH_SIZE` throws; a contrast finding between the theme's own colours is
  * printed as a note. `where` names the screen in the messages.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  await waitForFadesToSettle(page);
   const isLoaded = await page.evaluate(() => 'axe' in window);
   if (!isLoaded) await page.addScriptTag({ path: AXE_SCRIPT_PATH });
   const violations = await page.evaluate(async () => {
