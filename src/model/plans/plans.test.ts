@@ -107,6 +107,19 @@ describe('monthsLeftUntil', () => {
     expect(monthsLeftUntil(target, 12, today)).toBe(expected);
   });
 
+  it.each([
+    ['the middle of March', new Date(2026, 2, 15, 12, 0), '2026-09', 6],
+    ['the last minute of March', new Date(2026, 2, 31, 23, 59), '2026-04', 1],
+    ['the first minute of April', new Date(2026, 3, 1, 0, 0), '2026-04', 0],
+    ['December', new Date(2026, 11, 5), '2027-01', 1],
+  ])('counts from the local month of a date in %s', (_when, now, target, expected) => {
+    expect(monthsLeftUntil(target, 12, now)).toBe(expected);
+  });
+
+  it('falls back for a date that is no date', () => {
+    expect(monthsLeftUntil('2026-09', 4, new Date(Number.NaN))).toBe(4);
+  });
+
   it('counts across a year end from December', () => {
     expect(monthsLeftUntil('2027-01', 12, '2026-12-31')).toBe(1);
     expect(monthsLeftUntil('2026-12', 12, '2026-12-01')).toBe(0);

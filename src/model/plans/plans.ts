@@ -104,17 +104,27 @@ function parseTargetMonth(targetMonth: string | null | undefined): { year: numbe
   return { year: Number(match[1]), month };
 }
 
+/** Local year and month (1 to 12) of a date, or of a "YYYY-MM-DD" day key; null for anything else. */
+function currentMonthOf(today: Date | string): { year: number; month: number } | null {
+  if (today instanceof Date) {
+    const time = today.getTime();
+    return Number.isFinite(time) ? { year: today.getFullYear(), month: today.getMonth() + 1 } : null;
+  }
+  const match = DAY_KEY_MONTH_PATTERN.exec(today);
+  return match === null ? null : { year: Number(match[1]), month: Number(match[2]) };
+}
+
 /** Whole months from today's month to the target month; the fallback when there is no valid target. */
 export function monthsLeftUntil(
   targetMonth: string | null | undefined,
   fallbackMonths: number,
-  today: string,
+  today: Date | string,
 ): number {
   const fallback = Number.isFinite(fallbackMonths) ? Math.max(0, fallbackMonths) : 0;
   const target = parseTargetMonth(targetMonth);
-  const current = DAY_KEY_MONTH_PATTERN.exec(today);
+  const current = currentMonthOf(today);
   if (target === null || current === null) return fallback;
-  const months = (target.year - Number(current[1])) * 12 + (target.month - Number(current[2]));
+  const months = (target.year - current.year) * 12 + (target.month - current.month);
   return Math.max(0, months);
 }
 
