@@ -11,9 +11,17 @@ export type KeypadButtonProps = {
   onPress: (value: string) => void;
   /** An action key: no fill, smaller text, announced by its label alone. */
   isAction?: boolean;
+  size?: number;
 };
 
-export function KeypadButton({ value, label, testID, onPress, isAction = false }: KeypadButtonProps) {
+export function KeypadButton({
+  value,
+  label,
+  testID,
+  onPress,
+  isAction = false,
+  size = KEY_SIZE,
+}: KeypadButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -22,6 +30,7 @@ export function KeypadButton({ value, label, testID, onPress, isAction = false }
       onPress={() => onPress(value)}
       style={({ pressed }) => [
         styles.key,
+        size !== KEY_SIZE && { width: size, height: size, borderRadius: size / 2 },
         isAction ? styles.actionKey : styles.digitKey,
         pressed && styles.pressed,
       ]}

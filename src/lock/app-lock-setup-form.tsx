@@ -1,0 +1,331 @@
+import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { AppLockConfig } from '@/app/record/app-lock-types';
+import { KeypadButton } from '@/lock/keypad-button';
+import { PIN_LENGTH } from '@/lock/passcode';
+import { SETUP_STEP_COPY, useAppLockSetup, type AppLockSetup } from '@/lock/use-app-lock-setup';
+import { PrimaryButton } from '@/ui/buttons';
+import { Lock } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+
+const DIGIT_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+const KEY_SIZE = 60;
+const KEY_GAP = 12;
+const KEYPAD_WIDTH = KEY_SIZE * 3 + KEY_GAP * 2;
+const DOT_SIZE = 14;
+const SHAKE_DISTANCE = 8;
+
+export type AppLockSetupFormProps = {
+  existing: AppLockConfig;
+  onSave: (config: AppLockConfig) => Promise<void>;
+  onDisable: () => Promise<void>;
+};
+
+export function AppLockSetupForm({ existing, onSave, onDisable }: AppLockSetupFormProps) {
+  const setup = useAppLockSetup({ existing, onSave, onDisable });
+  return setup.isManageCardShown ? (
+    <ManageCard setup={setup} existing={existing} />
+  ) : (
+    <PasscodeCard setup={setup} />
+  );
+}
+
+function CardHeader({ title, line }: { title: string; line: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.iconTile}>
+        <Lock size={18} color={colors.mintInk} />
+      </View>
+      <View style={styles.headerText}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+    </View>
+  );
+}
+
+type SwitchRowProps = {
+  title: string;
+  line: string;
+  isOn: boolean;
+  onChange: (isOn: boolean) => void;
+  testID: string;
+};
+
+function SwitchRow({ title, line, isOn, onChange, testID }: SwitchRowProps) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchText}>
+        <Text style={styles.switchTitle}>{title}</Text>
+        <Text style={styles.switchLine}>{line}</Text>
+      </View>
+      <Switch
+        testID={testID}
+        value={isOn}
+        onValueChange={onChange}
+        accessibilityLabel={title}
+        accessibilityHint={line}
+        trackColor={{ false: colors.line, true: colors.mintDeep }}
+        thumbColor={colors.surface}
+      />
+    </View>
+  );
+}
+
+function ManageCard({ setup, existing }: { setup: AppLockSetup; existing: AppLockConfig }) {
+  const label = setup.capability?.primaryLabel ?? '';
+  const line = existing.useBiometrics
+    ? `Unlocks with passcode or ${label || 'biometrics'}.`
+    : 'Unlocks with your 4-digit passcode.';
+  return (
+    <View testID="app-lock-manage" style={styles.card}>
+      <CardHeader title="App lock is on" line={line} />
+      {setup.capability?.available === true ? (
+        <SwitchRow
+          title={`Use ${label}`}
+          line="One tap to unlock when available."
+          isOn={existing.useBiometrics}
+          onChange={setup.toggleManagedBiometrics}
+          testID="app-lock-toggle-biometrics"
+        />
+      ) : null}
+      <View style={styles.actions}>
+        <PrimaryButton
+          label="Change passcode"
+          tone="soft"
+          onPress={setup.startChange}
+          testID="app-lock-action-change"
+        />
+        <Pressable
+          testID="app-lock-action-disable"
+          accessibilityRole="button"
+          accessibilityLabel="Turn off app lock"
+          onPress={setup.startDisable}
+          style={({ pressed }) => [styles.dangerButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.dangerText}>Turn off app lock</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function PasscodeCard({ setup }: { setup: AppLockSetup }) {
+  const copy = SETUP_STEP_COPY[setup.step];
+  const shakeX = setup.shake.interpolate({
+    inputRange: [-1, 1],
+    outputRange: [-SHAKE_DISTANCE, SHAKE_DISTANCE],
+  });
+  const label = setup.capability?.primaryLabel ?? '';
+  return (
+    <View testID="app-lock-setup" style={styles.card}>
+      <CardHeader title={copy.title} line={copy.line} />
+      {setup.step === 'enroll-enter' && setup.capability?.available === true ? (
+        <SwitchRow
+          title={`Also use ${label}`}
+          line="Faster unlocks when available. Passcode is your backup."
+          isOn={setup.biometricWish}
+          onChange={setup.setBiometricWish}
+          testID="app-lock-setup-toggle-biometrics"
+        />
+      ) : null}
+      <Animated.View
+        testID="app-lock-setup-dots"
+        style={[styles.dots, { transform: [{ translateX: shakeX }] }]}
+        accessibilityLabel={`${setup.entry.length} of ${PIN_LENGTH} digits entered`}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, index) => {
+          const isFilled = index < setup.entry.length;
+          return (
+            <View
+              key={index}
+              testID={`app-lock-setup-dot-${index}${isFilled ? '-filled' : ''}`}
+              style={[styles.dot, isFilled && styles.dotFilled]}
+            />
+          );
+        })}
+      </Animated.View>
+      <Text
+        testID="app-lock-setup-error"
+        style={styles.message}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {setup.message ?? ''}
+      </Text>
+      <View style={styles.keypad}>
+        {DIGIT_ROWS.map((row) => (
+          <View key={row.join('')} style={styles.keyRow}>
+            {row.map((digit) => (
+              <KeypadButton
+                key={digit}
+                value={digit}
+                label={digit}
+                size={KEY_SIZE}
+                testID={`app-lock-setup-key-${digit}`}
+                onPress={setup.pressDigit}
+              />
+            ))}
+          </View>
+        ))}
+        <View style={styles.keyRow}>
+          <View style={styles.emptyKey} />
+          <KeypadButton
+            value="0"
+            label="0"
+            size={KEY_SIZE}
+            testID="app-lock-setup-key-0"
+            onPress={setup.pressDigit}
+          />
+          <KeypadButton
+            value="delete"
+            label="Delete"
+            size={KEY_SIZE}
+            testID="app-lock-setup-key-delete"
+            onPress={setup.pressDelete}
+            isAction
+          />
+        </View>
+      </View>
+      {setup.isCancelShown ? (
+        <Pressable
+          testID="app-lock-setup-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={setup.cancel}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    padding: 18,
+    gap: 14,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  iconTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    backgroundColor: colors.mintSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: {
+    flex: 1,
+    gap: 2,
+  },
+  title: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 16,
+    color: colors.ink,
+  },
+  line: {
+    fontFamily: fonts.ui,
+    fontSize: 13,
+    color: colors.inkSoft,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 44,
+  },
+  switchText: {
+    flex: 1,
+    gap: 2,
+  },
+  switchTitle: {
+    fontFamily: fonts.uiMedium,
+    fontSize: 14,
+    color: colors.ink,
+  },
+  switchLine: {
+    fontFamily: fonts.ui,
+    fontSize: 12,
+    color: colors.inkSoft,
+  },
+  actions: {
+    gap: 10,
+  },
+  dangerButton: {
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.coralSofter,
+  },
+  dangerText: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 15,
+    color: colors.coralDeep,
+  },
+  pressed: {
+    opacity: 0.78,
+  },
+  dots: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: DOT_SIZE,
+    marginTop: 4,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    borderWidth: 1.5,
+    borderColor: colors.ink,
+  },
+  dotFilled: {
+    backgroundColor: colors.ink,
+  },
+  message: {
+    minHeight: 16,
+    textAlign: 'center',
+    fontFamily: fonts.uiMedium,
+    fontSize: 13,
+    color: colors.danger,
+  },
+  keypad: {
+    alignSelf: 'center',
+    width: KEYPAD_WIDTH,
+    gap: KEY_GAP,
+  },
+  keyRow: {
+    flexDirection: 'row',
+    gap: KEY_GAP,
+  },
+  emptyKey: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+  },
+  cancel: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: {
+    fontFamily: fonts.uiSemibold,
+    fontSize: 14,
+    color: colors.inkSoft,
+  },
+});
