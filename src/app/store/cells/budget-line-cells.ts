@@ -1,6 +1,6 @@
 import type { CellSeed } from './cell-seed';
 
-export type DueDaysMode = 'none' | 'days' | 'weekdays';
+export type DueDaysMode = 'none' | 'payday' | 'custom';
 
 // Cells of the budget-line editor and the payday-cycle sheet; never stored.
 export type BudgetLineCells = ReturnType<typeof initialBudgetLineCells>;
@@ -13,7 +13,7 @@ export function initialBudgetLineCells(_seed: CellSeed) {
     entryEditorName: '',
     entryEditorAmount: '',
     entryEditorCategoryId: null as string | null,
-    entryEditorRecurring: true,
+    entryEditorRecurring: false,
     entryEditorFixed: false,
     entryEditorDueDays: [] as readonly number[],
     entryEditorDueMode: 'none' as DueDaysMode,
