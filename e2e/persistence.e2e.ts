@@ -23,7 +23,7 @@ export const flows: E2EFlow[] = [
       await page.goto(baseUrl);
       await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
       // The notice is drawn from the loaded record: it shows only when the load really happened.
-      await page.getByTestId('pay-schedule-notice').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('cadence-settling-banner').waitFor({ state: 'visible', timeout: 5_000 });
       const migrated = await waitForBrowserStore(
         page,
         STORED_STATE_KEY,
@@ -35,7 +35,7 @@ export const flows: E2EFlow[] = [
       assert(Array.isArray(saved.transactions) && saved.transactions.length === 3, 'transactions were lost');
 
       await page.reload();
-      await page.getByTestId('pay-schedule-notice').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('cadence-settling-banner').waitFor({ state: 'visible', timeout: 20_000 });
       await page.waitForTimeout(500);
       const again = withoutOpenStamp(await readBrowserStore(page, STORED_STATE_KEY));
       assert(JSON.stringify(again) === JSON.stringify(saved), 'a reload changed the stored data');

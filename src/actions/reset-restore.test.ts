@@ -4,6 +4,7 @@ import {
   NOTHING_CHANGED_MESSAGE,
   performReset,
   requestReset,
+  requestRestoreFromResetSnapshot,
   resetStoredFields,
   restoreFromResetSnapshot,
   runImport,
@@ -275,6 +276,30 @@ describe('restoring the recovery snapshot', () => {
 
     expect(store.getLatest()).toMatchObject({ resetSnapshot: held, onboarded: false });
     expect(services.toast).toHaveBeenLastCalledWith({ message: NOTHING_CHANGED_MESSAGE, tone: 'info' });
+  });
+
+  it.each([
+    ['Keep current', 'cancel', 'After reset', false],
+    ['Restore', 'confirm', 'Ana', true],
+  ] as const)('asks before the banner restores; %s', async (_answer, answer, userName, isRestored) => {
+    const { store, services, confirms } = harness({ answer });
+    requestRestoreFromResetSnapshot(store, services);
+    expect(confirms).toEqual([]);
+
+    await performReset(store, services);
+    await settle();
+    store.setters.userName('After reset');
+    requestRestoreFromResetSnapshot(store, services);
+    await settle();
+
+    expect(confirms[0]).toMatchObject({
+      title: 'Restore previous data?',
+      body: 'Your current data is replaced by the data kept before the last reset or import.',
+      confirmLabel: 'Restore',
+      cancelLabel: 'Keep current',
+    });
+    expect(store.getLatest().userName).toBe(userName);
+    expect(store.getLatest().resetSnapshot === null).toBe(isRestored);
   });
 
   it('is forgotten on a confirmed dismiss, and not asked about when there is none', async () => {

@@ -50,6 +50,14 @@ export const DISMISS_SNAPSHOT_CONFIRM = {
   cancelLabel: 'Keep',
 } as const;
 
+// Restoring replaces everything entered since the reset or import, and nothing keeps a copy of it.
+export const RESTORE_SNAPSHOT_CONFIRM = {
+  title: 'Restore previous data?',
+  body: 'Your current data is replaced by the data kept before the last reset or import.',
+  confirmLabel: 'Restore',
+  cancelLabel: 'Keep current',
+} as const;
+
 export const IMPORT_CONFIRM = {
   title: 'Replace all Tandriko data?',
   bodyAfterSummary:
@@ -217,6 +225,18 @@ export async function restoreFromResetSnapshot(
   void quietly(() => services.kv.removeItem(SNAPSHOT_KEY));
   store.setters.resetSnapshot(null);
   services.toast({ message: SNAPSHOT_RESTORED_MESSAGE, tone: 'success' });
+}
+
+/** The banner's Restore: asks first, then restores the snapshot held when the answer comes. */
+export function requestRestoreFromResetSnapshot(store: AppStore, services: ResetRestoreServices): void {
+  if (store.getLatest().resetSnapshot === null) return;
+  services.confirm({
+    ...RESTORE_SNAPSHOT_CONFIRM,
+    destructive: true,
+    onConfirm: () => {
+      void restoreFromResetSnapshot(store, services);
+    },
+  });
 }
 
 function messageOf(error: unknown): string {

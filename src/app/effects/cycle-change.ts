@@ -16,8 +16,6 @@ import { advanceSchedule, type RecurringIncome } from '@/model/recurring-income'
 import { carryOverBudgetEntries, type CycleResult, walkRollover } from '@/model/cycles/rollover';
 import type { Transaction } from '@/model/transaction';
 
-export const PAY_SCHEDULE_CHANGED_NOTICE = 'Your pay schedule just changed';
-
 /**
  * The cadence and stated payday of the previous run. Both start unknown so the first run after loading never
  * counts as a change: `cadence` null, `nextPayday` undefined (distinct from every stated payday and from null).

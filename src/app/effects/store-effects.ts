@@ -22,6 +22,7 @@ import {
   type PetReactionDeps,
 } from '@/app/effects/pet-effects';
 import { createReminderSyncEffects, type SyncSchedule } from '@/app/effects/reminder-sync-effect';
+import { createSettingsSeedEffects } from '@/app/effects/settings-effects';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import { createVibeEffects } from '@/app/effects/vibe-effects';
@@ -71,5 +72,6 @@ export function createStoreEffects(deps: StoreEffectsDeps): StoreEffect<AppState
     ...(deps.wardrobeUnlockEffects ?? []),
     ...createPaydayCheerEffects(pet),
     ...createStreakMilestoneEffects(pet),
+    ...createSettingsSeedEffects(),
   ];
 }

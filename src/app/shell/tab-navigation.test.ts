@@ -103,7 +103,6 @@ describe('isPetButtonVisible', () => {
     ['the recurring-income editor', { recurringEditorOpen: true }],
     ['the debt editor', { debtSheetMode: 'add', debtEditorOpenMark: true }],
     ['a debt payment', { debtSheetMode: 'pay', payDebt: debt }],
-    ['the buffer editor', { bufferEditorOpen: true }],
     ['a catch-up payment', { catchUpPaymentId: 'c1' }],
     ['the behind breakdown', { behindBreakdownOpen: true }],
     ['the first-debt borrow notice', { firstDebtBorrowPending: debt }],
@@ -111,6 +110,12 @@ describe('isPetButtonVisible', () => {
   ])('hides while %s is open', (_label, patch) => {
     expect(isPetButtonVisible(stateWith({}))).toBe(true);
     expect(isPetButtonVisible(stateWith(patch))).toBe(false);
+  });
+
+  it('counts the Settings buffer form only while Settings shows', () => {
+    expect(isPetButtonVisible(stateWith({ settingsOpen: true, bufferEditorOpen: true }))).toBe(false);
+    expect(isPetButtonVisible(stateWith({ settingsOpen: false, bufferEditorOpen: true }))).toBe(true);
+    expect(isAnySheetOpen(stateWith({ bufferEditorOpen: true }))).toBe(false);
   });
 
   it.each<[string, Partial<AppState>]>([

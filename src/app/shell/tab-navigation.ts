@@ -96,6 +96,7 @@ export function tabOnScreen(state: Pick<AppState, 'currentTab' | 'tabSlide'>): T
 }
 
 /** Any sheet or modal that covers the tabs; the account sheets count through Settings, which opens them. */
+// The Settings buffer form counts only through Settings: left open after Settings closes, it is not seen.
 export function isAnySheetOpen(s: AppState): boolean {
   return (
     s.settingsOpen ||
@@ -125,7 +126,6 @@ export function isAnySheetOpen(s: AppState): boolean {
     s.recurringEditorOpen ||
     s.debtEditorOpenMark ||
     s.payDebt !== null ||
-    s.bufferEditorOpen ||
     s.catchUpPaymentId !== null ||
     s.behindBreakdownOpen ||
     s.firstDebtBorrowPending !== null

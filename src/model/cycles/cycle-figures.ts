@@ -98,6 +98,8 @@ export type CycleFigures = {
   cyclePercent: number;
 
   incomeBase: number;
+  /** What the cycle income counts on top of its base; base and extras make `cycleIncome`. */
+  incomeExtras: number;
   cycleIncome: number;
   plannedCycleMoney: number;
 
@@ -515,6 +517,7 @@ export function deriveCycleMoneyFigures(
     cycleProgress,
     cyclePercent,
     incomeBase: income.base,
+    incomeExtras: income.extras,
     cycleIncome,
     plannedCycleMoney,
     fixedEntryIds,

@@ -1,16 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { PAY_SCHEDULE_CHANGED_NOTICE } from '@/app/effects/cycle-change';
 import { LOAD_PROBLEM_NOTICES } from '@/app/effects/persistence';
-import { dismissResetSnapshot, restoreFromResetSnapshot } from '@/actions/reset-restore';
+import { dismissResetSnapshot, requestRestoreFromResetSnapshot } from '@/actions/reset-restore';
 import { renderResetSnapshotBanner } from '@/screens/home/restore-banner';
-import { useCell } from '@/app/store/app-store';
+import { useCell, useStoreSelector } from '@/app/store/app-store';
+import { formatShortDate } from '@/model/date-labels';
 import { haptics } from '@/ui/feedback/haptics';
 import { Info, X } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-export const PAY_SCHEDULE_DISMISS_LABEL = 'Dismiss pay schedule notice';
+export const SETTLING_TITLE = 'Your pay schedule just changed';
+export const SETTLING_DISMISS_LABEL = 'Dismiss settling notice';
+
+export function settlingText(nextPaydayDate: Date): string {
+  return `Today's totals still reflect the old schedule. Numbers settle on your next payday (${formatShortDate(nextPaydayDate)}), when daily limits and the cycle window fully recalculate from the new pattern.`;
+}
 
 /** Why nothing is being saved, shown wherever the user lands after a load that could not be read. */
 export function LoadProblemNotice() {
@@ -29,28 +34,34 @@ export function RecoverySnapshotBanner() {
   const snapshot = useCell('resetSnapshot');
   return renderResetSnapshotBanner({
     snapshot,
-    onRestore: () => void restoreFromResetSnapshot(services.store, services.resetRestore),
+    onRestore: () => requestRestoreFromResetSnapshot(services.store, services.resetRestore),
     onDismiss: () => dismissResetSnapshot(services.store, services.resetRestore),
   });
 }
 
-function PayScheduleNotice() {
-  const { store } = useAppServices();
+function SettlingBanner() {
+  const { store, derived } = useAppServices();
   const changedAt = useCell('cadenceChangedAt');
   const dismissedFor = useCell('cadenceSettlingDismissedFor');
+  const nextPaydayDate = useStoreSelector((s) => derived.cycleFigures(s).nextPaydayDate);
   if (changedAt === null || changedAt === dismissedFor) return null;
   return (
-    <View style={styles.card} testID="pay-schedule-notice">
+    <View style={[styles.card, styles.settlingCard]} testID="cadence-settling-banner">
       <Info size={18} color={colors.skyDeep} />
-      <Text style={styles.text}>{PAY_SCHEDULE_CHANGED_NOTICE}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {SETTLING_TITLE}
+        </Text>
+        <Text style={styles.body}>{settlingText(nextPaydayDate)}</Text>
+      </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={PAY_SCHEDULE_DISMISS_LABEL}
+        accessibilityLabel={SETTLING_DISMISS_LABEL}
         onPress={() => {
           haptics.light();
           store.setters.cadenceSettlingDismissedFor(changedAt);
         }}
-        testID="pay-schedule-notice-dismiss"
+        testID="cadence-settling-dismiss"
         style={styles.dismiss}
       >
         <X size={16} color={colors.muted} />
@@ -59,13 +70,13 @@ function PayScheduleNotice() {
   );
 }
 
-// The top of Home, in the order the tab stacks them: the data notices come before the summary.
+// Below the top bar, in the order the tab stacks them: the data notices come before the summary.
 export function HomeNotices() {
   return (
     <View style={styles.stack} testID="home-notices">
       <LoadProblemNotice />
       <RecoverySnapshotBanner />
-      <PayScheduleNotice />
+      <SettlingBanner />
     </View>
   );
 }
@@ -89,6 +100,25 @@ const styles = StyleSheet.create({
     margin: -14,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  settlingCard: {
+    alignItems: 'flex-start',
+  },
+  texts: {
+    flex: 1,
+    gap: 4,
+  },
+  title: {
+    color: colors.ink,
+    fontFamily: fonts.uiSemibold,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  body: {
+    color: colors.inkSoft,
+    fontFamily: fonts.ui,
+    fontSize: 13,
+    lineHeight: 18,
   },
   warningCard: {
     alignItems: 'flex-start',

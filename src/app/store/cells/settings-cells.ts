@@ -33,6 +33,7 @@ export function initialSettingsCells(_seed: CellSeed) {
     expandedCompanions: new Set<string>() as ReadonlySet<string>,
     currencyListExpanded: false,
     currencySearch: '',
+    settingsNameText: '',
     settingsIncomeText: '30000',
     bufferEditorOpen: false,
     bufferAmountText: '',
