@@ -23,6 +23,16 @@ function pressFor(attention: HomeAttention, services: Services): (() => void) | 
         haptics.light();
         openQuickAdd(services.actions, 'expense');
       };
+    case 'zero-safe-day':
+      return () => {
+        haptics.light();
+        services.store.setters.spentBreakdownOpen(true);
+      };
+    case 'saved-today':
+      return () => {
+        haptics.light();
+        services.store.setters.savedBreakdownOpen(true);
+      };
     default:
       return undefined;
   }
