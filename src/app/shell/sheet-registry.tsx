@@ -3,6 +3,7 @@
 import type { ActionServices } from '@/actions/action-services';
 import { cancelCategoryReassign, skipOthersCustom } from '@/actions/categories/category-actions';
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
+import { createEntrySheetRegistry } from '@/app/shell/entry-sheet-registry';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
@@ -17,6 +18,7 @@ export function createSheetRegistry(
 ): SheetRegistry {
   return {
     ...createGoalsSheetRegistry(actions, controller),
+    ...createEntrySheetRegistry(actions),
     quickAdd: { render: () => <QuickAddSheet />, onBack: () => closeQuickAdd(actions.store) },
     othersPrompt: { render: () => <OthersPromptModal />, onBack: () => skipOthersCustom(actions) },
     categoryReassign: {
