@@ -5,11 +5,9 @@ import { isRecord } from '@/model/guards';
 // Addresses and contacts are settings of the build (app.json "extra"), so a rebrand or a staging
 // build changes them without touching code.
 export type BuildSettings = {
+  /** The maker's public website, its root page; the information pages live under it. */
+  site: string;
   links: {
-    website: string;
-    privacy: string;
-    support: string;
-    deleteData: string;
     // Where the in-house media (music, pet voice) are published with their credits.
     mediaSource: string;
   };
@@ -17,11 +15,8 @@ export type BuildSettings = {
 };
 
 const FALLBACK: BuildSettings = {
+  site: 'https://tandriko.app/',
   links: {
-    website: 'https://tandriko.app',
-    privacy: 'https://tandriko.app/privacy',
-    support: 'https://tandriko.app/support',
-    deleteData: 'https://tandriko.app/delete-data',
     mediaSource: 'https://tandriko.app/credits',
   },
   supportEmail: 'support@tandriko.app',
@@ -36,11 +31,8 @@ function readSettings(): BuildSettings {
   const record = isRecord(extra) ? extra : {};
   const links = isRecord(record.links) ? record.links : {};
   return {
+    site: readText(record.site, FALLBACK.site),
     links: {
-      website: readText(links.website, FALLBACK.links.website),
-      privacy: readText(links.privacy, FALLBACK.links.privacy),
-      support: readText(links.support, FALLBACK.links.support),
-      deleteData: readText(links.deleteData, FALLBACK.links.deleteData),
       mediaSource: readText(links.mediaSource, FALLBACK.links.mediaSource),
     },
     supportEmail: readText(record.supportEmail, FALLBACK.supportEmail),

@@ -12,6 +12,15 @@ describe('LEGAL_INFO_CARDS', () => {
     expect(card.bullets).toHaveLength(3);
   });
 
+  it('points at the site root and its pages with their closing slashes', () => {
+    expect(LEGAL_INFO_URLS).toEqual({
+      website: 'https://tandriko.app/',
+      privacy: 'https://tandriko.app/privacy/',
+      support: 'https://tandriko.app/support/',
+      deleteData: 'https://tandriko.app/delete-data/',
+    });
+  });
+
   it('names the reset row as Settings shows it', () => {
     expect(LEGAL_INFO_CARDS.deleteData.bullets[0]).toBe(
       'Use Settings > Data & Security > Reset local data to reset Tandriko data on this device.',
@@ -22,13 +31,8 @@ describe('LEGAL_INFO_CARDS', () => {
     jest.isolateModules(() => {
       jest.doMock('@/platform/build-settings', () => ({
         BUILD_SETTINGS: {
-          links: {
-            website: 'https://staging.example/site',
-            privacy: 'https://staging.example/privacy',
-            support: 'https://staging.example/help',
-            deleteData: 'https://staging.example/erase',
-            mediaSource: 'https://staging.example/credits',
-          },
+          site: 'https://staging.example/app',
+          links: { mediaSource: 'https://staging.example/credits' },
           supportEmail: 'help@staging.example',
         },
       }));
@@ -36,12 +40,12 @@ describe('LEGAL_INFO_CARDS', () => {
         typeof import('@/screens/settings/info-cards')
       >('@/screens/settings/info-cards');
       expect(urls).toEqual({
-        website: 'https://staging.example/site',
-        privacy: 'https://staging.example/privacy',
-        support: 'https://staging.example/help',
-        deleteData: 'https://staging.example/erase',
+        website: 'https://staging.example/app/',
+        privacy: 'https://staging.example/app/privacy/',
+        support: 'https://staging.example/app/support/',
+        deleteData: 'https://staging.example/app/delete-data/',
       });
-      expect(cards.support.url).toBe('https://staging.example/help');
+      expect(cards.support.url).toBe('https://staging.example/app/support/');
       expect(cards.support.bullets[0]).toBe(
         'Email help@staging.example for app help, privacy questions, or data deletion guidance.',
       );

@@ -14,11 +14,14 @@ export type LegalInfoCard = {
   testID: string;
 };
 
+// The site setting may come with or without its closing slash; the pages' paths keep theirs.
+const SITE_ROOT = BUILD_SETTINGS.site.endsWith('/') ? BUILD_SETTINGS.site : `${BUILD_SETTINGS.site}/`;
+
 export const LEGAL_INFO_URLS: Readonly<Record<LegalInfoKey, string>> = {
-  website: BUILD_SETTINGS.links.website,
-  privacy: BUILD_SETTINGS.links.privacy,
-  support: BUILD_SETTINGS.links.support,
-  deleteData: BUILD_SETTINGS.links.deleteData,
+  website: SITE_ROOT,
+  privacy: `${SITE_ROOT}privacy/`,
+  support: `${SITE_ROOT}support/`,
+  deleteData: `${SITE_ROOT}delete-data/`,
 };
 
 export const LEGAL_INFO_CARDS: Readonly<Record<LegalInfoKey, LegalInfoCard>> = {
