@@ -5,6 +5,7 @@ import { cancelCategoryReassign, skipOthersCustom } from '@/actions/categories/c
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { createEntrySheetRegistry } from '@/app/shell/entry-sheet-registry';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
+import { createPlansSheetRegistry } from '@/app/shell/plans-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';
@@ -18,6 +19,7 @@ export function createSheetRegistry(
 ): SheetRegistry {
   return {
     ...createGoalsSheetRegistry(actions, controller),
+    ...createPlansSheetRegistry(actions),
     ...createEntrySheetRegistry(actions),
     quickAdd: { render: () => <QuickAddSheet />, onBack: () => closeQuickAdd(actions.store) },
     othersPrompt: { render: () => <OthersPromptModal />, onBack: () => skipOthersCustom(actions) },

@@ -1,0 +1,15 @@
+// The three Big Plan drawers at their places in the stack; the back button closes each without saving.
+import type { ActionServices } from '@/actions/action-services';
+import type { SheetRegistry } from '@/app/shell/sheet-stack';
+import { PlanFundDrawer } from '@/sheets/plans/plan-fund-drawer';
+import { PlanItemDrawer } from '@/sheets/plans/plan-item-drawer';
+import { PlanSettingsDrawer } from '@/sheets/plans/plan-settings-drawer';
+
+export function createPlansSheetRegistry(actions: ActionServices): SheetRegistry {
+  const { setters } = actions.store;
+  return {
+    planFund: { render: () => <PlanFundDrawer />, onBack: () => setters.planFundOpen(false) },
+    planItem: { render: () => <PlanItemDrawer />, onBack: () => setters.planItemOpen(false) },
+    planSettings: { render: () => <PlanSettingsDrawer />, onBack: () => setters.planSettingsOpen(false) },
+  };
+}
