@@ -112,13 +112,15 @@ describe('runPickSafetyFolder', () => {
     });
   });
 
-  it('keeps the held folder even when the pointer cannot be stored', async () => {
-    const { actions, files, kv, folder } = setup();
+  it('counts a folder whose pointer cannot be stored as a failed pick', async () => {
+    const { actions, files, kv, folder, toast } = setup();
     files.setFolderGrant(FOLDER);
     kv.failNextWrite();
     await actions.runPickSafetyFolder();
-    expect(folder()?.directoryUri).toBe(FOLDER);
+    expect(folder()).toBeNull();
     expect(kv.snapshot()).toEqual({});
+    expect(toast).toHaveBeenCalledWith({ message: COULD_NOT_PICK, tone: 'info' });
+    expect(playSound).not.toHaveBeenCalled();
   });
 
   it('stays silent and keeps the earlier folder when the permission is refused', async () => {
@@ -169,7 +171,7 @@ describe('clearSafetyFolder', () => {
     expect(toast).not.toHaveBeenCalled();
 
     confirms[0].onConfirm();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(folder()).toBeNull();
     expect(kv.snapshot()).toEqual({});
     expect(toast).toHaveBeenCalledWith({ message: 'Stopped auto-saving.', tone: 'info' });
@@ -187,15 +189,16 @@ describe('clearSafetyFolder', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('still forgets the folder when the pointer cannot be removed', async () => {
-    const { actions, kv, confirms, folder, toast } = setup();
+  it('keeps the folder picked when its pointer cannot be removed, so a later start never resumes it', async () => {
+    const setSafetyFolder = jest.fn();
+    const { actions, kv, confirms, toast } = setup({ setSafetyFolder });
     await kv.setItem(SAFETY_FOLDER_KEY, POINTER);
     kv.failNextWrite();
     actions.clearSafetyFolder();
     confirms[0].onConfirm();
-    await Promise.resolve();
-    expect(folder()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setSafetyFolder).not.toHaveBeenCalled();
     expect(kv.snapshot()).toEqual({ [SAFETY_FOLDER_KEY]: POINTER });
-    expect(toast).toHaveBeenCalledWith({ message: 'Stopped auto-saving.', tone: 'info' });
+    expect(toast).toHaveBeenCalledWith({ message: 'Could not stop auto-saving.', tone: 'info' });
   });
 });

@@ -7,13 +7,13 @@ import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
-import { quietly } from '@/platform/quiet-calls';
 
 export const BACKUP_DONE_MESSAGE = 'Your data has been backed up to where you chose.';
 export const BACKUP_FAILED_MESSAGE = 'Could not back up.';
 export const FOLDER_PICKED_MESSAGE = 'Safety folder picked. Auto-saving from now on.';
 export const FOLDER_PICK_FAILED_MESSAGE = 'Could not pick a folder.';
 export const AUTO_SAVE_STOPPED_MESSAGE = 'Stopped auto-saving.';
+export const AUTO_SAVE_STOP_FAILED_MESSAGE = 'Could not stop auto-saving.';
 export const BACKUP_DONE_TOAST_MS = 7_000;
 
 export const STOP_AUTO_SAVING_CONFIRM = {
@@ -70,9 +70,14 @@ export function createBackupActions(deps: BackupActionDeps): BackupActions {
     }
     if (ref === null) return;
     const next: SafetyFolderRef = { directoryUri: ref.directoryUri, fileUri: ref.fileUri };
+    // A folder the next start cannot find would stop saving without a word: only a stored pointer counts.
+    try {
+      await kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next));
+    } catch {
+      toast({ message: FOLDER_PICK_FAILED_MESSAGE, tone: 'info' });
+      return;
+    }
     deps.setSafetyFolder(next);
-    // A pointer that could not be stored only means the next start will not know the folder.
-    void quietly(() => kv.setItem(SAFETY_FOLDER_KEY, JSON.stringify(next)));
     haptics.success();
     playSound('saveTick');
     toast({ message: FOLDER_PICKED_MESSAGE, tone: 'success' });
@@ -83,9 +88,14 @@ export function createBackupActions(deps: BackupActionDeps): BackupActions {
       ...STOP_AUTO_SAVING_CONFIRM,
       destructive: true,
       onConfirm: () => {
-        deps.setSafetyFolder(null);
-        void quietly(() => kv.removeItem(SAFETY_FOLDER_KEY));
-        toast({ message: AUTO_SAVE_STOPPED_MESSAGE, tone: 'info' });
+        // The pointer goes first: were it left behind, the next start would resume a folder the user stopped.
+        void kv.removeItem(SAFETY_FOLDER_KEY).then(
+          () => {
+            deps.setSafetyFolder(null);
+            toast({ message: AUTO_SAVE_STOPPED_MESSAGE, tone: 'info' });
+          },
+          () => toast({ message: AUTO_SAVE_STOP_FAILED_MESSAGE, tone: 'info' }),
+        );
       },
     });
   }
