@@ -19,8 +19,10 @@ const VIEWS = [
   './src/explain/**',
   './src/launch/**',
   './src/lock/**',
+  // The pet drawer is a sheet: it draws with the kit like the other sheets.
+  './src/pet/drawer/**',
 ];
-const PET_VIEWS = ['./src/pet/*.{ts,tsx}', './src/pet/!(rules)/**'];
+const PET_VIEWS = ['./src/pet/*.{ts,tsx}', './src/pet/!(rules|drawer)/**'];
 const APP_ROOT = './src/app/*.{ts,tsx}';
 const SHELL = './src/app/shell/**';
 const EFFECTS = './src/app/effects/**';

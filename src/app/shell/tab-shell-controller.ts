@@ -1,5 +1,6 @@
 // The tab shell's actions and effects, bound to one store: tab changes, scroll reports, the refresh, the pet
 // button's nudge and the shell's rebalance and pet drawer handlers. Screens reach them through the shell.
+import { openPetDrawer } from '@/actions/pet-drawer-actions';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { SLIDE_FALLBACK_MS } from '@/app/shell/slide-easing';
 import type { AppState, AppStore } from '@/app/store/app-store';
@@ -298,8 +299,7 @@ export function createTabShellController(deps: TabShellDeps): TabShellController
       haptics.light();
     },
     moveKey,
-    openPetDrawer: (tab, highlightItemId) =>
-      store.replace({ petDrawerOpen: true, petDrawerTab: tab, petDrawerHighlight: highlightItemId ?? null }),
+    openPetDrawer: (tab, highlightItemId) => openPetDrawer(store, tab, highlightItemId),
     closePetDrawer: () => store.replace({ petDrawerOpen: false, petDrawerHighlight: null }),
     equipCosmetic: (slot, cosmeticId) => {
       store.setters.equippedCosmetics((equipped) => {

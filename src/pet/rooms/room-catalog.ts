@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { CafeRoom, CozyRoom, LibraryRoom } from '@/pet/rooms/indoor-rooms';
 import { BeachRoom, GardenRoom, SakuraRoom, SunsetRoom } from '@/pet/rooms/outdoor-rooms';
 import { NightRoom, SnowRoom, SpaceRoom } from '@/pet/rooms/sky-rooms';
+import { isTrackedRoom } from '@/pet/rules/wardrobe-unlocks';
 
 export type RoomDrawing = (props: { uid: string }) => ReactElement;
 
@@ -30,10 +31,8 @@ export const ROOMS: readonly Room[] = [
 
 export const ROOM_ORDER: readonly string[] = ROOMS.map((room) => room.id);
 
-// Rooms that no unlock rule earns: they are never offered, yet a stored id naming one still draws.
-const UNTRACKED_ROOMS: ReadonlySet<string> = new Set(['cafe', 'library']);
-
-export const TRACKED_ROOM_ORDER: readonly string[] = ROOM_ORDER.filter((id) => !UNTRACKED_ROOMS.has(id));
+// Rooms that no unlock rule earns are never offered, yet a stored id naming one still draws.
+export const TRACKED_ROOM_ORDER: readonly string[] = ROOM_ORDER.filter(isTrackedRoom);
 
 const BY_ID: ReadonlyMap<string, Room> = new Map(ROOMS.map((room) => [room.id, room]));
 

@@ -1,0 +1,115 @@
+// Stores what the user's data has earned and announces one new item with a reward card. The first run after
+// start, and after each replacement of the data, stores silently: those items were earned before the user
+// was here to see them (the starter ribbon, a restored backup's wardrobe).
+import { openPetDrawer } from '@/actions/pet-drawer-actions';
+import type { AppState, AppStore } from '@/app/store/app-store';
+import type { StoreEffect } from '@/app/store/cell-store';
+import { todayKey } from '@/model/dates';
+import { getCompanionPersona, type CompanionId } from '@/model/companions';
+import { isGoalComplete } from '@/model/goals';
+import { cosmeticById } from '@/pet/cosmetics/cosmetic-catalog';
+import { roomById } from '@/pet/rooms/room-catalog';
+import { ROOM_UNLOCK_MODAL, UNLOCK_MODAL } from '@/pet/rules/unlock-texts';
+import {
+  evaluateWardrobeUnlocks,
+  type UnlockMap,
+  type WardrobeUnlockResult,
+} from '@/pet/rules/wardrobe-unlocks';
+import type { CelebrationsApi, MilestoneOptions } from '@/ui/celebrations/celebration-types';
+
+export type WardrobeUnlockDeps = {
+  now: () => Date;
+  streakDays: (state: AppState) => number;
+  milestone: CelebrationsApi['milestone'];
+};
+
+function withIds(current: UnlockMap, ids: readonly string[]): Record<string, true> {
+  const next: Record<string, true> = { ...current };
+  for (const id of ids) next[id] = true;
+  return next;
+}
+
+/** The one card of an evaluation: its first new cosmetic, else its first new room, when either has copy. */
+function unlockAnnouncement(
+  result: WardrobeUnlockResult,
+  companionId: CompanionId,
+  store: AppStore,
+): MilestoneOptions | null {
+  const cosmeticId = result.newlyUnlockedCosmetics[0];
+  const cosmetic = cosmeticId === undefined ? undefined : cosmeticById(cosmeticId);
+  const cosmeticCopy = cosmeticId === undefined ? undefined : UNLOCK_MODAL[cosmeticId];
+  if (cosmetic && cosmeticCopy) {
+    return {
+      title: cosmeticCopy.headline,
+      body: cosmeticCopy.body,
+      companionId,
+      sound: 'goalReached',
+      rewardUnlock: {
+        id: cosmetic.id,
+        destination: 'wardrobe',
+        slot: cosmetic.slot,
+        onOpen: () => openPetDrawer(store, 'wardrobe', cosmetic.id),
+      },
+    };
+  }
+  const roomId = result.newlyUnlockedBackgrounds[0];
+  const room = roomId === undefined ? undefined : roomById(roomId);
+  const roomCopy = roomId === undefined ? undefined : ROOM_UNLOCK_MODAL[roomId];
+  if (!room || !roomCopy) return null;
+  return {
+    title: roomCopy.headline,
+    body: roomCopy.body,
+    companionId,
+    sound: 'goalReached',
+    rewardUnlock: {
+      id: room.id,
+      destination: 'room',
+      onOpen: () => openPetDrawer(store, 'room', room.id),
+    },
+  };
+}
+
+export function createWardrobeUnlockEffects(deps: WardrobeUnlockDeps): StoreEffect<AppState>[] {
+  // For the life of the process: a pet reset does not clear it, so its re-earned items are announced.
+  let hasEvaluated = false;
+  let evaluatedForReplacement = 0;
+  return [
+    {
+      name: 'wardrobe unlocks',
+      inputs: (s) => [
+        s.hydrated,
+        s.onboarded,
+        s.transactions,
+        deps.streakDays(s),
+        s.goals,
+        s.unlockedCosmetics,
+        s.unlockedBackgrounds,
+        s.selectedCompanion,
+        s.dataReplacedCount,
+      ],
+      run: (s, store) => {
+        if (!s.hydrated || s.onboarded !== true) return;
+        const isSilent = !hasEvaluated || evaluatedForReplacement !== s.dataReplacedCount;
+        hasEvaluated = true;
+        evaluatedForReplacement = s.dataReplacedCount;
+        const result = evaluateWardrobeUnlocks(
+          {
+            state: { onboarded: s.onboarded, transactions: s.transactions },
+            streakDays: deps.streakDays(s),
+            hasCompletedGoal: s.goals.some(isGoalComplete),
+            todayISO: todayKey(deps.now()),
+          },
+          s.unlockedCosmetics,
+          s.unlockedBackgrounds,
+        );
+        if (!result.hasNewUnlocks) return;
+        const { newlyUnlockedCosmetics: cosmetics, newlyUnlockedBackgrounds: rooms } = result;
+        if (cosmetics.length > 0) store.setters.unlockedCosmetics((current) => withIds(current, cosmetics));
+        if (rooms.length > 0) store.setters.unlockedBackgrounds((current) => withIds(current, rooms));
+        if (isSilent) return;
+        const card = unlockAnnouncement(result, getCompanionPersona(s.selectedCompanion).id, store);
+        if (card) deps.milestone(card);
+      },
+    },
+  ];
+}
