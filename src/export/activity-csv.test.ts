@@ -92,6 +92,22 @@ describe('typed text that a spreadsheet would run as a formula', () => {
   });
 });
 
+describe('a note that starts like a formula in the transactions CSV', () => {
+  it.each`
+    note          | written
+    ${'=1+1'}     | ${"'=1+1"}
+    ${'+63 917'}  | ${"'+63 917"}
+    ${'-refund'}  | ${"'-refund"}
+    ${'@home'}    | ${"'@home"}
+    ${'\tindent'} | ${"'\tindent"}
+    ${'\rreturn'} | ${`"'\rreturn"`}
+    ${'a=b'}      | ${'a=b'}
+  `('writes $note as $written, the amount a plain number', ({ note, written }) => {
+    const csv = buildTransactionsCsv([tx({ type: 'refund', amount: 12.5, note })], CATEGORIES);
+    expect(lines(csv)[1]).toBe(`2026-03-14,refund,12.5,Food,,,${written}`);
+  });
+});
+
 describe('csvNumber', () => {
   it.each`
     value        | written
