@@ -1,4 +1,4 @@
-import { handleDisableAppLock } from '@/actions/app-lock';
+import { handleDisableAppLock, handleSaveAppLock } from '@/actions/app-lock';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { appLockStorageKey, DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import {
@@ -61,6 +61,40 @@ describe('handleDisableAppLock', () => {
     expect(kv.snapshot()[appLockStorageKey]).toBe(JSON.stringify(LOCK));
     expect(store.get().appLockConfig).toBe(LOCK);
     expect(store.get().locked).toBe(true);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('handleSaveAppLock', () => {
+  const NEW_LOCK: AppLockConfig = {
+    enabled: true,
+    passcodeHash: 'salt2:digest2',
+    useBiometrics: false,
+    updatedAtISO: '',
+  };
+
+  it.each([
+    ['without biometrics', false, 'App lock saved.'],
+    ['with biometrics', true, 'App lock saved. Biometrics enabled.'],
+  ])('stores, then holds the settings %s and confirms', async (_, useBiometrics, message) => {
+    const { store, kv, log, deps } = setUp();
+    await handleSaveAppLock(store, { ...NEW_LOCK, useBiometrics }, deps);
+    store.flush();
+    const stored = JSON.parse(kv.snapshot()[appLockStorageKey]) as AppLockConfig;
+    expect(stored).toMatchObject({ enabled: true, passcodeHash: 'salt2:digest2', useBiometrics });
+    expect(stored.updatedAtISO).not.toBe('');
+    expect(store.get().appLockConfig).toMatchObject({ passcodeHash: 'salt2:digest2', useBiometrics });
+    expect(store.get().appLockConfig.updatedAtISO).not.toBe('');
+    expect(log).toEqual(['haptic success', 'sound saveTick', `toast success: ${message}`]);
+  });
+
+  it('rejects to the form and keeps the lock it had when the write fails', async () => {
+    const { store, kv, log, deps } = setUp();
+    kv.failNextWrite();
+    await expect(handleSaveAppLock(store, NEW_LOCK, deps)).rejects.toThrow();
+    store.flush();
+    expect(store.get().appLockConfig).toBe(LOCK);
+    expect(JSON.parse(kv.snapshot()[appLockStorageKey])).toEqual(LOCK);
     expect(log).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppStore } from '@/app/store/app-store';
-import { clearAppLockConfig } from '@/app/record/app-lock-config';
-import { DEFAULT_APP_LOCK_CONFIG } from '@/app/record/app-lock-types';
+import { clearAppLockConfig, saveAppLockConfig } from '@/app/record/app-lock-config';
+import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
+import { getNow } from '@/platform/clock';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { ToastOptions } from '@/ui/celebrations/celebration-types';
@@ -9,6 +10,8 @@ import { playSound } from '@/ui/feedback/sound';
 import type { SoundId } from '@/ui/feedback/sound-catalog';
 
 export const APP_LOCK_OFF_TOAST = 'App lock turned off.';
+export const APP_LOCK_SAVED_TOAST = 'App lock saved.';
+export const APP_LOCK_SAVED_WITH_BIOMETRICS_TOAST = 'App lock saved. Biometrics enabled.';
 
 export type DisableAppLockDeps = {
   toast: (options: ToastOptions) => unknown;
@@ -31,4 +34,25 @@ export async function handleDisableAppLock(store: AppStore, deps: DisableAppLock
   successHaptic();
   play('saveTick');
   toast({ message: APP_LOCK_OFF_TOAST, tone: 'info' });
+}
+
+/**
+ * Stores the settings the setup form hands over and only then holds them. A failed write rejects to the form
+ * before anything changes, with no feedback, so the lock stays as it was.
+ */
+export async function handleSaveAppLock(
+  store: AppStore,
+  config: AppLockConfig,
+  deps: DisableAppLockDeps,
+): Promise<void> {
+  const { toast, kv = getDeviceKeyValueStore(), playSound: play = playSound } = deps;
+  const successHaptic = deps.successHaptic ?? haptics.success;
+  await saveAppLockConfig(config, kv);
+  store.setters.appLockConfig({ ...config, updatedAtISO: getNow().toISOString() });
+  successHaptic();
+  play('saveTick');
+  toast({
+    message: config.useBiometrics ? APP_LOCK_SAVED_WITH_BIOMETRICS_TOAST : APP_LOCK_SAVED_TOAST,
+    tone: 'success',
+  });
 }
