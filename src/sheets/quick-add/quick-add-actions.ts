@@ -6,7 +6,12 @@ import { handleExpenseCategoryPress } from '@/actions/categories/category-action
 import { performPayDebt } from '@/actions/debt-actions';
 import { openPaySheet } from '@/actions/debt-sheet';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
-import { performReceive, performReceiveMainPaycheck } from '@/actions/income/income-receive-actions';
+import {
+  openMainPaycheckReceiveSheet,
+  openReceiveSheet,
+  performReceive,
+  performReceiveMainPaycheck,
+} from '@/actions/income/income-receive-actions';
 import { payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add-commit';
 import type { Category } from '@/model/categories';
 import type { MainPaycheckOccurrence, UnpaidFixedOccurrence } from '@/model/cycles/due-lists';
@@ -21,6 +26,8 @@ export type QuickAddActions = {
   receivePaycheck: (occurrence: MainPaycheckOccurrence) => void;
   receiveIncome: (due: DueRecurringIncome) => void;
   openPaySheet: (due: DueDebt) => void;
+  openPaycheckSheet: (occurrence: MainPaycheckOccurrence) => void;
+  openReceiveSheet: (due: DueRecurringIncome) => void;
   openNewGoal: () => void;
 };
 
@@ -38,6 +45,8 @@ export function useQuickAddActions(): QuickAddActions {
       receiveIncome: (due) => performReceive(actions, due.item),
       // Both open on top of quick add, which stays open beneath.
       openPaySheet: (due) => openPaySheet(actions, due.debt),
+      openPaycheckSheet: (occurrence) => openMainPaycheckReceiveSheet(actions, occurrence),
+      openReceiveSheet: (due) => openReceiveSheet(actions, due.item),
       openNewGoal: () => openGoalSheet(actions),
     }),
     [actions],

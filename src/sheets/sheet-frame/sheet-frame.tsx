@@ -24,10 +24,12 @@ export type SheetFrameProps = {
   header: ReactNode;
   /** Drawn under the scrolling body, above the bottom inset. */
   footer?: ReactNode;
+  /** A new key starts the body again from its top. */
+  bodyKey?: string;
   children: ReactNode;
 };
 
-export function SheetFrame({ testID, onBackdropPress, header, footer, children }: SheetFrameProps) {
+export function SheetFrame({ testID, onBackdropPress, header, footer, bodyKey, children }: SheetFrameProps) {
   const insets = useSafeAreaInsets();
   const entrance = useEntrance(SHEET_ENTRANCE, useReducedMotion());
   const layerRef = useRef<View>(null);
@@ -55,6 +57,7 @@ export function SheetFrame({ testID, onBackdropPress, header, footer, children }
           <DrawerGrabber />
           {header}
           <ScrollView
+            key={bodyKey}
             ref={scrollRef}
             onScroll={(event) => trackScroll(event.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}

@@ -1,0 +1,141 @@
+// Adds, edits, pauses or removes a recurring income stream.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import {
+  closeRecurringEditor,
+  requestDeleteRecurring,
+  saveRecurringEditor,
+} from '@/actions/income/income-actions';
+import { useCell } from '@/app/store/app-store';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
+import {
+  AmountField,
+  FieldLabel,
+  HeaderSave,
+  SheetHeader,
+  sheetFieldStyles as fields,
+} from '@/sheets/sheet-frame/sheet-controls';
+import { CadencePicker } from '@/ui/pickers/cadence-picker';
+import { Trash2 } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+
+import { isRecurringSaveDisabled } from './income-sheet-rules';
+
+export function RecurringEditorSheet() {
+  const { actions } = useAppServices();
+  const { store } = actions;
+  const stream = useCell('recurringEditorIncome');
+  const source = useCell('recurringEditorSource');
+  const amountText = useCell('recurringEditorAmount');
+  const schedule = useCell('recurringEditorSchedule');
+  const isActive = useCell('recurringEditorActive');
+  const streams = useCell('recurringIncomes');
+  const currencyCode = useCell('currencyCode');
+  const editing = stream !== null ? (streams.find((candidate) => candidate.id === stream.id) ?? null) : null;
+  const isDisabled = isRecurringSaveDisabled({ source, amountText, schedule });
+  const close = () => closeRecurringEditor(actions);
+  const save = () => saveRecurringEditor(actions);
+  return (
+    <SheetFrame
+      testID="recurring-editor"
+      // A new editing target starts at the top of the body.
+      bodyKey={stream?.id ?? 'new'}
+      onBackdropPress={close}
+      header={
+        <SheetHeader
+          title={editing ? 'Edit income source' : 'Add income source'}
+          closeLabel="Close recurring income editor"
+          closeTestID="recurring-editor-close"
+          onClose={close}
+          actions={<HeaderSave testID="recurring-editor-save" isDisabled={isDisabled} onPress={save} />}
+        />
+      }
+    >
+      <View style={fields.section}>
+        <FieldLabel>Source</FieldLabel>
+        <TextInput
+          testID="recurring-editor-source"
+          accessibilityLabel="Source"
+          value={source}
+          onChangeText={(text) => store.setters.recurringEditorSource(text)}
+          placeholder="Freelance retainer"
+          placeholderTextColor={colors.muted}
+          autoFocus={!editing}
+          style={fields.textInput}
+        />
+      </View>
+      <View style={fields.section}>
+        <FieldLabel>Amount</FieldLabel>
+        <AmountField
+          testID="recurring-editor-amount"
+          accessibilityLabel="Amount"
+          value={amountText}
+          onChange={(text) => store.setters.recurringEditorAmount(text)}
+          currencyCode={currencyCode}
+          placeholder="20000"
+        />
+      </View>
+      <View style={fields.section}>
+        <FieldLabel>Schedule</FieldLabel>
+        <CadencePicker cadence={schedule} onChange={(next) => store.setters.recurringEditorSchedule(next)} />
+      </View>
+      <Pressable
+        testID="recurring-editor-active"
+        accessibilityRole="switch"
+        accessibilityLabel={isActive ? 'Active' : 'Paused'}
+        accessibilityState={{ checked: isActive }}
+        aria-checked={isActive}
+        onPress={() => store.setters.recurringEditorActive(!isActive)}
+        style={[styles.switchChip, isActive ? styles.switchOn : null]}
+      >
+        <View style={[styles.switchDot, isActive ? styles.switchDotOn : null]} />
+        <Text style={[styles.switchText, isActive ? styles.switchTextOn : null]}>
+          {isActive ? 'Active' : 'Paused'}
+        </Text>
+      </Pressable>
+      {editing ? (
+        <Pressable
+          testID="recurring-editor-delete"
+          accessibilityRole="button"
+          accessibilityLabel="Remove this recurring income"
+          onPress={() => requestDeleteRecurring(actions, editing)}
+          style={styles.remove}
+        >
+          <Trash2 size={16} color={colors.coralDeep} />
+          <Text style={styles.removeText}>Remove</Text>
+        </Pressable>
+      ) : null}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  switchOn: { borderColor: colors.mintDeep, backgroundColor: colors.mintSofter },
+  switchDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.line },
+  switchDotOn: { backgroundColor: colors.mintDeep },
+  switchText: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.muted },
+  switchTextOn: { color: colors.mintInk },
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 4,
+    marginBottom: 8,
+  },
+  removeText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.coralDeep },
+});
