@@ -27,6 +27,7 @@ import {
 import { BackLayersProbe } from '@/dev/back-layers-probe';
 import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
 import { DevCategoryDelete } from '@/dev/dev-category-delete';
+import { DevRecurringIncome } from '@/dev/dev-recurring-income';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
@@ -205,6 +206,7 @@ export function AppContent() {
             <DevActions openRebalance={controller.openRebalanceModal} />
             <BackLayersProbe />
             <DevCategoryDelete />
+            <DevRecurringIncome />
           </>
         ) : null}
       </AppServicesContext.Provider>
