@@ -3,6 +3,7 @@
 import type { ActionServices } from '@/actions/action-services';
 import { cancelCategoryReassign, skipOthersCustom } from '@/actions/categories/category-actions';
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
+import { createAccountsSheetRegistry } from '@/app/shell/accounts-sheet-registry';
 import { createEntrySheetRegistry } from '@/app/shell/entry-sheet-registry';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
 import { createPlansSheetRegistry } from '@/app/shell/plans-sheet-registry';
@@ -21,6 +22,7 @@ export function createSheetRegistry(
     ...createGoalsSheetRegistry(actions, controller),
     ...createPlansSheetRegistry(actions),
     ...createEntrySheetRegistry(actions),
+    ...createAccountsSheetRegistry(actions),
     quickAdd: { render: () => <QuickAddSheet />, onBack: () => closeQuickAdd(actions.store) },
     othersPrompt: { render: () => <OthersPromptModal />, onBack: () => skipOthersCustom(actions) },
     categoryReassign: {
