@@ -1,11 +1,13 @@
 import { createContext, useContext } from 'react';
 
 import type { ActionServices } from '@/actions/action-services';
+import type { BackupActions } from '@/actions/backup-actions';
 import type { HomeDerivedValues } from '@/app/store/home-selectors';
 import type { ResetRestoreServices } from '@/actions/reset-restore';
 import type { AppStore } from '@/app/store/app-store';
 import type { DerivedValues } from '@/app/store/derived-values';
 import type { BackupFiles } from '@/export/backup-files';
+import type { SchedulerAdapter } from '@/reminders/scheduler-adapter';
 
 // What views need beyond the cells: the store's derived values and the services its actions run with.
 export type AppServices = {
@@ -16,6 +18,9 @@ export type AppServices = {
   /** What the data actions run with. */
   actions: ActionServices;
   backupFiles: BackupFiles;
+  /** Settings' backup and safety-folder buttons. */
+  backup: BackupActions;
+  notifications: SchedulerAdapter;
 };
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -65,15 +65,14 @@ describe('applyOnboardingResult', () => {
     ]);
   });
 
-  it('with the accounts intent, records the accounts page in that same redraw and leaves the tabs uncovered', () => {
+  it('with the accounts intent, opens Settings on the accounts page in that same redraw, over the tabs', () => {
     const store = firstRunStore();
     const draws: AppState[] = [];
     store.subscribe(() => draws.push(store.get()));
     applyOnboardingResult(store, { ...RESULT, accountsSetupIntent: true });
     store.flush();
     expect(draws).toHaveLength(1);
-    // Until the Settings screens exist nothing is opened: the intent waits as the page to open.
-    expect(draws[0]).toMatchObject({ onboarded: true, settingsOpen: false, settingsDetail: 'accounts' });
+    expect(draws[0]).toMatchObject({ onboarded: true, settingsOpen: true, settingsDetail: 'accounts' });
     expect(selectScreen(draws[0])).toBe('tabs');
   });
 });

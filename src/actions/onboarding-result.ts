@@ -20,9 +20,7 @@ export type OnboardingResult = {
  * Copies the answers into the store. Every write is queued into the same pass, so the gate moves straight
  * from onboarding to the tabs in one redraw, and `onboarded` lands together with the answers it vouches for.
  *
- * The accounts intent is recorded as the Settings page to open, the "accounts" page. Settings itself is not
- * opened: until the Settings screens exist there is no sheet to show, and an open flag with nothing drawn
- * would hide the pet button and hold back refreshes on the tabs.
+ * The accounts intent opens Settings on its "accounts" page, above the tabs the gate moves to.
  */
 export function applyOnboardingResult(store: AppStore, result: OnboardingResult): void {
   const { setters } = store;
@@ -33,5 +31,5 @@ export function applyOnboardingResult(store: AppStore, result: OnboardingResult)
   setters.nextPayday(result.nextPayday === '' ? null : result.nextPayday);
   setters.cadence(result.cadence);
   setters.onboarded(true);
-  if (result.accountsSetupIntent) setters.settingsDetail('accounts');
+  if (result.accountsSetupIntent) store.replace({ settingsOpen: true, settingsDetail: 'accounts' });
 }

@@ -11,11 +11,12 @@ import {
   createStartupReadEffects,
   createStartupServiceEffects,
 } from '@/app/startup-effects';
-import { AppStoreContext, createAppStore, type AppStore } from '@/app/store/app-store';
+import { AppStoreContext, buildCurrentSnapshot, createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createStoreEffects } from '@/app/effects/store-effects';
 import { openQuickAdd } from '@/actions/quick-add-open';
+import { createBackupActions } from '@/actions/backup-actions';
 import { createSheetRegistry } from '@/app/shell/sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import { TabShell } from '@/app/shell/tab-shell';
@@ -137,6 +138,15 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
     derived,
     homeDerived,
     backupFiles,
+    backup: createBackupActions({
+      backupFiles,
+      kv,
+      getSnapshot: () => buildCurrentSnapshot(store),
+      setSafetyFolder: (ref) => store.setters.safetyFolderRef(ref),
+      toast,
+      confirm,
+    }),
+    notifications: adapter,
     resetRestore: {
       kv,
       now,

@@ -2,6 +2,7 @@
 // Settings (from a page too, in one press), then the pet drawer, and only then lets the system act.
 import { useEffect } from 'react';
 
+import { closeSettingsModal } from '@/actions/settings/settings-handlers';
 import { openSheetNames, type SheetRegistry, type SheetStackName } from '@/app/shell/sheet-stack';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { useAppStore, type AppState, type AppStore } from '@/app/store/app-store';
@@ -24,17 +25,6 @@ export function nextBackStep(state: AppState, sheets: SheetRegistry): BackStep {
   if (state.settingsOpen) return { kind: 'settings' };
   if (state.petDrawerOpen) return { kind: 'petDrawer' };
   return { kind: 'system' };
-}
-
-/** Leaves the open page, drops a Settings multi-select and the link check, and hides Settings. */
-export function closeSettingsModal(store: AppStore): void {
-  store.setters.multiSelection((selection) => (selection?.anchor === 'settings' ? null : selection));
-  store.replace({
-    settingsLinkFallback: null,
-    settingsCheckingUrl: null,
-    settingsDetail: null,
-    settingsOpen: false,
-  });
 }
 
 export type BackNavigation = {

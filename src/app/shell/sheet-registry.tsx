@@ -6,6 +6,7 @@ import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { createAccountsSheetRegistry } from '@/app/shell/accounts-sheet-registry';
 import { createEntrySheetRegistry } from '@/app/shell/entry-sheet-registry';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
+import { createSettingsSheetRegistry } from '@/app/shell/settings-sheet-registry';
 import { createPlansSheetRegistry } from '@/app/shell/plans-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
@@ -20,6 +21,7 @@ export function createSheetRegistry(
 ): SheetRegistry {
   return {
     ...createGoalsSheetRegistry(actions, controller),
+    ...createSettingsSheetRegistry(actions),
     ...createPlansSheetRegistry(actions),
     ...createEntrySheetRegistry(actions),
     ...createAccountsSheetRegistry(actions),

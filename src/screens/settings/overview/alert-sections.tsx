@@ -1,0 +1,273 @@
+// AUDIO, IN-APP NUDGES and PHONE NOTIFICATIONS: switches that write their stored field at once.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { toggleReminders, toggleSoundEffects } from '@/actions/settings/settings-handlers';
+import {
+  pickDailyLogTime,
+  toggleBackgroundMusic,
+  togglePhoneNotifications,
+  toggleNotificationSwitch,
+} from '@/actions/settings/settings-switches';
+import { useCell } from '@/app/store/app-store';
+import { getCompanionPersona } from '@/model/companions';
+import { quietly } from '@/platform/quiet-calls';
+import {
+  CHECK_IN_LINES,
+  DAILY_LOG_TIMES,
+  backgroundMusicSub,
+  checkInsSub,
+  dailyLogSub,
+  isTimeChipSelected,
+  phoneMasterSub,
+  soundEffectsSub,
+  visiblePhoneRows,
+} from '@/screens/settings/overview/alert-row-texts';
+import {
+  SettingsGroup,
+  SettingsOverviewRow,
+  SettingsOverviewToggleRow,
+  SettingsSectionLabel,
+  settingsRowStyles,
+} from '@/screens/settings/overview/settings-rows';
+import { Bell, MusicNotes, PiggyBank, Wallet } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
+
+const CHIP_HEIGHT = 32;
+const CHIP_TOUCH = touchOutset({ height: CHIP_HEIGHT });
+
+export function AudioSection() {
+  const { store } = useAppServices();
+  const isEffectsOn = useCell('soundEffectsEnabled');
+  const isMusicOn = useCell('backgroundMusicEnabled');
+  return (
+    <>
+      <SettingsSectionLabel>AUDIO</SettingsSectionLabel>
+      <SettingsGroup>
+        <SettingsOverviewToggleRow
+          icon={Bell}
+          tint={colors.violetDeep}
+          tintBg={colors.violetSoft}
+          title="Sound effects"
+          sub={soundEffectsSub(isEffectsOn)}
+          value={isEffectsOn}
+          onChange={() => toggleSoundEffects(store)}
+          testID="settings-row-sound-effects"
+        />
+        <SettingsOverviewToggleRow
+          icon={MusicNotes}
+          tint={colors.mintInk}
+          tintBg={colors.mintSoft}
+          title="Background music"
+          sub={backgroundMusicSub(isMusicOn)}
+          value={isMusicOn}
+          onChange={() => toggleBackgroundMusic(store)}
+          last
+          testID="settings-row-background-music"
+        />
+      </SettingsGroup>
+    </>
+  );
+}
+
+export function NudgesSection() {
+  const { store } = useAppServices();
+  const isOn = useCell('remindersEnabled');
+  const companion = getCompanionPersona(useCell('selectedCompanion'));
+  return (
+    <>
+      <SettingsSectionLabel>IN-APP NUDGES</SettingsSectionLabel>
+      <SettingsGroup>
+        <SettingsOverviewToggleRow
+          icon={Bell}
+          tint={colors.coralDeep}
+          tintBg={colors.coralSoft}
+          title="Companion check-ins"
+          sub={checkInsSub(isOn, companion.name)}
+          value={isOn}
+          onChange={() => toggleReminders(store)}
+          last={!isOn}
+          testID="settings-row-reminders"
+        />
+        {isOn ? (
+          <View testID="settings-reminder-sublist" style={styles.sublist}>
+            {CHECK_IN_LINES.map((line) => (
+              <View key={line} style={styles.line}>
+                <View style={styles.lineDot} />
+                <Text style={styles.lineText}>{line}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </SettingsGroup>
+    </>
+  );
+}
+
+function DailyLogTimes() {
+  const { store } = useAppServices();
+  const prefs = useCell('notificationPrefs');
+  return (
+    <View testID="settings-notif-time-row" style={styles.times}>
+      {DAILY_LOG_TIMES.map(({ hour, label }) => {
+        const isSelected = isTimeChipSelected(prefs, hour);
+        return (
+          <Pressable
+            key={hour}
+            testID={`settings-notif-time-${hour}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Remind me around ${label}`}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            onPress={() => pickDailyLogTime(store, hour)}
+            style={CHIP_TOUCH}
+          >
+            <View style={[styles.chip, isSelected ? styles.chipSelected : null]}>
+              <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>{label}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function PhoneNotificationsSection() {
+  const services = useAppServices();
+  const { store } = services;
+  const prefs = useCell('notificationPrefs');
+  const permission = useCell('notificationPermission');
+  const rows = visiblePhoneRows(prefs, permission);
+  const flip = (field: Parameters<typeof toggleNotificationSwitch>[1]) => () =>
+    toggleNotificationSwitch(store, field);
+  return (
+    <>
+      <SettingsSectionLabel>PHONE NOTIFICATIONS</SettingsSectionLabel>
+      <SettingsGroup>
+        {rows.map((row) => {
+          switch (row) {
+            case 'master':
+              return (
+                <SettingsOverviewToggleRow
+                  key={row}
+                  icon={Bell}
+                  tint={colors.mintInk}
+                  tintBg={colors.mintSoft}
+                  title="Phone notifications"
+                  sub={phoneMasterSub(prefs.enabled)}
+                  value={prefs.enabled}
+                  onChange={() => void togglePhoneNotifications(services.actions, services.notifications)}
+                  last={!prefs.enabled}
+                  testID="settings-row-notif-master"
+                />
+              );
+            case 'denied':
+              return (
+                <SettingsOverviewRow
+                  key={row}
+                  icon={Bell}
+                  tint={colors.coralDeep}
+                  tintBg={colors.coralSoft}
+                  title="Turned off in phone settings"
+                  sub="Allow notifications for Tandriko to receive phone reminders"
+                  value="Open"
+                  onPress={() => void quietly(() => services.notifications.openSystemSettings())}
+                  testID="settings-row-notif-denied"
+                />
+              );
+            case 'bills':
+              return (
+                <SettingsOverviewToggleRow
+                  key={row}
+                  icon={Wallet}
+                  tint={colors.violetDeep}
+                  tintBg={colors.violetSoft}
+                  title="Bills and debts"
+                  sub="Phone ping evening before and morning of the due day"
+                  value={prefs.billsDebts}
+                  onChange={flip('billsDebts')}
+                  testID="settings-row-notif-bills"
+                />
+              );
+            case 'payday':
+              return (
+                <SettingsOverviewToggleRow
+                  key={row}
+                  icon={Wallet}
+                  tint={colors.mintInk}
+                  tintBg={colors.mintSoft}
+                  title="Payday"
+                  sub="Phone ping on payday morning"
+                  value={prefs.payday}
+                  onChange={flip('payday')}
+                  testID="settings-row-notif-payday"
+                />
+              );
+            case 'dailyLog':
+              return (
+                <View key={row} style={settingsRowStyles.divider}>
+                  <SettingsOverviewToggleRow
+                    icon={PiggyBank}
+                    tint={colors.skyDeep}
+                    tintBg={colors.skySoft}
+                    title="Daily log reminder"
+                    sub={dailyLogSub(prefs)}
+                    value={prefs.dailyLog}
+                    onChange={flip('dailyLog')}
+                    last
+                    testID="settings-row-notif-dailylog"
+                  />
+                  {rows.includes('timeChips') ? <DailyLogTimes /> : null}
+                </View>
+              );
+            case 'timeChips':
+              return null;
+            case 'checkin':
+              return (
+                <SettingsOverviewToggleRow
+                  key={row}
+                  icon={Bell}
+                  tint={colors.coralDeep}
+                  tintBg={colors.coralSoft}
+                  title="Pet check-in"
+                  sub="Phone ping after 3 quiet days; replaces that day's log ping"
+                  value={prefs.checkin}
+                  onChange={flip('checkin')}
+                  last
+                  testID="settings-row-notif-checkin"
+                />
+              );
+          }
+        })}
+      </SettingsGroup>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sublist: { gap: 6, paddingLeft: 58, paddingRight: 14, paddingBottom: 14 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  lineDot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 6, backgroundColor: colors.coralDeep },
+  lineText: { flex: 1, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
+  times: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingLeft: 58,
+    paddingRight: 14,
+    paddingBottom: 12,
+  },
+  chip: {
+    height: CHIP_HEIGHT,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  chipSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
+  chipText: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.ink },
+  chipTextSelected: { color: colors.surface },
+});

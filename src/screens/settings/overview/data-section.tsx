@@ -1,0 +1,185 @@
+// DATA & SECURITY: backup and restore, the four information pages, app lock, the safety folder, credits and
+// the reset of local data.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { requestReset, runImport } from '@/actions/reset-restore';
+import { useCell } from '@/app/store/app-store';
+import type { SettingsDetailKey } from '@/app/store/cells/settings-cells';
+import {
+  appLockRowTexts,
+  creditsSub,
+  safetyFolderRowTexts,
+} from '@/screens/settings/overview/overview-row-texts';
+import {
+  SettingsGroup,
+  SettingsOverviewRow,
+  SettingsRowFrame,
+  SettingsSectionLabel,
+  settingsRowStyles,
+  type RowIcon,
+} from '@/screens/settings/overview/settings-rows';
+import { usePageOpener } from '@/screens/settings/overview/use-page-opener';
+import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/settings-row-label';
+import { PrimaryButton } from '@/ui/buttons';
+import { BACKGROUND_MUSIC_PLAYLIST } from '@/ui/feedback/music-playlist';
+import { Home, Info, Lock, ReceiptText, RefreshCcw, Trash2 } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+
+type InfoRow = RowIcon & { key: SettingsDetailKey; title: string; sub: string; testID: string };
+
+const INFO_ROWS: readonly InfoRow[] = [
+  {
+    key: 'website',
+    title: 'Tandriko website',
+    sub: 'View app details here or open the live public site',
+    testID: 'settings-row-website',
+    icon: Home,
+    tint: colors.mintInk,
+    tintBg: colors.mintSoft,
+  },
+  {
+    key: 'privacy',
+    title: 'Privacy Policy',
+    sub: 'Read key privacy points here or open the full live policy',
+    testID: 'settings-row-privacy',
+    icon: Info,
+    tint: colors.violetDeep,
+    tintBg: colors.violetSoft,
+  },
+  {
+    key: 'support',
+    title: 'Support',
+    sub: 'Get help details here or open the live support page',
+    testID: 'settings-row-support',
+    icon: ReceiptText,
+    tint: colors.skyDeep,
+    tintBg: colors.skySoft,
+  },
+  {
+    key: 'deleteData',
+    title: 'Delete data',
+    sub: 'Review local deletion steps here or open the live guide',
+    testID: 'settings-row-delete-data',
+    icon: Trash2,
+    tint: colors.coralDeep,
+    tintBg: colors.coralSoft,
+  },
+];
+
+const BACKUP_TITLE = 'Back up & restore';
+const BACKUP_SUB = 'Includes your money data and pet progress. App lock stays on this device.';
+const RESET_TITLE = 'Reset local data';
+const RESET_SUB = '7-day recovery snapshot is kept';
+
+function BackupBlock() {
+  const services = useAppServices();
+  return (
+    <View
+      testID="settings-row-backup"
+      style={[styles.block, settingsRowStyles.divider]}
+      accessibilityLabel={composeSettingsRowAccessibilityLabel({ title: BACKUP_TITLE, sub: BACKUP_SUB })}
+    >
+      <View style={styles.blockHead}>
+        <View style={[styles.iconSquare, { backgroundColor: colors.mintSoft }]}>
+          <RefreshCcw size={16} color={colors.mintInk} />
+        </View>
+        <View style={styles.blockBody}>
+          <Text style={styles.title}>{BACKUP_TITLE}</Text>
+          <Text style={styles.sub}>{BACKUP_SUB}</Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          label="Back up now"
+          onPress={() => void services.backup.runExport()}
+          style={styles.button}
+          testID="settings-backup-now"
+        />
+        <PrimaryButton
+          label="Restore"
+          tone="plain"
+          onPress={() => void runImport(services.store, services.resetRestore)}
+          style={[styles.button, styles.outlined]}
+          testID="settings-restore"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function DataSection() {
+  const services = useAppServices();
+  const opener = usePageOpener();
+  const appLock = appLockRowTexts(useCell('appLockConfig'));
+  const folder = safetyFolderRowTexts(useCell('safetyFolderRef'));
+  return (
+    <>
+      <SettingsSectionLabel>DATA & SECURITY</SettingsSectionLabel>
+      <SettingsGroup>
+        <BackupBlock />
+        {INFO_ROWS.map(({ key, ...row }) => (
+          <SettingsOverviewRow key={key} {...row} value="View" onPress={opener(key)} />
+        ))}
+        <SettingsOverviewRow
+          icon={Lock}
+          tint={colors.violetDeep}
+          tintBg={colors.violetSoft}
+          title="App lock"
+          sub={appLock.sub}
+          value={appLock.value}
+          valueAffirm={appLock.isAffirmed}
+          onPress={opener('appLock')}
+          testID="settings-row-app-lock"
+        />
+        {services.backupFiles.isSafetyFolderSupported() ? (
+          <SettingsOverviewRow
+            icon={Lock}
+            tint={colors.violetDeep}
+            tintBg={colors.violetSoft}
+            title="Safety folder"
+            sub={folder.sub}
+            value={folder.value}
+            valueAffirm={folder.isAffirmed}
+            onPress={opener('safetyFolder')}
+            testID="settings-row-safety-folder"
+          />
+        ) : null}
+        <SettingsOverviewRow
+          icon={Info}
+          tint={colors.skyDeep}
+          tintBg={colors.skySoft}
+          title="Credits"
+          sub={creditsSub(BACKGROUND_MUSIC_PLAYLIST.length)}
+          value="View"
+          onPress={opener('credits')}
+          testID="settings-row-credits"
+        />
+        <SettingsRowFrame
+          icon={Trash2}
+          tint={colors.coralDeep}
+          tintBg={colors.coralSoft}
+          title={RESET_TITLE}
+          titleColor={colors.coralDeep}
+          sub={RESET_SUB}
+          accessibilityLabel={composeSettingsRowAccessibilityLabel({ title: RESET_TITLE, sub: RESET_SUB })}
+          onPress={() => requestReset(services.store, services.resetRestore)}
+          last
+          testID="settings-row-reset"
+        />
+      </SettingsGroup>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 14, paddingHorizontal: 14, gap: 12 },
+  blockHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  iconSquare: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  blockBody: { flex: 1, minWidth: 0 },
+  title: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
+  sub: { marginTop: 2, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
+  buttons: { flexDirection: 'row', gap: 10, paddingLeft: 44 },
+  button: { flex: 1 },
+  outlined: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
+});

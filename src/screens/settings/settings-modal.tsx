@@ -1,0 +1,127 @@
+// Settings: one full-screen layer above the tabs that slides in from below, on its overview or on one page.
+// It is drawn in the app's own layers, not a native window, so toasts and confirmations show above it.
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { closeSettingsModal, leaveSettingsDetail } from '@/actions/settings/settings-handlers';
+import { useAppStore, useCell } from '@/app/store/app-store';
+import { SettingsOverview } from '@/screens/settings/overview/settings-overview';
+import { SETTINGS_DETAIL_PAGES } from '@/screens/settings/settings-pages';
+import { SETTINGS_DETAIL_TITLES } from '@/screens/settings/settings-titles';
+import { useEntrance } from '@/ui/celebrations/use-entrance';
+import { haptics } from '@/ui/feedback/haptics';
+import { ChevronLeft, X } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
+import { touchOutset } from '@/ui/touch-target';
+
+const HEADER_BUTTON = 36;
+const HEADER_BUTTON_TOUCH = touchOutset({ width: HEADER_BUTTON, height: HEADER_BUTTON });
+const CONTENT_MAX_WIDTH = 560;
+const ENTRANCE_SPRING = { damping: 26, stiffness: 210, mass: 1 };
+
+export function SettingsModal() {
+  const store = useAppStore();
+  const detail = useCell('settingsDetail');
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const entrance = useEntrance(
+    { fadeMs: 160, riseFrom: height, spring: ENTRANCE_SPRING },
+    useReducedMotion(),
+  );
+  // A page not built yet is not opened: Settings shows its overview instead of an empty page.
+  const Page = detail === null ? undefined : SETTINGS_DETAIL_PAGES[detail];
+  const title = detail !== null && Page ? (SETTINGS_DETAIL_TITLES[detail] ?? 'Settings') : 'Settings';
+  return (
+    <Animated.View
+      testID="settings-modal"
+      accessibilityViewIsModal
+      style={[
+        styles.modal,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        { opacity: entrance.opacity, transform: [{ translateY: entrance.translateY }] },
+      ]}
+    >
+      <View style={styles.header}>
+        {Page === undefined ? (
+          <View style={styles.headerSpace} />
+        ) : (
+          <Pressable
+            testID="settings-detail-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back to Settings"
+            onPress={() => leaveSettingsDetail(store)}
+            style={HEADER_BUTTON_TOUCH}
+          >
+            <View style={styles.roundButton}>
+              <ChevronLeft size={18} color={colors.ink} />
+            </View>
+          </Pressable>
+        )}
+        <Text testID="settings-title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Pressable
+          testID="settings-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close settings"
+          onPress={() => {
+            haptics.light();
+            closeSettingsModal(store);
+          }}
+          style={HEADER_BUTTON_TOUCH}
+        >
+          <View style={styles.roundButton}>
+            <X size={16} color={colors.ink} />
+          </View>
+        </Pressable>
+      </View>
+      <ScrollView
+        testID="settings-scroll"
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        bounces={false}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        removeClippedSubviews
+      >
+        <View style={styles.column}>{Page ? <Page /> : <SettingsOverview />}</View>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
+  headerSpace: { width: HEADER_BUTTON, height: HEADER_BUTTON },
+  roundButton: {
+    width: HEADER_BUTTON,
+    height: HEADER_BUTTON,
+    borderRadius: HEADER_BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.uiSemibold,
+    fontSize: 17,
+    color: colors.ink,
+  },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
+});
