@@ -171,6 +171,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
       petRef: (handle) => {
         homePet = handle;
       },
+      openRebalanceModal: controller.openRebalanceModal,
     },
     sheets: createSheetRegistry(services.actions, controller),
     start: () => {

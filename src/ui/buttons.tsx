@@ -28,6 +28,8 @@ const COMPACT_TOUCH = touchOutset({ height: COMPACT_HEIGHT });
 
 export type PrimaryButtonProps = {
   label: string;
+  /** What a screen reader says, when more than the label; it holds the label's words. */
+  accessibilityLabel?: string;
   onPress: () => void;
   icon?: ReactNode;
   tone?: PrimaryButtonTone;
@@ -41,6 +43,7 @@ export type PrimaryButtonProps = {
 // Footer and form buttons give no haptic of their own; the action they run decides the feedback.
 export function PrimaryButton({
   label,
+  accessibilityLabel,
   onPress,
   icon,
   tone = 'primary',
@@ -74,7 +77,7 @@ export function PrimaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}

@@ -11,8 +11,19 @@ import { attentionTexts } from './home-attention-texts';
 type Services = ReturnType<typeof useAppServices>;
 
 // Only the kinds whose destination is drawn offer a press; the others tell without one.
-function pressFor(attention: HomeAttention, services: Services): (() => void) | undefined {
+function pressFor(
+  attention: HomeAttention,
+  services: Services,
+  onOpenRebalance: () => void,
+): (() => void) | undefined {
   switch (attention.kind) {
+    case 'rebalance-available':
+      return onOpenRebalance;
+    case 'goal-near':
+      return () => {
+        haptics.light();
+        services.store.setters.currentTab('goals');
+      };
     case 'overdue-bill':
       return () => {
         haptics.light();
@@ -38,14 +49,17 @@ function pressFor(attention: HomeAttention, services: Services): (() => void) | 
   }
 }
 
-/** The one attention card Home shows, when the store's pick has a kind. */
-export function HomeAttentionSlot() {
+/**
+ * The one attention card Home shows, when the store's pick has a kind. `onOpenRebalance` is the shell's
+ * opener, which gives its own light haptic.
+ */
+export function HomeAttentionSlot({ onOpenRebalance }: { onOpenRebalance: () => void }) {
   const services = useAppServices();
   const attention = useStoreSelector(services.homeDerived.homeAttention);
   const currencyCode = useCell('currencyCode');
   if (attention.kind === null) return null;
   const texts = attentionTexts(attention, currencyCode);
-  const onPress = pressFor(attention, services);
+  const onPress = pressFor(attention, services, onOpenRebalance);
   return (
     <HomeAttentionCard
       kind={attention.kind}

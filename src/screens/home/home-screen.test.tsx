@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { saveQuickAdd } from '@/actions/quick-add-commit';
-import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
-import { AppStoreContext } from '@/app/store/app-store';
+import { KIT_NOW } from '@/actions/wired-store-test-kit';
 import { ENTRY_UNSET } from '@/app/store/cells/quick-add-cells';
-import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import type { PersistedCells } from '@/app/store/persisted-cells';
 import type { BudgetEntry } from '@/model/budget-entry';
-import { getNow } from '@/platform/clock';
 import { playPetTapSound, playSound } from '@/ui/feedback/sound';
 
-import { HomeScreen, type HomeShell } from './home-screen';
+import { drawHomeWith, pressAndSettle as press } from './home-test-kit';
 
 jest.mock('@/ui/feedback/sound', () => ({
   playSound: jest.fn(() => true),
@@ -53,35 +49,8 @@ const BASE: Partial<PersistedCells> = {
   transactions: [],
 };
 
-type DrawnHome = TestApp & { shell: HomeShell & { reportLogButtons: jest.Mock } };
-
-async function drawHome(values: Partial<PersistedCells> = {}): Promise<DrawnHome> {
-  const app = await startTestApp({ ...BASE, ...values });
-  const services = {
-    store: app.store,
-    derived: app.derived,
-    homeDerived: createHomeDerivedValues(getNow, app.derived.cycleFigures, app.derived.indexed.index),
-    actions: app.services,
-  } as unknown as AppServices;
-  const shell = { reportLogButtons: jest.fn(), explainHostRef: jest.fn(), petRef: jest.fn() };
-  render(
-    <AppStoreContext.Provider value={app.store}>
-      <AppServicesContext.Provider value={services}>
-        <HomeScreen shell={shell} />
-      </AppServicesContext.Provider>
-    </AppStoreContext.Provider>,
-  );
-  await act(async () => {
-    await app.settle();
-  });
-  return { ...app, shell };
-}
-
-async function press(app: TestApp, testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    await app.settle();
-  });
+function drawHome(values: Partial<PersistedCells> = {}) {
+  return drawHomeWith({ ...BASE, ...values });
 }
 
 beforeEach(() => {
@@ -241,7 +210,7 @@ describe("Home's attention card", () => {
     app.stop();
   });
 
-  it('tells of a near goal, archived or not, without a press while Goals is not its target yet', async () => {
+  it('tells of a near goal, archived or not, and its press jumps to Goals without the slide', async () => {
     const app = await drawHome({
       goals: [
         {
@@ -255,9 +224,10 @@ describe("Home's attention card", () => {
       ],
     });
     const card = screen.getByTestId('home-attention-card-goal-near');
-    expect(card).not.toHaveProp('accessibilityRole', 'button');
     expect(within(card).getByText('Trip is close')).toBeTruthy();
-    expect(within(card).queryByText('See goals')).toBeNull();
+    expect(within(card).getByText('See goals')).toBeTruthy();
+    await press(app, 'home-attention-card-goal-near');
+    expect(app.store.get()).toMatchObject({ currentTab: 'goals', tabSlide: null });
     app.stop();
   });
 });

@@ -1,29 +1,44 @@
-// Home: the notices, the summary card with the breakdown row, the log buttons and the attention card,
-// inside Home's explanation host. Everything is read from the store; every press calls an action.
-import { useRef, type Ref } from 'react';
+// Home: the top bar and notices, the summary card with the breakdown row, the log buttons, the asks and
+// notes, the cycle budget and the cycle's cards, inside Home's explanation host, in that order. Everything is
+// read from the store; every press calls an action.
+import { useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
+import { openBudgetFromSetupCard } from '@/actions/budget-lines/budget-line-actions';
 import { tapHomePet } from '@/actions/home-actions';
-import { useCell, useStoreSelector } from '@/app/store/app-store';
+import { openPetDrawerFromHomePet } from '@/actions/pet-drawer-actions';
+import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
+import { memoizeOn } from '@/app/store/memoize';
 import { ExplainProvider } from '@/explain/explain-provider';
 import type { ExplainHandle, HostResolver } from '@/explain/explanation';
 import { getCompanionPersona } from '@/model/companions';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { getNow } from '@/platform/clock';
 import { companionColorsOf } from '@/ui/theme/theme';
 
+import { CycleBudgetDisclosure, CycleBudgetRows } from './cycle-budget';
+import { NotificationSoftAsk, PendingCatchUpNotice } from './home-asks';
 import { HomeAttentionSlot } from './home-attention-slot';
 import { HomeBreakdownRow } from './home-breakdown-row';
+import { ComingUpCard, PaceCheckCard } from './home-cycle-cards';
+import { BehindThisCycleRow, CatchUpInlineRow } from './home-cycle-notes';
+import { buildComingUp, homeSections, type ComingUp } from './home-lists';
 import { HomeLogButtons } from './home-log-buttons';
 import { HomeNotices } from './home-notices';
 import { HomeSummaryCard } from './home-summary-card';
 import { eyebrowLabelFor } from './home-summary-texts';
+import { HomeTopBar } from './home-top-bar';
 
-/** What the tab shell lends Home: where the log buttons, the explanation host and the pet report. */
+/**
+ * What the tab shell lends Home: where the log buttons, the explanation host and the pet report, and the
+ * shell's rebalance opener, which shows the recap instead once a rebalance was applied.
+ */
 export type HomeShell = {
   reportLogButtons: (top: number, height: number) => void;
   explainHostRef: Ref<ExplainHandle>;
   petRef: Ref<CompanionAvatarHandle>;
+  openRebalanceModal: () => void;
 };
 
 // Home's figures are not explained yet.
@@ -54,16 +69,37 @@ export function HomeScreen({ shell }: { shell: HomeShell }) {
       handleRef={shell.explainHostRef}
     >
       <View style={styles.column} testID="home-screen" onLayout={onColumnLayout}>
+        <HomeTop />
         <HomeNotices />
-        <HomeSummary petRef={shell.petRef} />
+        <HomeSummary petRef={shell.petRef} onPillPress={shell.openRebalanceModal} />
         <HomeLogButtons onLayoutBlock={onBlockLayout} />
-        <HomeAttentionSlot />
+        <HomeCycle onOpenRebalance={shell.openRebalanceModal} />
       </View>
     </ExplainProvider>
   );
 }
 
-function HomeSummary({ petRef }: { petRef: Ref<CompanionAvatarHandle> }) {
+function HomeTop() {
+  const { derived, homeDerived } = useAppServices();
+  const figures = useStoreSelector(derived.cycleFigures);
+  const streakDays = useStoreSelector(homeDerived.streakDays);
+  const currencyCode = useCell('currencyCode');
+  return (
+    <HomeTopBar
+      daysToPayday={figures.daysToPayday}
+      cycleRangeLabel={figures.cycleRangeLabel}
+      streakDays={streakDays}
+      currencyCode={currencyCode}
+    />
+  );
+}
+
+type HomeSummaryProps = {
+  petRef: Ref<CompanionAvatarHandle>;
+  onPillPress: () => void;
+};
+
+function HomeSummary({ petRef, onPillPress }: HomeSummaryProps) {
   const services = useAppServices();
   const figures = useStoreSelector(services.derived.cycleFigures);
   const companionLine = useStoreSelector(services.homeDerived.companionLine);
@@ -82,6 +118,7 @@ function HomeSummary({ petRef }: { petRef: Ref<CompanionAvatarHandle> }) {
         companionAccent={companionColorsOf(companion.id).accent}
         petRef={petRef}
         onPetTap={() => tapHomePet(services.actions)}
+        onPetLongPress={() => openPetDrawerFromHomePet(services.store)}
         vibeBand={figures.vibeBand ?? undefined}
         petEquipped={equipped}
         roomId={isOnboarded ? equippedRoom : undefined}
@@ -99,9 +136,11 @@ function HomeSummary({ petRef }: { petRef: Ref<CompanionAvatarHandle> }) {
         todayOverBy={figures.todayOverBy}
         currencyCode={currencyCode}
         pillState={figures.pillState}
+        onPillPress={onPillPress}
         needsSetup={figures.needsSetup}
         setupCtaTitle={figures.setupCtaTitle}
         setupCtaBody={figures.setupCtaBody}
+        onSetupPress={() => openBudgetFromSetupCard(services.actions)}
       />
       {figures.needsSetup ? null : (
         <HomeBreakdownRow
@@ -113,6 +152,68 @@ function HomeSummary({ petRef }: { petRef: Ref<CompanionAvatarHandle> }) {
           currencyCode={currencyCode}
         />
       )}
+    </>
+  );
+}
+
+function useComingUp(): ComingUp {
+  const { derived, homeDerived } = useAppServices();
+  const selectComingUp = useMemo(
+    () =>
+      memoizeOn(
+        (s: AppState) => [
+          derived.cycleFigures(s).billsBeforePayday,
+          homeDerived.paidEntryIds(s).transactionPaidEntryIds,
+        ],
+        buildComingUp,
+      ),
+    [derived, homeDerived],
+  );
+  return useStoreSelector(selectComingUp);
+}
+
+/** Everything after the log buttons that Home itself decides, each under its own condition. */
+function HomeCycle({ onOpenRebalance }: { onOpenRebalance: () => void }) {
+  const { derived, homeDerived } = useAppServices();
+  const figures = useStoreSelector(derived.cycleFigures);
+  const showPaceCheck = useStoreSelector((s) => homeDerived.homeValues(s).showPaceCheck);
+  const comingUp = useComingUp();
+  const currencyCode = useCell('currencyCode');
+  const categories = useCell('categories');
+  const isExpanded = useCell('cycleBudgetExpanded');
+  const sections = homeSections({
+    cadenceChangedAt: useCell('cadenceChangedAt'),
+    cadenceSettlingDismissedFor: useCell('cadenceSettlingDismissedFor'),
+    notificationPrefs: useCell('notificationPrefs'),
+    notificationPermission: useCell('notificationPermission'),
+    figures,
+    showPaceCheck,
+    comingUp,
+  });
+  return (
+    <>
+      {sections.isSoftAskShown ? <NotificationSoftAsk companionName={figures.activeCompanion.name} /> : null}
+      <HomeAttentionSlot onOpenRebalance={onOpenRebalance} />
+      {figures.pendingCatchUps.map((item) => (
+        <PendingCatchUpNotice key={item.id} item={item} currencyCode={currencyCode} />
+      ))}
+      {sections.isBehindShown ? (
+        <BehindThisCycleRow deficit={figures.deficit} currencyCode={currencyCode} />
+      ) : null}
+      {sections.isCatchUpShown ? (
+        <CatchUpInlineRow sum={figures.activeCatchUpSum} currencyCode={currencyCode} />
+      ) : null}
+      <CycleBudgetDisclosure />
+      {isExpanded ? <CycleBudgetRows /> : null}
+      {sections.isPaceCheckShown ? <PaceCheckCard figures={figures} /> : null}
+      {sections.isComingUpShown ? (
+        <ComingUpCard
+          comingUp={comingUp}
+          categories={categories}
+          currencyCode={currencyCode}
+          now={getNow()}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,0 +1,210 @@
+// Home's cycle budget: the disclosure with what was spent, and under it the cycle's plan row by row.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { handleSurplusRowTap } from '@/actions/budget-lines/budget-line-actions';
+import { useCell, useStoreSelector } from '@/app/store/app-store';
+import { getIncomeOverride, getIncomeOverrideNote } from '@/model/cycles/cycle-income';
+import { isGoalActive } from '@/model/goals';
+import { formatMoney } from '@/model/money';
+import { PlanRow, TappablePlanRow } from '@/screens/shared/plan-rows';
+import { haptics } from '@/ui/feedback/haptics';
+import { ChevronDown, ChevronUp } from '@/ui/theme/icons';
+import { colors, fonts, spacing } from '@/ui/theme/theme';
+
+import {
+  borrowedRowSpoken,
+  bufferCaption,
+  capRowSpoken,
+  safeRowLabel,
+  savedRowSpoken,
+  spentRowSpoken,
+  spokenWithShown,
+  surplusRowSpoken,
+  usualIncomeCaption,
+} from './cycle-budget-texts';
+
+export function CycleBudgetDisclosure() {
+  const { store, derived } = useAppServices();
+  const isExpanded = useCell('cycleBudgetExpanded');
+  const currencyCode = useCell('currencyCode');
+  const expenseTotal = useStoreSelector((s) => derived.cycleFigures(s).expenseTotal);
+  const title = isExpanded ? 'Cycle budget' : 'See cycle budget';
+  const meta = `${formatMoney(expenseTotal, currencyCode)} spent`;
+  const Chevron = isExpanded ? ChevronUp : ChevronDown;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenWithShown(
+        [title, meta],
+        isExpanded ? 'Hide cycle budget' : 'Show cycle budget',
+      )}
+      accessibilityState={{ expanded: isExpanded }}
+      aria-expanded={isExpanded}
+      onPress={() => store.setters.cycleBudgetExpanded((isOpen) => !isOpen)}
+      style={styles.disclosure}
+      testID="cycle-plan-disclosure"
+    >
+      <Text style={styles.disclosureTitle}>{title}</Text>
+      <Text style={styles.disclosureMeta}>{meta}</Text>
+      <Chevron size={16} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+function Caption({ children, testID }: { children: string; testID: string }) {
+  return (
+    <Text style={styles.caption} numberOfLines={2} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+export function CycleBudgetRows() {
+  const { store, derived, actions } = useAppServices();
+  const figures = useStoreSelector(derived.cycleFigures);
+  const currencyCode = useCell('currencyCode');
+  const runningSurplus = useCell('runningSurplus');
+  const expectedIncome = useCell('expectedIncome');
+  const incomeOverrides = useCell('incomeOverrides');
+  const incomeOverrideNotes = useCell('incomeOverrideNotes');
+  const hasActiveGoal = useStoreSelector((s) => s.goals.some(isGoalActive));
+  const money = (amount: number) => formatMoney(amount, currencyCode);
+  const hasCaps = figures.budgetCap > 0;
+  const isWeekly = figures.isWeeklyCadence;
+  const hasOverride = !isWeekly && getIncomeOverride(incomeOverrides, figures.cycleStartKey) !== undefined;
+  const overrideNote = hasOverride
+    ? getIncomeOverrideNote(incomeOverrideNotes, figures.cycleStartKey)
+    : undefined;
+  const open = (flag: 'spentBreakdownOpen' | 'savedBreakdownOpen' | 'borrowedBreakdownOpen') => () => {
+    haptics.light();
+    store.setters[flag](true);
+  };
+  const row = { currencyCode, color: colors.line };
+  const safeLabel = safeRowLabel(isWeekly);
+  const savedAmount = money(figures.savingsTotal);
+  return (
+    <View style={styles.rows} testID="cycle-plan-rows">
+      {hasCaps ? (
+        <TappablePlanRow
+          {...row}
+          label="Budget (cap)"
+          amount={figures.budgetCap}
+          color={colors.mintDeep}
+          accessibilityLabel={spokenWithShown(['Budget (cap)'], capRowSpoken(money(figures.budgetCap)))}
+          onPress={() => store.replace({ cycleBudgetExpanded: false, currentTab: 'budget' })}
+          testID="cycle-plan-row-cap"
+        />
+      ) : null}
+      <PlanRow {...row} label="Income" amount={figures.cycleIncome} color={colors.sky} muted={hasCaps} />
+      {hasOverride ? (
+        <Caption testID="cycle-plan-override-usual">
+          {usualIncomeCaption(expectedIncome, currencyCode)}
+        </Caption>
+      ) : null}
+      {overrideNote !== undefined ? (
+        <Caption testID="cycle-plan-override-note">{`Note: ${overrideNote}`}</Caption>
+      ) : null}
+      {figures.borrowedThisCycleTotal > 0 ? (
+        <TappablePlanRow
+          {...row}
+          label="Borrowed"
+          amount={figures.borrowedThisCycleTotal}
+          color={colors.violet}
+          accessibilityLabel={borrowedRowSpoken(money(figures.borrowedThisCycleTotal))}
+          onPress={open('borrowedBreakdownOpen')}
+          testID="cycle-plan-row-borrowed"
+        />
+      ) : null}
+      <TappablePlanRow
+        {...row}
+        label="Spent"
+        amount={figures.expenseTotal}
+        color={figures.displayStatusTheme.color}
+        accessibilityLabel={spokenWithShown(['Spent'], spentRowSpoken(money(figures.expenseTotal)))}
+        onPress={open('spentBreakdownOpen')}
+        testID="cycle-plan-row-spent"
+      />
+      {figures.savingsTotal > 0 ? (
+        <TappablePlanRow
+          {...row}
+          label="Saved"
+          amount={figures.savingsTotal}
+          color={colors.mint}
+          accessibilityLabel={spokenWithShown(['Saved'], savedRowSpoken(savedAmount))}
+          onPress={open('savedBreakdownOpen')}
+          testID="cycle-plan-row-saved"
+        />
+      ) : (
+        <PlanRow {...row} label="Saved" amount={0} color={colors.mint} muted />
+      )}
+      <PlanRow {...row} label={safeLabel} amount={figures.safeUntilPayday} color={colors.yellowDeep} />
+      {runningSurplus === 0 ? (
+        <PlanRow {...row} label="Running surplus" amount={0} color={colors.violetDeep} muted />
+      ) : (
+        <TappablePlanRow
+          {...row}
+          label="Running surplus"
+          amount={runningSurplus}
+          color={colors.violetDeep}
+          accessibilityLabel={surplusRowSpoken(money(runningSurplus), hasActiveGoal)}
+          onPress={() => handleSurplusRowTap(actions)}
+          testID="cycle-plan-row-surplus"
+        />
+      )}
+      {figures.bufferEntry ? (
+        <Caption testID="cycle-plan-buffer-caption">
+          {bufferCaption(
+            figures.bufferAvailable,
+            figures.bufferPick,
+            figures.bufferEffectivePlanned,
+            currencyCode,
+          )}
+        </Caption>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disclosure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: spacing.radiusCard,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  disclosureTitle: {
+    flex: 1,
+    color: colors.ink,
+    fontFamily: fonts.uiSemibold,
+    fontSize: 15,
+  },
+  disclosureMeta: {
+    color: colors.muted,
+    fontFamily: fonts.uiMedium,
+    fontSize: 13,
+    fontVariant: ['tabular-nums'],
+  },
+  rows: {
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: spacing.radiusCard,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  caption: {
+    marginTop: -6,
+    marginBottom: 8,
+    marginLeft: 20,
+    color: colors.muted,
+    fontFamily: fonts.ui,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+});

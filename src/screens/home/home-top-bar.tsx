@@ -1,0 +1,92 @@
+// Home's top bar: the wordmark, how far payday is with the cycle's dates, and the streak chip.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Figure } from '@/explain/figure';
+import { Coin, Wordmark } from '@/ui/theme/brand-marks';
+import { colors, fonts } from '@/ui/theme/theme';
+
+import { daysWord } from './home-summary-texts';
+
+export function nextPaydayText(daysToPayday: number): string {
+  return `Next payday in ${daysToPayday} ${daysWord(daysToPayday)}`;
+}
+
+export function streakLabel(streakDays: number): string {
+  return `${streakDays} day streak`;
+}
+
+export type HomeTopBarProps = {
+  daysToPayday: number;
+  cycleRangeLabel: string;
+  streakDays: number;
+  currencyCode: string;
+};
+
+export function HomeTopBar({ daysToPayday, cycleRangeLabel, streakDays, currencyCode }: HomeTopBarProps) {
+  return (
+    <View style={styles.bar} testID="home-top-bar">
+      <View style={styles.left}>
+        <Wordmark scale={0.95} />
+        <Text style={styles.payday} numberOfLines={1} testID="home-next-payday">
+          {nextPaydayText(daysToPayday)}
+        </Text>
+        <Text style={styles.range} numberOfLines={1} testID="home-cycle-range">
+          {cycleRangeLabel}
+        </Text>
+      </View>
+      {streakDays > 0 ? (
+        <Figure id="streak" accessibilityLabel={streakLabel(streakDays)} testID="streak-chip">
+          <View style={styles.chip}>
+            <Coin size={16} glint={false} currencyCode={currencyCode} />
+            <Text style={styles.chipNumber}>{streakDays}</Text>
+            <Text style={styles.chipWord}>{daysWord(streakDays)}</Text>
+          </View>
+        </Figure>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  left: {
+    flexShrink: 1,
+    gap: 4,
+  },
+  payday: {
+    marginTop: 4,
+    color: colors.ink,
+    fontFamily: fonts.uiSemibold,
+    fontSize: 14,
+  },
+  range: {
+    color: colors.muted,
+    fontFamily: fonts.uiMedium,
+    fontSize: 13,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: colors.yellowSoft,
+  },
+  chipNumber: {
+    color: colors.ink,
+    fontFamily: fonts.uiBold,
+    fontSize: 14,
+    fontVariant: ['tabular-nums'],
+  },
+  chipWord: {
+    color: colors.inkSoft,
+    fontFamily: fonts.uiMedium,
+    fontSize: 13,
+  },
+});
