@@ -38,6 +38,7 @@ import { subscribeToPageLeave } from '@/platform/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
+import { PlanDetailHost } from '@/screens/budget/plans/plan-hosts';
 import { GoalsScreen } from '@/screens/goals/goals-screen';
 import { CompletedGoalsScreen, PaidOffDebtsScreen } from '@/screens/goals/goals-sub-views';
 import { HomeScreen, type HomeShell } from '@/screens/home/home-screen';
@@ -204,6 +205,7 @@ export function AppContent() {
               controller={controller}
               screens={{
                 home: () => <HomeScreen shell={homeShell} />,
+                planDetail: () => <PlanDetailHost />,
                 goals: () => <GoalsScreen />,
                 goalsCompleted: () => <CompletedGoalsScreen />,
                 debtsPaidOff: () => <PaidOffDebtsScreen />,
