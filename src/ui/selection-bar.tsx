@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { ReceiptText, RefreshCcw, Trash2, X, type AppIcon } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
+import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 
 export type InlineSelectionBarVariant = 'inline' | 'flush';
 
@@ -18,6 +19,10 @@ export type InlineSelectionBarProps = {
 };
 
 const ENTER_MS = 160;
+const BUTTON_SIZE = 30;
+// Drawn at 30 points inside a clear pressable that reaches 44; the margin keeps the drawn gaps of 4 and 8.
+const BUTTON_TOUCH = touchOutset({ width: BUTTON_SIZE, height: BUTTON_SIZE });
+const BUTTON_REACH = (MIN_TOUCH_SIZE - BUTTON_SIZE) / 2;
 const ENTER_OFFSET = -8;
 
 type BarButtonProps = {
@@ -35,9 +40,11 @@ function BarButton({ icon: Icon, label, testID, onPress, isLast = false }: BarBu
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, isLast ? styles.lastButton : null]}
+      style={[BUTTON_TOUCH, { marginLeft: (isLast ? 8 : 4) - BUTTON_REACH }]}
     >
-      <Icon size={14} color={colors.surface} />
+      <View style={styles.button}>
+        <Icon size={14} color={colors.surface} />
+      </View>
     </Pressable>
   );
 }
@@ -150,13 +157,11 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 'auto' },
   button: {
-    width: 30,
-    height: 30,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: 8,
-    marginLeft: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.08)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lastButton: { marginLeft: 8 },
 });

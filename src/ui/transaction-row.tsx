@@ -6,6 +6,7 @@ import { ReceiptText, RefreshCcw, Star, type AppIcon } from '@/ui/theme/icons';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { rowAccessibleName } from '@/ui/transaction-row-name';
 import { colors, fonts } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
 import {
   colorWithAlpha,
   findTransactionCategory,
@@ -31,6 +32,13 @@ export type TransactionRowProps = {
   accountName?: string;
   accountColor?: string;
 };
+
+// The panel's buttons are drawn 30 points high (Delete's label 16) and reach 44 to the touch, in the browser
+// build too, which ignores touch slop.
+const PANEL_BUTTON_HEIGHT = 30;
+const LABEL_LINE_HEIGHT = 16;
+const PANEL_BUTTON_TOUCH = touchOutset({ height: PANEL_BUTTON_HEIGHT });
+const DELETE_TOUCH = touchOutset({ height: LABEL_LINE_HEIGHT });
 
 type MonogramColors = { letter: string; background: string };
 
@@ -72,10 +80,12 @@ function PanelButton({ label, Icon, onPress, testID }: PanelButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={pressOnly(onPress)}
-      style={styles.panelButton}
+      style={PANEL_BUTTON_TOUCH}
     >
-      <Icon size={14} color={colors.ink} />
-      <Text style={styles.panelButtonLabel}>{label}</Text>
+      <View style={styles.panelButton}>
+        <Icon size={14} color={colors.ink} />
+        <Text style={styles.panelButtonLabel}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -211,7 +221,7 @@ export function TransactionRow({
                 accessibilityRole="button"
                 accessibilityLabel="Delete"
                 onPress={pressOnly(onDelete)}
-                style={styles.deleteButton}
+                style={[styles.deleteButton, DELETE_TOUCH]}
               >
                 <Text style={styles.deleteLabel}>Delete</Text>
               </Pressable>
@@ -368,8 +378,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
+    height: PANEL_BUTTON_HEIGHT,
     paddingHorizontal: 10,
-    paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.line,
@@ -383,11 +393,11 @@ const styles = StyleSheet.create({
   deleteButton: {
     marginLeft: 'auto',
     paddingHorizontal: 6,
-    paddingVertical: 6,
   },
   deleteLabel: {
     fontFamily: fonts.uiMedium,
     fontSize: 12.5,
+    lineHeight: LABEL_LINE_HEIGHT,
     fontWeight: '500',
     color: colors.coral,
   },

@@ -1,0 +1,113 @@
+import type { ActivityFilters } from '@/app/store/cells/screen-cells';
+import { INITIAL_ACTIVITY_FILTERS } from '@/app/store/cells/screen-cells';
+import type { Transaction } from '@/model/transaction';
+
+import { groupTransactionsByDay } from './activity-days';
+import {
+  accountChipCounts,
+  filterActivity,
+  isActivityFiltered,
+  toggledTypeFilter,
+  typeChipCounts,
+} from './activity-filters';
+
+function tx(id: string, fields: Partial<Transaction> = {}): Transaction {
+  return { id, type: 'expense', amount: 100, categoryId: 'food', date: '2024-03-15', ...fields };
+}
+
+const LIST: Transaction[] = [
+  tx('e1', { accountId: 'cash', starred: true }),
+  tx('i1', { type: 'income', categoryId: 'income', accountId: 'bank' }),
+  tx('s1', { type: 'savings', categoryId: 'savings', date: '2024-03-31' }),
+  tx('r1', { type: 'refund', categoryId: 'fun', date: '2024-04-01' }),
+  tx('e2', { categoryId: 'gone', date: '2024-02-29' }),
+];
+
+const ids = (list: readonly Transaction[]) => list.map((t) => t.id).join(' ');
+
+describe('filterActivity', () => {
+  it.each<[string, Partial<ActivityFilters>, boolean, string]>([
+    ['nothing set', {}, true, 'e1 i1 s1 r1 e2'],
+    ['Spent', { type: 'expense' }, true, 'e1 e2'],
+    ['Income', { type: 'income' }, true, 'i1'],
+    ['Starred', { type: 'starred' }, true, 'e1'],
+    ['a category, a deleted one never matching', { category: 'food' }, true, 'e1'],
+    [
+      'a window: its end is exclusive',
+      { dateWindow: { startISO: '2024-03-01', endISO: '2024-04-01' } },
+      true,
+      'e1 i1 s1',
+    ],
+    ['an account', { account: 'cash' }, true, 'e1'],
+    ['unassigned', { account: 'unassigned' }, true, 's1 r1 e2'],
+    ['an account while accounts are off', { account: 'cash' }, false, 'e1 i1 s1 r1 e2'],
+    ['type and category together', { type: 'expense', category: 'gone' }, true, 'e2'],
+  ])('%s', (_name, filters, accountsEnabled, expected) => {
+    const all = { ...INITIAL_ACTIVITY_FILTERS, ...filters };
+    expect(ids(filterActivity(LIST, all, accountsEnabled))).toBe(expected);
+  });
+
+  it.each<[Partial<ActivityFilters>, boolean, boolean]>([
+    [{}, true, false],
+    [{ type: 'starred' }, false, true],
+    [{ account: 'cash' }, false, false],
+    [{ account: 'cash' }, true, true],
+    [{ dateWindow: { startISO: '2024-03-01', endISO: '2024-04-01' } }, false, true],
+  ])('%j with accounts on %s is active: %s', (filters, accountsEnabled, isActive) => {
+    expect(isActivityFiltered({ ...INITIAL_ACTIVITY_FILTERS, ...filters }, accountsEnabled)).toBe(isActive);
+  });
+});
+
+describe('chips', () => {
+  it('counts each type over every transaction', () => {
+    expect(typeChipCounts(LIST)).toEqual({ all: 5, expense: 2, income: 1, starred: 1 });
+    expect(typeChipCounts([])).toEqual({ all: 0, expense: 0, income: 0, starred: 0 });
+  });
+
+  it.each<[string, 'all' | 'expense' | 'starred', string]>([
+    ['the selected Spent returns to All', 'expense', 'all'],
+    ['All stays All', 'all', 'all'],
+  ])('%s', (_name, pressed, expected) => {
+    expect(toggledTypeFilter(pressed, pressed)).toBe(expected);
+  });
+
+  it('counts an account over its transactions, transfers on either side and its corrections', () => {
+    const counts = accountChipCounts(
+      LIST,
+      [
+        {
+          id: 'x',
+          fromAccountId: 'cash',
+          toAccountId: 'bank',
+          amount: 5,
+          date: '2024-03-01',
+          createdAtISO: '',
+        },
+      ],
+      [{ id: 'a', accountId: 'cash', delta: -5, date: '2024-03-01', createdAtISO: '' }],
+    );
+    expect(Object.fromEntries(counts.byAccount)).toEqual({ cash: 3, bank: 2 });
+    expect(counts.unassigned).toBe(3);
+  });
+});
+
+describe('groupTransactionsByDay', () => {
+  it('orders days greatest first, keeps stored order inside a day and labels them', () => {
+    const days = groupTransactionsByDay(
+      [
+        tx('a', { date: '2026-01-01' }),
+        tx('b', { date: '2025-12-31' }),
+        tx('c', { date: '2026-01-01' }),
+        tx('d', { date: '2024-12-30' }),
+        tx('e', { date: '2025-12-29' }),
+      ],
+      '2026-01-01',
+    );
+    expect(days.map((day) => [day.label, ids(day.items)])).toEqual([
+      ['Today', 'a c'],
+      ['Yesterday', 'b'],
+      ['Mon, Dec 29', 'e'],
+      ['Mon, Dec 30', 'd'],
+    ]);
+  });
+});

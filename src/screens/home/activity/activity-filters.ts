@@ -1,0 +1,104 @@
+// The activity filters' one test, shared by Home's recent activity and the full activity list, and the
+// counts their chips show.
+import type { ActivityFilters, ActivityTypeFilter } from '@/app/store/cells/screen-cells';
+import { INITIAL_ACTIVITY_FILTERS } from '@/app/store/cells/screen-cells';
+import type { AccountTransfer, BalanceAdjustment } from '@/model/accounts';
+import type { Transaction } from '@/model/transaction';
+
+export type ActivityTypeChip = Extract<ActivityTypeFilter, 'all' | 'expense' | 'income' | 'starred'>;
+
+export const ACTIVITY_TYPE_CHIPS: readonly ActivityTypeChip[] = ['all', 'expense', 'income', 'starred'];
+
+export const ACTIVITY_TYPE_LABELS: Readonly<Record<ActivityTypeChip, string>> = {
+  all: 'All',
+  expense: 'Spent',
+  income: 'Income',
+  starred: 'Starred',
+};
+
+export const UNASSIGNED_ACCOUNT_FILTER = 'unassigned';
+
+export function matchesActivityFilters(
+  transaction: Transaction,
+  filters: ActivityFilters,
+  accountsEnabled: boolean,
+): boolean {
+  const { type, category, account, dateWindow } = filters;
+  if (type === 'starred' ? transaction.starred !== true : type !== 'all' && transaction.type !== type)
+    return false;
+  if (category !== 'all' && transaction.categoryId !== category) return false;
+  if (dateWindow && !(dateWindow.startISO <= transaction.date && transaction.date < dateWindow.endISO))
+    return false;
+  if (!accountsEnabled || account === 'all') return true;
+  if (account === UNASSIGNED_ACCOUNT_FILTER) return !transaction.accountId;
+  return transaction.accountId === account;
+}
+
+/** The matching transactions in stored order, newest first; the list itself when nothing filters. */
+export function filterActivity(
+  transactions: readonly Transaction[],
+  filters: ActivityFilters,
+  accountsEnabled: boolean,
+): readonly Transaction[] {
+  if (!isActivityFiltered(filters, accountsEnabled)) return transactions;
+  return transactions.filter((transaction) => matchesActivityFilters(transaction, filters, accountsEnabled));
+}
+
+export function isActivityFiltered(filters: ActivityFilters, accountsEnabled: boolean): boolean {
+  return (
+    filters.type !== 'all' ||
+    filters.category !== 'all' ||
+    (accountsEnabled && filters.account !== 'all') ||
+    filters.dateWindow !== null
+  );
+}
+
+export function clearedActivityFilters(): ActivityFilters {
+  return INITIAL_ACTIVITY_FILTERS;
+}
+
+/** What each type chip counts, over every transaction whatever the other filters. */
+export function typeChipCounts(transactions: readonly Transaction[]): Record<ActivityTypeChip, number> {
+  const counts = { all: transactions.length, expense: 0, income: 0, starred: 0 };
+  for (const transaction of transactions) {
+    if (transaction.type === 'expense') counts.expense += 1;
+    else if (transaction.type === 'income') counts.income += 1;
+    if (transaction.starred === true) counts.starred += 1;
+  }
+  return counts;
+}
+
+export type AccountChipCounts = { byAccount: ReadonlyMap<string, number>; unassigned: number };
+
+/** An account's transactions, the transfers on either side of it and its balance corrections. */
+export function accountChipCounts(
+  transactions: readonly Transaction[],
+  transfers: readonly AccountTransfer[],
+  adjustments: readonly BalanceAdjustment[],
+): AccountChipCounts {
+  const byAccount = new Map<string, number>();
+  const add = (id: string) => byAccount.set(id, (byAccount.get(id) ?? 0) + 1);
+  let unassigned = 0;
+  for (const transaction of transactions) {
+    if (transaction.accountId) add(transaction.accountId);
+    else unassigned += 1;
+  }
+  for (const transfer of transfers) {
+    add(transfer.fromAccountId);
+    if (transfer.toAccountId !== transfer.fromAccountId) add(transfer.toAccountId);
+  }
+  for (const adjustment of adjustments) add(adjustment.accountId);
+  return { byAccount, unassigned };
+}
+
+/** A press on the selected chip goes back to "all"; "All" itself stays. */
+export function toggledTypeFilter(
+  current: ActivityTypeFilter,
+  pressed: ActivityTypeChip,
+): ActivityTypeFilter {
+  return pressed !== 'all' && current === pressed ? 'all' : pressed;
+}
+
+export function toggledIdFilter(current: string, pressed: string): string {
+  return current === pressed ? 'all' : pressed;
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
+import { AppServicesContext, type AppServices } from '@/actions/app-services';
+import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import type { Transaction } from '@/model/transaction';
+import { setNowForTest } from '@/platform/clock';
+
+import { HomeActivitySection } from './home-activity-section';
+
+jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
+
+/** Friday 20 March 2026. */
+const NOW = new Date(2026, 2, 20, 10, 0);
+
+function tx(id: string, date: string, fields: Partial<Transaction> = {}): Transaction {
+  return { id, type: 'expense', amount: 250, categoryId: 'food', date, ...fields };
+}
+
+const THREE_DAYS: Transaction[] = [
+  tx('lunch', '2026-03-20'),
+  tx('pay', '2026-03-20', { type: 'income', categoryId: 'income', amount: 1000 }),
+  tx('taxi', '2026-03-19', { categoryId: 'transport', amount: 500 }),
+  tx('snack', '2026-03-16', { amount: 300 }),
+  tx('refund', '2026-03-16', { type: 'refund', amount: 300 }),
+];
+
+function renderSection(cells: Partial<AppState> = {}): ActionHarness {
+  const h = makeActionHarness(NOW, { transactions: THREE_DAYS, ...cells });
+  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
+  render(
+    <AppStoreContext.Provider value={h.store}>
+      <AppServicesContext.Provider value={services}>
+        <HomeActivitySection />
+      </AppServicesContext.Provider>
+    </AppStoreContext.Provider>,
+  );
+  settleList();
+  return h;
+}
+
+function press(h: ActionHarness, testID: string, event: 'press' | 'longPress' = 'press') {
+  act(() => {
+    fireEvent(screen.getByTestId(testID), event);
+    h.store.flush();
+  });
+  settleList();
+}
+
+// The list draws its rows in batches on timers of its own.
+function settleList() {
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setNowForTest(NOW);
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => setNowForTest(null));
+
+describe('HomeActivitySection', () => {
+  it('groups the entries by day with each day net, none for a day that nets to 0', () => {
+    renderSection();
+    expect(screen.getByText('Recent activity')).toBeTruthy();
+    const day = (key: string) => within(screen.getByTestId(`activity-day-${key}`));
+    expect(day('2026-03-20').getByText('TODAY')).toBeTruthy();
+    expect(day('2026-03-20').getByText('+₱750')).toBeTruthy();
+    expect(day('2026-03-19').getByText('YESTERDAY')).toBeTruthy();
+    expect(day('2026-03-19').getByText('−₱500')).toBeTruthy();
+    expect(screen.getByTestId('figure-daynet:2026-03-19').props.accessibilityLabel).toBe(
+      'Net for Yesterday, -₱500',
+    );
+    expect(day('2026-03-16').getByText('MON, MAR 16')).toBeTruthy();
+    expect(screen.queryByTestId('figure-daynet:2026-03-16')).toBeNull();
+    expect(screen.getByTestId('activity-hint-footer')).toHaveTextContent(
+      'tap to expand · long-press to select',
+    );
+  });
+
+  it('filters by a type chip, counts over everything, and returns to All on a second press', () => {
+    const h = renderSection({ expandedActivityId: 'lunch' });
+    expect(screen.getByTestId('activity-type-filter-expense')).toHaveProp('accessibilityLabel', 'Spent, 3');
+    press(h, 'activity-type-filter-expense');
+    expect(h.state().activityFilters.type).toBe('expense');
+    expect(h.state().expandedActivityId).toBeNull();
+    expect(screen.queryByTestId('tx-row-pay')).toBeNull();
+    expect(screen.getByTestId('activity-clear-filters')).toHaveProp('accessibilityLabel', 'Clear (3)');
+    press(h, 'activity-type-filter-expense');
+    expect(h.state().activityFilters.type).toBe('all');
+    expect(screen.queryByTestId('activity-clear-filters')).toBeNull();
+  });
+
+  it.each<[string, Partial<AppState>, string]>([
+    [
+      'the starred filter with nothing starred',
+      { activityFilters: { type: 'starred', category: 'all', account: 'all', dateWindow: null } },
+      'No starred items yet',
+    ],
+    ['no entries at all', { transactions: [] }, 'Nothing here yet'],
+  ])('shows the empty state for %s', (_name, cells, title) => {
+    renderSection(cells);
+    expect(within(screen.getByTestId('activity-empty')).getByText(title)).toBeTruthy();
+  });
+
+  it('shows the window as stored and clears every filter', () => {
+    const h = renderSection({
+      activityFilters: {
+        type: 'all',
+        category: 'food',
+        account: 'all',
+        dateWindow: { startISO: '2026-03-01', endISO: '2026-03-20' },
+      },
+    });
+    expect(screen.getByTestId('activity-date-filter')).toHaveTextContent('2026-03-01 to 2026-03-20');
+    expect(screen.getByTestId('activity-clear-filters')).toHaveProp('accessibilityLabel', 'Clear (2)');
+    press(h, 'activity-clear-filters');
+    expect(h.state().activityFilters).toEqual({
+      type: 'all',
+      category: 'all',
+      account: 'all',
+      dateWindow: null,
+    });
+    expect(h.haptics).toEqual(['light']);
+  });
+
+  it('runs a selection: long press, a second tap, then the bar in the header place', () => {
+    const h = renderSection({ expandedActivityId: 'taxi' });
+    press(h, 'tx-row-lunch', 'longPress');
+    expect(h.state().expandedActivityId).toBeNull();
+    expect(screen.getByTestId('activity-multiselect-count')).toHaveTextContent('1 SELECTED');
+    expect(screen.queryByText('Recent activity')).toBeNull();
+    expect(screen.queryByTestId('activity-filter-strip')).toBeNull();
+    press(h, 'tx-row-taxi');
+    expect(screen.getByTestId('activity-multiselect-count')).toHaveTextContent('2 SELECTED');
+    expect(screen.queryByTestId('activity-multiselect-recat')).toBeNull();
+    press(h, 'activity-multiselect-delete');
+    expect(h.confirms[0].title).toBe('Delete 2 entries?');
+    press(h, 'tx-row-taxi');
+    press(h, 'tx-row-lunch');
+    expect(h.state().multiSelection).toBeNull();
+    expect(screen.getByText('Recent activity')).toBeTruthy();
+  });
+
+  it('opens a row panel with Delete only, which asks first', () => {
+    const h = renderSection();
+    press(h, 'tx-row-taxi');
+    expect(screen.getByTestId('tx-expanded-taxi')).toBeTruthy();
+    expect(screen.queryByTestId('tx-edit-taxi')).toBeNull();
+    expect(screen.queryByTestId('tx-recat-taxi')).toBeNull();
+    press(h, 'tx-delete-taxi');
+    expect(h.confirms[0]).toMatchObject({
+      title: 'Delete this entry?',
+      body: '₱500 · Transport. You can also Undo for 5 seconds after.',
+    });
+    expect(h.state().expandedActivityId).toBeNull();
+  });
+});
