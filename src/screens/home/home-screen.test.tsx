@@ -18,9 +18,16 @@ jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }))
 jest.mock('@/pet/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    CompanionAvatar: ({ onPress }: { onPress?: () => void }) => (
-      <Pressable testID="pet-avatar" accessibilityRole="button" accessibilityLabel="pet" onPress={onPress} />
-    ),
+    // Only Home's own pet takes a tap; the activity's empty state draws one that does not.
+    CompanionAvatar: ({ onPress }: { onPress?: () => void }) =>
+      onPress ? (
+        <Pressable
+          testID="pet-avatar"
+          accessibilityRole="button"
+          accessibilityLabel="pet"
+          onPress={onPress}
+        />
+      ) : null,
   };
 });
 

@@ -17,6 +17,7 @@ import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { getNow } from '@/platform/clock';
 import { companionColorsOf } from '@/ui/theme/theme';
 
+import { HomeActivitySection } from './activity/home-activity-section';
 import { CycleBudgetDisclosure, CycleBudgetRows } from './cycle-budget';
 import { NotificationSoftAsk, PendingCatchUpNotice } from './home-asks';
 import { HomeAttentionSlot } from './home-attention-slot';
@@ -74,6 +75,7 @@ export function HomeScreen({ shell }: { shell: HomeShell }) {
         <HomeSummary petRef={shell.petRef} onPillPress={shell.openRebalanceModal} />
         <HomeLogButtons onLayoutBlock={onBlockLayout} />
         <HomeCycle onOpenRebalance={shell.openRebalanceModal} />
+        <HomeActivitySection />
       </View>
     </ExplainProvider>
   );
