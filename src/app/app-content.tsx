@@ -15,6 +15,7 @@ import { AppStoreContext, buildCurrentSnapshot, createAppStore, type AppStore } 
 import { createDerivedValues } from '@/app/store/derived-values';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createStoreEffects } from '@/app/effects/store-effects';
+import { createWardrobeUnlockEffects } from '@/app/effects/wardrobe-unlock-effects';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { createBackupActions } from '@/actions/backup-actions';
 import { createSheetRegistry } from '@/app/shell/sheet-registry';
@@ -131,6 +132,11 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
       playSound,
       playPetSound,
       slideFallbackEffects: createTabShellEffects(controller),
+      wardrobeUnlockEffects: createWardrobeUnlockEffects({
+        now,
+        streakDays: homeDerived.streakDays,
+        milestone,
+      }),
     }),
   ];
 

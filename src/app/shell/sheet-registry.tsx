@@ -6,6 +6,7 @@ import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { createAccountsSheetRegistry } from '@/app/shell/accounts-sheet-registry';
 import { createEntrySheetRegistry } from '@/app/shell/entry-sheet-registry';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
+import { createPetSheetRegistry } from '@/app/shell/pet-sheet-registry';
 import { createSettingsSheetRegistry } from '@/app/shell/settings-sheet-registry';
 import { createPlansSheetRegistry } from '@/app/shell/plans-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
@@ -15,12 +16,10 @@ import { CategoryReassignModal } from '@/sheets/categories/category-reassign-mod
 import { OthersPromptModal } from '@/sheets/categories/others-prompt-modal';
 import { closeQuickAdd, QuickAddSheet } from '@/sheets/quick-add/quick-add-sheet';
 
-export function createSheetRegistry(
-  actions: ActionServices,
-  controller: Pick<TabShellController, 'restoreOriginalPlan'>,
-): SheetRegistry {
+export function createSheetRegistry(actions: ActionServices, controller: TabShellController): SheetRegistry {
   return {
     ...createGoalsSheetRegistry(actions, controller),
+    ...createPetSheetRegistry(controller),
     ...createSettingsSheetRegistry(actions),
     ...createPlansSheetRegistry(actions),
     ...createEntrySheetRegistry(actions),

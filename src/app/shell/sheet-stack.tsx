@@ -4,11 +4,10 @@ import { Fragment, useCallback, type ReactNode } from 'react';
 
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { sameInputs } from '@/app/store/cell-store';
-import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
-import { getCompanionPersona, type CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
-import { type VibeDaily } from '@/pet/rules/vibe';
-import { bandFor, type CompanionMood, type VibeBand } from '@/model/companion-mood';
+import { getCompanionPersona } from '@/model/companions';
+import { bandFor } from '@/model/companion-mood';
+import type { PetDrawerProps } from '@/pet/drawer/pet-drawer';
 
 export const SHEET_STACK_ORDER = [
   'settings',
@@ -118,28 +117,8 @@ export function SheetStack({ sheets }: SheetStackProps) {
   );
 }
 
-export type PetDrawerInputs = {
-  open: boolean;
-  onClose: () => void;
-  companionId: CompanionId;
-  companionName: string;
-  companionMood: CompanionMood;
-  vibe: number;
-  vibeBand: VibeBand;
-  vibeDaily: VibeDaily;
-  equipped: EquippedCosmetics;
-  onEquipCosmetic: (slot: CosmeticSlot, cosmeticId: string | null | undefined) => void;
-  equippedBackground: string;
-  onSelectBackground: (roomId: string) => void;
-  unlockedCosmetics: Readonly<Record<string, true>>;
-  unlockedBackgrounds: Readonly<Record<string, true>>;
-  activeTab: PetDrawerTab;
-  onTabChange: (tab: PetDrawerTab) => void;
-  highlightItemId: string | null;
-};
-
 /** Everything the pet drawer is given, for the drawer registered at its place in the stack. */
-export function usePetDrawerInputs(controller: TabShellController): PetDrawerInputs {
+export function usePetDrawerInputs(controller: TabShellController): PetDrawerProps {
   const companion = getCompanionPersona(useCell('selectedCompanion'));
   const vibe = useCell('vibe');
   const selectMood = useCallback(

@@ -1,7 +1,7 @@
 // What the wardrobe and room cards share: the worn badge, the looks of a worn and a highlighted card, the
 // two-column grid and the registry through which the highlight finds a card.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme/theme';
 
@@ -28,6 +28,51 @@ export function cardFrame(isWorn: boolean, isHighlighted: boolean): ViewStyle {
   return isWorn
     ? { borderColor: colors.mint, backgroundColor: colors.mintSofter }
     : { borderColor: colors.line, backgroundColor: colors.surface };
+}
+
+export type CardButtonProps = {
+  id: string;
+  registerCard: CardRegistry;
+  testID: string;
+  label: string;
+  isDisabled: boolean;
+  isSelected: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A card whose spoken name is not its drawn text: the drawing is hidden from assistive technology and a clear
+ * button over the whole card carries the name and takes the touch.
+ */
+export function CardButton({
+  id,
+  registerCard,
+  testID,
+  label,
+  isDisabled,
+  isSelected,
+  onPress,
+  style,
+  children,
+}: CardButtonProps) {
+  return (
+    <View ref={(node) => registerCard(id, node)} style={style}>
+      <View aria-hidden pointerEvents="none" style={styles.drawing}>
+        {children}
+      </View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: isDisabled, selected: isSelected }}
+        disabled={isDisabled}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
 }
 
 export function CheckBadge() {
@@ -71,7 +116,6 @@ export const cardStyles = StyleSheet.create({
     borderWidth: CARD_BORDER_WIDTH,
     padding: CARD_PADDING,
     paddingBottom: 10,
-    gap: 4,
   },
   name: {
     alignSelf: 'stretch',
@@ -114,6 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mint,
   },
   badgeText: { fontFamily: fonts.uiBold, fontSize: 12, lineHeight: 14, color: colors.surface },
+  drawing: { alignItems: 'center', gap: 4 },
   grid: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, minWidth: 0 },

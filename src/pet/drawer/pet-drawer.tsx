@@ -112,8 +112,6 @@ function OpenPetDrawer(props: PetDrawerProps) {
         <Animated.View
           testID="pet-drawer-sheet"
           accessibilityViewIsModal
-          role="dialog"
-          aria-modal
           accessibilityLabel="Pet care"
           style={[
             styles.sheet,
@@ -177,6 +175,7 @@ function TabButton({ label, testID, isSelected, onPress }: TabButtonProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.tab, isSelected ? styles.tabSelected : null]}
     >

@@ -1,13 +1,20 @@
 // The Room tab: every room a rule can earn. A tap sets an unlocked room behind the companion; there is no
 // way back to no room at all.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { roomById, RoomScene, TRACKED_ROOM_ORDER } from '@/pet/rooms';
 import { ROOM_HINTS } from '@/pet/rules/unlock-texts';
 import type { UnlockMap } from '@/pet/rules/wardrobe-unlocks';
 import { colors, fonts } from '@/ui/theme/theme';
 
-import { CheckBadge, TwoColumnGrid, cardFrame, cardStyles, type CardRegistry } from './drawer-cards';
+import {
+  CardButton,
+  CheckBadge,
+  TwoColumnGrid,
+  cardFrame,
+  cardStyles,
+  type CardRegistry,
+} from './drawer-cards';
 
 export const ROOM_THUMB_WIDTH = 150;
 export const ROOM_THUMB_HEIGHT = 88;
@@ -51,13 +58,13 @@ function RoomCard({
   const name = roomById(id)?.name ?? id;
   const label = `${name}${isLocked ? ', locked' : ''}${isEquipped ? ', equipped' : ''}`;
   return (
-    <Pressable
-      ref={(node) => registerCard(id, node)}
+    <CardButton
+      id={id}
+      registerCard={registerCard}
       testID={`pet-drawer-room-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: isLocked || isEquipped, selected: isEquipped }}
-      disabled={isLocked || isEquipped}
+      label={label}
+      isDisabled={isLocked || isEquipped}
+      isSelected={isEquipped}
       onPress={() => onSelectBackground(id)}
       style={[cardStyles.card, cardFrame(isEquipped, litId === id)]}
     >
@@ -72,12 +79,7 @@ function RoomCard({
           testID={`pet-drawer-room-thumb-${id}`}
         />
         {isLocked ? (
-          <View
-            style={styles.lock}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={styles.lock}>
             <Text style={styles.lockText}>🔒</Text>
           </View>
         ) : null}
@@ -88,7 +90,7 @@ function RoomCard({
       <Text numberOfLines={isLocked ? 2 : 1} style={cardStyles.sub}>
         {isLocked ? (ROOM_HINTS[id] ?? '') : roomStatusText(id, isEquipped)}
       </Text>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,6 +1,6 @@
 // The Wardrobe tab: what the companion wears now, then every item it can earn, by slot. A tap puts an
 // unlocked item on, or takes it off when it is already worn.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
 import type { VibeBand } from '@/model/companion-mood';
@@ -10,7 +10,14 @@ import { UNLOCK_HINTS } from '@/pet/rules/unlock-texts';
 import { TRACKED_WARDROBE_GROUPS, type UnlockMap } from '@/pet/rules/wardrobe-unlocks';
 import { colors, fonts } from '@/ui/theme/theme';
 
-import { CheckBadge, TwoColumnGrid, cardFrame, cardStyles, type CardRegistry } from './drawer-cards';
+import {
+  CardButton,
+  CheckBadge,
+  TwoColumnGrid,
+  cardFrame,
+  cardStyles,
+  type CardRegistry,
+} from './drawer-cards';
 
 export type WardrobeTabProps = {
   companionId: CompanionId;
@@ -85,13 +92,13 @@ function CosmeticCard({
   const isWorn = equipped[slot] === id;
   const name = cosmeticById(id)?.name ?? id;
   return (
-    <Pressable
-      ref={(node) => registerCard(id, node)}
+    <CardButton
+      id={id}
+      registerCard={registerCard}
       testID={`pet-drawer-cosmetic-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={cosmeticCardLabel(name, isLocked, isWorn)}
-      accessibilityState={{ disabled: isLocked, selected: isWorn }}
-      disabled={isLocked}
+      label={cosmeticCardLabel(name, isLocked, isWorn)}
+      isDisabled={isLocked}
+      isSelected={isWorn}
       onPress={() => onEquipCosmetic(slot, isWorn ? null : id)}
       style={[cardStyles.card, cardFrame(isWorn, litId === id)]}
     >
@@ -105,7 +112,7 @@ function CosmeticCard({
           {UNLOCK_HINTS[id] ?? ''}
         </Text>
       ) : null}
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -19,6 +19,7 @@ import { colors, fonts, spacing } from '@/ui/theme/theme';
 import { CatchUpSection } from './catch-up-section';
 import { DebtsSection } from './debts-section';
 import { GoalCard } from './goal-card';
+import { GoalsRewardsRow, GoalsRewardsTeaser, useGoalsWins } from './goals-rewards';
 import { GoalsSummaryCard } from './goals-summary-card';
 import { completedRowText, goalsPrimaryCta, groupDebts, groupGoals } from './goals-values';
 
@@ -56,6 +57,7 @@ function FirstRunGoals() {
   const { actions } = useAppServices();
   const companion = useCell('selectedCompanion');
   const debts = useCell('debts');
+  const wins = useGoalsWins();
   return (
     <View style={styles.screen}>
       <ScreenTitle
@@ -108,6 +110,7 @@ function FirstRunGoals() {
           <Text style={styles.arrow}>→</Text>
         </Pressable>
       )}
+      <GoalsRewardsTeaser wins={wins} />
     </View>
   );
 }
@@ -118,6 +121,7 @@ export function GoalsScreen() {
   const runningSurplus = useCell('runningSurplus');
   const currencyCode = useCell('currencyCode');
   const companion = useCell('selectedCompanion');
+  const wins = useGoalsWins();
   if (goals.length === 0) return <FirstRunGoals />;
 
   const { store } = actions;
@@ -212,6 +216,7 @@ export function GoalsScreen() {
       ) : null}
       <CatchUpSection />
       <DebtPayoff />
+      <GoalsRewardsRow wins={wins} />
     </View>
   );
 }
