@@ -27,7 +27,15 @@ export const flows: E2EFlow[] = [
       assert(afterReset.onboarded === false, 'the reset did not clear the data');
       assert((await readBrowserStore(page, SNAPSHOT_KEY)) !== null, 'no recovery snapshot was stored');
 
+      // Restoring replaces what was entered since, so it asks first.
       await page.getByTestId('reset-snapshot-restore').click();
+      await page.getByTestId('confirm-dialog').waitFor({ state: 'visible' });
+      const asked = await page.getByTestId('confirm-body').textContent();
+      assert(
+        asked === 'Your current data is replaced by the data kept before the last reset or import.',
+        `the restore asks "${asked}"`,
+      );
+      await page.getByTestId('confirm-confirm').click();
       await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
       await page.waitForTimeout(500);
       const restored = JSON.parse((await readBrowserStore(page, STORED_STATE_KEY)) ?? '{}') as Record<

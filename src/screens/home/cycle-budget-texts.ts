@@ -63,11 +63,10 @@ export function catchUpRowSpoken(amount: string): string {
 }
 
 /**
- * A spoken label that holds every word drawn on the control, so voice control answers to what is seen:
- * the spoken sentence alone when it already names each drawn part, else the drawn parts before it.
+ * A spoken label that holds the words drawn on the control, in their order, so voice control answers to what
+ * is seen: the spoken sentence alone when it already holds them, else the drawn words before it.
  */
 export function spokenWithShown(shown: readonly string[], spoken: string): string {
-  const lower = spoken.toLowerCase();
-  if (shown.every((part) => lower.includes(part.toLowerCase()))) return spoken;
-  return `${shown.join(' ')}. ${spoken}`;
+  const drawn = shown.join(' ');
+  return spoken.toLowerCase().includes(drawn.toLowerCase()) ? spoken : `${drawn}. ${spoken}`;
 }

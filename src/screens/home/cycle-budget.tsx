@@ -45,7 +45,7 @@ export function CycleBudgetDisclosure() {
       style={styles.disclosure}
       testID="cycle-plan-disclosure"
     >
-      <Text style={styles.disclosureTitle}>{title}</Text>
+      <Text style={styles.disclosureTitle}>{`${title} `}</Text>
       <Text style={styles.disclosureMeta}>{meta}</Text>
       <Chevron size={16} color={colors.muted} />
     </Pressable>
@@ -91,7 +91,10 @@ export function CycleBudgetRows() {
           label="Budget (cap)"
           amount={figures.budgetCap}
           color={colors.mintDeep}
-          accessibilityLabel={spokenWithShown(['Budget (cap)'], capRowSpoken(money(figures.budgetCap)))}
+          accessibilityLabel={spokenWithShown(
+            ['Budget (cap)', money(figures.budgetCap)],
+            capRowSpoken(money(figures.budgetCap)),
+          )}
           onPress={() => store.replace({ cycleBudgetExpanded: false, currentTab: 'budget' })}
           testID="cycle-plan-row-cap"
         />
@@ -111,7 +114,10 @@ export function CycleBudgetRows() {
           label="Borrowed"
           amount={figures.borrowedThisCycleTotal}
           color={colors.violet}
-          accessibilityLabel={borrowedRowSpoken(money(figures.borrowedThisCycleTotal))}
+          accessibilityLabel={spokenWithShown(
+            ['Borrowed', money(figures.borrowedThisCycleTotal)],
+            borrowedRowSpoken(money(figures.borrowedThisCycleTotal)),
+          )}
           onPress={open('borrowedBreakdownOpen')}
           testID="cycle-plan-row-borrowed"
         />
@@ -121,7 +127,10 @@ export function CycleBudgetRows() {
         label="Spent"
         amount={figures.expenseTotal}
         color={figures.displayStatusTheme.color}
-        accessibilityLabel={spokenWithShown(['Spent'], spentRowSpoken(money(figures.expenseTotal)))}
+        accessibilityLabel={spokenWithShown(
+          ['Spent', money(figures.expenseTotal)],
+          spentRowSpoken(money(figures.expenseTotal)),
+        )}
         onPress={open('spentBreakdownOpen')}
         testID="cycle-plan-row-spent"
       />
@@ -131,7 +140,7 @@ export function CycleBudgetRows() {
           label="Saved"
           amount={figures.savingsTotal}
           color={colors.mint}
-          accessibilityLabel={spokenWithShown(['Saved'], savedRowSpoken(savedAmount))}
+          accessibilityLabel={spokenWithShown(['Saved', savedAmount], savedRowSpoken(savedAmount))}
           onPress={open('savedBreakdownOpen')}
           testID="cycle-plan-row-saved"
         />
@@ -147,7 +156,10 @@ export function CycleBudgetRows() {
           label="Running surplus"
           amount={runningSurplus}
           color={colors.violetDeep}
-          accessibilityLabel={surplusRowSpoken(money(runningSurplus), hasActiveGoal)}
+          accessibilityLabel={spokenWithShown(
+            ['Running surplus', money(runningSurplus)],
+            surplusRowSpoken(money(runningSurplus), hasActiveGoal),
+          )}
           onPress={() => handleSurplusRowTap(actions)}
           testID="cycle-plan-row-surplus"
         />

@@ -9,7 +9,7 @@ import { haptics } from '@/ui/feedback/haptics';
 import { ChevronRight } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { behindRowSpoken, catchUpRowSpoken } from './cycle-budget-texts';
+import { behindRowSpoken, catchUpRowSpoken, spokenWithShown } from './cycle-budget-texts';
 
 type NoteRowProps = {
   label: string;
@@ -23,13 +23,13 @@ function NoteRow({ label, amount, spoken, onPress, testID }: NoteRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spoken}
+      accessibilityLabel={spokenWithShown([label, amount], spoken)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <Text style={styles.label} numberOfLines={1}>
-        {label}
+        {`${label} `}
       </Text>
       <Text style={styles.amount} numberOfLines={1}>
         {amount}

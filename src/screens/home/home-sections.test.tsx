@@ -255,7 +255,7 @@ describe('the cycle budget', () => {
     }
     expect(screen.getByTestId('cycle-plan-row-surplus')).toHaveProp(
       'accessibilityLabel',
-      'Create a savings goal to move running surplus of ₱500 into.',
+      'Running surplus ₱500. Create a savings goal to move running surplus of ₱500 into.',
     );
     await press(app, 'cycle-plan-row-surplus');
     expect(app.feedback.toasts.at(-1)).toMatchObject({
@@ -271,7 +271,7 @@ describe('the cycle budget', () => {
     await press(app, 'cycle-plan-disclosure');
     expect(screen.getByTestId('cycle-plan-row-spent')).toHaveProp(
       'accessibilityLabel',
-      'Spent. See where ₱500 went this paycheck.',
+      'Spent ₱500. See where ₱500 went this paycheck.',
     );
     await press(app, 'cycle-plan-row-spent');
     expect(app.store.get().spentBreakdownOpen).toBe(true);
@@ -333,7 +333,7 @@ describe('catch-up and behind notes', () => {
     const app = await draw({ transactions: [expense('big', 30_500)] });
     expect(screen.getByTestId('behind-this-cycle-row')).toHaveProp(
       'accessibilityLabel',
-      'Behind this paycheck by ₱500. Tap to see the breakdown.',
+      'Behind this paycheck ₱500. Behind this paycheck by ₱500. Tap to see the breakdown.',
     );
     await press(app, 'behind-this-cycle-row');
     expect(app.store.get().behindBreakdownOpen).toBe(true);

@@ -37,8 +37,10 @@ export function HomeTopBar({ daysToPayday, cycleRangeLabel, streakDays, currency
       {streakDays > 0 ? (
         <Figure id="streak" accessibilityLabel={streakLabel(streakDays)} testID="streak-chip">
           <View style={styles.chip}>
-            <Coin size={16} glint={false} currencyCode={currencyCode} />
-            <Text style={styles.chipNumber}>{streakDays}</Text>
+            <View aria-hidden>
+              <Coin size={16} glint={false} currencyCode={currencyCode} />
+            </View>
+            <Text style={styles.chipNumber}>{`${streakDays} `}</Text>
             <Text style={styles.chipWord}>{daysWord(streakDays)}</Text>
           </View>
         </Figure>

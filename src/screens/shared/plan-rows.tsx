@@ -18,8 +18,10 @@ export type PlanRowProps = {
 function RowTexts({ label, amount, currencyCode }: Pick<PlanRowProps, 'label' | 'amount' | 'currencyCode'>) {
   return (
     <>
+      {/* The space keeps the label apart from the amount where the browser joins their text, so the row's
+          drawn words read as one phrase that its spoken label can hold. */}
       <Text numberOfLines={1} style={styles.label}>
-        {label}
+        {`${label} `}
       </Text>
       <Text numberOfLines={1} style={styles.amount}>
         {formatMoney(amount, currencyCode)}

@@ -1,0 +1,92 @@
+// What Home builds from years of history when one transaction is added: its bill list and section rules, the
+// attention pick, and the record of figures its explanation host is handed. The cycle figures, which the
+// change recomputes for every screen anyway, are left out of the timing.
+import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
+import { benchSink, compare, type SelfTimedSide } from './harness';
+
+import { createInitialAppState, type AppState } from '@/app/store/app-store';
+import { createDerivedValues } from '@/app/store/derived-values';
+import { createHomeDerivedValues } from '@/app/store/home-selectors';
+import { todayKey } from '@/model/dates';
+import { colors } from '@/model/swatches';
+import type { Transaction } from '@/model/transaction';
+import { buildComingUp, buildHomeExplainContext, homeSections } from '@/screens/home/home-lists';
+
+const TRANSACTION_COUNT = 50_000;
+const YEARS = 5;
+
+function newExpense(counter: number): Transaction {
+  return {
+    id: `tx-home-bench-${counter}`,
+    type: 'expense',
+    amount: 85,
+    categoryId: 'food',
+    date: todayKey(BENCH_NOW),
+    entryId: 'entry-3',
+  };
+}
+
+export function run(): void {
+  const values = generateAppValues(TRANSACTION_COUNT, YEARS);
+  const base: AppState = {
+    ...createInitialAppState(BENCH_NOW, 1, todayKey(BENCH_NOW)),
+    ...values,
+    hydrated: true,
+  };
+  const history = base.transactions;
+  const now = () => BENCH_NOW;
+  const derived = createDerivedValues(now);
+  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures, derived.indexed.index);
+  const index = derived.indexed.index;
+  const today = todayKey(BENCH_NOW);
+
+  function homeLists(state: AppState) {
+    const figures = derived.cycleFigures(state);
+    const paid = homeDerived.paidEntryIds(state);
+    const comingUp = buildComingUp(figures.billsBeforePayday, paid.transactionPaidEntryIds);
+    const sections = homeSections({
+      cadenceChangedAt: state.cadenceChangedAt,
+      cadenceSettlingDismissedFor: state.cadenceSettlingDismissedFor,
+      notificationPrefs: state.notificationPrefs,
+      notificationPermission: state.notificationPermission,
+      figures,
+      showPaceCheck: homeDerived.homeValues(state).showPaceCheck,
+      comingUp,
+    });
+    const attention = homeDerived.homeAttention(state);
+    const context = buildHomeExplainContext({
+      figures,
+      currencyCode: state.currencyCode,
+      runningSurplus: state.runningSurplus,
+      streakDays: homeDerived.streakDays(state),
+      comingUp,
+      categoryColor: (id) => state.categories.find((category) => category.id === id)?.color,
+      lineColor: colors.line,
+      todayTransactions: index.datedOn(state.transactions, today),
+      now: BENCH_NOW,
+    });
+    return { comingUp, sections, attention, context };
+  }
+
+  let counter = 0;
+  const home: SelfTimedSide = {
+    label: "Home's bill list, section rules, attention and explanation record",
+    runTimed: () => {
+      counter += 1;
+      const state: AppState = { ...base, transactions: [newExpense(counter), ...history] };
+      derived.cycleFigures(state);
+      const started = performance.now();
+      benchSink.value = homeLists(state);
+      return performance.now() - started;
+    },
+  };
+  const shown = homeLists(base);
+  compare(`Home after one new transaction among ${TRANSACTION_COUNT} (${YEARS} years)`, home, {
+    label: `plain sum of ${TRANSACTION_COUNT} amounts`,
+    run: plainSumBaseline(history),
+  });
+  console.log(
+    `  coming up: ${shown.comingUp.bills.length} listed, ${shown.comingUp.paidCount} paid; ` +
+      `today's flex entries: ${shown.context.todayFlexTransactions.length}; limit: 3 times the baseline`,
+  );
+}
