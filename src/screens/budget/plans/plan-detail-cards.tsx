@@ -1,6 +1,6 @@
 // The cards of a plan's detail screen around its items: the target hero, the monthly pacing with the Fund
 // pill, the funding history and the note that the money stays apart from the cycle.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '@/model/money';
 import type { BudgetPlan } from '@/model/plans/plans';
@@ -9,6 +9,7 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';
 import { planLook } from './plan-look';
+import { SpokenPressable } from './spoken-pressable';
 import {
   formatFundingEventDate,
   fundingAllocationLine,
@@ -79,16 +80,15 @@ export function PlanPacingCard({
           </Text>
         ) : null}
       </View>
-      <Pressable
+      <SpokenPressable
         testID="plan-detail-fund"
-        accessibilityRole="button"
-        accessibilityLabel="Add funding to this plan"
+        label="Add funding to this plan"
         onPress={onFundPlan}
-        style={({ pressed }) => [styles.fundPill, pressed ? styles.pressed : null]}
+        contentStyle={styles.fundPill}
       >
         <Plus size={14} color={colors.surface} />
         <Text style={styles.fundLabel}>Fund</Text>
-      </Pressable>
+      </SpokenPressable>
     </View>
   );
 }
@@ -145,7 +145,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 4 },
   muted: { flexShrink: 1, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pressed: { opacity: 0.78 },
   hero: { gap: 14 },
   heroTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   heroAmount: { fontFamily: fonts.display, fontSize: 44, lineHeight: 50 },
