@@ -21,6 +21,8 @@ export const SHEET_STACK_ORDER = [
   'planItem',
   'planSettings',
   'savedTotal',
+  // Below the entry editor and recategorize, which open over the list from its rows.
+  'allActivity',
   'transactionEditor',
   'budgetLineEditor',
   'paydayPattern',
@@ -35,7 +37,6 @@ export const SHEET_STACK_ORDER = [
   'othersPrompt',
   'categoryReassign',
   'recategorize',
-  'allActivity',
   'receive',
   'recurringIncomeEditor',
   'debtSheet',

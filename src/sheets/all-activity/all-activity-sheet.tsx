@@ -1,0 +1,280 @@
+// Every entry that passes Home's filters, by day, then the account movements that pass them; no limit on
+// how many, so the list draws only the rows in sight. Rows expand to edit, recategorize or delete, and a
+// long press starts a selection that lives here.
+import { useMemo } from 'react';
+import { Animated, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { exportAllActivityToClipboard } from '@/actions/activity-clipboard';
+import { useAppServices } from '@/actions/app-services';
+import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { openRecategorize } from '@/actions/transactions/transaction-category-star';
+import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
+import { deleteTransaction } from '@/actions/transactions/transaction-delete';
+import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
+import {
+  endSelection,
+  startTransactionSelection,
+  toggleTransactionSelection,
+} from '@/actions/transactions/transaction-selection';
+import { useCell, useStoreSelector } from '@/app/store/app-store';
+import type { Transaction } from '@/model/transaction';
+import { getTodayISO } from '@/platform/clock';
+import { groupTransactionsByDay, type ActivityDay } from '@/screens/home/activity/activity-days';
+import { filterActivity } from '@/screens/home/activity/activity-filters';
+import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
+import { PetEmptyState } from '@/ui/empty-state';
+import { haptics } from '@/ui/feedback/haptics';
+import { InlineSelectionBar } from '@/ui/selection-bar';
+import { FileXls, X } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+import { TABLET_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
+import { TransactionRow } from '@/ui/transaction-row';
+import { touchOutset } from '@/ui/touch-target';
+
+import { ActivityDayHeader, MovementRowView, MovementsHeader } from './all-activity-rows';
+import { movementRows, visibleMovements, type MovementRow } from './activity-movements';
+
+export const ALL_ACTIVITY_HINT = 'tap to expand · long-press to select';
+
+const SHEET_ENTRANCE: EntranceSpec = {
+  fadeMs: 160,
+  riseFrom: 480,
+  spring: { damping: 24, stiffness: 200, mass: 0.9 },
+};
+
+const ICON_BUTTON_TOUCH = touchOutset({ width: 40, height: 40 });
+
+type DaySection = { kind: 'day'; key: string; day: ActivityDay; data: Transaction[] };
+type MovementSection = { kind: 'movements'; key: string; data: MovementRow[] };
+type Section = DaySection | MovementSection;
+
+export function AllActivitySheet() {
+  const { actions, derived } = useAppServices();
+  const { store } = actions;
+  const transactions = useCell('transactions');
+  const transfers = useCell('accountTransfers');
+  const adjustments = useCell('accountBalanceAdjustments');
+  const accounts = useCell('accounts');
+  const filters = useCell('activityFilters');
+  const accountsEnabled = useCell('accountsEnabled');
+  const selection = useCell('multiSelection');
+  const expandedId = useCell('expandedActivityId');
+  const categories = useCell('categories');
+  const currencyCode = useCell('currencyCode');
+  const companion = useCell('selectedCompanion');
+  const accountName = useStoreSelector(derived.transactionAccountName);
+  const accountColor = useStoreSelector(derived.transactionAccountColor);
+  // Redraws on the minute tick, so "Today" moves on at midnight.
+  useCell('clockTick');
+  const todayKey = getTodayISO();
+  const insets = useSafeAreaInsets();
+  const entrance = useEntrance(SHEET_ENTRANCE, useReducedMotion());
+
+  const visible = useMemo(
+    () => filterActivity(transactions, filters, accountsEnabled),
+    [transactions, filters, accountsEnabled],
+  );
+  const movements = useMemo(
+    () => visibleMovements(transfers, adjustments, filters, accountsEnabled),
+    [transfers, adjustments, filters, accountsEnabled],
+  );
+  const sections = useMemo((): Section[] => {
+    const days: Section[] = groupTransactionsByDay(visible, todayKey).map((day) => ({
+      kind: 'day',
+      key: day.key,
+      day,
+      data: day.items,
+    }));
+    const rows = movementRows(movements, accounts);
+    return rows.length > 0 ? [...days, { kind: 'movements', key: 'movements', data: rows }] : days;
+  }, [visible, todayKey, movements, accounts]);
+
+  const isSelectMode = selection?.kind === 'transactions';
+  const isHereSelection = isSelectMode && selection.anchor === 'allActivity';
+  const close = () => {
+    haptics.light();
+    store.setters.allActivityOpen(false);
+  };
+  const collapse = () => store.setters.expandedActivityId(null);
+  const copyVisible = () =>
+    void exportAllActivityToClipboard({
+      transactions: visible,
+      transfers: movements.transfers,
+      adjustments: movements.adjustments,
+      categories,
+      accounts,
+      toast: actions.celebrations.toast,
+    });
+
+  const renderTransaction = (transaction: Transaction) => {
+    const name = accountName(transaction) ?? undefined;
+    return (
+      <TransactionRow
+        transaction={transaction}
+        categories={categories}
+        currencyCode={currencyCode}
+        accountName={name}
+        accountColor={name === undefined ? undefined : (accountColor(transaction) ?? undefined)}
+        selectMode={isSelectMode}
+        selected={isSelectMode && selection.ids.has(transaction.id)}
+        expanded={expandedId === transaction.id}
+        onOpen={() => {
+          if (store.getLatest().multiSelection?.kind === 'transactions') {
+            toggleTransactionSelection(actions, transaction.id);
+            return;
+          }
+          store.setters.expandedActivityId((open) => (open === transaction.id ? null : transaction.id));
+        }}
+        onLongPress={() => startTransactionSelection(actions, transaction.id, 'allActivity')}
+        onEdit={() => {
+          collapse();
+          openTransactionEditor(actions, transaction);
+        }}
+        onRecategorize={() => {
+          collapse();
+          openRecategorize(actions, [transaction.id]);
+        }}
+        onDelete={() => {
+          collapse();
+          deleteTransaction(actions, transaction);
+        }}
+      />
+    );
+  };
+
+  return (
+    <Animated.View
+      testID="all-activity"
+      accessibilityViewIsModal
+      style={[
+        styles.layer,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        { opacity: entrance.opacity, transform: [{ translateY: entrance.translateY }] },
+      ]}
+    >
+      <View style={styles.frame}>
+        <View style={styles.header}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            All activity
+          </Text>
+          <Pressable
+            testID="all-activity-export-visible"
+            accessibilityRole="button"
+            accessibilityLabel="Copy visible activity as CSV"
+            onPress={copyVisible}
+            style={ICON_BUTTON_TOUCH}
+          >
+            <View style={styles.iconButton}>
+              <FileXls size={18} color={colors.ink} />
+            </View>
+          </Pressable>
+          <Pressable
+            testID="all-activity-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close all activity"
+            onPress={close}
+            style={ICON_BUTTON_TOUCH}
+          >
+            <View style={styles.iconButton}>
+              <X size={18} color={colors.ink} />
+            </View>
+          </Pressable>
+        </View>
+        {isHereSelection ? (
+          <View style={styles.bar}>
+            <InlineSelectionBar
+              variant="flush"
+              count={selection.ids.size}
+              testIDPrefix="all-activity-multiselect"
+              onRecategorize={() => openRecategorize(actions, selection.ids)}
+              onExportCsv={() => void copySelectedTransactions(actions, selection.ids)}
+              onDelete={() => requestBatchDelete(actions)}
+              onCancel={() => endSelection(actions)}
+            />
+          </View>
+        ) : null}
+        {sections.length === 0 ? (
+          <PetEmptyState
+            testID="all-activity-empty"
+            companion={companion}
+            title="Nothing here yet"
+            body="Adjust filters on Home or log an entry to see it here."
+            style={styles.empty}
+          />
+        ) : (
+          <SectionList<Transaction | MovementRow, Section>
+            testID="all-activity-list"
+            sections={sections}
+            keyExtractor={(item) => item.id}
+            renderSectionHeader={({ section }) =>
+              section.kind === 'day' ? (
+                <ActivityDayHeader day={section.day} currencyCode={currencyCode} />
+              ) : (
+                <MovementsHeader />
+              )
+            }
+            renderItem={({ item, section }) =>
+              section.kind === 'day' ? (
+                renderTransaction(item as Transaction)
+              ) : (
+                <MovementRowView row={item as MovementRow} currencyCode={currencyCode} />
+              )
+            }
+            ItemSeparatorComponent={Separator}
+            ListFooterComponent={<Text style={styles.footer}>{ALL_ACTIVITY_HINT}</Text>}
+            extraData={[selection, expandedId, accountName, accountColor, categories, currencyCode]}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={20}
+            windowSize={7}
+            contentContainerStyle={styles.listBody}
+            style={styles.list}
+          />
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
+  frame: { flex: 1, width: '100%', maxWidth: TABLET_FRAME_MAX_WIDTH, alignSelf: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, fontFamily: fonts.display, fontSize: 24, color: colors.ink },
+  iconButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  bar: { paddingHorizontal: 20, paddingBottom: 6 },
+  empty: { marginTop: 40 },
+  list: { flex: 1 },
+  listBody: { paddingHorizontal: 20, paddingBottom: 24 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  footer: {
+    textAlign: 'center',
+    fontFamily: fonts.mono,
+    fontSize: 9.5,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: colors.softText,
+    marginTop: 14,
+  },
+});
