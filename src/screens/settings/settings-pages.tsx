@@ -7,6 +7,12 @@ import {
   SupportPage,
   WebsitePage,
 } from '@/screens/settings/info/legal-info-page';
+import { AccountsPage } from '@/screens/settings/pages/accounts-page';
+import { BufferPage } from '@/screens/settings/pages/buffer-page';
+import { CurrencyPage } from '@/screens/settings/pages/currency-page';
+import { IncomePage } from '@/screens/settings/pages/income-page';
+import { NamePage } from '@/screens/settings/pages/name-page';
+import { PaycheckPatternPage } from '@/screens/settings/pages/paycheck-pattern-page';
 import { AppLockPage } from '@/screens/settings/security/app-lock-page';
 import { CreditsPage } from '@/screens/settings/security/credits-page';
 import { SafetyFolderPage } from '@/screens/settings/security/safety-folder-page';
@@ -14,6 +20,12 @@ import { SafetyFolderPage } from '@/screens/settings/security/safety-folder-page
 // The detail pages the Settings modal can show. A row whose key has no page here is drawn without a press.
 // Each page adds itself with one line: `name: NamePage,`.
 export const SETTINGS_DETAIL_PAGES: Partial<Record<SettingsDetailKey, ComponentType>> = {
+  name: NamePage,
+  paycheckPattern: PaycheckPatternPage,
+  income: IncomePage,
+  buffer: BufferPage,
+  currency: CurrencyPage,
+  accounts: AccountsPage,
   safetyFolder: SafetyFolderPage,
   appLock: AppLockPage,
   credits: CreditsPage,
