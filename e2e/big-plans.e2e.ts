@@ -140,6 +140,13 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('plan-fund-drawer').waitFor({ state: 'visible' });
       await settle(page);
       await assertDrawerHeight(page, 'plan-fund-drawer');
+      // Escape closes a drawer as the back button does, and the next opening starts afresh.
+      await page.getByTestId('plan-fund-amount').fill('5');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('plan-fund-drawer').waitFor({ state: 'hidden', timeout: 5_000 });
+      await page.getByTestId('plan-detail-fund').click();
+      await page.getByTestId('plan-fund-drawer').waitFor({ state: 'visible' });
+      await settle(page);
       assert(
         (await page.getByTestId('plan-fund-save').getAttribute('aria-disabled')) === 'true',
         '"Set aside" is offered without an amount',
