@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mint,
   },
   badgeText: { fontFamily: fonts.uiBold, fontSize: 12, lineHeight: 14, color: colors.surface },
-  drawing: { alignItems: 'center', gap: 4 },
+  drawing: { alignSelf: 'stretch', alignItems: 'center', gap: 4 },
   grid: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, minWidth: 0 },

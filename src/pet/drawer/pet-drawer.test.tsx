@@ -9,6 +9,8 @@ import { colors } from '@/ui/theme/theme';
 
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+// The sheet stands in place at once, so no entrance runs on after a test.
+jest.mock('@/ui/theme/use-reduced-motion', () => ({ useReducedMotion: () => true }));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
