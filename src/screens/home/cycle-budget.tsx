@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { handleSurplusRowTap } from '@/actions/budget-lines/budget-line-actions';
+import { openIncomeEditor } from '@/actions/income/income-actions';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { getIncomeOverride, getIncomeOverrideNote } from '@/model/cycles/cycle-income';
 import { isGoalActive } from '@/model/goals';
@@ -16,6 +17,7 @@ import {
   borrowedRowSpoken,
   bufferCaption,
   capRowSpoken,
+  incomeRowSpoken,
   safeRowLabel,
   savedRowSpoken,
   spentRowSpoken,
@@ -99,7 +101,19 @@ export function CycleBudgetRows() {
           testID="cycle-plan-row-cap"
         />
       ) : null}
-      <PlanRow {...row} label="Income" amount={figures.cycleIncome} color={colors.sky} muted={hasCaps} />
+      <TappablePlanRow
+        {...row}
+        label="Income"
+        amount={figures.cycleIncome}
+        color={colors.sky}
+        muted={hasCaps}
+        accessibilityLabel={spokenWithShown(
+          ['Income', money(figures.cycleIncome)],
+          incomeRowSpoken(money(figures.cycleIncome), isWeekly),
+        )}
+        onPress={() => openIncomeEditor(actions)}
+        testID="cycle-plan-row-income"
+      />
       {hasOverride ? (
         <Caption testID="cycle-plan-override-usual">
           {usualIncomeCaption(expectedIncome, currencyCode)}

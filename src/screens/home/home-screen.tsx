@@ -7,6 +7,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openBudgetFromSetupCard } from '@/actions/budget-lines/budget-line-actions';
 import { tapHomePet } from '@/actions/home-actions';
+import { openSettings } from '@/actions/settings/settings-navigation';
 import { openPetDrawerFromHomePet } from '@/actions/pet-drawer-actions';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
@@ -82,7 +83,7 @@ export function HomeScreen({ shell }: { shell: HomeShell }) {
 }
 
 function HomeTop() {
-  const { derived, homeDerived } = useAppServices();
+  const { store, derived, homeDerived } = useAppServices();
   const figures = useStoreSelector(derived.cycleFigures);
   const streakDays = useStoreSelector(homeDerived.streakDays);
   const currencyCode = useCell('currencyCode');
@@ -92,6 +93,7 @@ function HomeTop() {
       cycleRangeLabel={figures.cycleRangeLabel}
       streakDays={streakDays}
       currencyCode={currencyCode}
+      onOpenSettings={() => openSettings(store)}
     />
   );
 }

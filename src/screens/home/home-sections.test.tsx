@@ -150,6 +150,17 @@ describe("Home's sections", () => {
   });
 });
 
+describe('the top bar', () => {
+  it('opens Settings from the gear with a light haptic', async () => {
+    const app = await draw();
+    app.clearFeedback();
+    await press(app, 'home-open-settings');
+    expect(app.feedback.haptics).toEqual(['light']);
+    expect(app.store.get()).toMatchObject({ settingsOpen: true, settingsDetail: null });
+    app.stop();
+  });
+});
+
 describe('the settling banner', () => {
   it('tells when the numbers settle, and its dismissal keeps the stamp it answered', async () => {
     const stamp = '2026-03-18T01:00:00.000Z';
@@ -226,6 +237,7 @@ describe('the cycle budget', () => {
   ] as const)(
     'reads the %s cadence in its own words',
     async (_label, cadence, eyebrow, safeLabel, hasCaption) => {
+      const incomeWord = hasCaption ? 'paycheck' : 'month';
       const cycleStart = cadence ? '2026-03-01' : '2026-03-15';
       const app = await draw({
         ...(cadence ? { cadence } : {}),
@@ -236,6 +248,9 @@ describe('the cycle budget', () => {
       expect(screen.getByTestId('figure-left').props.accessibilityLabel).toMatch(new RegExp(`^${eyebrow}, `));
       await press(app, 'cycle-plan-disclosure');
       expect(within(screen.getByTestId('cycle-plan-rows')).getByText(safeLabel)).toBeTruthy();
+      expect(screen.getByTestId('cycle-plan-row-income').props.accessibilityLabel).toMatch(
+        new RegExp(`Edit income for this ${incomeWord}\\. Currently ₱`),
+      );
       expect(screen.queryByText('Edited for this paycheck. Usual: ₱0.') !== null).toBe(hasCaption);
       expect(screen.queryByText('Note: Bonus month') !== null).toBe(hasCaption);
       app.stop();
@@ -263,6 +278,17 @@ describe('the cycle budget', () => {
       tone: 'info',
     });
     expect(app.store.get()).toMatchObject({ currentTab: 'goals', cycleBudgetExpanded: false });
+    app.stop();
+  });
+
+  it("opens this cycle's income editor from the Income row", async () => {
+    const app = await draw();
+    await press(app, 'cycle-plan-disclosure');
+    await press(app, 'cycle-plan-row-income');
+    expect(app.store.get()).toMatchObject({
+      incomeThisPaycheckOpen: true,
+      incomeThisPaycheckAmount: '30000',
+    });
     app.stop();
   });
 

@@ -1,8 +1,10 @@
-// Home's top bar: the wordmark, how far payday is with the cycle's dates, and the streak chip.
-import { StyleSheet, Text, View } from 'react-native';
+// Home's top bar: the wordmark, how far payday is with the cycle's dates, the streak chip and the gear.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
+import { PRESSED_OPACITY } from '@/ui/buttons';
 import { Coin, Wordmark } from '@/ui/theme/brand-marks';
+import { Settings } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 
 import { daysWord } from './home-summary-texts';
@@ -20,9 +22,16 @@ export type HomeTopBarProps = {
   cycleRangeLabel: string;
   streakDays: number;
   currencyCode: string;
+  onOpenSettings: () => void;
 };
 
-export function HomeTopBar({ daysToPayday, cycleRangeLabel, streakDays, currencyCode }: HomeTopBarProps) {
+export function HomeTopBar({
+  daysToPayday,
+  cycleRangeLabel,
+  streakDays,
+  currencyCode,
+  onOpenSettings,
+}: HomeTopBarProps) {
   return (
     <View style={styles.bar} testID="home-top-bar">
       <View style={styles.left}>
@@ -34,17 +43,28 @@ export function HomeTopBar({ daysToPayday, cycleRangeLabel, streakDays, currency
           {cycleRangeLabel}
         </Text>
       </View>
-      {streakDays > 0 ? (
-        <Figure id="streak" accessibilityLabel={streakLabel(streakDays)} testID="streak-chip">
-          <View style={styles.chip}>
-            <View aria-hidden>
-              <Coin size={16} glint={false} currencyCode={currencyCode} />
+      <View style={styles.right}>
+        {streakDays > 0 ? (
+          <Figure id="streak" accessibilityLabel={streakLabel(streakDays)} testID="streak-chip">
+            <View style={styles.chip}>
+              <View aria-hidden>
+                <Coin size={16} glint={false} currencyCode={currencyCode} />
+              </View>
+              <Text style={styles.chipNumber}>{`${streakDays} `}</Text>
+              <Text style={styles.chipWord}>{daysWord(streakDays)}</Text>
             </View>
-            <Text style={styles.chipNumber}>{`${streakDays} `}</Text>
-            <Text style={styles.chipWord}>{daysWord(streakDays)}</Text>
-          </View>
-        </Figure>
-      ) : null}
+          </Figure>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open settings"
+          onPress={onOpenSettings}
+          testID="home-open-settings"
+          style={({ pressed }) => [styles.settings, pressed ? styles.pressed : null]}
+        >
+          <Settings size={22} color={colors.inkSoft} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -70,6 +90,21 @@ const styles = StyleSheet.create({
     color: colors.muted,
     fontFamily: fonts.uiMedium,
     fontSize: 13,
+  },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  settings: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
   },
   chip: {
     flexDirection: 'row',
