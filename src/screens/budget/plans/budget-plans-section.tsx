@@ -200,5 +200,6 @@ const styles = StyleSheet.create({
   tilePressed: { opacity: 0.78 },
   tileGlyph: { width: 28, height: 28, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontFamily: fonts.uiMedium, fontSize: 12, color: colors.ink },
-  tileGap: { flex: 1 },
+  // Sized as a tile is, padding and border included, so the last row's tiles match the rows above.
+  tileGap: { flex: 1, paddingHorizontal: 4, borderWidth: 1, borderColor: 'transparent' },
 });
