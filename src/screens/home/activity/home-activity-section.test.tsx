@@ -81,7 +81,7 @@ describe('HomeActivitySection', () => {
 
   it('filters by a type chip, counts over everything, and returns to All on a second press', () => {
     const h = renderSection({ expandedActivityId: 'lunch' });
-    expect(screen.getByTestId('activity-type-filter-expense')).toHaveProp('accessibilityLabel', 'Spent, 3');
+    expect(screen.getByTestId('activity-type-filter-expense')).toHaveProp('accessibilityLabel', 'Spent 3');
     press(h, 'activity-type-filter-expense');
     expect(h.state().activityFilters.type).toBe('expense');
     expect(h.state().expandedActivityId).toBeNull();
@@ -134,7 +134,8 @@ describe('HomeActivitySection', () => {
     expect(screen.queryByTestId('activity-filter-strip')).toBeNull();
     press(h, 'tx-row-taxi');
     expect(screen.getByTestId('activity-multiselect-count')).toHaveTextContent('2 SELECTED');
-    expect(screen.queryByTestId('activity-multiselect-recat')).toBeNull();
+    press(h, 'activity-multiselect-recat');
+    expect(h.state().recategorizeIds).toEqual(['lunch', 'taxi']);
     press(h, 'activity-multiselect-delete');
     expect(h.confirms[0].title).toBe('Delete 2 entries?');
     press(h, 'tx-row-taxi');
@@ -143,12 +144,26 @@ describe('HomeActivitySection', () => {
     expect(screen.getByText('Recent activity')).toBeTruthy();
   });
 
-  it('opens a row panel with Delete only, which asks first', () => {
+  it.each([
+    ['Edit', 'tx-edit-taxi', { editingTransactionId: 'taxi', txEditorAmount: '500' }],
+    ['Recategorize', 'tx-recat-taxi', { recategorizeIds: ['taxi'] }],
+  ])('opens a row panel whose %s collapses it and opens its sheet', (_button, testID, opened) => {
     const h = renderSection();
     press(h, 'tx-row-taxi');
     expect(screen.getByTestId('tx-expanded-taxi')).toBeTruthy();
-    expect(screen.queryByTestId('tx-edit-taxi')).toBeNull();
-    expect(screen.queryByTestId('tx-recat-taxi')).toBeNull();
+    press(h, testID);
+    expect(h.state()).toMatchObject({ expandedActivityId: null, ...opened });
+  });
+
+  it('opens all activity from See all, collapsing the open row', () => {
+    const h = renderSection({ expandedActivityId: 'taxi' });
+    press(h, 'activity-see-all');
+    expect(h.state()).toMatchObject({ expandedActivityId: null, allActivityOpen: true });
+  });
+
+  it('opens a row panel whose Delete asks first', () => {
+    const h = renderSection();
+    press(h, 'tx-row-taxi');
     press(h, 'tx-delete-taxi');
     expect(h.confirms[0]).toMatchObject({
       title: 'Delete this entry?',

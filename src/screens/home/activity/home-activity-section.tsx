@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { openRecategorize } from '@/actions/transactions/transaction-category-star';
 import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
 import { deleteTransaction } from '@/actions/transactions/transaction-delete';
+import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
 import {
   endSelection,
   startTransactionSelection,
@@ -15,6 +17,7 @@ import {
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
+import { ActivitySeeAllButton } from '@/ui/activity-see-all-button';
 import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
 import { InlineSelectionBar } from '@/ui/selection-bar';
@@ -81,6 +84,14 @@ export function HomeActivitySection() {
           store.setters.expandedActivityId((open) => (open === transaction.id ? null : transaction.id));
         }}
         onLongPress={() => startTransactionSelection(actions, transaction.id, 'home')}
+        onEdit={() => {
+          store.setters.expandedActivityId(null);
+          openTransactionEditor(actions, transaction);
+        }}
+        onRecategorize={() => {
+          store.setters.expandedActivityId(null);
+          openRecategorize(actions, [transaction.id]);
+        }}
         onDelete={() => {
           store.setters.expandedActivityId(null);
           deleteTransaction(actions, transaction);
@@ -95,6 +106,7 @@ export function HomeActivitySection() {
         <InlineSelectionBar
           count={selection.ids.size}
           testIDPrefix="activity-multiselect"
+          onRecategorize={() => openRecategorize(actions, selection.ids)}
           onExportCsv={() => void copySelectedTransactions(actions, selection.ids)}
           onDelete={() => requestBatchDelete(actions)}
           onCancel={() => endSelection(actions)}
@@ -105,6 +117,9 @@ export function HomeActivitySection() {
             <Text accessibilityRole="header" style={styles.caption}>
               Recent activity
             </Text>
+            <ActivitySeeAllButton
+              onPress={() => store.replace({ expandedActivityId: null, allActivityOpen: true })}
+            />
           </View>
           {isFiltered ? (
             <View style={styles.clearRow}>
