@@ -1,6 +1,10 @@
 import { createNotificationTapEffects, type NotificationTapSource } from '@/app/effects/notification-taps';
+import { openQuickAdd } from '@/actions/quick-add-open';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
+import { createDerivedValues } from '@/app/store/derived-values';
 import type { TappedNotificationData } from '@/reminders/scheduler-adapter';
+
+jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 function fakeSource(initial: TappedNotificationData | null = null) {
   const handlers = new Set<(data: TappedNotificationData) => void>();
@@ -61,6 +65,33 @@ describe('notification taps', () => {
     await settle(store);
     expect(store.get().currentTab).toBe(tab);
     expect(openExpenseQuickAdd).toHaveBeenCalledTimes(opened);
+  });
+
+  it('clears what was typed in an open quick add and leaves it open on an expense, over Settings', async () => {
+    const store: AppStore = createAppStore(new Date(2026, 2, 20), 1, '2026-03-20', () => undefined);
+    const derived = createDerivedValues(() => new Date(2026, 2, 20, 10));
+    const fake = fakeSource();
+    store.addEffects(
+      createNotificationTapEffects({
+        source: fake.source,
+        openExpenseQuickAdd: () => openQuickAdd({ store, derived, todayISO: '2026-03-20' }, 'expense'),
+      }),
+    );
+    store.replace({ hydrated: true, onboarded: true, currentTab: 'goals', settingsOpen: true });
+    store.flush();
+    openQuickAdd({ store, derived, todayISO: '2026-03-20' }, 'income');
+    store.replace({ quickAddAmount: '750', quickAddNote: 'bonus' });
+    store.flush();
+    fake.tap({ kind: 'log', target: 'quick-add' });
+    await settle(store);
+    expect(store.get()).toMatchObject({
+      currentTab: 'home',
+      settingsOpen: true,
+      quickAddOpen: true,
+      quickAddMode: 'expense',
+      quickAddAmount: '',
+      quickAddNote: '',
+    });
   });
 
   it('routes the tap that launched the app once', async () => {

@@ -182,6 +182,21 @@ describe('streak milestone', () => {
     expect(deps.playPetSound.mock.calls).toEqual([['alertHappy'], ['alertHappy']]);
   });
 
+  it('fires nothing at 6 days, and fires 5 again once a reset has set the record back to 0', () => {
+    const streak = { days: 6 };
+    const { store, handle } = setUp({ launchDone: true }, streak);
+    expect(store.get().lastFiredStreakMilestone).toBe(0);
+    streak.days = 10;
+    tick(store);
+    streak.days = 5;
+    tick(store);
+    expect(triggers(handle)).toEqual(['streak']);
+    store.setters.lastFiredStreakMilestone(0);
+    store.flush();
+    expect(store.get().lastFiredStreakMilestone).toBe(5);
+    expect(triggers(handle)).toEqual(['streak', 'streak']);
+  });
+
   it('waits for the launch screen to finish', () => {
     const { store, handle } = setUp({ launchDone: false }, { days: 30 });
     expect(store.get().lastFiredStreakMilestone).toBe(0);

@@ -104,6 +104,14 @@ describe('detectProjectedOverspends', () => {
     expect(detectProjectedOverspends([food], share)).toEqual([]);
   });
 
+  it.each([
+    ['at a fifth of the cycle, however fast', 0.2, 990, []],
+    ['at a quarter, spent past a quarter of its plan', 0.25, 251, ['food']],
+    ['at a quarter, spent exactly a quarter', 0.25, 250, []],
+  ])('for a line of 1,000 %s', (_label, share, spent, reported) => {
+    expect(ids(detectProjectedOverspends([view('food', 1000, spent)], share))).toEqual(reported);
+  });
+
   it('reports a line on course to overspend at half the cycle', () => {
     expect(ids(detectProjectedOverspends([food], 0.5))).toEqual(['food']);
   });
