@@ -177,7 +177,18 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('pet-drawer-wardrobe').waitFor({ state: 'visible', timeout: 3_000 });
       await page.getByRole('tab', { name: 'Room' }).click();
       await page.getByTestId('pet-drawer-room-garden').waitFor({ state: 'visible' });
+      // The narrowest phone still holds two rooms to a row.
+      await page.setViewportSize({ width: 360, height: 780 });
       await page.waitForTimeout(SHEET_RISE_MS);
+      const garden = await page.getByTestId('pet-drawer-room-garden').boundingBox();
+      const sakura = await page.getByTestId('pet-drawer-room-sakura').boundingBox();
+      assert(garden && sakura, 'a room card has no box');
+      assert(
+        Math.abs(garden.y - sakura.y) < 1 && sakura.x > garden.x,
+        'the rooms do not sit two to a row at 360',
+      );
+      assert(sakura.x + sakura.width <= 360, 'the second column runs off a 360-point screen');
+      await page.screenshot({ path: `${SHOTS}/room-360.png` });
     },
   },
 ];
