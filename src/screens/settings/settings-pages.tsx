@@ -7,6 +7,9 @@ import {
   SupportPage,
   WebsitePage,
 } from '@/screens/settings/info/legal-info-page';
+import { CategoriesPage } from '@/screens/settings/lists/categories-page';
+import { DebtsPage } from '@/screens/settings/lists/debts-page';
+import { RecurringIncomePage } from '@/screens/settings/lists/recurring-income-page';
 import { AccountsPage } from '@/screens/settings/pages/accounts-page';
 import { BufferPage } from '@/screens/settings/pages/buffer-page';
 import { CurrencyPage } from '@/screens/settings/pages/currency-page';
@@ -26,6 +29,9 @@ export const SETTINGS_DETAIL_PAGES: Partial<Record<SettingsDetailKey, ComponentT
   buffer: BufferPage,
   currency: CurrencyPage,
   accounts: AccountsPage,
+  recurring: RecurringIncomePage,
+  debts: DebtsPage,
+  categories: CategoriesPage,
   safetyFolder: SafetyFolderPage,
   appLock: AppLockPage,
   credits: CreditsPage,

@@ -1,0 +1,124 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { openCategoryEditor, requestDeleteCategory } from '@/actions/categories/category-actions';
+import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
+import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { useCell } from '@/app/store/app-store';
+import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
+import {
+  canDeleteCategory,
+  canEditCategory,
+  countCategoryUsage,
+  isLockedCategory,
+  sortCategoriesOtherLast,
+  type Category,
+} from '@/model/categories';
+import { categoryUsageText } from '@/screens/settings/lists/list-row-texts';
+import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { SectionCreateButton } from '@/ui/buttons';
+import { haptics } from '@/ui/feedback/haptics';
+import { InlineSelectionBar } from '@/ui/selection-bar';
+import { Lock, Tag, Trash2 } from '@/ui/theme/icons';
+import { colors } from '@/ui/theme/theme';
+
+const LIST_MAX_HEIGHT = 340;
+
+export function CategoriesPage() {
+  const { actions } = useAppServices();
+  const { store } = actions;
+  const categories = useCell('categories');
+  const transactions = useCell('transactions');
+  const budgetEntries = useCell('budgetEntries');
+  const selection = useCell('multiSelection');
+  const isSelecting = isMultiSelectFor(selection, 'categories');
+
+  function renderRow(category: Category) {
+    const isDeletable = canDeleteCategory(category.id);
+    const isSelected = isMultiSelected(selection, 'categories', category.id);
+    const usage = categoryUsageText(countCategoryUsage(category.id, transactions, budgetEntries).total);
+    const badge = isLockedCategory(category.id) ? (
+      <View style={styles.lockBadge} accessibilityLabel="Locked">
+        <Lock size={11} color={colors.muted} />
+      </View>
+    ) : null;
+    const onPress = isLockedCategory(category.id)
+      ? undefined
+      : () => {
+          if (isSelecting && isDeletable) toggleMultiSelectId(store, 'categories', category.id);
+          else if (canEditCategory(category.id)) openCategoryEditor(actions, category.id);
+        };
+    return (
+      <View key={category.id} style={styles.item}>
+        <SettingsListRow
+          testID={`category-row-${category.id}`}
+          name={category.name}
+          line={usage ?? undefined}
+          dotColor={category.color}
+          isSelected={isSelected}
+          checkboxTestID={isSelecting && isDeletable ? `category-select-${category.id}` : undefined}
+          onPress={onPress}
+          onLongPress={
+            isDeletable ? () => enterMultiSelect(store, 'categories', category.id, 'settings') : undefined
+          }
+          badge={badge}
+        />
+        {isDeletable && !isSelecting ? (
+          <Pressable
+            testID={`category-delete-${category.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${category.name}`}
+            onPress={() => {
+              haptics.light();
+              requestDeleteCategory(actions, category);
+            }}
+            style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+          >
+            <Trash2 size={18} color={colors.coralDeep} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <SettingsPageCard
+      testID="settings-categories-page"
+      icon={Tag}
+      tint={colors.yellowDeep}
+      tintBg={colors.yellowSofter}
+      title="Categories"
+      text="Rename, recolor, add, or delete. Other stays locked."
+    >
+      {isSelecting && selection ? (
+        <InlineSelectionBar
+          count={selection.ids.size}
+          onDelete={() => requestBatchDelete(actions)}
+          onCancel={() => exitMultiSelect(store)}
+          variant="flush"
+          testIDPrefix="categories-multiselect"
+        />
+      ) : null}
+      <ScrollView style={styles.scroll} nestedScrollEnabled contentContainerStyle={settingsListStyles.list}>
+        {sortCategoriesOtherLast(categories).map(renderRow)}
+      </ScrollView>
+      <SectionCreateButton label="New category" onPress={() => openCategoryEditor(actions)} />
+    </SettingsPageCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: LIST_MAX_HEIGHT },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 4, ...settingsListStyles.divider },
+  lockBadge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceSoft,
+  },
+  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: colors.coralSofter },
+});

@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
+import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
+import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { useCell } from '@/app/store/app-store';
+import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
+import { canOfferDebtPay, debtStatusLine, isDebtDimmed } from '@/screens/settings/lists/list-row-texts';
+import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { SectionCreateButton } from '@/ui/buttons';
+import { PetEmptyState } from '@/ui/empty-state';
+import { InlineSelectionBar } from '@/ui/selection-bar';
+import { ReceiptText } from '@/ui/theme/icons';
+import { colors, fonts } from '@/ui/theme/theme';
+
+export function DebtsPage() {
+  const { actions } = useAppServices();
+  const { store } = actions;
+  const debts = useCell('debts');
+  const selection = useCell('multiSelection');
+  const currencyCode = useCell('currencyCode');
+  const companion = useCell('selectedCompanion');
+  const isSelecting = isMultiSelectFor(selection, 'debts');
+  return (
+    <SettingsPageCard
+      testID="settings-debts-page"
+      icon={ReceiptText}
+      tint={colors.violetDeep}
+      tintBg={colors.violetSoft}
+      title="Debts"
+      text="Loans, BNPL, money borrowed. Tracked separately from payday income."
+    >
+      {isSelecting && selection?.anchor === 'settings' ? (
+        <InlineSelectionBar
+          count={selection.ids.size}
+          onDelete={() => requestBatchDelete(actions)}
+          onCancel={() => exitMultiSelect(store)}
+          variant="flush"
+          testIDPrefix="settings-debts-multiselect"
+        />
+      ) : null}
+      {debts.length === 0 ? (
+        <PetEmptyState
+          testID="settings-debts-empty"
+          companion={companion}
+          variant="inline"
+          title="No debts tracked yet"
+          body="Add what you owe to plan payoff from Settings or Goals."
+        />
+      ) : (
+        <View style={settingsListStyles.list}>
+          {debts.map((debt) => {
+            const isSelected = isMultiSelected(selection, 'debts', debt.id);
+            return (
+              <View
+                key={debt.id}
+                testID={`settings-debt-row-${debt.id}`}
+                style={[styles.item, isSelected && styles.selected]}
+              >
+                <SettingsListRow
+                  testID={`settings-debt-body-${debt.id}`}
+                  name={debt.name}
+                  line={debtStatusLine(debt, currencyCode)}
+                  dotColor={isDebtDimmed(debt) ? colors.line : debt.color}
+                  isSelected={isSelected}
+                  checkboxTestID={isSelecting ? `settings-debt-select-${debt.id}` : undefined}
+                  onPress={() =>
+                    isSelecting ? toggleMultiSelectId(store, 'debts', debt.id) : openDebtEditor(actions, debt)
+                  }
+                  onLongPress={() => enterMultiSelect(store, 'debts', debt.id, 'settings')}
+                />
+                {canOfferDebtPay(debt, isSelecting) ? (
+                  <Pressable
+                    testID={`settings-debt-pay-${debt.id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Pay ${debt.name}`}
+                    onPress={() => openPaySheet(actions, debt)}
+                    style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.payText}>Pay</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      )}
+      <SectionCreateButton
+        testID="settings-debt-add-button"
+        label="Add debt"
+        onPress={() => openDebtEditor(actions)}
+      />
+    </SettingsPageCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    ...settingsListStyles.divider,
+  },
+  selected: { backgroundColor: colors.mintSofter },
+  pay: {
+    minHeight: 44,
+    minWidth: 56,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.mintSoft,
+  },
+  pressed: { opacity: 0.78 },
+  payText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.mintInk },
+});

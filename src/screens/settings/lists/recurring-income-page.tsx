@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '@/actions/app-services';
+import { openRecurringEditor } from '@/actions/income/income-actions';
+import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
+import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { useCell } from '@/app/store/app-store';
+import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
+import { recurringIncomeLine } from '@/screens/settings/lists/list-row-texts';
+import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { SectionCreateButton } from '@/ui/buttons';
+import { PetEmptyState } from '@/ui/empty-state';
+import { InlineSelectionBar } from '@/ui/selection-bar';
+import { Gift } from '@/ui/theme/icons';
+import { colors } from '@/ui/theme/theme';
+
+export function RecurringIncomePage() {
+  const { actions } = useAppServices();
+  const { store } = actions;
+  const incomes = useCell('recurringIncomes');
+  const selection = useCell('multiSelection');
+  const currencyCode = useCell('currencyCode');
+  const companion = useCell('selectedCompanion');
+  const isSelecting = isMultiSelectFor(selection, 'recurringIncomes');
+  return (
+    <SettingsPageCard
+      testID="settings-recurring-page"
+      icon={Gift}
+      tint={colors.mintInk}
+      tintBg={colors.mintSoft}
+      title="Other recurring income"
+      text="Side streams beyond your main paycheck. Tap Receive when each one actually lands."
+    >
+      {isSelecting && selection ? (
+        <InlineSelectionBar
+          count={selection.ids.size}
+          onDelete={() => requestBatchDelete(actions)}
+          onCancel={() => exitMultiSelect(store)}
+          variant="flush"
+          testIDPrefix="recurring-multiselect"
+        />
+      ) : null}
+      {incomes.length === 0 ? (
+        <PetEmptyState
+          testID="settings-recurring-empty"
+          companion={companion}
+          variant="inline"
+          title="No recurring income yet"
+          body="Add a side stream to schedule Quick Receive in Add income."
+        />
+      ) : (
+        <View style={settingsListStyles.list}>
+          {incomes.map((income) => {
+            const isSelected = isMultiSelected(selection, 'recurringIncomes', income.id);
+            return (
+              <View key={income.id} style={styles.item}>
+                <SettingsListRow
+                  testID={`recurring-income-row-${income.id}`}
+                  name={income.source}
+                  line={recurringIncomeLine(income, currencyCode)}
+                  dotColor={income.active ? colors.mint : colors.line}
+                  isSelected={isSelected}
+                  checkboxTestID={isSelecting ? `recurring-income-select-${income.id}` : undefined}
+                  onPress={() =>
+                    isSelecting
+                      ? toggleMultiSelectId(store, 'recurringIncomes', income.id)
+                      : openRecurringEditor(actions, income)
+                  }
+                  onLongPress={() => enterMultiSelect(store, 'recurringIncomes', income.id, 'settings')}
+                />
+              </View>
+            );
+          })}
+        </View>
+      )}
+      <SectionCreateButton
+        testID="recurring-income-add-button"
+        label="Add another stream"
+        onPress={() => openRecurringEditor(actions)}
+      />
+    </SettingsPageCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', ...settingsListStyles.divider },
+});
