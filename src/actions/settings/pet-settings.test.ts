@@ -1,7 +1,13 @@
 import { makeActionHarness } from '@/actions/action-test-kit';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 
-import { PET_RESET_CONFIRM, PET_RESET_DONE_MESSAGE, pickCompanion, requestPetReset } from './pet-settings';
+import {
+  PET_RESET_CONFIRM,
+  PET_RESET_DONE_MESSAGE,
+  openWardrobeFromSettings,
+  pickCompanion,
+  requestPetReset,
+} from './pet-settings';
 
 const NOW = new Date(2026, 2, 20, 10, 0);
 
@@ -65,4 +71,21 @@ it('picking the companion already chosen writes nothing and gives no feedback', 
   pickCompanion(app.store, 'mochi');
   expect(app.state().selectedCompanion).toBe('mochi');
   expect(app.haptics).toEqual([]);
+});
+
+it('"Open wardrobe" closes Settings, page and all, onto the drawer\'s Wardrobe tab without a highlight', () => {
+  const app = makeActionHarness(NOW, {
+    settingsOpen: true,
+    settingsDetail: 'name',
+    petDrawerTab: 'room',
+    petDrawerHighlight: 'beach',
+  });
+  openWardrobeFromSettings(app.store);
+  expect(app.state()).toMatchObject({
+    settingsOpen: false,
+    settingsDetail: null,
+    petDrawerOpen: true,
+    petDrawerTab: 'wardrobe',
+    petDrawerHighlight: null,
+  });
 });

@@ -1,5 +1,6 @@
 // The companion rows of Settings: picking a buddy, the wardrobe and the pet's reset.
 import type { ActionServices } from '@/actions/action-services';
+import { openWardrobe } from '@/actions/pet-drawer-actions';
 import { closeSettingsModal } from '@/actions/settings/settings-handlers';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { CompanionId } from '@/model/companions';
@@ -48,5 +49,5 @@ export function requestPetReset({
 /** Settings gives way to the pet drawer on its Wardrobe tab; closing the drawer then shows the tab below. */
 export function openWardrobeFromSettings(store: AppStore): void {
   closeSettingsModal(store);
-  store.replace({ petDrawerTab: 'wardrobe', petDrawerHighlight: null, petDrawerOpen: true });
+  openWardrobe(store);
 }

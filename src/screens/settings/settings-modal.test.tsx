@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppServicesContext, type AppServices } from '@/actions/app-services';
+import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
+import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import type { PersistedCells } from '@/app/store/persisted-cells';
+
+import { SettingsModal } from './settings-modal';
+import { SETTINGS_DETAIL_PAGES } from './settings-pages';
+
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+  setAudioPreferences: jest.fn(),
+  startBackgroundMusic: jest.fn(() => true),
+  stopBackgroundMusic: jest.fn(),
+}));
+// The table starts empty here, so each case names the pages it has.
+jest.mock('./settings-pages', () => ({ SETTINGS_DETAIL_PAGES: {} }));
+jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/pet/companion-avatar', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CompanionAvatar: ({ companionId }: { companionId: string }) => (
+      <MockText>{`avatar ${companionId}`}</MockText>
+    ),
+  };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function NamePage() {
+  return <Text>name form</Text>;
+}
+
+type Drawn = TestApp & { openSystemSettings: jest.Mock };
+
+async function drawSettings(
+  values: Partial<PersistedCells> = {},
+  screenCells: Partial<AppState> = {},
+  isFolderSupported = false,
+): Promise<Drawn> {
+  const app = await startTestApp(values);
+  const openSystemSettings = jest.fn(() => Promise.resolve());
+  const services = {
+    store: app.store,
+    derived: app.derived,
+    actions: app.services,
+    backupFiles: { isSafetyFolderSupported: () => isFolderSupported },
+    notifications: {
+      requestPermission: () => Promise.resolve('granted'),
+      cancelAll: () => Promise.resolve(),
+      openSystemSettings,
+    },
+  } as unknown as AppServices;
+  act(() => {
+    app.store.replace({ settingsOpen: true, ...screenCells });
+  });
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppStoreContext.Provider value={app.store}>
+        <AppServicesContext.Provider value={services}>
+          <SettingsModal />
+        </AppServicesContext.Provider>
+      </AppStoreContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await app.settle();
+  });
+  return { ...app, openSystemSettings };
+}
+
+async function press(app: TestApp, testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await app.settle();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: KIT_NOW });
+});
+
+afterEach(() => {
+  delete SETTINGS_DETAIL_PAGES.name;
+  jest.useRealTimers();
+});
+
+describe('the overview', () => {
+  it('opens with its title, no back button, the hero and the footer', async () => {
+    const app = await drawSettings();
+    expect(screen.getByTestId('settings-title')).toHaveTextContent('Settings');
+    expect(screen.queryByTestId('settings-detail-back')).toBeNull();
+    expect(screen.getByTestId('settings-hero-greet-needs-budget-plan')).toBeTruthy();
+    expect(screen.getByTestId('settings-footer')).toBeTruthy();
+    app.stop();
+  });
+
+  it('offers no press on a row whose page is not built, and still tells its value', async () => {
+    const app = await drawSettings({ userName: 'Ria' });
+    const row = screen.getByTestId('settings-row-name');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row).toHaveProp('accessibilityLabel', 'Your name. Ria. Used in greetings from your companion');
+    expect(screen.queryByTestId('settings-row-safety-folder')).toBeNull();
+    app.stop();
+  });
+
+  it('shows the safety folder row only where folders are supported', async () => {
+    const app = await drawSettings({}, {}, true);
+    expect(screen.getByTestId('settings-row-safety-folder')).toHaveProp(
+      'accessibilityLabel',
+      'Safety folder. Off. Pick a folder to auto-save',
+    );
+    app.stop();
+  });
+});
+
+describe('a page in the table', () => {
+  it('opens from its row with its title and back button; back shows the overview, still open', async () => {
+    SETTINGS_DETAIL_PAGES.name = NamePage;
+    const app = await drawSettings();
+    expect(screen.getByTestId('settings-row-name').props.accessibilityRole).toBe('button');
+    await press(app, 'settings-row-name');
+    expect(screen.getByTestId('settings-title')).toHaveTextContent('Your name');
+    expect(screen.getByText('name form')).toBeTruthy();
+    await press(app, 'settings-detail-back');
+    expect(app.store.get()).toMatchObject({ settingsOpen: true, settingsDetail: null });
+    expect(screen.getByTestId('settings-hero')).toBeTruthy();
+    app.stop();
+  });
+
+  it('the close button closes from a page and forgets it', async () => {
+    SETTINGS_DETAIL_PAGES.name = NamePage;
+    const app = await drawSettings({}, { settingsDetail: 'name' });
+    app.clearFeedback();
+    await press(app, 'settings-close');
+    expect(app.store.get()).toMatchObject({ settingsOpen: false, settingsDetail: null });
+    expect(app.feedback.haptics).toEqual(['light']);
+    app.stop();
+  });
+
+  it('a page not in the table opens the overview', async () => {
+    const app = await drawSettings({}, { settingsDetail: 'accounts' });
+    expect(screen.getByTestId('settings-title')).toHaveTextContent('Settings');
+    expect(screen.getByTestId('settings-overview')).toBeTruthy();
+    app.stop();
+  });
+});
+
+describe('the switches', () => {
+  it('report their state and flip their sub', async () => {
+    const app = await drawSettings({ soundEffectsEnabled: true });
+    const row = () => screen.getByTestId('settings-row-sound-effects');
+    expect(row().props.accessibilityRole).toBe('switch');
+    expect(row()).toBeChecked();
+    expect(row()).toHaveProp('accessibilityLabel', 'Sound effects. Taps, bells, and pet voices are on');
+    await press(app, 'settings-row-sound-effects');
+    expect(row()).not.toBeChecked();
+    expect(row()).toHaveProp('accessibilityLabel', 'Sound effects. Taps, bells, and pet voices muted');
+    app.stop();
+  });
+
+  it('hide the phone rows with the master off and show them unchanged when it comes back on', async () => {
+    const app = await drawSettings({}, { notificationPermission: 'denied' });
+    await press(app, 'settings-row-notif-payday');
+    expect(screen.getByTestId('settings-row-notif-denied')).toBeTruthy();
+    await press(app, 'settings-row-notif-master');
+    expect(screen.queryByTestId('settings-row-notif-payday')).toBeNull();
+    expect(screen.queryByTestId('settings-notif-time-row')).toBeNull();
+    await press(app, 'settings-row-notif-master');
+    expect(screen.getByTestId('settings-row-notif-payday').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    await press(app, 'settings-row-notif-denied');
+    expect(app.openSystemSettings).toHaveBeenCalledTimes(1);
+    app.stop();
+  });
+
+  it('select the 7:00 PM chip and name the time in the daily log row', async () => {
+    const app = await drawSettings();
+    await press(app, 'settings-notif-time-19');
+    expect(screen.getByTestId('settings-notif-time-19')).toBeSelected();
+    expect(screen.getByTestId('settings-notif-time-20')).not.toBeSelected();
+    expect(screen.getByTestId('settings-row-notif-dailylog')).toHaveProp(
+      'accessibilityLabel',
+      'Daily log reminder. Phone ping around 7:00 PM, skipped once you log',
+    );
+    app.stop();
+  });
+});
+
+describe('the buddy', () => {
+  it('a new pick shows in the hero and the card; the story folds per companion', async () => {
+    const app = await drawSettings();
+    await press(app, 'settings-pet-expand-toggle');
+    expect(screen.getByTestId('settings-pet-expand-toggle')).toHaveProp('accessibilityLabel', 'Show less');
+    await press(app, 'settings-pet-picker-bolt');
+    expect(screen.getByTestId('settings-hero-name')).toHaveTextContent('Bolt');
+    expect(screen.getByTestId('settings-pet-picker-bolt')).toBeSelected();
+    expect(screen.getByTestId('settings-pet-expand-toggle')).toHaveProp(
+      'accessibilityLabel',
+      'More about Bolt →',
+    );
+    expect(screen.queryByTestId('settings-pet-story')).toBeNull();
+    await press(app, 'settings-pet-picker-mochi');
+    expect(screen.getByTestId('settings-pet-story')).toBeTruthy();
+    app.stop();
+  });
+});
