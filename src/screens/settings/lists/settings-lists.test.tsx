@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
+import { expense, line } from '@/actions/transactions/transaction-test-fixtures';
 import { testDebt } from '@/actions/wired-store-test-kit';
 import { AppStoreContext, type AppState } from '@/app/store/app-store';
 import { categories as DEFAULT_CATEGORIES } from '@/model/categories';
@@ -29,6 +30,7 @@ function income(id: string, fields: Partial<RecurringIncome> = {}): RecurringInc
     schedule: { kind: 'monthly', dayOfMonth: 10 },
     nextOccurrenceDate: '2027-01-10',
     active: true,
+    createdAtISO: '2026-11-01T00:00:00.000Z',
     ...fields,
   };
 }
@@ -143,24 +145,8 @@ describe('the categories page', () => {
   it('counts what uses a category, keeps Other last and inert, and offers delete only where it may', () => {
     const h = show(CategoriesPage, {
       categories: [...DEFAULT_CATEGORIES, CUSTOM, SPARE],
-      transactions: [
-        {
-          id: 't1',
-          type: 'expense',
-          amount: 120,
-          categoryId: 'cat-pets',
-          dateISO: '2026-12-27T10:00:00.000Z',
-          note: '',
-        } as AppState['transactions'][number],
-      ],
-      budgetEntries: [
-        {
-          id: 'b1',
-          name: 'Pet food',
-          amount: 800,
-          categoryId: 'cat-pets',
-        } as AppState['budgetEntries'][number],
-      ],
+      transactions: [expense('t1', 120, { categoryId: 'cat-pets' })],
+      budgetEntries: [line('b1', { name: 'Pet food', categoryId: 'cat-pets' })],
     });
     const rows = screen
       .getAllByTestId(/^category-row-/)
@@ -186,21 +172,14 @@ describe('the categories page', () => {
   it('sends a used category to the move-items sheet and asks before deleting an unused one', () => {
     const h = show(CategoriesPage, {
       categories: [...DEFAULT_CATEGORIES, CUSTOM, SPARE],
-      budgetEntries: [
-        {
-          id: 'b1',
-          name: 'Pet food',
-          amount: 800,
-          categoryId: 'cat-pets',
-        } as AppState['budgetEntries'][number],
-      ],
+      budgetEntries: [line('b1', { name: 'Pet food', categoryId: 'cat-pets' })],
     });
     fireEvent.press(screen.getByTestId('category-delete-cat-spare'));
     flush(h);
     expect(h.confirms).toHaveLength(1);
     fireEvent.press(screen.getByTestId('category-delete-cat-pets'));
     flush(h);
-    expect(h.state().categoryReassign).not.toBeNull();
+    expect(h.state().reassignCategoryId).toBe('cat-pets');
     expect(h.haptics.filter((kind) => kind === 'light')).toHaveLength(2);
   });
 });
