@@ -209,10 +209,9 @@ function PasscodeCard({ setup }: { setup: AppLockSetup }) {
 }
 
 const styles = StyleSheet.create({
+  // The page around the form draws the frame and its padding; the form sits flush inside it.
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 20,
-    padding: 18,
     gap: 14,
   },
   header: {
