@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { todayKey } from '@/model/dates';
 
 import { seedBrowserStore } from './browser-store';
-import { assert, type E2EFlow } from './harness';
+import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { PHONE, WIDE } from './quick-add-steps';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
 
@@ -175,6 +175,9 @@ export const flows: E2EFlow[] = [
       await page.getByText('View rewards (3 of 23 unlocked)').waitFor({ state: 'visible', timeout: 5_000 });
       await teaser.click();
       await page.getByTestId('pet-drawer-wardrobe').waitFor({ state: 'visible', timeout: 3_000 });
+      await page.getByRole('tab', { name: 'Mood' }).click();
+      await page.getByTestId('pet-drawer-mood-note').waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'the pet drawer’s Mood tab');
       await page.getByRole('tab', { name: 'Room' }).click();
       await page.getByTestId('pet-drawer-room-garden').waitFor({ state: 'visible' });
       // The narrowest phone still holds two rooms to a row.
