@@ -61,12 +61,3 @@ export function behindRowSpoken(amount: string): string {
 export function catchUpRowSpoken(amount: string): string {
   return `Catch up ${amount} from past cycles. Opens the Goals tab.`;
 }
-
-/**
- * A spoken label that holds the words drawn on the control, in their order, so voice control answers to what
- * is seen: the spoken sentence alone when it already holds them, else the drawn words before it.
- */
-export function spokenWithShown(shown: readonly string[], spoken: string): string {
-  const drawn = shown.join(' ');
-  return spoken.toLowerCase().includes(drawn.toLowerCase()) ? spoken : `${drawn}. ${spoken}`;
-}

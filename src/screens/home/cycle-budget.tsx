@@ -21,10 +21,10 @@ import {
   safeRowLabel,
   savedRowSpoken,
   spentRowSpoken,
-  spokenWithShown,
   surplusRowSpoken,
   usualIncomeCaption,
 } from './cycle-budget-texts';
+import { spokenWithShown } from './home-summary-texts';
 
 export function CycleBudgetDisclosure() {
   const { store, derived } = useAppServices();

@@ -10,7 +10,7 @@ import { formatMoney } from '@/model/money';
 import { PrimaryButton } from '@/ui/buttons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { spokenWithShown } from './cycle-budget-texts';
+import { spokenWithShown } from './home-summary-texts';
 
 export const SOFT_ASK_TITLE = 'A heads-up before bills are due?';
 

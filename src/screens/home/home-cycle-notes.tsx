@@ -9,7 +9,8 @@ import { haptics } from '@/ui/feedback/haptics';
 import { ChevronRight } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { behindRowSpoken, catchUpRowSpoken, spokenWithShown } from './cycle-budget-texts';
+import { behindRowSpoken, catchUpRowSpoken } from './cycle-budget-texts';
+import { spokenWithShown } from './home-summary-texts';
 
 type NoteRowProps = {
   label: string;

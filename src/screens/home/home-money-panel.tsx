@@ -20,6 +20,7 @@ import {
   isOverBudget,
   leftAmountLabel,
   pillTexts,
+  spokenWithShown,
   summaryCaption,
 } from './home-summary-texts';
 import { OneLineText } from './one-line-text';
@@ -140,7 +141,7 @@ export function RebalancePrompt({ pill, currencyCode, onPress }: RebalancePrompt
     <Pressable
       testID={texts.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${texts.spoken} ${texts.spokenAction}`}
+      accessibilityLabel={spokenWithShown([texts.text], `${texts.spoken} ${texts.spokenAction}`)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.prompt,

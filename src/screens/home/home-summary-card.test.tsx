@@ -130,7 +130,7 @@ describe('HomeSummaryCard rebalance prompt', () => {
       { kind: 'available', deficit: 1_250 },
       'rebalance-ring-pill',
       'Rebalance ₱1,250 over',
-      'Rebalance. ₱1,250 over budget. Tap to see options.',
+      'Rebalance ₱1,250 over. Rebalance. ₱1,250 over budget. Tap to see options.',
     ],
     [
       { kind: 'available', deficit: 0 },
@@ -142,22 +142,22 @@ describe('HomeSummaryCard rebalance prompt', () => {
       { kind: 'impossible', deficit: 900, reason: 'noDonors' },
       'rebalance-coaching-chip',
       'Over by ₱900 · See options',
-      'Over by ₱900. Tap to see what to change.',
+      'Over by ₱900 · See options. Over by ₱900. Tap to see what to change.',
     ],
     [
       { kind: 'impossible', deficit: 0, reason: 'noDonors' },
       'rebalance-coaching-chip',
       'Tight pace · See options',
-      'Spending pace is off. Tap to see what to change.',
+      'Tight pace · See options. Spending pace is off. Tap to see what to change.',
     ],
     [
       { kind: 'applied' },
       'rebalance-applied-chip',
       'Plan updated · See what changed',
-      'Plan updated this cycle. Tap to see what changed.',
+      'Plan updated · See what changed. Plan updated this cycle. Tap to see what changed.',
     ],
   ])(
-    '%j reads its text, and says what a tap does only when it can be pressed',
+    '%j reads its text, and when pressable speaks its drawn words, then what a tap does',
     (pillState, testID, text, spoken) => {
       const onPillPress = jest.fn();
       const { rerender } = draw({ pillState, onPillPress });

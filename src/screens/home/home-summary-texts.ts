@@ -134,3 +134,12 @@ export function todayTexts(
 export function safeTodayLabel(safeToSpendToday: number, currencyCode: string): string {
   return `Today's flex left, ${shownMoney(safeToSpendToday, currencyCode)}`;
 }
+
+/**
+ * A spoken label that holds the words drawn on the control, in their order, so voice control answers to what
+ * is seen: the spoken sentence alone when it already holds them, else the drawn words before it.
+ */
+export function spokenWithShown(shown: readonly string[], spoken: string): string {
+  const drawn = shown.join(' ');
+  return spoken.toLowerCase().includes(drawn.toLowerCase()) ? spoken : `${drawn}. ${spoken}`;
+}
