@@ -40,6 +40,7 @@ import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
 import { PlanDetailHost } from '@/screens/budget/plans/plan-hosts';
+import { BudgetScreen } from '@/screens/budget/budget-screen';
 import { GoalsScreen } from '@/screens/goals/goals-screen';
 import { CompletedGoalsScreen, PaidOffDebtsScreen } from '@/screens/goals/goals-sub-views';
 import { HomeScreen, type HomeShell } from '@/screens/home/home-screen';
@@ -212,6 +213,7 @@ export function AppContent() {
               screens={{
                 home: () => <HomeScreen shell={homeShell} />,
                 planDetail: () => <PlanDetailHost />,
+                budget: () => <BudgetScreen shell={controller} />,
                 goals: () => <GoalsScreen />,
                 goalsCompleted: () => <CompletedGoalsScreen />,
                 debtsPaidOff: () => <PaidOffDebtsScreen />,

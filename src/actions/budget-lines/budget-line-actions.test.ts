@@ -243,8 +243,10 @@ describe('deleting a line', () => {
   const entries = [line('rent', 8_000), line('food', 2_000), line('fun', 1_000)];
   const transactions = [spend('t1', 'food'), spend('t2', 'rent'), spend('t3', 'food')];
 
+  // Deleted from its editor, as in the app: the editor's close is written just before the removal.
   function deleteFood(cells: Partial<AppState> = {}) {
     const h = setup({ budgetEntries: entries, transactions, rebalanceApplied: applied, ...cells });
+    openEntrySheet(h.deps, entries[1]);
     deleteEntry(h.deps, 'food');
     h.confirmLast();
     return h;

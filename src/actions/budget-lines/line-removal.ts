@@ -30,6 +30,8 @@ export function removeLine(
   const s = store.getLatest();
   const index = s.budgetEntries.findIndex((entry) => entry.id === entryId);
   if (index < 0) return null;
+  // Read before the writes: the latest values follow them.
+  const entry = s.budgetEntries[index];
   const unlinkedIds = new Set(
     s.transactions
       .filter((transaction) => transaction.entryId === entryId)
@@ -51,7 +53,7 @@ export function removeLine(
     );
   }
   if (clearedRebalance !== null) store.setters.rebalanceApplied(null);
-  return { entry: s.budgetEntries[index], index, unlinkedIds, clearedRebalance };
+  return { entry, index, unlinkedIds, clearedRebalance };
 }
 
 export function undoLineRemoval(services: ActionServices, removal: LineRemoval): void {

@@ -5,6 +5,7 @@ import { cancelCategoryReassign, skipOthersCustom } from '@/actions/categories/c
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { createAccountsSheetRegistry } from '@/app/shell/accounts-sheet-registry';
 import { createEntrySheetRegistry } from '@/app/shell/entry-sheet-registry';
+import { createBudgetSheetRegistry } from '@/app/shell/budget-sheet-registry';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
 import { createPetSheetRegistry } from '@/app/shell/pet-sheet-registry';
 import { createSettingsSheetRegistry } from '@/app/shell/settings-sheet-registry';
@@ -19,6 +20,7 @@ import { closeQuickAdd, QuickAddSheet } from '@/sheets/quick-add/quick-add-sheet
 export function createSheetRegistry(actions: ActionServices, controller: TabShellController): SheetRegistry {
   return {
     ...createGoalsSheetRegistry(actions, controller),
+    ...createBudgetSheetRegistry(actions),
     ...createPetSheetRegistry(controller),
     ...createSettingsSheetRegistry(actions),
     ...createPlansSheetRegistry(actions),
