@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { checkboxRoleProps } from '@/ui/selection-checkbox-role';
 import { Check } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
 
@@ -13,10 +14,7 @@ export function SelectionCheckbox({ selected, testID }: SelectionCheckboxProps) 
   return (
     <View
       testID={testID ?? `selection-checkbox-${selected ? 'on' : 'off'}`}
-      accessible
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...checkboxRoleProps(selected)}
       pointerEvents="none"
       style={[styles.box, selected ? styles.on : styles.off]}
     >

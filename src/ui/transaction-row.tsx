@@ -4,7 +4,7 @@ import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
 import { ReceiptText, RefreshCcw, Star, type AppIcon } from '@/ui/theme/icons';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { rowAccessibleName } from '@/ui/transaction-row-name';
+import { rowAccessibleName, rowStateProps } from '@/ui/transaction-row-name';
 import { colors, fonts } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 import {
@@ -120,13 +120,10 @@ export function TransactionRow({
   return (
     <Pressable
       testID={`tx-row-${id}`}
-      accessibilityRole="button"
+      {...rowStateProps(isPanelOpen, selectMode, selected)}
       accessibilityLabel={rowAccessibleName(
         rowAccessibilityLabel(kindLabel, amountLabel, transaction, accountName, isSelected),
       )}
-      accessibilityState={selectMode ? { expanded: isPanelOpen, selected } : { expanded: isPanelOpen }}
-      aria-expanded={isPanelOpen}
-      aria-selected={selectMode ? selected : undefined}
       onPress={onOpen}
       onLongPress={onLongPress}
       delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}

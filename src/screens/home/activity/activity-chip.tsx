@@ -10,8 +10,6 @@ export type ActivityChipProps = {
   isSelected: boolean;
   onPress: () => void;
   testID: string;
-  /** Spoken in place of the label and count. */
-  accessibilityLabel?: string;
   dotColor?: string;
   /** The selected chip's border; ink when none is given. */
   selectedColor?: string;
@@ -26,12 +24,12 @@ export function ActivityChip({
   isSelected,
   onPress,
   testID,
-  accessibilityLabel,
   dotColor,
   selectedColor,
   icon,
 }: ActivityChipProps) {
-  const spoken = accessibilityLabel ?? (count === undefined ? label : `${label}, ${count}`);
+  // The name holds what the chip shows, in the order shown.
+  const spoken = count === undefined ? label : `${label} ${count}`;
   return (
     <Pressable
       testID={testID}
@@ -50,12 +48,13 @@ export function ActivityChip({
       >
         {dotColor ? <View style={[styles.dot, { backgroundColor: dotColor }]} /> : null}
         {icon}
+        {/* One line of text, so what it reads is what its name says. */}
         <Text numberOfLines={1} style={[styles.label, isSelected ? styles.selectedLabel : null]}>
           {label}
+          {count === undefined ? null : (
+            <Text style={[styles.count, isSelected ? styles.selectedCount : null]}>{` ${count}`}</Text>
+          )}
         </Text>
-        {count === undefined ? null : (
-          <Text style={[styles.count, isSelected ? styles.selectedCount : null]}>{count}</Text>
-        )}
       </View>
     </Pressable>
   );

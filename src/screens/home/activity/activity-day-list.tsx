@@ -12,6 +12,7 @@ import { dayNetTotal, formatDayNet } from '@/ui/transaction-row-helpers';
 import type { ActivityDay } from './activity-days';
 
 export const ACTIVITY_LIST_MAX_HEIGHT = 340;
+const LIST_BLEED = 8;
 
 type DaySection = { key: string; day: ActivityDay; data: Transaction[] };
 
@@ -70,14 +71,21 @@ export function ActivityDayList({
       nestedScrollEnabled
       showsVerticalScrollIndicator={false}
       style={styles.list}
+      contentContainerStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // The list reaches past the section's sides by its padding, so a selected row's tint and a figure's touch
+  // area are not cut off at its edges.
   list: {
     maxHeight: ACTIVITY_LIST_MAX_HEIGHT,
     flexGrow: 0,
+    marginHorizontal: -LIST_BLEED,
+  },
+  content: {
+    paddingHorizontal: LIST_BLEED,
   },
   header: {
     flexDirection: 'row',

@@ -103,7 +103,6 @@ export function ActivityFilterStrip() {
               label={ACTIVITY_TYPE_LABELS[type]}
               count={typeCounts[type]}
               isSelected={isSelected}
-              accessibilityLabel={type === 'starred' ? 'Starred' : undefined}
               icon={
                 type === 'starred' ? (
                   <Star size={12} color={colors.violetDeep} weight={isSelected ? 'fill' : 'regular'} />
