@@ -27,6 +27,7 @@ import { lineRowValues } from './budget-card-values';
 import { BudgetLineRow, type OverPaceHint } from './budget-line-row';
 import { BudgetSetupCard } from './budget-setup-card';
 import { BudgetSummaryCard } from './budget-summary-card';
+import { BudgetPlansHost } from './plans/plan-hosts';
 
 export const BUFFER_ROW_MESSAGE = 'Edit the unplanned buffer in Settings.';
 
@@ -198,7 +199,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
             </View>
           </>
         ) : null}
-        {/* The Big Plans section goes here, last on the tab. */}
+        <BudgetPlansHost />
       </View>
     </ExplainProvider>
   );
