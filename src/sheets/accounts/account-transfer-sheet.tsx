@@ -14,6 +14,7 @@ import { Check } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
 
 import { AccountSection, AccountTextField } from './account-sheet-fields';
+import { AccountsSettingsButton } from './accounts-settings-button';
 import { AccountSheetFrame } from './account-sheet-frame';
 import { pickTransferDestination, pickTransferSource, transferChecks } from './account-sheet-rules';
 
@@ -69,7 +70,9 @@ export function AccountTransferSheet() {
           variant="compact"
           title="Need two accounts"
           body="Create another active account before recording transfers."
-        />
+        >
+          <AccountsSettingsButton label="Add account" testID="transfer-add-account" />
+        </PetEmptyState>
       ) : (
         <>
           <AccountSection label="From account *">

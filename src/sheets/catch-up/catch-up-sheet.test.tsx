@@ -122,16 +122,21 @@ describe('CatchUpSheet', () => {
     expect(isDisabled('catch-up-sheet-confirm')).toBe(true);
   });
 
-  it('shows "No accounts yet" without a set-up button while no account is active', async () => {
-    await renderSheet({
+  it('shows "No accounts yet" with the way to the accounts page while no account is active', async () => {
+    const h = await renderSheet({
       runningSurplus: 300,
       accountsEnabled: true,
       accounts: [testAccount('old', { archived: true })],
     });
     expect(screen.getByTestId('catch-up-accounts-empty')).toBeTruthy();
     expect(screen.getByText('No accounts yet')).toBeTruthy();
-    expect(screen.queryByText('Set up accounts')).toBeNull();
     expect(isDisabled('catch-up-sheet-confirm')).toBe(true);
+    act$(h, () => fireEvent.press(screen.getByText('Set up accounts')));
+    expect(h.state()).toMatchObject({
+      catchUpPaymentId: null,
+      settingsOpen: true,
+      settingsDetail: 'accounts',
+    });
   });
 
   it('pays and closes through the confirm button', async () => {

@@ -14,6 +14,7 @@ import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store'
 import type { Account } from '@/model/accounts';
 import { catchUpDisplayLabel, remainingAmount } from '@/model/catch-ups';
 import { formatMoney, roundWholeUnit } from '@/model/money';
+import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { resolveAmount } from '@/ui/amount-resolver';
@@ -182,7 +183,9 @@ export function CatchUpSheet() {
                     variant="compact"
                     title="No accounts yet"
                     body="Create an account in Settings before saving account-tracked catch-ups."
-                  />
+                  >
+                    <AccountsSettingsButton label="Set up accounts" testID="catch-up-accounts-setup" />
+                  </PetEmptyState>
                 ) : (
                   <ChipScrollRow contentContainerStyle={styles.accountRow}>
                     {activeAccounts.map((account) => (

@@ -7,6 +7,7 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { DebtPaySource } from '@/app/store/cells/debt-sheet-cells';
 import type { Debt } from '@/model/debts/debts';
 import { formatMoney, roundWholeUnit } from '@/model/money';
+import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
@@ -168,7 +169,9 @@ export function DebtPayBody({ debt }: { debt: Debt }) {
               variant="compact"
               title="No accounts yet"
               body="Create an account in Settings before logging account-tracked payments."
-            />
+            >
+              <AccountsSettingsButton label="Set up accounts" testID="pay-sheet-accounts-setup" />
+            </PetEmptyState>
           ) : (
             <ChipScrollRow contentContainerStyle={styles.chips}>
               {accounts.map((account) => {

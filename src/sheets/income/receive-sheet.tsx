@@ -9,6 +9,7 @@ import {
   closeReceiveSheet,
 } from '@/actions/income/income-receive-actions';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
+import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import {
   AmountField,
@@ -94,7 +95,9 @@ export function ReceiveSheet() {
               variant="inline"
               title="No accounts yet"
               body="Create an account in Settings before logging received income."
-            />
+            >
+              <AccountsSettingsButton label="Set up accounts" testID="receive-sheet-accounts-setup" />
+            </PetEmptyState>
           ) : (
             <ChipScrollRow contentContainerStyle={styles.chips}>
               {activeAccounts.map((account) => (

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { Account } from '@/model/accounts';
 import type { CompanionId } from '@/model/companions';
 import type { TransactionType } from '@/model/transaction';
+import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { ChipGrid, FieldLabel, Hint, SheetChip, sheetFieldStyles } from '@/sheets/sheet-frame/sheet-controls';
 import { PetEmptyState } from '@/ui/empty-state';
 
@@ -59,7 +60,9 @@ export function EditorAccounts({
           variant="inline"
           title="No accounts yet"
           body="Create an account in Settings before saving account-tracked entries."
-        />
+        >
+          <AccountsSettingsButton label="Set up accounts" testID="edit-tx-accounts-setup" />
+        </PetEmptyState>
       )}
       {isUnassignedAllowed ? <Hint>Older entries can stay Unassigned, or you can link one now.</Hint> : null}
       {type === 'savings' ? (

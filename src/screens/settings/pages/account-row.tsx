@@ -76,7 +76,7 @@ export function AccountRow({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${account.name}. ${meta}. Balance ${balanceText}`}
+        accessibilityLabel={`${account.name} ${meta} Balance ${balanceText}`}
         accessibilityState={{ expanded: isLedgerOpen }}
         aria-expanded={isLedgerOpen}
         onPress={onToggleLedger}
@@ -86,15 +86,16 @@ export function AccountRow({
           <Wallet size={16} color={colors.surface} />
         </View>
         <View style={styles.nameColumn}>
+          {/* The trailing spaces keep the texts apart as words where they are read as one run. */}
           <Text numberOfLines={1} style={styles.name}>
-            {account.name}
+            {`${account.name} `}
           </Text>
           <Text numberOfLines={2} style={styles.meta}>
-            {meta}
+            {`${meta} `}
           </Text>
         </View>
         <View style={styles.balanceColumn}>
-          <Text style={styles.balanceLabel}>Balance</Text>
+          <Text style={styles.balanceLabel}>{'Balance '}</Text>
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.balance}>
             {balanceText}
           </Text>

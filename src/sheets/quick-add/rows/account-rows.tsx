@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { useCell } from '@/app/store/app-store';
 import type { Account } from '@/model/accounts';
 import { getCompanionPersona } from '@/model/companions';
+import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
 
@@ -54,14 +55,15 @@ export function AccountRow() {
     <View style={qs.section}>
       <Text style={qs.label}>{isSavings ? 'Stored in account *' : 'Account *'}</Text>
       {accounts.length === 0 ? (
-        // Its "Set up accounts" button comes with the Settings accounts page.
         <PetEmptyState
           testID="quick-add-accounts-empty"
           companion={companion}
           variant="inline"
           title="No accounts yet"
           body="Create an account in Settings before saving account-tracked entries."
-        />
+        >
+          <AccountsSettingsButton label="Set up accounts" testID="quick-add-accounts-setup" />
+        </PetEmptyState>
       ) : (
         <AccountChips
           accounts={accounts}
@@ -88,14 +90,15 @@ export function TransferRows() {
   if (accounts.length < 2) {
     return (
       <View style={qs.section}>
-        {/* Its "Add account" button comes with the Settings accounts page. */}
         <PetEmptyState
           testID="quick-add-transfer-accounts-empty"
           companion={companion}
           variant="inline"
           title="Need two accounts"
           body="Create another active account before recording transfers."
-        />
+        >
+          <AccountsSettingsButton label="Add account" testID="quick-add-transfer-add-account" />
+        </PetEmptyState>
       </View>
     );
   }
