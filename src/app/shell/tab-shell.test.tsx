@@ -198,4 +198,22 @@ describe('TabShell', () => {
     commit(store);
     expect(store.get()).toMatchObject({ petButtonNudgeVisible: false, fabNudgeShown: true });
   });
+
+  it('takes the tabs out of reach once Settings has risen over them, and brings them back as it closes', () => {
+    const store = renderShell();
+    act(() => store.replace({ settingsOpen: true }));
+    commit(store);
+    // While Settings rises the tabs still show beneath it.
+    expect(isHiddenFromAccessibility(screen.getByText('Home screen'))).toBe(false);
+    act(() => jest.advanceTimersByTime(450));
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(isHiddenFromAccessibility(screen.getByText('Home screen', { includeHiddenElements: true }))).toBe(
+      true,
+    );
+    expect(screen.getByText('Settings sheet')).toBeTruthy();
+
+    act(() => store.replace({ settingsOpen: false }));
+    commit(store);
+    expect(isHiddenFromAccessibility(screen.getByText('Home screen'))).toBe(false);
+  });
 });

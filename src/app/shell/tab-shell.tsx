@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/shell/slide-easing';
 import { useBackNavigation } from '@/app/shell/back-navigation';
 import { openSheetNames, SheetStack, type SheetRegistry } from '@/app/shell/sheet-stack';
+import { useIsCoveredBySettings } from '@/app/shell/use-covered-by-settings';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import type { TabId } from '@/model/tab-ids';
 import {
@@ -93,6 +94,7 @@ export function TabShell({ controller, screens }: TabShellProps) {
   const selectedCompanion = useCell('selectedCompanion');
   const tabScrollAtTop = useCell('tabScrollAtTop');
   const sheets = screens.sheets ?? NO_SHEETS;
+  const isCoveredBySettings = useIsCoveredBySettings();
   // A sheet that is open but not drawn (one not built yet) covers nothing, so the button stays: a quick
   // action whose sheet is missing must not take the button away until a reload.
   const isCovered = useCallback(
@@ -120,42 +122,48 @@ export function TabShell({ controller, screens }: TabShellProps) {
   return (
     <TabShellContext.Provider value={controller}>
       <View testID="tab-shell" style={styles.shell}>
-        <View testID="tab-viewport" style={styles.viewport}>
-          {layers.map((layer) => (
-            <SwipeLayer
-              key={layer.tab}
-              tab={layer.tab}
-              tx={layer.tx}
-              initialTx={layer.initialTx}
-              animate={layer.animate}
-              durationMs={SLIDE_DURATION_MS}
-              easingNative={SLIDE_EASING.easingNative}
-              easingWeb={SLIDE_EASING.easingWeb}
-              initialScrollY={controller.lastScrollY(layer.tab)}
-              onScrollY={controller.scrollHandlers[layer.tab]}
-              pullToRefresh={pullToRefreshRecord(pullState, layer.tab, controller.handleRefresh)}
-              contentContainerStyle={styles.layerContent}
-              onAnimationComplete={layer.isIncoming ? controller.finishSlide : undefined}
-            >
-              {renderTabContent(layer.tab, views, screens)}
-            </SwipeLayer>
-          ))}
+        <View style={[styles.shell, isCoveredBySettings && styles.covered]}>
+          <View testID="tab-viewport" style={styles.viewport}>
+            {layers.map((layer) => (
+              <SwipeLayer
+                key={layer.tab}
+                tab={layer.tab}
+                tx={layer.tx}
+                initialTx={layer.initialTx}
+                animate={layer.animate}
+                durationMs={SLIDE_DURATION_MS}
+                easingNative={SLIDE_EASING.easingNative}
+                easingWeb={SLIDE_EASING.easingWeb}
+                initialScrollY={controller.lastScrollY(layer.tab)}
+                onScrollY={controller.scrollHandlers[layer.tab]}
+                pullToRefresh={pullToRefreshRecord(pullState, layer.tab, controller.handleRefresh)}
+                contentContainerStyle={styles.layerContent}
+                onAnimationComplete={layer.isIncoming ? controller.finishSlide : undefined}
+              >
+                {renderTabContent(layer.tab, views, screens)}
+              </SwipeLayer>
+            ))}
+          </View>
+          <TabBar
+            activeTab={tabOnScreen({ currentTab, tabSlide: slide })}
+            onChange={controller.navigate}
+            popNonce={tabPressCount}
+          />
+          <FabNudge
+            visible={isNudgeVisible}
+            petName={companion.name}
+            onDismiss={controller.dismissFabNudge}
+          />
+          <FloatingActionButton
+            visible={isButtonVisible}
+            companionId={companion.id}
+            fabMood={fabMood}
+            onLogExpense={openExpense}
+            onAddIncome={openIncome}
+            onAddSavings={openSavings}
+            onMainTap={controller.dismissFabNudge}
+          />
         </View>
-        <TabBar
-          activeTab={tabOnScreen({ currentTab, tabSlide: slide })}
-          onChange={controller.navigate}
-          popNonce={tabPressCount}
-        />
-        <FabNudge visible={isNudgeVisible} petName={companion.name} onDismiss={controller.dismissFabNudge} />
-        <FloatingActionButton
-          visible={isButtonVisible}
-          companionId={companion.id}
-          fabMood={fabMood}
-          onLogExpense={openExpense}
-          onAddIncome={openIncome}
-          onAddSavings={openSavings}
-          onMainTap={controller.dismissFabNudge}
-        />
         <SheetStack sheets={sheets} />
       </View>
     </TabShellContext.Provider>
@@ -165,6 +173,9 @@ export function TabShell({ controller, screens }: TabShellProps) {
 const styles = StyleSheet.create({
   shell: {
     flex: 1,
+  },
+  covered: {
+    display: 'none',
   },
   viewport: {
     flex: 1,
