@@ -142,10 +142,13 @@ describe("Home's sections", () => {
     app.stop();
   });
 
-  it('name the streak in the singular for one day', async () => {
-    const app = await draw({ transactions: [expense('t', 50, { date: '2026-03-20' })] });
-    expect(screen.getByTestId('streak-chip')).toHaveProp('accessibilityLabel', '1 day streak');
-    expect(within(screen.getByTestId('streak-chip')).getByText('day')).toBeTruthy();
+  it.each([
+    ['one day in the singular', ['2026-03-20'], 'day', '1 day streak'],
+    ['two days led by what the chip draws', ['2026-03-19', '2026-03-20'], 'days', '2 days. 2 day streak'],
+  ])('name a streak of %s', async (_label, dates, word, spoken) => {
+    const app = await draw({ transactions: dates.map((date) => expense(`t-${date}`, 50, { date })) });
+    expect(screen.getByTestId('streak-chip')).toHaveProp('accessibilityLabel', spoken);
+    expect(within(screen.getByTestId('streak-chip')).getByText(word)).toBeTruthy();
     app.stop();
   });
 });

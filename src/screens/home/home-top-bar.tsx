@@ -7,14 +7,15 @@ import { Coin, Wordmark } from '@/ui/theme/brand-marks';
 import { Settings } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 
-import { daysWord } from './home-summary-texts';
+import { daysWord, spokenWithShown } from './home-summary-texts';
 
 export function nextPaydayText(daysToPayday: number): string {
   return `Next payday in ${daysToPayday} ${daysWord(daysToPayday)}`;
 }
 
+/** "<n> day streak", led by the drawn "<n> days" when the sentence does not already hold it. */
 export function streakLabel(streakDays: number): string {
-  return `${streakDays} day streak`;
+  return spokenWithShown([`${streakDays} ${daysWord(streakDays)}`], `${streakDays} day streak`);
 }
 
 export type HomeTopBarProps = {
