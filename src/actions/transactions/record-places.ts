@@ -49,7 +49,15 @@ export function placeBack<R extends { id: string }>(
   list: readonly R[],
   removed: readonly PlacedRecord<R>[],
 ): R[] {
-  const listed = new Set(list.map((record) => record.id));
+  // Only the removed records and their neighbours are looked up, so a long list is read once, not indexed.
+  const wanted = new Set<string>();
+  for (const placed of removed) {
+    wanted.add(placed.record.id);
+    if (placed.previousKeptId !== null) wanted.add(placed.previousKeptId);
+    if (placed.nextKeptId !== null) wanted.add(placed.nextKeptId);
+  }
+  const listed = new Set<string>();
+  for (const record of list) if (wanted.has(record.id)) listed.add(record.id);
   const before = new Map<string, R[]>();
   const after = new Map<string, R[]>();
   const byIndex: PlacedRecord<R>[] = [];

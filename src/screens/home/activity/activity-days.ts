@@ -15,11 +15,27 @@ const DAY_LABEL_FORMAT = new Intl.DateTimeFormat('en-US', {
   day: 'numeric',
 });
 
-export function activityDayLabel(key: string, todayKey: string): string {
+// A day's written date never changes, and formatting it is the costly part of grouping years of history.
+const WRITTEN_DAYS = new Map<string, string>();
+
+function writtenDay(key: string): string {
+  let written = WRITTEN_DAYS.get(key);
+  if (written === undefined) {
+    const date = parseDateKey(key);
+    written = date === null ? key : DAY_LABEL_FORMAT.format(date);
+    WRITTEN_DAYS.set(key, written);
+  }
+  return written;
+}
+
+export function activityDayLabel(
+  key: string,
+  todayKey: string,
+  yesterdayKey = shiftKey(todayKey, -1),
+): string {
   if (key === todayKey) return 'Today';
-  if (key === shiftKey(todayKey, -1)) return 'Yesterday';
-  const date = parseDateKey(key);
-  return date === null ? key : DAY_LABEL_FORMAT.format(date);
+  if (key === yesterdayKey) return 'Yesterday';
+  return writtenDay(key);
 }
 
 /** One pass into buckets by date key, keeping input order inside each, then one sort of the keys. */
@@ -34,5 +50,10 @@ export function groupTransactionsByDay(
     else buckets.set(transaction.date, [transaction]);
   }
   const keys = [...buckets.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-  return keys.map((key) => ({ key, label: activityDayLabel(key, todayKey), items: buckets.get(key)! }));
+  const yesterdayKey = shiftKey(todayKey, -1);
+  return keys.map((key) => ({
+    key,
+    label: activityDayLabel(key, todayKey, yesterdayKey),
+    items: buckets.get(key)!,
+  }));
 }
