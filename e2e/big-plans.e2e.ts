@@ -282,6 +282,19 @@ export const flows: E2EFlow[] = [
       await waitForStored(page, (s) => planNames(s) === '["Trip"]', 'the two plans removed');
       await page.getByTestId('plan-multiselect-bar').waitFor({ state: 'hidden' });
       await page.getByTestId('budget-plan-card-plan-trip').waitFor({ state: 'visible' });
+
+      // Items of an open plan are selected and deleted the same way.
+      await settle(page);
+      await page.getByTestId('budget-plan-card-plan-trip').click();
+      await page.getByTestId('plan-detail-plan-trip').waitFor({ state: 'visible' });
+      await longPress(page, 'plan-detail-item-plan-trip-b');
+      await page.getByTestId('plan-item-multiselect-count').getByText('1 SELECTED').waitFor();
+      await page.getByTestId('plan-item-multiselect-delete').click();
+      await page.getByText('Delete 1 item?').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+      await page.getByText('Removed 1 item from Trip.').waitFor({ state: 'visible', timeout: 5_000 });
+      await waitForStored(page, (s) => s.budgetPlans?.[0]?.items.length === 1, 'the item removed');
+      await page.getByText('BREAKDOWN · 1 ITEM', { exact: true }).waitFor({ state: 'visible' });
     },
   },
 ];
