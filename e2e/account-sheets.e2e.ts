@@ -28,11 +28,18 @@ async function waitForStored(
   throw new Error(`the stored record never showed ${what}`);
 }
 
-async function openSheet(page: Page, stripButton: string, sheet: string): Promise<void> {
-  await page.getByTestId(stripButton).click();
+async function openSheet(page: Page, press: string, sheet: string): Promise<void> {
+  await page.getByTestId(press).click();
   await page.getByTestId(sheet).waitFor({ state: 'visible', timeout: 5_000 });
   // Let the sheet finish rising before it is measured or looked at.
   await page.waitForTimeout(600);
+}
+
+/** The sheets open from the Settings accounts page, which Home's gear reaches. */
+async function openAccountsPage(page: Page): Promise<void> {
+  await page.getByTestId('home-open-settings').click();
+  await page.getByTestId('settings-row-accounts').click();
+  await page.getByTestId('settings-accounts-card').waitFor({ state: 'visible', timeout: 5_000 });
 }
 
 async function isDisabled(page: Page, testID: string): Promise<boolean> {
@@ -45,9 +52,8 @@ async function expectSheetHeightShare(page: Page, sheet: string, viewportHeight:
   assert(Math.abs(share - 0.86) < 0.01, `${sheet} is ${Math.round(share * 100)} % of the height, not 86 %`);
 }
 
-async function addAccount(page: Page, name: string, openingBalance: string): Promise<void> {
-  await openSheet(page, 'dev-account-add', 'account-editor-sheet');
-  await page.getByTestId('account-editor-name').fill(name);
+async function addFromTemplate(page: Page, template: string, openingBalance: string): Promise<void> {
+  await openSheet(page, `account-template-${template}`, 'account-editor-sheet');
   await page.getByTestId('account-editor-opening-balance').fill(openingBalance);
   await page.getByTestId('account-editor-save').click();
   await page.getByTestId('account-editor-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
@@ -59,11 +65,12 @@ export const flows: E2EFlow[] = [
     async run({ page, baseUrl }) {
       await page.setViewportSize(PHONE);
       await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(onboardedRecord()) });
-      await page.goto(`${baseUrl}/?devtools&devaccounts`);
+      await page.goto(`${baseUrl}/`);
       await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
+      await openAccountsPage(page);
 
       // With Accounts off, the first account says that saving it turns them on.
-      await openSheet(page, 'dev-account-add', 'account-editor-sheet');
+      await openSheet(page, 'account-template-custom', 'account-editor-sheet');
       await page.getByText('Saving this account turns Accounts on.').waitFor({ state: 'visible' });
       await expectSheetHeightShare(page, 'account-editor-sheet', PHONE.height);
       assert(await isDisabled(page, 'account-editor-save'), 'Save was offered without a name');
@@ -79,7 +86,7 @@ export const flows: E2EFlow[] = [
       assert(first.accounts[0].openingBalance === 1200, 'the opening balance was not 1,200');
 
       // Now on, the editor explains the opening balance and refuses a name already used.
-      await openSheet(page, 'dev-account-add', 'account-editor-sheet');
+      await openSheet(page, 'account-template-custom', 'account-editor-sheet');
       await page
         .getByText('Opening balance is the starting point for this account ledger.')
         .waitFor({ state: 'visible' });
@@ -88,12 +95,13 @@ export const flows: E2EFlow[] = [
       assert(await isDisabled(page, 'account-editor-save'), 'a duplicate name could be saved');
       await page.keyboard.press('Escape');
       await page.getByTestId('account-editor-sheet').waitFor({ state: 'hidden', timeout: 3_000 });
-      await addAccount(page, 'GCash', '');
+      assert(await page.getByTestId('settings-accounts-card').isVisible(), 'Escape closed Settings as well');
+      await addFromTemplate(page, 'gcash', '');
       const both = await waitForStored(page, (r) => r.accounts.length === 2, 'the second account');
       const [cash, gcash] = both.accounts;
 
       // Cash, opened at 1,200, is corrected to 0.
-      await openSheet(page, 'dev-account-correct', 'balance-correction-sheet');
+      await openSheet(page, `account-correct-${cash.id}`, 'balance-correction-sheet');
       await expectSheetHeightShare(page, 'balance-correction-sheet', PHONE.height);
       await page.getByText('Cash · does not affect budget math.').waitFor({ state: 'visible' });
       await page.getByTestId('adjustment-amount').fill('1200');
@@ -116,8 +124,8 @@ export const flows: E2EFlow[] = [
         `the correction recorded ${adjustment.delta} on ${adjustment.accountId}`,
       );
 
-      // The transfer opens from the default spend account toward the other one.
-      await openSheet(page, 'dev-account-transfer', 'account-transfer-sheet');
+      // The transfer opens from the row's account toward the other one.
+      await openSheet(page, `account-transfer-${cash.id}`, 'account-transfer-sheet');
       await expectSheetHeightShare(page, 'account-transfer-sheet', PHONE.height);
       assert(
         (await page.getByTestId(`transfer-from-${cash.id}`).getAttribute('aria-checked')) === 'true',

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { requestReset } from '@/actions/reset-restore';
-import { DevAccountActions } from '@/dev/dev-account-actions';
 import { isCatchUpActive } from '@/model/catch-ups';
 import { getPageSearch } from '@/platform/page-address';
 import { colors, fonts } from '@/ui/theme/theme';
@@ -56,7 +55,6 @@ export function DevActions({ openRebalance }: DevActionsProps = {}) {
           <Text style={styles.label}>Open the rebalance</Text>
         </Pressable>
       ) : null}
-      <DevAccountActions />
     </View>
   );
 }

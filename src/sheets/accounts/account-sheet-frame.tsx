@@ -1,5 +1,6 @@
 // The frame the three account sheets share: the sheet kit's 86 % sheet with a header that may carry Save.
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
@@ -42,7 +43,12 @@ export function AccountSheetFrame({
       }
       footer={footer}
     >
-      {children}
+      <View style={styles.body}>{children}</View>
     </SheetFrame>
   );
 }
+
+// A little more room under the header than the frame's own, and between the form's parts.
+const styles = StyleSheet.create({
+  body: { paddingTop: 10, gap: 18 },
+});
