@@ -5,11 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Figure } from '@/explain/figure';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { formatMoney } from '@/model/money';
+import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { Lock, RefreshCcw, X } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
 import { lineMetaText, type LineRowValues } from './budget-card-values';
+
+export const SELECT_LONG_PRESS_MS = 350;
 
 // The mute cross is drawn at 20 points inside a clear pressable that reaches 44.
 const MUTE_TOUCH = touchOutset({ width: 20, height: 20 });
@@ -23,7 +26,11 @@ export type BudgetLineRowProps = {
   dueText: string;
   currencyCode: string;
   hint: OverPaceHint;
+  selectMode: boolean;
+  isSelected: boolean;
   onPress: () => void;
+  /** None for the buffer line, which is never selected. */
+  onLongPress?: () => void;
   onOpenRebalance: () => void;
   onMuteHint: () => void;
 };
@@ -46,7 +53,10 @@ export function BudgetLineRow({
   dueText,
   currencyCode,
   hint,
+  selectMode,
+  isSelected,
   onPress,
+  onLongPress,
   onOpenRebalance,
   onMuteHint,
 }: BudgetLineRowProps) {
@@ -60,11 +70,21 @@ export function BudgetLineRow({
       <Pressable
         testID={`entry-row-${entry.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.name} ${meta} ${leftText} of ${money(shownCap)}`}
+        accessibilityLabel={`${entry.name}${isSelected ? ', selected' : ''} ${meta} ${leftText} of ${money(shownCap)}`}
+        accessibilityState={{ selected: isSelected }}
         onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        onLongPress={onLongPress}
+        delayLongPress={SELECT_LONG_PRESS_MS}
+        style={({ pressed }) => [
+          styles.row,
+          isSelected ? styles.selected : null,
+          pressed ? styles.pressed : null,
+        ]}
       >
         <View style={styles.topLine}>
+          {selectMode ? (
+            <SelectionCheckbox selected={isSelected} testID={`entry-select-${entry.id}`} />
+          ) : null}
           <View style={[styles.dot, { backgroundColor: category?.color ?? colors.line }]} />
           <View style={styles.texts}>
             <View style={styles.nameLine}>
@@ -152,6 +172,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.78 },
+  selected: { backgroundColor: colors.mintSofter, borderWidth: 1.5, borderColor: colors.mint },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   texts: { flex: 1, gap: 2 },

@@ -7,7 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openEntrySheet } from '@/actions/budget-lines/budget-line-actions';
 import { withSelectionCancel } from '@/actions/home-actions';
+import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { openQuickAdd } from '@/actions/quick-add-open';
+import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { ExplainProvider } from '@/explain/explain-provider';
 import type { ExplainHandle, HostResolver } from '@/explain/explanation';
@@ -19,6 +21,7 @@ import type { TabId } from '@/model/tab-ids';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { ScreenTitle } from '@/screens/shared/screen-title';
 import { SectionCreateButton } from '@/ui/buttons';
+import { InlineSelectionBar } from '@/ui/selection-bar';
 import { haptics } from '@/ui/feedback/haptics';
 import { ArrowRight, Wallet } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
@@ -114,17 +117,19 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
     store.setters.paydayPatternOpen(true);
   });
   const openIncome = () => openQuickAdd({ store, derived, todayISO: getTodayISO() }, 'income');
+  const isSelecting = selection?.kind === 'budgetEntries';
   const pressRow = (entry: BudgetEntry) => {
     if (entry.kind === 'unplannedBuffer') {
       actions.celebrations.toast({ message: BUFFER_ROW_MESSAGE, tone: 'info' });
       return;
     }
-    openEntrySheet(actions, entry);
+    if (isSelecting) toggleMultiSelectId(store, 'budgetEntries', entry.id);
+    else openEntrySheet(actions, entry);
   };
   const hintInputs: HintInputs = {
     projectedOverspendIds: figures.projectedOverspendIds,
     mutedProjectedIds: figures.mutedProjectedIds,
-    isSelecting: selection?.kind === 'budgetEntries',
+    isSelecting,
     isRebalanceShown: figures.displayStatus === 'rebalance',
     isRebalanceApplied: figures.rebalanceApplied,
     hasRebalanceOption: figures.hasRebalanceOption,
@@ -182,6 +187,14 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
         {hasLines ? (
           <>
             <SectionCreateButton testID="budget-add-entry" label="Add a budget item" onPress={openNewLine} />
+            {isSelecting && selection ? (
+              <InlineSelectionBar
+                count={selection.ids.size}
+                onDelete={() => requestBatchDelete(actions)}
+                onCancel={() => exitMultiSelect(store)}
+                testIDPrefix="budget-multiselect"
+              />
+            ) : null}
             <View testID="budget-lines" style={styles.lines}>
               {entries.map((entry) => (
                 <BudgetLineRow
@@ -191,7 +204,14 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
                   dueText={formatDueDays(getDueDays(entry), now)}
                   currencyCode={currencyCode}
                   hint={overPaceHintFor(entry.id, hintInputs)}
+                  selectMode={isSelecting}
+                  isSelected={isSelecting && selection.ids.has(entry.id)}
                   onPress={() => pressRow(entry)}
+                  onLongPress={
+                    entry.kind === 'unplannedBuffer'
+                      ? undefined
+                      : () => enterMultiSelect(store, 'budgetEntries', entry.id, 'budget')
+                  }
                   onOpenRebalance={shell.openRebalanceModal}
                   onMuteHint={() => shell.muteProjectedHint(entry.id)}
                 />
