@@ -80,6 +80,28 @@ describe('with lines', () => {
   });
 
   it.each([
+    [0, true],
+    [250, false],
+  ])(
+    'with %d spent, "Spent so far" is disabled: %s; when on it opens the breakdown',
+    async (amount, isDisabled) => {
+      const { h } = await show(MAR_17, {
+        budgetEntries: [line('food', 1_000)],
+        transactions: amount > 0 ? [spent('food', amount, '2026-03-16')] : [],
+      });
+      const button = screen.getByTestId('budget-spent-so-far');
+      expect(button.props.accessibilityState?.disabled).toBe(isDisabled);
+      expect(button.props.accessibilityLabel).toBe(
+        isDisabled
+          ? 'Spent so far ₱0. No spending yet.'
+          : 'Spent so far ₱250. Tap to see breakdown by budget item.',
+      );
+      run(h, () => fireEvent.press(button));
+      expect(h.state().spentBreakdownOpen).toBe(!isDisabled);
+    },
+  );
+
+  it.each([
     ['20 %', false, new Date(2026, 2, 5, 9, 0)],
     ['25 %', true, new Date(2026, 2, 6, 9, 0)],
   ])(

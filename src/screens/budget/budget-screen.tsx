@@ -116,6 +116,10 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
     haptics.light();
     store.setters.paydayPatternOpen(true);
   });
+  const openSpent = cancelFirst(() => {
+    haptics.light();
+    store.setters.spentBreakdownOpen(true);
+  });
   const openIncome = () => openQuickAdd({ store, derived, todayISO: getTodayISO() }, 'income');
   const isSelecting = selection?.kind === 'budgetEntries';
   const pressRow = (entry: BudgetEntry) => {
@@ -170,6 +174,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
             categories={categories}
             spentByEntry={figures.spentByEntry}
             currencyCode={currencyCode}
+            onPressSpent={openSpent}
             onPressCycleEdit={openCycleEdit}
           />
         ) : (
