@@ -1,6 +1,7 @@
 // What Home builds from years of history when one transaction is added: its bill list and section rules, the
-// attention pick, and the record of figures its explanation host is handed. The cycle figures, which the
-// change recomputes for every screen anyway, are left out of the timing.
+// attention pick, and the records of figures the Home and Budget explanation hosts are handed. The cycle
+// figures, which the change recomputes for every screen anyway, are left out of that timing; a second line
+// times everything from a cold store, as at start-up.
 import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
 import { benchSink, compare, type SelfTimedSide } from './harness';
 
@@ -10,6 +11,7 @@ import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { todayKey } from '@/model/dates';
 import { colors } from '@/model/swatches';
 import type { Transaction } from '@/model/transaction';
+import { buildBudgetExplainContext } from '@/screens/budget/budget-explain-context';
 import { buildComingUp, buildHomeExplainContext, homeSections } from '@/screens/home/home-lists';
 
 const TRANSACTION_COUNT = 50_000;
@@ -40,7 +42,8 @@ export function run(): void {
   const index = derived.indexed.index;
   const today = todayKey(BENCH_NOW);
 
-  function homeLists(state: AppState) {
+  function homeLists(state: AppState, values = { derived, homeDerived, index }) {
+    const { derived, homeDerived, index } = values;
     const figures = derived.cycleFigures(state);
     const paid = homeDerived.paidEntryIds(state);
     const comingUp = buildComingUp(figures.billsBeforePayday, paid.transactionPaidEntryIds);
@@ -65,12 +68,19 @@ export function run(): void {
       todayTransactions: index.datedOn(state.transactions, today),
       now: BENCH_NOW,
     });
-    return { comingUp, sections, attention, context };
+    const budgetContext = buildBudgetExplainContext({
+      figures,
+      currencyCode: state.currencyCode,
+      budgetEntries: state.budgetEntries,
+      categories: state.categories,
+      runningSurplus: state.runningSurplus,
+    });
+    return { comingUp, sections, attention, context, budgetContext };
   }
 
   let counter = 0;
   const home: SelfTimedSide = {
-    label: "Home's bill list, section rules, attention and explanation record",
+    label: "Home's lists and attention, the Home and Budget explanation records",
     runTimed: () => {
       counter += 1;
       const state: AppState = { ...base, transactions: [newExpense(counter), ...history] };
@@ -85,8 +95,24 @@ export function run(): void {
     label: `plain sum of ${TRANSACTION_COUNT} amounts`,
     run: plainSumBaseline(history),
   });
+  compare(
+    `Home from a cold store over ${TRANSACTION_COUNT} transactions: the index, cycle figures and all of Home`,
+    {
+      label: 'cycle figures, Home lists and both explanation records',
+      run: () => {
+        const coldDerived = createDerivedValues(now);
+        const cold = {
+          derived: coldDerived,
+          homeDerived: createHomeDerivedValues(now, coldDerived.cycleFigures, coldDerived.indexed.index),
+          index: coldDerived.indexed.index,
+        };
+        return homeLists(base, cold);
+      },
+    },
+    { label: `plain sum of ${TRANSACTION_COUNT} amounts`, run: plainSumBaseline(history) },
+  );
   console.log(
     `  coming up: ${shown.comingUp.bills.length} listed, ${shown.comingUp.paidCount} paid; ` +
-      `today's flex entries: ${shown.context.todayFlexTransactions.length}; limit: 3 times the baseline`,
+      `today's flex entries: ${shown.context.todayFlexTransactions.length}`,
   );
 }
