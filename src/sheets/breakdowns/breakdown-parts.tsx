@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { DrawerSheetHeader } from '@/ui/sheet-kit';
+import { rowAccessibleName } from '@/ui/transaction-row-name';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import type { BreakdownRowTexts, GroupHeader } from './breakdown-texts';
@@ -135,7 +136,8 @@ export function BreakdownRow({ testID, texts, amountColor, onPress }: BreakdownR
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={texts.accessibilityLabel}
+      // In the browser the row is named by the words it shows, as the activity rows are.
+      accessibilityLabel={rowAccessibleName(texts.accessibilityLabel)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

@@ -71,9 +71,10 @@ export function spentRowTexts(
   // A refund gives money back, so it reads as money in, not as another expense.
   const isPositive = transaction.type === 'refund';
   const amountText = `${isPositive ? '+' : MINUS}${formatMoney(transaction.amount, currencyCode)}`;
+  const meta = `${categoryName ?? 'Expense'} · ${formatChipDate(transaction.date)}`;
   return {
     title,
-    meta: `${categoryName ?? 'Expense'} · ${formatChipDate(transaction.date)}`,
+    meta,
     amountText,
     isPositive,
     accessibilityLabel: rowLabel(title, amountText, transaction),
@@ -88,9 +89,10 @@ export function savedRowTexts(
   const fallback = group.id === SAVED_BREAKDOWN_DELETED_GOAL_ID ? 'Savings' : `Added to ${group.title}`;
   const title = noteOf(transaction) || fallback;
   const amountText = `+${formatMoney(transaction.amount, currencyCode)}`;
+  const meta = `Savings · ${formatChipDate(transaction.date)}`;
   return {
     title,
-    meta: `Savings · ${formatChipDate(transaction.date)}`,
+    meta,
     amountText,
     isPositive: true,
     accessibilityLabel: rowLabel(title, amountText, transaction),

@@ -25,6 +25,12 @@ export type SheetChipProps = {
   testID?: string;
 };
 
+/** A spoken name that holds the drawn words first, so voice control answers to what is seen. */
+function spokenName(label: string, spoken: string | undefined): string {
+  if (spoken === undefined || spoken.toLowerCase().includes(label.toLowerCase())) return spoken ?? label;
+  return `${label}. ${spoken}`;
+}
+
 /** One choice of a group: it reports its pick as a radio button does. */
 export function SheetChip({
   label,
@@ -40,7 +46,7 @@ export function SheetChip({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={spokenName(label, accessibilityLabel)}
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       onPress={onPress}

@@ -157,7 +157,7 @@ describe('recategorize', () => {
   it('marks the one entry’s category and moves it', async () => {
     const h = await openRecategorize(['tx-coffee']);
     expect(screen.getByText('Tap a category to move this entry.')).toBeTruthy();
-    expect(screen.getByTestId('recat-option-food').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('recat-option-food').props.accessibilityState).toEqual({ checked: true });
     run(h, () => fireEvent.press(screen.getByTestId('recat-option-fun')));
     expect(h.state().transactions[0].categoryId).toBe('fun');
     expect(h.lastToast()?.message).toBe('Moved to Fun.');
@@ -172,7 +172,7 @@ describe('recategorize', () => {
       'recat-option-catch-up',
       'recat-option-other',
     ]);
-    expect(options.some((node) => node.props.accessibilityState?.selected)).toBe(false);
+    expect(options.some((node) => node.props.accessibilityState?.checked)).toBe(false);
     run(h, () => fireEvent.press(screen.getByTestId('recat-option-fun')));
     expect(h.lastToast()?.message).toBe('Moved 2 entries to Fun.');
   });

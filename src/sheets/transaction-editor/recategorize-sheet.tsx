@@ -50,10 +50,10 @@ export function RecategorizeSheet() {
                 <Pressable
                   key={category.id}
                   testID={`recat-option-${category.id}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={category.name}
-                  accessibilityState={{ selected: isCurrent }}
-                  aria-selected={isCurrent}
+                  accessibilityState={{ checked: isCurrent }}
+                  aria-checked={isCurrent}
                   onPress={() => performRecategorize(actions, ids, category.id)}
                   style={({ pressed }) => [
                     styles.option,

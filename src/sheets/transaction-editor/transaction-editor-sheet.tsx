@@ -26,6 +26,7 @@ import { EditorAccounts } from './editor-accounts';
 import { debtCashChips, editorView, typeLabel, type EditorForm } from './editor-rules';
 import { ExpenseSources } from './expense-sources';
 import { SavingsSources } from './savings-sources';
+import { starStateProps } from './star-state';
 
 const STAR_TOUCH = touchOutset({ width: 30, height: 30 });
 
@@ -92,8 +93,7 @@ export function TransactionEditorSheet() {
                 testID="transaction-editor-star-toggle"
                 accessibilityRole="button"
                 accessibilityLabel={isStarred ? 'Unstar' : 'Star'}
-                accessibilityState={{ selected: isStarred }}
-                aria-selected={isStarred}
+                {...starStateProps(isStarred)}
                 onPress={() => toggleTransactionStar(actions, target.id)}
                 style={STAR_TOUCH}
               >

@@ -15,6 +15,7 @@ import { transparentOf } from '@/ui/chip-scroll-row';
 import { ChevronLeft, ChevronRight } from '@/ui/theme/icons';
 import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors, fonts } from '@/ui/theme/theme';
+import { rowAccessibleName } from '@/ui/transaction-row-name';
 
 import { railFades, type RailScroll } from './rail-fades';
 
@@ -86,7 +87,8 @@ function RailCard({ item, currencyCode }: { item: QuickPayItem; currencyCode: st
         <Pressable
           testID={item.bodyTestID}
           accessibilityRole="button"
-          accessibilityLabel={item.bodyAccessibilityLabel ?? item.name}
+          // In the browser the card is named by what it shows, so its name holds the words a user reads.
+          accessibilityLabel={rowAccessibleName(item.bodyAccessibilityLabel ?? item.name)}
           onPress={item.onTapBody}
           style={styles.body}
         >
