@@ -164,6 +164,15 @@ describe('the top bar', () => {
   });
 });
 
+describe('the payday count', () => {
+  it('reads one day in the singular the day before payday, late in the evening too', async () => {
+    jest.setSystemTime(new Date(2026, 2, 29, 23, 30));
+    const app = await draw();
+    expect(screen.getByTestId('home-next-payday')).toHaveTextContent('Next payday in 1 day');
+    app.stop();
+  });
+});
+
 describe('the settling banner', () => {
   it('tells when the numbers settle, and its dismissal keeps the stamp it answered', async () => {
     const stamp = '2026-03-18T01:00:00.000Z';
