@@ -4,14 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
 import { withSelectionCancel } from '@/actions/home-actions';
+import { startRecordSelection, toggleRecordSelection } from '@/actions/transactions/transaction-selection';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
+import { isMultiSelectFor } from '@/app/store/multi-selection';
 import type { Debt } from '@/model/debts/debts';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { getNow } from '@/platform/clock';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
+import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { CheckCircle, ChevronDown, ChevronRight, ChevronUp } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { TRANSACTION_ROW_LONG_PRESS_MS } from '@/ui/transaction-row-helpers';
+
+import { GoalsSelectionBar } from './goals-selection-bar';
 
 import {
   debtMeta,
@@ -28,15 +34,25 @@ export type DebtCardProps = { debt: Debt; isPaidOffView?: boolean };
 export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
   const { actions } = useAppServices();
   const currencyCode = useCell('currencyCode');
+  const selection = useCell('multiSelection');
+  const isSelectMode = isMultiSelectFor(selection, 'debts');
+  const isSelected = isSelectMode && selection?.ids.has(debt.id) === true;
   const money = (amount: number) => formatMoney(amount, currencyCode);
   const meta = debtMeta(debt, isPaidOffView, getNow(), (amount) => formatMoneyCompact(amount, currencyCode));
-  const canPay = debt.active && !isPaidOffView && !debt.paidOffAtISO;
+  const canPay = debt.active && !isPaidOffView && !debt.paidOffAtISO && !isSelectMode;
+  const label = `${debt.name}, ${spokenMeta(meta)}, ${money(debt.balance)} left of ${money(debt.originalPrincipal)}`;
   return (
-    <View testID={`debt-card-${debt.id}`} style={[styles.card, isPaidOffView ? styles.paidOff : null]}>
+    <View
+      testID={`debt-card-${debt.id}`}
+      style={[styles.card, isPaidOffView ? styles.paidOff : null, isSelected ? styles.selected : null]}
+    >
       <View style={styles.cardRow}>
         <View style={styles.body}>
           {/* The body's spoken name stands for what it shows, so what it shows is not read again. */}
           <View aria-hidden pointerEvents="none" style={styles.bodyInner}>
+            {isSelectMode ? (
+              <SelectionCheckbox selected={isSelected} testID={`debt-select-${debt.id}`} />
+            ) : null}
             <View style={[styles.dot, { backgroundColor: debt.color }]} />
             <View style={styles.names}>
               <Text numberOfLines={1} style={styles.name}>
@@ -54,8 +70,14 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
           <Pressable
             testID={`debt-card-body-${debt.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${debt.name}, ${spokenMeta(meta)}, ${money(debt.balance)} left of ${money(debt.originalPrincipal)}`}
-            onPress={() => openDebtEditor(actions, debt)}
+            accessibilityLabel={isSelected ? `${label}, selected` : label}
+            onPress={() =>
+              isSelectMode ? toggleRecordSelection(actions, 'debts', debt.id) : openDebtEditor(actions, debt)
+            }
+            onLongPress={() =>
+              startRecordSelection(actions, 'debts', isPaidOffView ? 'debtsPaidOff' : 'debtsMain', debt.id)
+            }
+            delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
             style={StyleSheet.absoluteFill}
           />
         </View>
@@ -81,7 +103,10 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
 export function DebtsSection() {
   const { actions, derived } = useAppServices();
   const debts = useCell('debts');
-  const isExpanded = useCell('debtsSectionExpanded');
+  const selection = useCell('multiSelection');
+  // A selection started here keeps the section open whatever its header says.
+  const isExpanded =
+    useCell('debtsSectionExpanded') || (selection?.kind === 'debts' && selection.anchor === 'debtsMain');
   const companion = useCell('selectedCompanion');
   const currencyCode = useCell('currencyCode');
   const dueCount = useStoreSelector(derived.dueDebtList).length;
@@ -125,7 +150,9 @@ export function DebtsSection() {
               accessibilityLabel="Add debt"
               onPress={addDebt}
             />
-          ) : (
+          ) : null}
+          <GoalsSelectionBar kind="debts" anchor="debtsMain" testIDPrefix="debts-multiselect" />
+          {debts.length > 0 ? null : (
             <PetEmptyState
               testID="debts-empty"
               companion={companion}
@@ -190,6 +217,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   paidOff: { backgroundColor: colors.mintSofter },
+  selected: { backgroundColor: colors.mintSofter, borderColor: colors.mintDeep },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, padding: 14, paddingBottom: 8 },
   bodyInner: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -4,13 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
 import { openSavingsForGoal } from '@/actions/quick-add-commit';
+import { startRecordSelection, toggleRecordSelection } from '@/actions/transactions/transaction-selection';
 import { useCell } from '@/app/store/app-store';
+import { isMultiSelectFor } from '@/app/store/multi-selection';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import { getNow } from '@/platform/clock';
 import { PrimaryButton } from '@/ui/buttons';
+import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { CheckCircle, Lock, PushPin } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { TRANSACTION_ROW_LONG_PRESS_MS } from '@/ui/transaction-row-helpers';
 
 import { deriveGoalCardPacing, type GoalStatusTone } from './goal-card-pacing';
 import { goalProgress } from './goals-values';
@@ -29,25 +33,34 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
   const currencyCode = useCell('currencyCode');
   const cadence = useCell('cadence');
   const transactions = useCell('transactions');
+  const selection = useCell('multiSelection');
   const isMain = !isCompleted && !isArchived;
+  const isSelectMode = isMultiSelectFor(selection, 'goals');
+  const isSelected = isSelectMode && selection?.ids.has(goal.id) === true;
   const { percent, barWidth } = goalProgress(goal);
   const money = (amount: number) => formatMoney(amount, currencyCode);
-  const open = () => openGoalSheet(actions, goal);
+  const open = () =>
+    isSelectMode ? toggleRecordSelection(actions, 'goals', goal.id) : openGoalSheet(actions, goal);
+  const select = () =>
+    startRecordSelection(actions, 'goals', isMain ? 'goalsMain' : 'goalsCompleted', goal.id);
   const pacing = isMain
     ? deriveGoalCardPacing({ goal, cadence, transactions, today: getNow(), currencyCode })
     : null;
   const hasCompletedTint = isCompleted || (isArchived && isGoalComplete(goal));
-  const label = `${goal.name}, ${percent}%${isArchived ? ', paused' : ''}`;
+  const label = `${goal.name}, ${percent}%${isArchived ? ', paused' : ''}${isSelected ? ', selected' : ''}`;
 
   return (
     <View
       testID={isArchived ? `archived-goal-${goal.id}` : `goal-card-${goal.id}`}
-      style={[styles.card, hasCompletedTint ? styles.completed : null]}
+      style={[styles.card, hasCompletedTint ? styles.completed : null, isSelected ? styles.selected : null]}
     >
       <View style={styles.body}>
         {/* The card's spoken name stands for what it shows, so what it shows is not read again. */}
         <View aria-hidden pointerEvents="none" style={styles.inner}>
           <View style={styles.top}>
+            {isSelectMode ? (
+              <SelectionCheckbox selected={isSelected} testID={`goal-select-${goal.id}`} />
+            ) : null}
             <View style={styles.names}>
               <Text numberOfLines={1} style={styles.name}>
                 {goal.name}
@@ -90,6 +103,8 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={open}
+          onLongPress={select}
+          delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
           style={StyleSheet.absoluteFill}
         />
       </View>
@@ -99,6 +114,8 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
             testID={`goal-pacing-${goal.id}`}
             accessibilityRole="button"
             onPress={open}
+            onLongPress={select}
+            delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
             style={styles.pacing}
           >
             {pacing.hasDeadline ? (
@@ -146,6 +163,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   completed: { backgroundColor: colors.mintSofter },
+  selected: { backgroundColor: colors.mintSofter, borderColor: colors.mintDeep },
   body: { padding: 14 },
   inner: { gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -19,6 +19,7 @@ import { colors, fonts, spacing } from '@/ui/theme/theme';
 import { CatchUpSection } from './catch-up-section';
 import { DebtsSection } from './debts-section';
 import { GoalCard } from './goal-card';
+import { GoalsSelectionBar } from './goals-selection-bar';
 import { GoalsRewardsRow, GoalsRewardsTeaser, useGoalsWins } from './goals-rewards';
 import { GoalsSummaryCard } from './goals-summary-card';
 import { completedRowText, goalsPrimaryCta, groupDebts, groupGoals } from './goals-values';
@@ -185,6 +186,7 @@ export function GoalsScreen() {
           />
         ) : null}
       </View>
+      <GoalsSelectionBar kind="goals" anchor="goalsMain" testIDPrefix="goals-multiselect" />
       <GroupLabel testID="goals-group-label-savings">SAVINGS GOALS</GroupLabel>
       {hasActive ? (
         <View style={styles.gap}>

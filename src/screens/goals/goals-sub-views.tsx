@@ -11,6 +11,7 @@ import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { DebtCard } from './debts-section';
 import { GoalCard } from './goal-card';
+import { GoalsSelectionBar } from './goals-selection-bar';
 import { goalsScreenStyles } from './goals-screen';
 import { groupDebts, groupGoals } from './goals-values';
 
@@ -43,6 +44,7 @@ export function CompletedGoalsScreen() {
         title="Completed goals"
         subtitle="A look back at the targets you've reached, plus any you've paused."
       />
+      <GoalsSelectionBar kind="goals" anchor="goalsCompleted" testIDPrefix="completed-goals-multiselect" />
       {completed.map((goal) => (
         <GoalCard key={goal.id} goal={goal} isCompleted />
       ))}
@@ -94,6 +96,7 @@ export function PaidOffDebtsScreen() {
         title="Paid off debts"
         subtitle="The debts you've already cleared. Tap one to review or restore."
       />
+      <GoalsSelectionBar kind="debts" anchor="debtsPaidOff" testIDPrefix="paid-off-debts-multiselect" />
       {paidOff.length > 0 ? (
         paidOff.map((debt) => <DebtCard key={debt.id} debt={debt} isPaidOffView />)
       ) : (

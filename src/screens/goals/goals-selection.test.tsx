@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
+import { AppServicesContext, type AppServices } from '@/actions/app-services';
+import { testDebt } from '@/actions/wired-store-test-kit';
+import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import type { SavingsGoal } from '@/model/goals';
+import { setNowForTest } from '@/platform/clock';
+
+import { GoalsScreen } from './goals-screen';
+import { PaidOffDebtsScreen } from './goals-sub-views';
+
+jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/ui/feedback/sound', () => ({
+  playSound: jest.fn(() => true),
+  playPetSound: jest.fn(() => true),
+}));
+
+const NOW = new Date(2026, 2, 20, 10, 0);
+
+function goal(id: string): SavingsGoal {
+  return { id, name: `Goal ${id}`, targetAmount: 1000, currentAmount: 100, color: '#16A085' };
+}
+
+const CELLS: Partial<AppState> = {
+  goals: [goal('a'), goal('b')],
+  debts: [
+    testDebt('loan'),
+    testDebt('card'),
+    testDebt('done', { balance: 0, active: false, paidOffAtISO: '2026-03-01' }),
+  ],
+};
+
+function renderTab(view: 'main' | 'paidOff' = 'main'): ActionHarness {
+  const h = makeActionHarness(NOW, CELLS);
+  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
+  render(
+    <AppStoreContext.Provider value={h.store}>
+      <AppServicesContext.Provider value={services}>
+        {view === 'main' ? <GoalsScreen /> : <PaidOffDebtsScreen />}
+      </AppServicesContext.Provider>
+    </AppStoreContext.Provider>,
+  );
+  return h;
+}
+
+function press(h: ActionHarness, testID: string, event: 'press' | 'longPress' = 'press') {
+  act(() => {
+    fireEvent(screen.getByTestId(testID), event);
+    h.store.flush();
+  });
+}
+
+beforeEach(() => setNowForTest(NOW));
+afterAll(() => setNowForTest(null));
+
+describe('Goals tab multi-select', () => {
+  it('selects goal cards by long press and taps, and deletes them after one confirmation', () => {
+    const h = renderTab();
+    press(h, 'goal-open-a', 'longPress');
+    expect(screen.getByTestId('goals-multiselect-count')).toHaveTextContent('1 SELECTED');
+    expect(screen.getByTestId('goal-open-a')).toHaveProp('accessibilityLabel', 'Goal a, 10%, selected');
+    press(h, 'goal-pacing-b');
+    expect(screen.getByTestId('goals-multiselect-count')).toHaveTextContent('2 SELECTED');
+    expect(h.state().goalEditorOpen).toBe(false);
+    press(h, 'goals-multiselect-delete');
+    expect(h.confirms[0].title).toBe('Delete 2 goals?');
+    act(() => h.confirmLast());
+    expect(h.state().goals).toEqual([]);
+    expect(h.lastToast()?.message).toBe('Removed 2 goals.');
+  });
+
+  it('a create button only ends the selection', () => {
+    const h = renderTab();
+    press(h, 'goal-open-a', 'longPress');
+    press(h, 'goals-secondary-cta-add-goal');
+    expect(h.state().multiSelection).toBeNull();
+    expect(h.state().goalEditorOpen).toBe(false);
+  });
+
+  it('opens the debt section for a debt selection and hides Pay while it lasts', () => {
+    const h = renderTab();
+    press(h, 'debts-header-toggle');
+    press(h, 'debt-card-body-loan', 'longPress');
+    press(h, 'debts-header-toggle');
+    expect(h.state().debtsSectionExpanded).toBe(false);
+    expect(screen.getByTestId('debts-multiselect-count')).toHaveTextContent('1 SELECTED');
+    expect(screen.queryByTestId('debt-card-pay-card')).toBeNull();
+    expect(screen.queryByTestId('goals-multiselect-bar')).toBeNull();
+    press(h, 'debts-multiselect-delete');
+    expect(h.confirms[0].title).toBe('Delete 1 debt?');
+    press(h, 'debts-multiselect-cancel');
+    expect(screen.queryByTestId('debts-section')).toBeTruthy();
+    expect(screen.queryByTestId('debt-card-body-loan')).toBeNull();
+  });
+
+  it('keeps a paid-off view selection in that view', () => {
+    const h = renderTab('paidOff');
+    press(h, 'debt-card-body-done', 'longPress');
+    expect(h.state().multiSelection).toMatchObject({ kind: 'debts', anchor: 'debtsPaidOff' });
+    expect(screen.getByTestId('paid-off-debts-multiselect-count')).toHaveTextContent('1 SELECTED');
+  });
+});
