@@ -22,6 +22,12 @@ export type SettingsListRowProps = {
   badge?: ReactNode;
 };
 
+// The name comes first, as the row is called; the line follows, so the whole visible text is spoken.
+export function listRowLabel(name: string, line: string | undefined, isSelected: boolean): string {
+  const spoken = line ? `${name}. ${line}` : name;
+  return isSelected ? `${spoken}, selected` : spoken;
+}
+
 export function SettingsListRow({
   testID,
   name,
@@ -59,7 +65,7 @@ export function SettingsListRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={isSelected ? `${name}, selected` : name}
+      accessibilityLabel={listRowLabel(name, line, isSelected)}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
@@ -84,7 +90,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingVertical: 10,
     paddingHorizontal: 4,
-    borderRadius: 12,
   },
   selected: { backgroundColor: colors.mintSofter },
   pressed: { backgroundColor: colors.surfaceSoft },

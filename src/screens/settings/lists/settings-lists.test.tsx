@@ -98,7 +98,9 @@ describe('the recurring income page', () => {
     expect(h.state().multiSelection).toMatchObject({ kind: 'recurringIncomes', anchor: 'settings' });
     fireEvent.press(screen.getByTestId('recurring-income-row-b'));
     flush(h);
-    expect(screen.getByRole('button', { name: 'Stream b, selected' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Stream b. ₱2,500 · Once a month · 10th · Paused, selected' }),
+    ).toBeTruthy();
     expect(screen.getByTestId('recurring-income-select-a')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('recurring-income-row-a'));
