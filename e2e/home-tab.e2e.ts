@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { StoredAppState } from '@/app/record/stored-record';
 import type { BudgetEntry } from '@/model/budget-entry';
+import type { CatchUp } from '@/model/catch-ups';
+import { todayKey } from '@/model/dates';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
@@ -190,6 +192,49 @@ export const flows: E2EFlow[] = [
         'the dismissed schedule change',
       );
       await checkAccessibility(page, 'Home after the settling banner');
+    },
+  },
+  {
+    name: 'Home tab: an overspent cycle shows the behind row, and a tracked catch-up leads to Goals',
+    async run({ page, baseUrl }) {
+      const pending: CatchUp = {
+        id: 'catchup-oct',
+        amount: 1250,
+        clearedAmount: 0,
+        cycleStartKey: '2026-10-15',
+        cycleEndKey: '2026-10-30',
+        createdAt: new Date().toISOString(),
+        pending: true,
+      };
+      const overspent = {
+        id: 'tx-big',
+        type: 'expense' as const,
+        amount: 30_400,
+        categoryId: 'food',
+        date: todayKey(new Date()),
+        entryId: GROCERIES.id,
+      };
+      await openHome(page, baseUrl, {
+        [STORED_STATE_KEY]: JSON.stringify(record({ catchUps: [pending], transactions: [overspent] })),
+      });
+      await page.getByTestId('catch-up-pending-catchup-oct').waitFor({ state: 'visible', timeout: 5_000 });
+      const behind = await page.getByTestId('behind-this-cycle-row').getAttribute('aria-label');
+      assert(
+        behind === 'Behind this paycheck ₱400. Behind this paycheck by ₱400. Tap to see the breakdown.',
+        `the behind row says "${behind}"`,
+      );
+      assert(
+        !(await page.getByTestId('catch-up-inline-row').isVisible()),
+        'the catch-up row shows beside a pending item',
+      );
+      await shoot(page, 'pending-catch-up');
+      await checkAccessibility(page, 'Home with a pending catch-up and the behind row');
+
+      await page.getByTestId('catch-up-pending-track-catchup-oct').click();
+      await page.getByTestId('catch-up-inline-row').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('catch-up-inline-row').click();
+      // No goal yet: the Goals tab opens on its first-run layout.
+      await page.getByTestId('goals-empty').waitFor({ state: 'visible', timeout: 5_000 });
     },
   },
 ];
