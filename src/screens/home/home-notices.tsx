@@ -72,6 +72,13 @@ function SettlingBanner() {
 
 // Below the top bar, in the order the tab stacks them: the data notices come before the summary.
 export function HomeNotices() {
+  const hasLoadProblem = useCell('loadProblem') !== null;
+  const hasSnapshot = useCell('resetSnapshot') !== null;
+  const changedAt = useCell('cadenceChangedAt');
+  const dismissedFor = useCell('cadenceSettlingDismissedFor');
+  const isSettling = changedAt !== null && changedAt !== dismissedFor;
+  // An empty stack would still take a gap of Home's column.
+  if (!hasLoadProblem && !hasSnapshot && !isSettling) return null;
   return (
     <View style={styles.stack} testID="home-notices">
       <LoadProblemNotice />
