@@ -94,7 +94,10 @@ export const flows: E2EFlow[] = [
       await shoot(page, 'settings-name');
       await page.getByTestId('settings-name-save').click();
       await toast(page, "Got it. We'll call you Ana Marie.");
-      assert((await text(page, 'settings-row-name')).includes('Ana Marie'), 'the name row kept the old name');
+      // The row speaks its title, value and sub in one name.
+      await page
+        .locator('[data-testid="settings-row-name"][aria-label*="Ana Marie"]')
+        .waitFor({ state: 'visible', timeout: 5_000 });
 
       // The pattern: a monthly pick re-bases the cycle at once and Home tells about it.
       await openPage(page, 'settings-row-paycheck-pattern', 'settings-paycheck-pattern-page');
@@ -104,6 +107,7 @@ export const flows: E2EFlow[] = [
       assert(pattern.startsWith('Once a month'), `the pattern read ${pattern}`);
       assert((await text(page, 'settings-pattern-next-payday')).includes(' · '), 'no next payday line');
       await shoot(page, 'settings-paycheck-pattern');
+      await checkAccessibility(page, 'the paycheck pattern page');
       await closeSettings(page);
       await page.getByTestId('cadence-settling-banner').waitFor({ state: 'visible', timeout: 5_000 });
       await openSettings(page);
@@ -139,6 +143,7 @@ export const flows: E2EFlow[] = [
       await page.getByText('Pick ₱1,500 · backed by your safety pool (₱1,000).').waitFor();
       await page.getByTestId('settings-buffer-short').waitFor({ state: 'visible' });
       await shoot(page, 'settings-buffer');
+      await checkAccessibility(page, 'the buffer page');
       await page.getByTestId('settings-unplanned-buffer-edit').click();
       const bufferField = page.getByTestId('settings-unplanned-buffer-amount');
       assert((await bufferField.inputValue()) === '1500', 'the edit form did not hold the pick');
@@ -160,6 +165,7 @@ export const flows: E2EFlow[] = [
       await page.getByText('No currency matches “zzz”.').waitFor({ state: 'visible' });
       await page.getByTestId('settings-currency-search').fill('eur');
       await shoot(page, 'settings-currency');
+      await checkAccessibility(page, 'the currency menu');
       await page.getByTestId('settings-currency-option-EUR').click();
       await page.getByTestId('confirm-dialog').waitFor({ state: 'visible' });
       await page.getByTestId('confirm-confirm').click();

@@ -10,6 +10,7 @@ import { Check, ChevronDown, Coins } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { filterCurrencies, noCurrencyMatchText } from './currency-filter';
+import { currentChoiceState } from './current-choice';
 import { KeyboardRoom } from './keyboard-room';
 import { PageNote } from './page-controls';
 
@@ -46,8 +47,7 @@ function CurrencyMenu() {
                 testID={`settings-currency-option-${option.code}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${getCurrencySymbol(option.code)} ${option.label}`}
-                accessibilityState={{ selected: isCurrent }}
-                aria-selected={isCurrent}
+                {...currentChoiceState(isCurrent)}
                 onPress={() => selectCurrency(actions, option.code)}
                 style={[styles.option, isCurrent ? styles.optionCurrent : null]}
               >
