@@ -89,6 +89,10 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('entry-editor-amount').fill('5000');
       await checkAccessibility(page, 'the budget line editor');
       await page.screenshot({ path: `${SHOTS}/budget-entry-editor-phone.png` });
+      await page.setViewportSize(WIDE);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/budget-entry-editor-wide.png` });
+      await page.setViewportSize(PHONE);
       await saveLine(page);
       await page.getByText('Cycle budget', { exact: true }).waitFor({ state: 'visible' });
       await page.getByTestId('budget-summary-card').waitFor({ state: 'visible' });
@@ -112,6 +116,10 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('entry-due-pick').getByText('15, 30').waitFor();
       await page.getByTestId('entry-day-grid').waitFor({ state: 'visible' });
       await page.screenshot({ path: `${SHOTS}/budget-entry-editor-fixed-phone.png` });
+      await page.setViewportSize(WIDE);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/budget-entry-editor-fixed-wide.png` });
+      await page.setViewportSize(PHONE);
       await saveLine(page);
       const withBill = await waitForStored(page, (s) => s.budgetEntries?.length === 2, 'the fixed line');
       const internet = withBill.budgetEntries![0];
@@ -146,6 +154,7 @@ export const flows: E2EFlow[] = [
       assert(names(restored) === '["Rent","Internet","Food"]', `Undo put the lines as ${names(restored)}`);
 
       await settle(page);
+      await checkAccessibility(page, 'the Budget tab with its lines');
       await page.screenshot({ path: `${SHOTS}/budget-tab-phone.png`, fullPage: true });
       for (const [size, viewport] of [
         ['small', SMALL_PHONE],

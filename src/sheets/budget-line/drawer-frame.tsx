@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   },
   size: { height: `${DRAWER_HEIGHT_SHARE * 100}%` },
   scroll: { flex: 1 },
-  body: { paddingTop: 4, paddingHorizontal: 16, gap: 14 },
+  // The kit's parts keep their own side margins.
+  body: { paddingTop: 4, gap: 14 },
 });

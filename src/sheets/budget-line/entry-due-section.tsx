@@ -8,6 +8,7 @@ import { deriveCadenceDueDays } from '@/model/date-labels';
 import { haptics } from '@/ui/feedback/haptics';
 import { DrawerLabel } from '@/ui/sheet-kit';
 import { Calendar } from '@/ui/theme/icons';
+import { DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
@@ -119,7 +120,7 @@ export function EntryDueSection({ accent }: { accent: string }) {
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginHorizontal: DRAWER_SIDE_MARGIN },
   chipTouch: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
@@ -135,12 +136,23 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: colors.ink, backgroundColor: colors.surface },
   chipLabel: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted },
   chipLabelSelected: { color: colors.ink },
-  hint: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.inkSoft },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  hint: {
+    marginHorizontal: DRAWER_SIDE_MARGIN,
+    fontFamily: fonts.ui,
+    fontSize: 12.5,
+    lineHeight: 17,
+    color: colors.inkSoft,
+  },
+  // Wide enough for square cells of 56 points at most.
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    maxWidth: DAYS_PER_ROW * 56,
+    marginHorizontal: DRAWER_SIDE_MARGIN - 3,
+  },
   dayCell: {
     width: `${100 / DAYS_PER_ROW}%`,
     aspectRatio: 1,
-    maxHeight: 56,
     minHeight: MIN_TOUCH_SIZE,
     padding: 3,
   },

@@ -22,6 +22,7 @@ import {
   DrawerToggleRow,
 } from '@/ui/sheet-kit';
 import { Lock, RefreshCcw } from '@/ui/theme/icons';
+import { DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
@@ -36,7 +37,11 @@ function CategoryChips() {
   return (
     <View style={styles.section}>
       <DrawerLabel required>Category</DrawerLabel>
-      <ChipScrollRow testID="entry-editor-categories" contentContainerStyle={styles.categoryRow}>
+      <ChipScrollRow
+        testID="entry-editor-categories"
+        style={styles.categoryStrip}
+        contentContainerStyle={styles.categoryRow}
+      >
         {categories.map((category) => {
           const isPicked = category.id === picked;
           return (
@@ -232,10 +237,17 @@ function sameCycle(
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  warning: { marginTop: 6, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep },
+  warning: {
+    marginTop: 6,
+    marginHorizontal: DRAWER_SIDE_MARGIN,
+    fontFamily: fonts.uiMedium,
+    fontSize: 12.5,
+    color: colors.coralDeep,
+  },
   hint: { marginTop: 8, fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
   hintStrong: { fontFamily: fonts.uiBold, color: colors.ink },
   categoryRow: { gap: 8 },
+  categoryStrip: { marginHorizontal: DRAWER_SIDE_MARGIN },
   categoryTouch: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   categoryChip: {
     flexDirection: 'row',

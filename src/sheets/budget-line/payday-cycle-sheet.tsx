@@ -8,6 +8,7 @@ import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store'
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Info } from '@/ui/theme/icons';
+import { DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { DrawerFrame } from './drawer-frame';
@@ -40,13 +41,17 @@ export function PaydayCycleSheet() {
           right after payday.
         </Text>
       </View>
-      <CadencePicker cadence={cadence} onChange={(next) => store.setters.cadence(next)} />
+      <View style={styles.picker}>
+        <CadencePicker cadence={cadence} onChange={(next) => store.setters.cadence(next)} />
+      </View>
     </DrawerFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  picker: { marginHorizontal: DRAWER_SIDE_MARGIN },
   tip: {
+    marginHorizontal: DRAWER_SIDE_MARGIN,
     flexDirection: 'row',
     gap: 8,
     padding: 12,
