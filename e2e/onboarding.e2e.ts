@@ -285,7 +285,25 @@ export const flows: E2EFlow[] = [
       assert(stored.selectedCompanion === 'nova', `stored companion ${String(stored.selectedCompanion)}`);
       assert(stored.currencyCode === 'SEK', `stored currency ${String(stored.currencyCode)}`);
       assert(stored.userName === 'Mika' && stored.expectedIncome === '30000', 'the answers were not stored');
-      // Until the Settings screens exist the tabs open as usual: Goals still switches and shows the pet button.
+      // Set up after tour ends on Settings, on its Accounts page; back shows the overview, still open.
+      await page.getByTestId('settings-modal').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.waitForTimeout(700);
+      const title = (await page.getByTestId('settings-title').innerText()).trim();
+      assert(title === 'Accounts', `Settings opened titled "${title}"`);
+      await page.screenshot({ path: `${SHOTS}/onboarding-accounts-settings-phone.png` });
+      await page.getByRole('button', { name: 'Back to Settings' }).click();
+      await page.getByTestId('settings-hero').waitFor({ state: 'visible' });
+      assert(
+        (await page.getByTestId('settings-title').innerText()).trim() === 'Settings',
+        'back left the page title',
+      );
+      assert(
+        (await page.getByTestId('settings-detail-back').count()) === 0,
+        'the overview offers a way back',
+      );
+      await page.screenshot({ path: `${SHOTS}/onboarding-accounts-settings-back-phone.png` });
+      await page.getByRole('button', { name: 'Close settings' }).click();
+      await page.getByTestId('settings-modal').waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: 'Goals' }).click();
       await page.getByTestId('fab-main').waitFor({ state: 'visible', timeout: 5_000 });
     },

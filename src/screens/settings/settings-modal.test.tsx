@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
 import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import type { SettingsDetailKey } from '@/app/store/cells/settings-cells';
 import type { PersistedCells } from '@/app/store/persisted-cells';
 
 import { SettingsModal } from './settings-modal';
@@ -36,6 +37,13 @@ const METRICS = {
 
 function NamePage() {
   return <Text>name form</Text>;
+}
+
+const pagesGiven: SettingsDetailKey[] = [];
+
+function givePage(key: SettingsDetailKey): void {
+  SETTINGS_DETAIL_PAGES[key] = NamePage;
+  pagesGiven.push(key);
 }
 
 type Drawn = TestApp & { openSystemSettings: jest.Mock };
@@ -88,7 +96,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete SETTINGS_DETAIL_PAGES.name;
+  for (const key of pagesGiven.splice(0)) delete SETTINGS_DETAIL_PAGES[key];
   jest.useRealTimers();
 });
 
@@ -106,12 +114,13 @@ describe('the overview', () => {
     const app = await drawSettings({ userName: 'Ria' });
     const row = screen.getByTestId('settings-row-name');
     expect(row.props.accessibilityRole).toBeUndefined();
-    expect(row).toHaveProp('accessibilityLabel', 'Your name. Ria. Used in greetings from your companion');
+    expect(row).toHaveTextContent('Your nameUsed in greetings from your companionRia');
     expect(screen.queryByTestId('settings-row-safety-folder')).toBeNull();
     app.stop();
   });
 
   it('shows the safety folder row only where folders are supported', async () => {
+    givePage('safetyFolder');
     const app = await drawSettings({}, {}, true);
     expect(screen.getByTestId('settings-row-safety-folder')).toHaveProp(
       'accessibilityLabel',
@@ -123,7 +132,7 @@ describe('the overview', () => {
 
 describe('a page in the table', () => {
   it('opens from its row with its title and back button; back shows the overview, still open', async () => {
-    SETTINGS_DETAIL_PAGES.name = NamePage;
+    givePage('name');
     const app = await drawSettings();
     expect(screen.getByTestId('settings-row-name').props.accessibilityRole).toBe('button');
     await press(app, 'settings-row-name');
@@ -136,7 +145,7 @@ describe('a page in the table', () => {
   });
 
   it('the close button closes from a page and forgets it', async () => {
-    SETTINGS_DETAIL_PAGES.name = NamePage;
+    givePage('name');
     const app = await drawSettings({}, { settingsDetail: 'name' });
     app.clearFeedback();
     await press(app, 'settings-close');

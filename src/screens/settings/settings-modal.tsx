@@ -96,6 +96,9 @@ export function SettingsModal() {
 const styles = StyleSheet.create({
   modal: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   header: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH + 32,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

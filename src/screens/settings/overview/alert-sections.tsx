@@ -23,6 +23,7 @@ import {
   soundEffectsSub,
   visiblePhoneRows,
 } from '@/screens/settings/overview/alert-row-texts';
+import { selectedState } from '@/screens/settings/overview/selected-state';
 import {
   SettingsGroup,
   SettingsOverviewRow,
@@ -118,8 +119,7 @@ function DailyLogTimes() {
             testID={`settings-notif-time-${hour}`}
             accessibilityRole="button"
             accessibilityLabel={`Remind me around ${label}`}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            {...selectedState(isSelected)}
             onPress={() => pickDailyLogTime(store, hour)}
             style={CHIP_TOUCH}
           >
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   },
   chip: {
     height: CHIP_HEIGHT,
-    paddingHorizontal: 14,
+    paddingHorizontal: 11,
     borderRadius: 999,
     justifyContent: 'center',
     borderWidth: 1,

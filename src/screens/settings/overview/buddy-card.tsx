@@ -6,12 +6,14 @@ import { toggleExpandCompanion, useAppStore, useCell } from '@/app/store/app-sto
 import { companions, getCompanionPersona } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { expandToggleLabel } from '@/screens/settings/overview/pet-row-texts';
+import { selectedState } from '@/screens/settings/overview/selected-state';
 import { SettingsSectionLabel } from '@/screens/settings/overview/settings-rows';
 import { Check } from '@/ui/theme/icons';
 import { colors, companionColorsOf, fonts, spacing } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
-const LINK_TOUCH = touchOutset({ height: 20 });
+const LINK_LINE = 20;
+const LINK_TOUCH = touchOutset({ height: LINK_LINE });
 
 function CompanionPicker({ selectedId }: { selectedId: string }) {
   const store = useAppStore();
@@ -26,8 +28,7 @@ function CompanionPicker({ selectedId }: { selectedId: string }) {
             testID={`settings-pet-picker-${persona.id}`}
             accessibilityRole="button"
             accessibilityLabel={`Pick ${persona.name}`}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            {...selectedState(isSelected)}
             onPress={() => pickCompanion(store, persona.id)}
             style={[styles.chip, isSelected ? { borderColor: accent, backgroundColor: `${body}1A` } : null]}
           >
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 6,
     paddingHorizontal: 8,
     borderRadius: 14,
@@ -142,15 +144,19 @@ const styles = StyleSheet.create({
   chipName: { flexShrink: 1, fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.ink },
   chipNameSelected: { fontFamily: fonts.uiBold },
   badge: {
-    marginLeft: 'auto',
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   story: { gap: 8 },
   paragraph: { fontFamily: fonts.ui, fontSize: 13.5, lineHeight: 20, color: colors.inkSoft },
   link: { alignSelf: 'flex-start', justifyContent: 'center' },
-  linkText: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.mintInk },
+  linkText: { fontFamily: fonts.uiSemibold, fontSize: 13.5, lineHeight: LINK_LINE, color: colors.mintInk },
 });

@@ -75,11 +75,7 @@ const RESET_SUB = '7-day recovery snapshot is kept';
 function BackupBlock() {
   const services = useAppServices();
   return (
-    <View
-      testID="settings-row-backup"
-      style={[styles.block, settingsRowStyles.divider]}
-      accessibilityLabel={composeSettingsRowAccessibilityLabel({ title: BACKUP_TITLE, sub: BACKUP_SUB })}
-    >
+    <View testID="settings-row-backup" style={[styles.block, settingsRowStyles.divider]}>
       <View style={styles.blockHead}>
         <View style={[styles.iconSquare, { backgroundColor: colors.mintSoft }]}>
           <RefreshCcw size={16} color={colors.mintInk} />

@@ -37,14 +37,9 @@ export function SettingsHeroCard() {
         <Text testID={`settings-hero-greet-${hero.status}`} style={styles.greeting}>
           {hero.greeting}
         </Text>
-        <View style={styles.chips}>
-          {chips.map((chip, index) => (
-            <View key={chip} style={styles.chipItem}>
-              {index > 0 ? <View style={styles.dot} /> : null}
-              <Text style={styles.chip}>{chip}</Text>
-            </View>
-          ))}
-        </View>
+        <Text testID="settings-hero-chips" style={styles.chips}>
+          {chips.join(' · ')}
+        </Text>
       </View>
     </View>
   );
@@ -72,8 +67,12 @@ const styles = StyleSheet.create({
   text: { flex: 1, minWidth: 0, gap: 4 },
   name: { fontFamily: fonts.display, fontSize: 26, color: colors.ink },
   greeting: { fontFamily: fonts.uiMedium, fontSize: 14, lineHeight: 19, color: colors.inkSoft },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 2, marginTop: 2 },
-  chipItem: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 6, backgroundColor: colors.muted },
-  chip: { fontFamily: fonts.monoMedium, fontSize: 11, letterSpacing: 0.6, color: colors.muted },
+  chips: {
+    marginTop: 2,
+    fontFamily: fonts.monoMedium,
+    fontSize: 11,
+    lineHeight: 16,
+    letterSpacing: 0.6,
+    color: colors.muted,
+  },
 });

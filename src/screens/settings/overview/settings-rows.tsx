@@ -33,7 +33,7 @@ function RowBody({ icon: Icon, tint, tintBg, title, titleColor, sub, below }: Ro
 }
 
 export type SettingsRowFrameProps = RowBodyProps & {
-  /** Without a press the row only shows what it holds: no chevron, nothing to focus. */
+  /** Without a press the row only shows what it holds: no chevron, nothing to focus, its texts read as they stand. */
   onPress?: () => void;
   accessibilityLabel: string;
   /** In place of the value, before the chevron. */
@@ -44,7 +44,50 @@ export type SettingsRowFrameProps = RowBodyProps & {
   testID: string;
 };
 
-/** The frame of every pressable row of the overview; the named rows below fill it. */
+/**
+ * A row's drawing under a clear pressable that carries its spoken name: the name joins title, value and sub
+ * in that order, which is not the order they are drawn in, so the drawing is hidden from assistive
+ * technology instead of being read twice.
+ */
+function SpokenRow({
+  testID,
+  last,
+  drawing,
+  ...press
+}: {
+  testID: string;
+  last: boolean;
+  drawing: ReactNode;
+  onPress: () => void;
+  accessibilityRole: 'button' | 'switch';
+  accessibilityLabel: string;
+  isChecked?: boolean;
+}) {
+  const { isChecked, ...pressProps } = press;
+  return (
+    <View style={[styles.row, last ? null : styles.divider]}>
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        style={styles.drawing}
+      >
+        {drawing}
+      </View>
+      <Pressable
+        testID={testID}
+        {...pressProps}
+        {...(isChecked === undefined
+          ? null
+          : { accessibilityState: { checked: isChecked }, 'aria-checked': isChecked })}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
+      />
+    </View>
+  );
+}
+
+/** The frame of every row of the overview that is not a switch; the named rows below fill it. */
 export function SettingsRowFrame({
   onPress,
   accessibilityLabel,
@@ -55,27 +98,31 @@ export function SettingsRowFrame({
   testID,
   ...body
 }: SettingsRowFrameProps) {
-  const rowStyle = [styles.row, last ? null : styles.divider];
   if (onPress === undefined) {
     return (
-      <View testID={testID} accessible accessibilityLabel={accessibilityLabel} style={rowStyle}>
-        <RowBody {...body} />
-        {trailing}
+      <View testID={testID} style={[styles.row, last ? null : styles.divider]}>
+        <View style={styles.drawing}>
+          <RowBody {...body} />
+          {trailing}
+        </View>
       </View>
     );
   }
   return (
-    <Pressable
+    <SpokenRow
       testID={testID}
+      last={last}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [rowStyle, pressed ? styles.pressed : null]}
-    >
-      <RowBody {...body} />
-      {trailing}
-      {hasChevron ? <ChevronRight size={16} color={chevronColor} /> : null}
-    </Pressable>
+      drawing={
+        <>
+          <RowBody {...body} />
+          {trailing}
+          {hasChevron ? <ChevronRight size={16} color={chevronColor} /> : null}
+        </>
+      }
+    />
   );
 }
 
@@ -122,26 +169,28 @@ export function SettingsOverviewToggleRow({
   ...body
 }: SettingsOverviewToggleRowProps) {
   return (
-    <Pressable
+    <SpokenRow
       testID={testID}
+      last={last}
       accessibilityRole="switch"
       accessibilityLabel={composeSettingsRowAccessibilityLabel({ title: body.title, sub: body.sub })}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
+      isChecked={value}
       onPress={onChange}
-      style={({ pressed }) => [styles.row, last ? null : styles.divider, pressed ? styles.pressed : null]}
-    >
-      <RowBody {...body} />
-      <View
-        style={[
-          styles.track,
-          value ? styles.trackOn : styles.trackOff,
-          { alignItems: value ? 'flex-end' : 'flex-start' },
-        ]}
-      >
-        <View style={styles.thumb} />
-      </View>
-    </Pressable>
+      drawing={
+        <>
+          <RowBody {...body} />
+          <View
+            style={[
+              styles.track,
+              value ? styles.trackOn : styles.trackOff,
+              { alignItems: value ? 'flex-end' : 'flex-start' },
+            ]}
+          >
+            <View style={styles.thumb} />
+          </View>
+        </>
+      }
+    />
   );
 }
 
@@ -165,20 +214,21 @@ export function SettingsGroup({ children, testID }: { children: ReactNode; testI
 
 export const settingsRowStyles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  value: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted, maxWidth: 140 },
+  value: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted, maxWidth: '50%' },
 });
 
 const styles = StyleSheet.create({
-  row: {
+  row: { minHeight: 56 },
+  drawing: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    minHeight: 56,
     paddingVertical: 12,
     paddingHorizontal: 14,
   },
   divider: settingsRowStyles.divider,
-  pressed: { backgroundColor: colors.surfaceSoft },
+  pressed: { backgroundColor: 'rgba(31, 44, 92, 0.05)' },
   iconSquare: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, minWidth: 0 },
   title: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
