@@ -1,5 +1,5 @@
 // Home's recent activity over years of history: the filter test and the grouping by day that every change of
-// the transactions or the chips reruns, and a batch delete of a thousand entries that feed goals, debts and an
+// the transactions or the chips reruns, the full activity list's days and account movements, and a batch delete of a thousand entries that feed goals, debts and an
 // income stream, with its Undo. Each beside a plain pass over the same transactions.
 import {
   BENCH_NOW,
@@ -22,11 +22,16 @@ import type { RecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
 import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
 import { filterActivity } from '@/screens/home/activity/activity-filters';
+import { buildAllActivity } from '@/sheets/all-activity/all-activity-sections';
+import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;
 const BATCH_SIZE = 1_000;
 const STREAM_COUNT = 4;
+const TRANSFER_COUNT = 2_000;
+const CORRECTION_COUNT = 500;
+const ACCOUNT_IDS = ['account-cash', 'account-bank', 'account-wallet'];
 
 const SELECTIONS: readonly [string, Partial<ActivityFilters>][] = [
   ['no filter', {}],
@@ -108,6 +113,47 @@ function linkedHistory(transactions: readonly Transaction[]): { lists: Transacti
   };
 }
 
+function accounts(): Account[] {
+  return ACCOUNT_IDS.map((id, index) => ({
+    id,
+    name: id.replace('account-', ''),
+    type: 'cash',
+    color: '#3A78B8',
+    openingBalance: 0,
+    openingDate: '2021-01-01',
+    sortOrder: index,
+    createdAtISO: '2021-01-01T00:00:00.000Z',
+  }));
+}
+
+/** Transfers and corrections spread over the same years, on the accounts the transactions use. */
+function movements(transactions: readonly Transaction[]): {
+  transfers: AccountTransfer[];
+  adjustments: BalanceAdjustment[];
+} {
+  const next = createRandom(11);
+  const dateOf = () => transactions[Math.floor(next() * transactions.length)].date;
+  const transfers = Array.from({ length: TRANSFER_COUNT }, (_, index): AccountTransfer => {
+    const from = index % ACCOUNT_IDS.length;
+    return {
+      id: `transfer-${index}`,
+      fromAccountId: ACCOUNT_IDS[from],
+      toAccountId: ACCOUNT_IDS[(from + 1) % ACCOUNT_IDS.length],
+      amount: 500 + (index % 7) * 100,
+      date: dateOf(),
+      createdAtISO: '2024-01-01T00:00:00.000Z',
+    };
+  });
+  const adjustments = Array.from({ length: CORRECTION_COUNT }, (_, index): BalanceAdjustment => ({
+    id: `correction-${index}`,
+    accountId: ACCOUNT_IDS[index % ACCOUNT_IDS.length],
+    delta: index % 2 === 0 ? 25 : -40,
+    date: dateOf(),
+    createdAtISO: '2024-01-01T00:00:00.000Z',
+  }));
+  return { transfers, adjustments };
+}
+
 export function run(): void {
   const transactions = starred(generateStoredTransactions(TRANSACTION_COUNT, YEARS));
   const today = todayKey(BENCH_NOW);
@@ -126,6 +172,27 @@ export function run(): void {
         label: 'filterActivity + groupTransactionsByDay',
         run: () => groupTransactionsByDay(filterActivity(transactions, selection, true), today),
       },
+      baseline,
+    );
+  }
+
+  // All activity: every entry that passes, by day, then the account movements that pass, sorted.
+  const { transfers, adjustments } = movements(transactions);
+  const accountList = accounts();
+  for (const [name, filters] of [SELECTIONS[0], SELECTIONS[3], SELECTIONS[4]]) {
+    const input = {
+      transactions,
+      transfers,
+      adjustments,
+      accounts: accountList,
+      filters: { ...INITIAL_ACTIVITY_FILTERS, ...filters },
+      accountsEnabled: true,
+      todayKey: today,
+    };
+    const shown = buildAllActivity(input);
+    compare(
+      `All activity, ${name}: days and movements of ${TRANSACTION_COUNT} transactions, ${TRANSFER_COUNT} transfers and ${CORRECTION_COUNT} corrections (${shown.visible.length} entries on ${shown.days.length} days, ${shown.movementRows.length} movements)`,
+      { label: 'buildAllActivity', run: () => buildAllActivity(input) },
       baseline,
     );
   }

@@ -20,8 +20,7 @@ import {
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
-import { groupTransactionsByDay, type ActivityDay } from '@/screens/home/activity/activity-days';
-import { filterActivity } from '@/screens/home/activity/activity-filters';
+import type { ActivityDay } from '@/screens/home/activity/activity-days';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
@@ -34,7 +33,8 @@ import { TransactionRow } from '@/ui/transaction-row';
 import { touchOutset } from '@/ui/touch-target';
 
 import { ActivityDayHeader, MovementRowView, MovementsHeader } from './all-activity-rows';
-import { movementRows, visibleMovements, type MovementRow } from './activity-movements';
+import type { MovementRow } from './activity-movements';
+import { buildAllActivity } from './all-activity-sections';
 
 export const ALL_ACTIVITY_HINT = 'tap to expand · long-press to select';
 
@@ -72,24 +72,25 @@ export function AllActivitySheet() {
   const insets = useSafeAreaInsets();
   const entrance = useEntrance(SHEET_ENTRANCE, useReducedMotion());
 
-  const visible = useMemo(
-    () => filterActivity(transactions, filters, accountsEnabled),
-    [transactions, filters, accountsEnabled],
+  const activity = useMemo(
+    () =>
+      buildAllActivity({
+        transactions,
+        transfers,
+        adjustments,
+        accounts,
+        filters,
+        accountsEnabled,
+        todayKey,
+      }),
+    [transactions, transfers, adjustments, accounts, filters, accountsEnabled, todayKey],
   );
-  const movements = useMemo(
-    () => visibleMovements(transfers, adjustments, filters, accountsEnabled),
-    [transfers, adjustments, filters, accountsEnabled],
-  );
+  const { visible, movements } = activity;
   const sections = useMemo((): Section[] => {
-    const days: Section[] = groupTransactionsByDay(visible, todayKey).map((day) => ({
-      kind: 'day',
-      key: day.key,
-      day,
-      data: day.items,
-    }));
-    const rows = movementRows(movements, accounts);
+    const days: Section[] = activity.days.map((day) => ({ kind: 'day', key: day.key, day, data: day.items }));
+    const rows = activity.movementRows;
     return rows.length > 0 ? [...days, { kind: 'movements', key: 'movements', data: rows }] : days;
-  }, [visible, todayKey, movements, accounts]);
+  }, [activity]);
 
   const isSelectMode = selection?.kind === 'transactions';
   const isHereSelection = isSelectMode && selection.anchor === 'allActivity';
