@@ -1,6 +1,7 @@
 // Home's recent activity over years of history: the filter test and the grouping by day that every change of
-// the transactions or the chips reruns, the full activity list's days and account movements, and a batch delete of a thousand entries that feed goals, debts and an
-// income stream, with its Undo. Each beside a plain pass over the same transactions.
+// the transactions or the chips reruns, the full activity list's days and account movements, and a batch
+// delete of a thousand entries that feed goals, debts and an income stream, with its Undo. Each beside a
+// plain pass over the same transactions.
 import {
   BENCH_NOW,
   createRandom,
