@@ -161,6 +161,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('category-reassign-row-food').click();
       await page.getByTestId('category-reassign-confirm').click();
       await page.getByTestId('category-row-cat-pets').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('category-row-food').getByText('3 items').scrollIntoViewIfNeeded();
       await page.waitForTimeout(600);
       const record = await stored(page);
       const moved = (record.transactions as { id: string; categoryId: string }[]).filter((tx) =>

@@ -39,7 +39,7 @@ export function CategoriesPage() {
     const isSelected = isMultiSelected(selection, 'categories', category.id);
     const usage = categoryUsageText(countCategoryUsage(category.id, transactions, budgetEntries).total);
     const badge = isLockedCategory(category.id) ? (
-      <View style={styles.lockBadge} accessibilityLabel="Locked">
+      <View style={styles.lockBadge} accessibilityRole="image" accessibilityLabel="Locked">
         <Lock size={11} color={colors.muted} />
       </View>
     ) : null;

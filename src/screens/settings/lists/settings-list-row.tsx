@@ -45,8 +45,9 @@ export function SettingsListRow({
       <View style={[styles.dot, { backgroundColor: dotColor }]} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
+          {/* The trailing blank keeps the name a word of its own where the browser joins the row's texts. */}
           <Text style={styles.name} numberOfLines={1}>
-            {name}
+            {`${name} `}
           </Text>
           {badge}
         </View>
@@ -71,7 +72,10 @@ export function SettingsListRow({
       delayLongPress={LONG_PRESS_MS}
       style={({ pressed }) => [styles.row, isSelected && styles.selected, pressed && styles.pressed]}
     >
-      {content}
+      {/* The label above already says all of this; the drawing is left out so it is not read twice. */}
+      <View style={styles.inner} aria-hidden importantForAccessibility="no-hide-descendants">
+        {content}
+      </View>
     </Pressable>
   );
 }
@@ -91,6 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
   },
+  inner: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   selected: { backgroundColor: colors.mintSofter },
   pressed: { backgroundColor: colors.surfaceSoft },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -21,6 +21,8 @@ jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 11, 28, 9, 0);
+// A row's drawing, its box included, is hidden from screen readers: the row's label speaks for it.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 function income(id: string, fields: Partial<RecurringIncome> = {}): RecurringIncome {
   return {
@@ -101,13 +103,13 @@ describe('the recurring income page', () => {
     expect(
       screen.getByRole('button', { name: 'Stream b. ₱2,500 · Once a month · 10th · Paused, selected' }),
     ).toBeTruthy();
-    expect(screen.getByTestId('recurring-income-select-a')).toBeTruthy();
+    expect(screen.getByTestId('recurring-income-select-a', HIDDEN_TOO)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('recurring-income-row-a'));
     fireEvent.press(screen.getByTestId('recurring-income-row-b'));
     flush(h);
     expect(h.state().multiSelection).toBeNull();
-    expect(screen.queryByTestId('recurring-income-select-a')).toBeNull();
+    expect(screen.queryByTestId('recurring-income-select-a', HIDDEN_TOO)).toBeNull();
   });
 
   it('opens a paused stream in its editor', () => {
@@ -154,7 +156,7 @@ describe('the categories page', () => {
       .getAllByTestId(/^category-row-/)
       .map((row) => String(row.props.testID).replace('category-row-', ''));
     expect(rows[rows.length - 1]).toBe('other');
-    expect(screen.getByText('2 items')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pets. 2 items' })).toBeTruthy();
     expect(screen.getByTestId('category-row-other').props.accessibilityRole).toBeUndefined();
     expect(screen.queryByTestId('category-delete-other')).toBeNull();
     expect(screen.queryByTestId('category-delete-food')).toBeNull();
@@ -162,8 +164,8 @@ describe('the categories page', () => {
 
     fireEvent(screen.getByTestId('category-row-cat-spare'), 'longPress');
     flush(h);
-    expect(screen.getByTestId('category-select-cat-spare')).toBeTruthy();
-    expect(screen.queryByTestId('category-select-food')).toBeNull();
+    expect(screen.getByTestId('category-select-cat-spare', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('category-select-food', HIDDEN_TOO)).toBeNull();
     // A built-in category opens its editor even while customs are being picked.
     fireEvent.press(screen.getByTestId('category-row-food'));
     flush(h);
