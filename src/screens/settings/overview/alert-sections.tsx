@@ -246,7 +246,7 @@ export function PhoneNotificationsSection() {
 }
 
 const styles = StyleSheet.create({
-  sublist: { gap: 6, paddingLeft: 58, paddingRight: 14, paddingBottom: 14 },
+  sublist: { gap: 6, paddingTop: 12, paddingLeft: 58, paddingRight: 14, paddingBottom: 14 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineDot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 6, backgroundColor: colors.coralDeep },
   lineText: { flex: 1, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
