@@ -109,10 +109,13 @@ export const flows: E2EFlow[] = [
     },
   },
   {
-    name: 'income sheets: a stream added in the recurring income editor',
+    name: 'income sheets: a stream added in the recurring income editor from Settings',
     async run({ page, baseUrl }) {
-      await openHome(page, baseUrl, cycleRecord(), '?devtools&devincome');
-      await page.getByTestId('dev-recurring-add').click();
+      await openHome(page, baseUrl, cycleRecord());
+      await page.getByRole('button', { name: 'Open settings' }).click();
+      await page.getByTestId('settings-modal').waitFor({ state: 'visible' });
+      await page.getByTestId('settings-row-recurring').click();
+      await page.getByTestId('recurring-income-add-button').click();
       await waitForSheet(page, 'recurring-editor');
       await page.getByText('Add income source').waitFor({ state: 'visible' });
       await page.getByTestId('recurring-editor-source').fill('Tutoring');
@@ -122,18 +125,21 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('recurring-editor-save').click();
       await page.getByText('Added Tutoring.').waitFor({ state: 'visible' });
       await waitForGone(page, 'recurring-editor');
-      await storedRecordWhen(
+      const record = await storedRecordWhen(
         page,
-        (record) =>
-          record.recurringIncomes.some((stream) => stream.source === 'Tutoring' && stream.amount === 2500),
+        (stored) =>
+          stored.recurringIncomes.some((stream) => stream.source === 'Tutoring' && stream.amount === 2500),
         'the new stream',
       );
+      const added = record.recurringIncomes.find((stream) => stream.source === 'Tutoring');
 
-      await page.getByTestId('dev-recurring-edit').click();
+      // Escape closes the editor opened again from the stream's row, and leaves the Settings page open.
+      await page.getByTestId(`recurring-income-row-${added?.id ?? ''}`).click();
       await waitForSheet(page, 'recurring-editor');
       await page.getByText('Edit income source').waitFor({ state: 'visible' });
       await page.keyboard.press('Escape');
       await waitForGone(page, 'recurring-editor');
+      await page.getByTestId('settings-recurring-page').waitFor({ state: 'visible' });
     },
   },
 ];

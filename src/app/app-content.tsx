@@ -29,7 +29,6 @@ import {
 import { BackLayersProbe } from '@/dev/back-layers-probe';
 import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
 import { DevCategoryDelete } from '@/dev/dev-category-delete';
-import { DevRecurringIncome } from '@/dev/dev-recurring-income';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
@@ -39,8 +38,8 @@ import { subscribeToPageLeave } from '@/platform/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
-import { PlanDetailHost } from '@/screens/budget/plans/plan-hosts';
 import { BudgetScreen } from '@/screens/budget/budget-screen';
+import { PlanDetailHost } from '@/screens/budget/plans/plan-hosts';
 import { GoalsScreen } from '@/screens/goals/goals-screen';
 import { CompletedGoalsScreen, PaidOffDebtsScreen } from '@/screens/goals/goals-sub-views';
 import { HomeScreen, type HomeShell } from '@/screens/home/home-screen';
@@ -212,8 +211,8 @@ export function AppContent() {
               controller={controller}
               screens={{
                 home: () => <HomeScreen shell={homeShell} />,
-                planDetail: () => <PlanDetailHost />,
                 budget: () => <BudgetScreen shell={controller} />,
+                planDetail: () => <PlanDetailHost />,
                 goals: () => <GoalsScreen />,
                 goalsCompleted: () => <CompletedGoalsScreen />,
                 debtsPaidOff: () => <PaidOffDebtsScreen />,
@@ -227,7 +226,6 @@ export function AppContent() {
             <DevActions openRebalance={controller.openRebalanceModal} />
             <BackLayersProbe />
             <DevCategoryDelete />
-            <DevRecurringIncome />
           </>
         ) : null}
       </AppServicesContext.Provider>
