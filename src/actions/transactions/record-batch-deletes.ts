@@ -10,6 +10,7 @@ import type { PlanItem } from '@/model/plans/plans';
 import type { Transaction } from '@/model/transaction';
 
 import { placeBack, removeRecords } from './record-places';
+import { exitMultiSelect } from './transaction-selection';
 
 type Counted = (n: number) => string;
 
@@ -34,10 +35,6 @@ export function removedEmptyCategoriesMessage(emptyCount: number, usedCount: num
   return `Removed ${emptyCount} empty. Pick a destination for ${usedCount} with items.`;
 }
 
-function endSelection(services: ActionServices): void {
-  services.store.setters.multiSelection(null);
-}
-
 function offerUndo(services: ActionServices, message: string, onAction: () => void): void {
   services.celebrations.toast({ message, tone: 'undo', actionLabel: 'Undo', onAction });
 }
@@ -55,7 +52,7 @@ export function batchDeleteGoals(services: ActionServices, ids: ReadonlySet<stri
       store.setters.goals((goals) => placeBack(goals, removed)),
     );
   }
-  endSelection(services);
+  exitMultiSelect(services);
 }
 
 export function batchDeleteEntries(services: ActionServices, ids: ReadonlySet<string>): void {
@@ -72,7 +69,7 @@ export function batchDeleteEntries(services: ActionServices, ids: ReadonlySet<st
       store.setters.budgetEntries((entries) => placeBack(entries, removed)),
     );
   }
-  endSelection(services);
+  exitMultiSelect(services);
 }
 
 type ClearedLinks = { debtIds: Map<string, string>; spentFromDebtIds: Map<string, string> };
@@ -128,7 +125,7 @@ export function batchDeleteDebts(services: ActionServices, ids: ReadonlySet<stri
       store.setters.transactions((transactions) => restoreDebtLinks(transactions, cleared));
     });
   }
-  endSelection(services);
+  exitMultiSelect(services);
 }
 
 export function batchDeleteRecurring(services: ActionServices, ids: ReadonlySet<string>): void {
@@ -144,7 +141,7 @@ export function batchDeleteRecurring(services: ActionServices, ids: ReadonlySet<
       store.setters.recurringIncomes((streams) => placeBack(streams, removed)),
     );
   }
-  endSelection(services);
+  exitMultiSelect(services);
 }
 
 export function batchDeletePlans(services: ActionServices, ids: ReadonlySet<string>): void {
@@ -163,7 +160,7 @@ export function batchDeletePlans(services: ActionServices, ids: ReadonlySet<stri
         store.setters.openPlanId(closedPlanId);
     });
   }
-  endSelection(services);
+  exitMultiSelect(services);
 }
 
 export function batchDeletePlanItems(services: ActionServices, ids: ReadonlySet<string>): void {
@@ -188,7 +185,7 @@ export function batchDeletePlanItems(services: ActionServices, ids: ReadonlySet<
       );
     }
   }
-  endSelection(services);
+  exitMultiSelect(services);
 }
 
 /**
@@ -215,7 +212,7 @@ export function batchDeleteCategories(services: ActionServices, ids: ReadonlySet
         : BATCH_DELETE_TOASTS.categories(removed.length);
     offerUndo(services, message, () => store.setters.categories((list) => placeBack(list, removed)));
   }
-  endSelection(services);
+  exitMultiSelect(services);
   const [first, ...rest] = used;
   if (first) {
     store.setters.reassignQueue(rest.map((category) => category.id));

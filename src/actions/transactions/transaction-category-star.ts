@@ -4,6 +4,8 @@ import type { ActionServices } from '@/actions/action-services';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
 
+import { exitMultiSelect } from './transaction-selection';
+
 export function movedToCategoryMessage(count: number, categoryName: string): string {
   return count === 1 ? `Moved to ${categoryName}.` : `Moved ${count} entries to ${categoryName}.`;
 }
@@ -57,7 +59,7 @@ export function performRecategorize(
   const name = s.categories.find((category) => category.id === categoryId)?.name ?? 'category';
   services.celebrations.toast({ message: movedToCategoryMessage(changed.length, name), tone: 'info' });
   store.setters.recategorizeIds(null);
-  if (ids.length > 1) store.setters.multiSelection(null);
+  if (ids.length > 1) exitMultiSelect(services);
   haptics.success();
   playSound('saveTick');
 }

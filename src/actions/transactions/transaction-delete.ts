@@ -5,6 +5,7 @@ import type { AppState } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
 
+import { exitMultiSelect } from './transaction-selection';
 import { removeTransactions, restoreTransactions, type TransactionLists } from './transaction-removal';
 
 export const ENTRY_REMOVED_MESSAGE = 'Entry removed';
@@ -80,5 +81,5 @@ export function performDeleteTransaction(services: ActionServices, transaction: 
 
 export function batchDeleteTransactions(services: ActionServices, ids: ReadonlySet<string>): void {
   removeWithUndo(services, ids, removedEntriesMessage);
-  services.store.setters.multiSelection(null);
+  exitMultiSelect(services);
 }

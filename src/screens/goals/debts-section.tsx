@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
 import { withSelectionCancel } from '@/actions/home-actions';
-import { startRecordSelection, toggleRecordSelection } from '@/actions/transactions/transaction-selection';
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/transactions/transaction-selection';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
 import type { Debt } from '@/model/debts/debts';
@@ -72,10 +72,10 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
             accessibilityRole="button"
             accessibilityLabel={isSelected ? `${label}, selected` : label}
             onPress={() =>
-              isSelectMode ? toggleRecordSelection(actions, 'debts', debt.id) : openDebtEditor(actions, debt)
+              isSelectMode ? toggleMultiSelectId(actions, 'debts', debt.id) : openDebtEditor(actions, debt)
             }
             onLongPress={() =>
-              startRecordSelection(actions, 'debts', isPaidOffView ? 'debtsPaidOff' : 'debtsMain', debt.id)
+              enterMultiSelect(actions, 'debts', debt.id, isPaidOffView ? 'debtsPaidOff' : 'debtsMain')
             }
             delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
             style={StyleSheet.absoluteFill}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
 import { openSavingsForGoal } from '@/actions/quick-add-commit';
-import { startRecordSelection, toggleRecordSelection } from '@/actions/transactions/transaction-selection';
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/transactions/transaction-selection';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
@@ -40,9 +40,8 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
   const { percent, barWidth } = goalProgress(goal);
   const money = (amount: number) => formatMoney(amount, currencyCode);
   const open = () =>
-    isSelectMode ? toggleRecordSelection(actions, 'goals', goal.id) : openGoalSheet(actions, goal);
-  const select = () =>
-    startRecordSelection(actions, 'goals', isMain ? 'goalsMain' : 'goalsCompleted', goal.id);
+    isSelectMode ? toggleMultiSelectId(actions, 'goals', goal.id) : openGoalSheet(actions, goal);
+  const select = () => enterMultiSelect(actions, 'goals', goal.id, isMain ? 'goalsMain' : 'goalsCompleted');
   const pacing = isMain
     ? deriveGoalCardPacing({ goal, cadence, transactions, today: getNow(), currencyCode })
     : null;

@@ -13,7 +13,7 @@ import { copySelectedTransactions } from '@/actions/transactions/transaction-cli
 import { deleteTransaction } from '@/actions/transactions/transaction-delete';
 import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
 import {
-  endSelection,
+  exitMultiSelect,
   startTransactionSelection,
   toggleTransactionSelection,
 } from '@/actions/transactions/transaction-selection';
@@ -192,7 +192,7 @@ export function AllActivitySheet() {
               onRecategorize={() => openRecategorize(actions, selection.ids)}
               onExportCsv={() => void copySelectedTransactions(actions, selection.ids)}
               onDelete={() => requestBatchDelete(actions)}
-              onCancel={() => endSelection(actions)}
+              onCancel={() => exitMultiSelect(actions)}
             />
           </View>
         ) : null}

@@ -6,7 +6,7 @@ import { groupTransactionsByDay } from './activity-days';
 import {
   accountChipCounts,
   filterActivity,
-  isActivityFiltered,
+  activityFiltersActive,
   toggledTypeFilter,
   typeChipCounts,
 } from './activity-filters';
@@ -54,7 +54,9 @@ describe('filterActivity', () => {
     [{ account: 'cash' }, true, true],
     [{ dateWindow: { startISO: '2024-03-01', endISO: '2024-04-01' } }, false, true],
   ])('%j with accounts on %s is active: %s', (filters, accountsEnabled, isActive) => {
-    expect(isActivityFiltered({ ...INITIAL_ACTIVITY_FILTERS, ...filters }, accountsEnabled)).toBe(isActive);
+    expect(activityFiltersActive({ ...INITIAL_ACTIVITY_FILTERS, ...filters }, accountsEnabled)).toBe(
+      isActive,
+    );
   });
 });
 

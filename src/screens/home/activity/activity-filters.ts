@@ -1,7 +1,6 @@
 // The activity filters' one test, shared by Home's recent activity and the full activity list, and the
 // counts their chips show.
 import type { ActivityFilters, ActivityTypeFilter } from '@/app/store/cells/screen-cells';
-import { INITIAL_ACTIVITY_FILTERS } from '@/app/store/cells/screen-cells';
 import type { AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { Transaction } from '@/model/transaction';
 
@@ -40,21 +39,17 @@ export function filterActivity(
   filters: ActivityFilters,
   accountsEnabled: boolean,
 ): readonly Transaction[] {
-  if (!isActivityFiltered(filters, accountsEnabled)) return transactions;
+  if (!activityFiltersActive(filters, accountsEnabled)) return transactions;
   return transactions.filter((transaction) => matchesActivityFilters(transaction, filters, accountsEnabled));
 }
 
-export function isActivityFiltered(filters: ActivityFilters, accountsEnabled: boolean): boolean {
+export function activityFiltersActive(filters: ActivityFilters, accountsEnabled: boolean): boolean {
   return (
     filters.type !== 'all' ||
     filters.category !== 'all' ||
     (accountsEnabled && filters.account !== 'all') ||
     filters.dateWindow !== null
   );
-}
-
-export function clearedActivityFilters(): ActivityFilters {
-  return INITIAL_ACTIVITY_FILTERS;
 }
 
 /** What each type chip counts, over every transaction whatever the other filters. */

@@ -4,13 +4,14 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
+import { clearFilters } from '@/actions/transactions/activity-filter-actions';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { openRecategorize } from '@/actions/transactions/transaction-category-star';
 import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
 import { deleteTransaction } from '@/actions/transactions/transaction-delete';
 import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
 import {
-  endSelection,
+  exitMultiSelect,
   startTransactionSelection,
   toggleTransactionSelection,
 } from '@/actions/transactions/transaction-selection';
@@ -19,7 +20,6 @@ import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
 import { ActivitySeeAllButton } from '@/ui/activity-see-all-button';
 import { PetEmptyState } from '@/ui/empty-state';
-import { haptics } from '@/ui/feedback/haptics';
 import { InlineSelectionBar } from '@/ui/selection-bar';
 import { X } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
@@ -29,7 +29,7 @@ import { TransactionRow } from '@/ui/transaction-row';
 import { ActivityDayList } from './activity-day-list';
 import { groupTransactionsByDay } from './activity-days';
 import { ActivityFilterStrip } from './activity-filter-strip';
-import { clearedActivityFilters, filterActivity, isActivityFiltered } from './activity-filters';
+import { activityFiltersActive, filterActivity } from './activity-filters';
 
 export const ACTIVITY_EMPTY_TEXTS = {
   starred: { title: 'No starred items yet', body: 'Tap any row, then Star, to keep it handy here.' },
@@ -61,8 +61,8 @@ export function HomeActivitySection() {
   );
   const days = useMemo(() => groupTransactionsByDay(matching, todayKey), [matching, todayKey]);
   const isSelectMode = selection?.kind === 'transactions';
-  const isHomeSelection = isSelectMode && selection.anchor === 'home';
-  const isFiltered = isActivityFiltered(filters, accountsEnabled);
+  const homeMultiSelectActive = isSelectMode && selection.anchor === 'home';
+  const isFiltered = activityFiltersActive(filters, accountsEnabled);
 
   const renderRow = (transaction: Transaction) => {
     const name = accountName(transaction) ?? undefined;
@@ -102,14 +102,14 @@ export function HomeActivitySection() {
 
   return (
     <View style={styles.section} testID="home-activity">
-      {isHomeSelection ? (
+      {homeMultiSelectActive ? (
         <InlineSelectionBar
           count={selection.ids.size}
           testIDPrefix="activity-multiselect"
           onRecategorize={() => openRecategorize(actions, selection.ids)}
           onExportCsv={() => void copySelectedTransactions(actions, selection.ids)}
           onDelete={() => requestBatchDelete(actions)}
-          onCancel={() => endSelection(actions)}
+          onCancel={() => exitMultiSelect(actions)}
         />
       ) : (
         <>
@@ -127,10 +127,7 @@ export function HomeActivitySection() {
                 testID="activity-clear-filters"
                 accessibilityRole="button"
                 accessibilityLabel={`Clear (${matching.length})`}
-                onPress={() => {
-                  haptics.light();
-                  store.replace({ activityFilters: clearedActivityFilters(), expandedActivityId: null });
-                }}
+                onPress={() => clearFilters(actions)}
                 style={styles.clearTouch}
               >
                 <View style={styles.clearButton}>
