@@ -59,6 +59,16 @@ async function addFromTemplate(page: Page, template: string, openingBalance: str
   await page.getByTestId('account-editor-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
+/** The sheet at a phone's size and on a wide window, back at the phone's size after. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}-phone.png` });
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}-wide.png` });
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(200);
+}
+
 export const flows: E2EFlow[] = [
   {
     name: 'account sheets add two accounts, correct a balance and record a transfer',
@@ -78,7 +88,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('account-editor-opening-balance').fill('-5');
       assert(await isDisabled(page, 'account-editor-save'), 'a negative opening balance could be saved');
       await page.getByTestId('account-editor-opening-balance').fill('1000+200');
-      await page.screenshot({ path: `${SHOTS}/account-editor-phone.png` });
+      await shoot(page, 'account-editor');
       await page.getByTestId('account-editor-save').click();
       await page.getByTestId('account-editor-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
       const first = await waitForStored(page, (r) => r.accounts.length === 1, 'the first account');
@@ -110,7 +120,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('adjustment-amount').fill('0');
       const preview = await page.getByTestId('adjustment-delta-preview').textContent();
       assert(preview === 'Adjustment will subtract ₱1,200.', `the preview read ${preview}`);
-      await page.screenshot({ path: `${SHOTS}/balance-correction-phone.png` });
+      await shoot(page, 'balance-correction');
       await page.getByTestId('adjustment-save').click();
       await page.getByText('Balance corrected.').waitFor({ state: 'visible', timeout: 5_000 });
       const corrected = await waitForStored(
@@ -144,11 +154,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId(`transfer-to-${cash.id}`).click();
       await page.getByTestId('transfer-amount').fill('250');
       await page.getByTestId('transfer-note').fill('Top up');
-      await page.screenshot({ path: `${SHOTS}/account-transfer-phone.png` });
-      await page.setViewportSize(WIDE);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/account-transfer-wide.png` });
-      await page.setViewportSize(PHONE);
+      await shoot(page, 'account-transfer');
       await checkAccessibility(page, 'the transfer sheet');
       await page.getByTestId('transfer-save').click();
       await page.getByText('Transfer recorded.').waitFor({ state: 'visible', timeout: 5_000 });

@@ -67,9 +67,15 @@ async function homeAmounts(page: Page): Promise<string[]> {
   return all.match(/[₱€]\d[\d,.]*/g) ?? [];
 }
 
+/** The page at a phone's size and on a wide window, back at the phone's size after. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/${name}-phone.png` });
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}-wide.png` });
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(200);
 }
 
 export const flows: E2EFlow[] = [
@@ -213,10 +219,6 @@ export const flows: E2EFlow[] = [
       await page.getByTestId(`account-ledger-${cash.id}`).waitFor({ state: 'visible' });
       await page.getByTestId('account-ledger-empty').waitFor({ state: 'visible' });
       await shoot(page, 'settings-accounts');
-      await page.setViewportSize(WIDE);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/settings-accounts-wide.png` });
-      await page.setViewportSize(PHONE);
       await checkAccessibility(page, 'the accounts page');
     },
   },
