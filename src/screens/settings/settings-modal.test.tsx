@@ -110,6 +110,26 @@ describe('the overview', () => {
     app.stop();
   });
 
+  it.each([
+    ['a usual paycheck', '30000', 'needs-budget-plan', '₱30K', '₱30,000'],
+    ['an income that is not a number', 'abc', 'needs-income', '₱0', '₱0'],
+  ])(
+    'with %s, the hero and the income row read it',
+    async (_case, expectedIncome, status, compact, whole) => {
+      givePage('income');
+      const app = await drawSettings({ expectedIncome });
+      expect(screen.getByTestId(`settings-hero-greet-${status}`)).toBeTruthy();
+      expect(screen.getByTestId('settings-hero-chips')).toHaveTextContent(
+        `TWICE A MONTH · 15 & 30 · ${compact} · 10D TO PAYDAY`,
+      );
+      expect(screen.getByTestId('settings-row-income')).toHaveProp(
+        'accessibilityLabel',
+        `Income per paycheck. ${whole}. Used to plan this payday`,
+      );
+      app.stop();
+    },
+  );
+
   it('offers no press on a row whose page is not built, and still tells its value', async () => {
     const app = await drawSettings({ userName: 'Ria' });
     const row = screen.getByTestId('settings-row-name');
