@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLockConfig } from '@/app/record/app-lock-types';
-import { KEY_SIZE, KeypadButton } from '@/lock/keypad-button';
+import { Keypad } from '@/lock/keypad';
 import { PIN_LENGTH } from '@/lock/passcode';
 import { useAppLock } from '@/lock/use-app-lock';
 import type { CompanionId } from '@/model/companions';
@@ -13,13 +13,7 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 export const APP_LOCK_SCREEN_LABEL = 'App locked. Enter your passcode.';
 
-const DIGIT_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-];
 const KEY_GAP = 10;
-const KEYPAD_WIDTH = KEY_SIZE * 3 + KEY_GAP * 2;
 const DOT_SIZE = 14;
 const SHAKE_DISTANCE = 10;
 const MIN_TOP = 52;
@@ -108,30 +102,12 @@ export function AppLockScreen({ config, companionId, onUnlock }: AppLockScreenPr
         </Text>
 
         <View style={styles.keypad}>
-          {DIGIT_ROWS.map((row) => (
-            <View key={row.join('')} style={styles.keyRow}>
-              {row.map((digit) => (
-                <KeypadButton
-                  key={digit}
-                  value={digit}
-                  label={digit}
-                  testID={`app-lock-key-${digit}`}
-                  onPress={lock.pressDigit}
-                />
-              ))}
-            </View>
-          ))}
-          <View style={styles.keyRow}>
-            <View style={styles.emptyKey} />
-            <KeypadButton value="0" label="0" testID="app-lock-key-0" onPress={lock.pressDigit} />
-            <KeypadButton
-              value="delete"
-              label="Delete"
-              testID="app-lock-key-delete"
-              onPress={lock.pressDelete}
-              isAction
-            />
-          </View>
+          <Keypad
+            testIDPrefix="app-lock-key-"
+            onDigit={lock.pressDigit}
+            onDelete={lock.pressDelete}
+            gap={KEY_GAP}
+          />
         </View>
 
         {lock.canUseBiometrics ? (
@@ -226,18 +202,7 @@ const styles = StyleSheet.create({
     color: colors.danger,
   },
   keypad: {
-    width: KEYPAD_WIDTH,
-    maxWidth: KEYPAD_WIDTH,
-    gap: KEY_GAP,
     marginTop: 18,
-  },
-  keyRow: {
-    flexDirection: 'row',
-    gap: KEY_GAP,
-  },
-  emptyKey: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
   },
   biometric: {
     flexDirection: 'row',

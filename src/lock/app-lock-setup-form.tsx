@@ -1,21 +1,15 @@
 import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { AppLockConfig } from '@/app/record/app-lock-types';
-import { KeypadButton } from '@/lock/keypad-button';
+import { Keypad } from '@/lock/keypad';
 import { PIN_LENGTH } from '@/lock/passcode';
 import { SETUP_STEP_COPY, useAppLockSetup, type AppLockSetup } from '@/lock/use-app-lock-setup';
 import { PrimaryButton } from '@/ui/buttons';
 import { Lock } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 
-const DIGIT_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-];
 const KEY_SIZE = 60;
 const KEY_GAP = 12;
-const KEYPAD_WIDTH = KEY_SIZE * 3 + KEY_GAP * 2;
 const DOT_SIZE = 14;
 const SHAKE_DISTANCE = 8;
 
@@ -159,40 +153,13 @@ function PasscodeCard({ setup }: { setup: AppLockSetup }) {
       >
         {setup.message ?? ''}
       </Text>
-      <View style={styles.keypad}>
-        {DIGIT_ROWS.map((row) => (
-          <View key={row.join('')} style={styles.keyRow}>
-            {row.map((digit) => (
-              <KeypadButton
-                key={digit}
-                value={digit}
-                label={digit}
-                size={KEY_SIZE}
-                testID={`app-lock-setup-key-${digit}`}
-                onPress={setup.pressDigit}
-              />
-            ))}
-          </View>
-        ))}
-        <View style={styles.keyRow}>
-          <View style={styles.emptyKey} />
-          <KeypadButton
-            value="0"
-            label="0"
-            size={KEY_SIZE}
-            testID="app-lock-setup-key-0"
-            onPress={setup.pressDigit}
-          />
-          <KeypadButton
-            value="delete"
-            label="Delete"
-            size={KEY_SIZE}
-            testID="app-lock-setup-key-delete"
-            onPress={setup.pressDelete}
-            isAction
-          />
-        </View>
-      </View>
+      <Keypad
+        testIDPrefix="app-lock-setup-key-"
+        onDigit={setup.pressDigit}
+        onDelete={setup.pressDelete}
+        keySize={KEY_SIZE}
+        gap={KEY_GAP}
+      />
       {setup.isCancelShown ? (
         <Pressable
           testID="app-lock-setup-cancel"
@@ -301,19 +268,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uiMedium,
     fontSize: 13,
     color: colors.danger,
-  },
-  keypad: {
-    alignSelf: 'center',
-    width: KEYPAD_WIDTH,
-    gap: KEY_GAP,
-  },
-  keyRow: {
-    flexDirection: 'row',
-    gap: KEY_GAP,
-  },
-  emptyKey: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
   },
   cancel: {
     alignSelf: 'center',

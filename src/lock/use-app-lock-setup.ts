@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { Animated } from 'react-native';
 
 import type { AppLockConfig } from '@/app/record/app-lock-types';
 import {
@@ -8,9 +8,9 @@ import {
   getBiometricCapability,
   type BiometricCapability,
 } from '@/lock/biometrics';
+import { useShake } from '@/lock/use-shake';
 import { generateSalt, hashPasscode, PIN_LENGTH, verifyPasscode } from '@/lock/passcode';
 import { CHECK_FAILED_MESSAGE } from '@/lock/use-app-lock';
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 
 export type AppLockSetupStep =
   'enroll-enter' | 'enroll-confirm' | 'change-verify' | 'change-enter' | 'change-confirm' | 'disable-verify';
@@ -36,7 +36,6 @@ export const SETUP_WRONG_PASSCODE_MESSAGE = 'Wrong passcode.';
 export const SAVE_FAILED_MESSAGE = 'Could not save. Try again.';
 
 const SHAKE_STEPS = [1, -1, 0.5, 0];
-const SHAKE_STEP_MS = 60;
 
 // Where a flow starts over after a failed save: the step at which its new passcode (or the current one,
 // for a turn-off) is typed.
@@ -83,7 +82,7 @@ export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInp
   const [isSaving, setSaving] = useState(false);
   const [biometricWish, setBiometricWish] = useState(false);
   const [capability, setCapability] = useState<BiometricCapability | null>(null);
-  const [shake] = useState(() => new Animated.Value(0));
+  const { shake, run: runShake } = useShake(SHAKE_STEPS);
 
   // Handlers read the latest values through refs, so two presses in one frame see each other.
   const entryRef = useRef('');
@@ -129,9 +128,8 @@ export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInp
       isActive = false;
       isAliveRef.current = false;
       if (handleTimerRef.current !== null) clearTimeout(handleTimerRef.current);
-      shake.stopAnimation();
     };
-  }, [shake]);
+  }, []);
 
   const replaceEntry = useCallback((next: string) => {
     entryRef.current = next;
@@ -159,21 +157,6 @@ export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInp
     setManageMode(true);
     moveTo('change-verify');
   }, [clearEntries, moveTo]);
-
-  const runShake = useCallback(() => {
-    shake.stopAnimation();
-    shake.setValue(0);
-    Animated.sequence(
-      SHAKE_STEPS.map((toValue) =>
-        Animated.timing(shake, {
-          toValue,
-          duration: SHAKE_STEP_MS,
-          easing: Easing.linear,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ),
-    ).start();
-  }, [shake]);
 
   const refuse = useCallback(
     (text: string, next: AppLockSetupStep) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { Animated } from 'react-native';
 
 import {
   authenticateWithBiometrics,
@@ -8,9 +8,9 @@ import {
   type BiometricCapability,
 } from '@/lock/biometrics';
 import type { AppLockConfig } from '@/app/record/app-lock-types';
+import { useShake } from '@/lock/use-shake';
 import { PIN_LENGTH, verifyPasscode } from '@/lock/passcode';
 import { getNow } from '@/platform/clock';
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { haptics } from '@/ui/feedback/haptics';
 import { getAppActivity, subscribeToAppState } from '@/platform/app-state';
 
@@ -24,7 +24,6 @@ export const BIOMETRICS_FAILED_MESSAGE = 'Biometrics failed. Enter your passcode
 export const CHECK_FAILED_MESSAGE = 'Could not check your passcode. Try again.';
 
 const SHAKE_STEPS = [1, -1, 0.6, -0.4, 0];
-const SHAKE_STEP_MS = 60;
 
 type Outcome = 'right' | 'wrong' | 'unchecked';
 
@@ -46,7 +45,7 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [capability, setCapability] = useState<BiometricCapability | null>(null);
-  const [shake] = useState(() => new Animated.Value(0));
+  const { shake, run: runShake } = useShake(SHAKE_STEPS);
 
   // Read by handlers that must act on the very latest value, even within one frame.
   const entryRef = useRef('');
@@ -70,9 +69,8 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
     return () => {
       isAliveRef.current = false;
       if (verifyTimerRef.current !== null) clearTimeout(verifyTimerRef.current);
-      shake.stopAnimation();
     };
-  }, [shake]);
+  }, []);
 
   useEffect(() => {
     let isActive = true;
@@ -89,21 +87,6 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
     entryRef.current = next;
     setEntry(next);
   }, []);
-
-  const runShake = useCallback(() => {
-    shake.stopAnimation();
-    shake.setValue(0);
-    Animated.sequence(
-      SHAKE_STEPS.map((toValue) =>
-        Animated.timing(shake, {
-          toValue,
-          duration: SHAKE_STEP_MS,
-          easing: Easing.linear,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ),
-    ).start();
-  }, [shake]);
 
   const verify = useCallback(
     async (code: string) => {
