@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openCategoryEditor, requestDeleteCategory } from '@/actions/categories/category-actions';
-import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
-import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
 import {
@@ -16,10 +15,10 @@ import {
 } from '@/model/categories';
 import { categoryUsageText } from '@/screens/settings/lists/list-row-texts';
 import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsSelectionBar } from '@/screens/settings/lists/settings-selection-bar';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { SectionCreateButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { InlineSelectionBar } from '@/ui/selection-bar';
 import { Lock, Tag, Trash2 } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
 
@@ -91,15 +90,7 @@ export function CategoriesPage() {
       title="Categories"
       text="Rename, recolor, add, or delete. Other stays locked."
     >
-      {isSelecting && selection ? (
-        <InlineSelectionBar
-          count={selection.ids.size}
-          onDelete={() => requestBatchDelete(actions)}
-          onCancel={() => exitMultiSelect(store)}
-          variant="flush"
-          testIDPrefix="categories-multiselect"
-        />
-      ) : null}
+      <SettingsSelectionBar kind="categories" testIDPrefix="categories-multiselect" />
       <ScrollView style={styles.scroll} nestedScrollEnabled contentContainerStyle={settingsListStyles.list}>
         {sortCategoriesOtherLast(categories).map(renderRow)}
       </ScrollView>

@@ -2,16 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
-import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
-import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
 import { canOfferDebtPay, debtStatusLine, isDebtDimmed } from '@/screens/settings/lists/list-row-texts';
 import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsSelectionBar } from '@/screens/settings/lists/settings-selection-bar';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
-import { InlineSelectionBar } from '@/ui/selection-bar';
 import { ReceiptText } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 
@@ -32,15 +31,7 @@ export function DebtsPage() {
       title="Debts"
       text="Loans, BNPL, money borrowed. Tracked separately from payday income."
     >
-      {isSelecting && selection?.anchor === 'settings' ? (
-        <InlineSelectionBar
-          count={selection.ids.size}
-          onDelete={() => requestBatchDelete(actions)}
-          onCancel={() => exitMultiSelect(store)}
-          variant="flush"
-          testIDPrefix="settings-debts-multiselect"
-        />
-      ) : null}
+      <SettingsSelectionBar kind="debts" testIDPrefix="settings-debts-multiselect" isSettingsOnly />
       {debts.length === 0 ? (
         <PetEmptyState
           testID="settings-debts-empty"

@@ -2,16 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openRecurringEditor } from '@/actions/income/income-actions';
-import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
-import { requestBatchDelete } from '@/actions/transactions/batch-delete';
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
 import { recurringIncomeLine } from '@/screens/settings/lists/list-row-texts';
 import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsSelectionBar } from '@/screens/settings/lists/settings-selection-bar';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
-import { InlineSelectionBar } from '@/ui/selection-bar';
 import { Gift } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
 
@@ -32,15 +31,7 @@ export function RecurringIncomePage() {
       title="Other recurring income"
       text="Side streams beyond your main paycheck. Tap Receive when each one actually lands."
     >
-      {isSelecting && selection ? (
-        <InlineSelectionBar
-          count={selection.ids.size}
-          onDelete={() => requestBatchDelete(actions)}
-          onCancel={() => exitMultiSelect(store)}
-          variant="flush"
-          testIDPrefix="recurring-multiselect"
-        />
-      ) : null}
+      <SettingsSelectionBar kind="recurringIncomes" testIDPrefix="recurring-multiselect" />
       {incomes.length === 0 ? (
         <PetEmptyState
           testID="settings-recurring-empty"
