@@ -8,6 +8,7 @@ import { onboardedRecord, STORED_STATE_KEY } from './records';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
+const SMALL_PHONE = { width: 360, height: 740 };
 const WIDE = { width: 1280, height: 800 };
 
 async function stored(page: Page): Promise<StoredAppState> {
@@ -67,13 +68,18 @@ async function homeAmounts(page: Page): Promise<string[]> {
   return all.match(/[₱€]\d[\d,.]*/g) ?? [];
 }
 
-/** The page at a phone's size and on a wide window, back at the phone's size after. */
+/** The page at a phone's size, a small phone's and on a wide window, back at the phone's size after. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/${name}-phone.png` });
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}-wide.png` });
+  for (const [size, viewport] of [
+    ['small', SMALL_PHONE],
+    ['wide', WIDE],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/${name}-${size}.png` });
+  }
   await page.setViewportSize(PHONE);
   await page.waitForTimeout(200);
 }

@@ -42,9 +42,7 @@ function TrackingSwitch() {
       </View>
       <View style={styles.toggleText}>
         <Text style={styles.toggleLabel}>{label}</Text>
-        <Text numberOfLines={2} style={styles.toggleHint}>
-          {hint}
-        </Text>
+        <Text style={styles.toggleHint}>{hint}</Text>
       </View>
       <View style={[styles.track, isOn ? styles.trackOn : null]}>
         <View style={[styles.knob, isOn ? styles.knobOn : null]} />
