@@ -16,6 +16,14 @@ describe('placeBack', () => {
     expect(idsOf(placeBack(meanwhile(kept), removed))).toBe(expected);
   });
 
+  it.each<['atFront' | 'atEnd', string]>([
+    ['atFront', 'new old'],
+    ['atEnd', 'old new'],
+  ])('puts a lone record back by where the list grows (%s)', (growth, expected) => {
+    const { removed } = removeRecords(list('old'), () => true);
+    expect(idsOf(placeBack(list('new'), removed, growth))).toBe(expected);
+  });
+
   it('leaves a record that is listed again alone', () => {
     const { kept, removed } = removeRecords(list('a', 'b'), (r) => r.id === 'b');
     expect(idsOf(placeBack([...kept, { id: 'b' }], removed))).toBe('a b');

@@ -41,13 +41,19 @@ function pushTo<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   else map.set(key, [value]);
 }
 
+/** Where new records join the list: on top for the newest-first transactions, else at the end. */
+export type ListGrowth = 'atFront' | 'atEnd';
+
 /**
  * Puts removed records back in one pass: each just before the record that followed it, or when that one has
- * gone just after the record that preceded it, else at its old index. A record listed again is left alone.
+ * gone just after the record that preceded it. With neither listed, a record that stood last goes back to the
+ * end of a list that grows at the front (what was logged since is newer), any other to its old index. A
+ * record listed again is left alone.
  */
 export function placeBack<R extends { id: string }>(
   list: readonly R[],
   removed: readonly PlacedRecord<R>[],
+  growth: ListGrowth = 'atEnd',
 ): R[] {
   // Only the removed records and their neighbours are looked up, so a long list is read once, not indexed.
   const wanted = new Set<string>();
@@ -79,6 +85,9 @@ export function placeBack<R extends { id: string }>(
     const behind = after.get(record.id);
     if (behind) next.push(...behind);
   }
-  for (const placed of byIndex) next.splice(Math.min(placed.index, next.length), 0, placed.record);
+  for (const placed of byIndex) {
+    const isLastStanding = placed.nextKeptId === null && growth === 'atFront';
+    next.splice(isLastStanding ? next.length : Math.min(placed.index, next.length), 0, placed.record);
+  }
   return next;
 }

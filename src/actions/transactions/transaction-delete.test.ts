@@ -102,6 +102,24 @@ describe('performDeleteTransaction and its Undo', () => {
     });
   });
 
+  it('replays a debt paid again meanwhile, so Undo counts both payments', () => {
+    const first = expense('p1', 400, { debtId: 'loan', categoryId: 'debt-payment', date: '2026-03-10' });
+    const h = makeActionHarness(FIXTURE_NOW, {
+      transactions: [first],
+      debts: [testDebt('loan', { originalPrincipal: 1000, balance: 600 })],
+    });
+    performDeleteTransaction(h.deps, first);
+    expect(h.state().debts[0].balance).toBe(1000);
+    const later = expense('p2', 300, { debtId: 'loan', categoryId: 'debt-payment', date: '2026-03-18' });
+    h.store.replace({
+      transactions: [later],
+      debts: [{ ...h.state().debts[0], balance: 700 }],
+    });
+    h.undoLast();
+    expect(ids(h.state().transactions)).toEqual(['p2', 'p1']);
+    expect(h.state().debts[0].balance).toBe(300);
+  });
+
   it('reverts only one of two same-day payments of the same amount', () => {
     const first = expense('p1', 500, { debtId: 'loan', categoryId: 'debt-payment' });
     const second = expense('p2', 500, { debtId: 'loan', categoryId: 'debt-payment' });

@@ -185,7 +185,7 @@ function withReplayOf(live: Debt, source: Debt): Debt {
 
 /** The Undo of a removal on the lists as they stand now: the entries back at their places and every change given back. */
 export function restoreTransactions(lists: TransactionLists, removal: TransactionRemoval): TransactionLists {
-  const transactions = placeBack(lists.transactions, removal.removed);
+  const transactions = placeBack(lists.transactions, removal.removed, 'atFront');
   const goals = lists.goals.map((goal) => {
     const delta = removal.goalDeltas.get(goal.id);
     return delta === undefined
