@@ -172,7 +172,7 @@ export function ActivityFilterStrip() {
         ) : null}
       </ScrollView>
       {hasLeftHint ? (
-        <View pointerEvents="none" style={[styles.hint, styles.hintLeft]}>
+        <View testID="activity-strip-hint-left" pointerEvents="none" style={[styles.hint, styles.hintLeft]}>
           <LinearGradient
             style={StyleSheet.absoluteFill}
             colors={[colors.background, TRANSPARENT_BACKGROUND]}
@@ -185,7 +185,7 @@ export function ActivityFilterStrip() {
         </View>
       ) : null}
       {hasRightHint ? (
-        <View pointerEvents="none" style={[styles.hint, styles.hintRight]}>
+        <View testID="activity-strip-hint-right" pointerEvents="none" style={[styles.hint, styles.hintRight]}>
           <LinearGradient
             style={StyleSheet.absoluteFill}
             colors={[TRANSPARENT_BACKGROUND, colors.background]}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
+import { makeActionHarness, testAccount, type ActionHarness } from '@/actions/action-test-kit';
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { AppStoreContext, type AppState } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
@@ -159,6 +159,46 @@ describe('HomeActivitySection', () => {
     const h = renderSection({ expandedActivityId: 'taxi' });
     press(h, 'activity-see-all');
     expect(h.state()).toMatchObject({ expandedActivityId: null, allActivityOpen: true });
+  });
+
+  it('counts each account with its transfers and corrections, and offers Unassigned while an entry has none', () => {
+    const h = renderSection({
+      accountsEnabled: true,
+      accounts: [testAccount('cash', { name: 'Cash' }), testAccount('old', { name: 'Old', archived: true })],
+      transactions: THREE_DAYS.map((t, index) => (index < 2 ? { ...t, accountId: 'cash' } : t)),
+      accountTransfers: [
+        {
+          id: 'x',
+          fromAccountId: 'cash',
+          toAccountId: 'old',
+          amount: 50,
+          date: '2026-03-18',
+          createdAtISO: '',
+        },
+      ],
+    });
+    expect(screen.getByTestId('activity-account-filter-cash')).toHaveProp('accessibilityLabel', 'Cash 3');
+    expect(screen.getByTestId('activity-account-filter-old')).toHaveProp('accessibilityLabel', 'Old 1');
+    expect(screen.getByTestId('activity-account-filter-unassigned')).toHaveProp(
+      'accessibilityLabel',
+      'Unassigned 3',
+    );
+    press(h, 'activity-account-filter-unassigned');
+    expect(screen.queryByTestId('tx-row-lunch')).toBeNull();
+    expect(screen.getByTestId('tx-row-taxi')).toBeTruthy();
+    press(h, 'activity-account-filter-unassigned');
+    expect(h.state().activityFilters.account).toBe('all');
+  });
+
+  it.each<[string, { offset: number; contentWidth: number; viewportWidth: number }, boolean, boolean]>([
+    ['before the strip is measured', { offset: 0, contentWidth: 0, viewportWidth: 0 }, false, true],
+    ['scrolled to the middle', { offset: 100, contentWidth: 900, viewportWidth: 360 }, true, true],
+    ['scrolled to the end', { offset: 540, contentWidth: 900, viewportWidth: 360 }, true, false],
+    ['when every chip fits', { offset: 0, contentWidth: 300, viewportWidth: 360 }, false, false],
+  ])('shows the scroll hints %s', (_name, scroll, hasLeft, hasRight) => {
+    renderSection({ filterChipScroll: scroll });
+    expect(screen.queryByTestId('activity-strip-hint-left') !== null).toBe(hasLeft);
+    expect(screen.queryByTestId('activity-strip-hint-right') !== null).toBe(hasRight);
   });
 
   it('opens a row panel whose Delete asks first', () => {
