@@ -1,10 +1,12 @@
 // Settings: one full-screen layer above the tabs that slides in from below, on its overview or on one page.
 // It is drawn in the app's own layers, not a native window, so toasts and confirmations show above it.
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeSettingsModal, leaveSettingsDetail } from '@/actions/settings/settings-handlers';
 import { useAppStore, useCell } from '@/app/store/app-store';
+import { coverLayersBelow } from '@/platform/cover-layers';
 import { SettingsOverview } from '@/screens/settings/overview/settings-overview';
 import { SETTINGS_DETAIL_PAGES } from '@/screens/settings/settings-pages';
 import { SETTINGS_DETAIL_TITLES } from '@/screens/settings/settings-titles';
@@ -29,11 +31,15 @@ export function SettingsModal() {
     { fadeMs: 160, riseFrom: height, spring: ENTRANCE_SPRING },
     useReducedMotion(),
   );
+  const layerRef = useRef<View>(null);
+  // The tabs under a full-screen layer are out of sight, so they are kept out of reach too.
+  useEffect(() => coverLayersBelow(layerRef.current), []);
   // A page not built yet is not opened: Settings shows its overview instead of an empty page.
   const Page = detail === null ? undefined : SETTINGS_DETAIL_PAGES[detail];
   const title = detail !== null && Page ? (SETTINGS_DETAIL_TITLES[detail] ?? 'Settings') : 'Settings';
   return (
     <Animated.View
+      ref={layerRef}
       testID="settings-modal"
       accessibilityViewIsModal
       style={[
