@@ -51,6 +51,10 @@ async function isChecked(page: Page, testID: string): Promise<boolean> {
   return (await page.getByTestId(testID).getAttribute('aria-checked')) === 'true';
 }
 
+async function isOutOfReach(page: Page, testID: string): Promise<boolean> {
+  return page.getByTestId(testID).evaluate((node) => node.closest('[inert]') !== null);
+}
+
 // The whole overview in one picture: the window is made as tall as the scrolled content.
 async function shootWholeOverview(page: Page, name: string, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 800 });
@@ -91,6 +95,8 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
       await openSettingsFromHome(page);
 
+      assert(await isOutOfReach(page, 'tab-viewport'), 'the tabs under Settings still take focus');
+      assert(await isOutOfReach(page, 'tab-bar'), 'the tab bar under Settings still takes focus');
       await page.getByTestId('settings-hero-greet-ready').waitFor({ state: 'visible' });
       assert(
         (await page.getByTestId('settings-hero-name').innerText()) === 'Mochi',
@@ -203,6 +209,10 @@ export const flows: E2EFlow[] = [
       assert((await page.getByTestId('settings-hero-name').innerText()) === 'Bolt', 'the hero kept Mochi');
       await page.getByRole('button', { name: 'Close settings' }).click();
       await page.getByTestId('settings-modal').waitFor({ state: 'detached' });
+      assert(
+        !(await isOutOfReach(page, 'tab-viewport')),
+        'the tabs stayed out of reach after Settings closed',
+      );
       const bubble = (await page.getByTestId('home-bubble').getAttribute('aria-label')) ?? '';
       assert(bubble.startsWith('Bolt: '), `Home's bubble reads "${bubble}"`);
 
