@@ -20,7 +20,8 @@ export function HomeSetupCard({ title, body, onPress }: HomeSetupCardProps) {
         <Wallet size={20} color={colors.mintDeep} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        {/* The trailing blank keeps the title a word of its own where the browser joins the card's texts. */}
+        <Text style={styles.title}>{`${title} `}</Text>
         <Text style={styles.body}>{body}</Text>
       </View>
       {onPress ? <ArrowRight size={18} color={colors.ink} /> : null}
@@ -37,7 +38,7 @@ export function HomeSetupCard({ title, body, onPress }: HomeSetupCardProps) {
     <Pressable
       testID="home-setup-card"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}. ${body}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed ? { opacity: PROMPT_PRESSED_OPACITY } : null]}
     >

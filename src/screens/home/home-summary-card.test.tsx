@@ -216,7 +216,7 @@ describe('HomeSummaryCard setup', () => {
     rerender(<HomeSummaryCard {...BASE} needsSetup onSetupPress={onSetupPress} />);
     const card = screen.getByTestId('home-setup-card');
     expect(card).toHaveProp('accessibilityRole', 'button');
-    expect(card).toHaveProp('accessibilityLabel', 'Plan this paycheck');
+    expect(card).toHaveProp('accessibilityLabel', `Plan this paycheck. ${BASE.setupCtaBody}`);
     fireEvent.press(card);
     expect(onSetupPress).toHaveBeenCalledTimes(1);
   });
