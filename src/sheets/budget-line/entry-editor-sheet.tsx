@@ -25,8 +25,8 @@ import { Lock, RefreshCcw } from '@/ui/theme/icons';
 import { DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
-import { DrawerFrame } from './drawer-frame';
 import { EntryDueSection } from './entry-due-section';
 import { entryEditorChecks, entryEditorSubtitle, repeatSubText } from './entry-editor-rules';
 

@@ -10,8 +10,7 @@ import { DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Info } from '@/ui/theme/icons';
 import { DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
-
-import { DrawerFrame } from './drawer-frame';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 export function PaydayCycleSheet() {
   const { store, derived } = useAppServices();

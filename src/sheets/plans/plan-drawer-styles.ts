@@ -5,6 +5,8 @@ import { colors, fonts, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 export const planDrawerStyles = StyleSheet.create({
+  // The parts keep their own margins and gaps; the body only leaves room at its end.
+  body: { paddingBottom: 20 },
   section: { marginHorizontal: DRAWER_SIDE_MARGIN, marginTop: DRAWER_PART_GAP + 4, gap: 8 },
   noteCard: {
     flexDirection: 'row',

@@ -10,8 +10,8 @@ import { planTotals } from '@/model/plans/plans';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { DrawerAmountHero, DrawerSheetFooter, DrawerSheetHeader, DrawerStatusStrip } from '@/ui/sheet-kit';
 import { Coins } from '@/ui/theme/icons';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
-import { PlanDrawerFrame } from './plan-drawer-frame';
 import { isFundDisabled } from './plan-drawer-rules';
 import { planDrawerStyles as s } from './plan-drawer-styles';
 
@@ -36,9 +36,10 @@ export function PlanFundDrawer() {
   const money = (value: number) => formatMoney(value, currencyCode);
 
   return (
-    <PlanDrawerFrame
+    <DrawerFrame
+      bodyStyle={s.body}
       testID="plan-fund-drawer"
-      onBackdropPress={close}
+      onClose={close}
       header={
         <DrawerSheetHeader
           title={`Fund ${plan.name}`}
@@ -83,6 +84,6 @@ export function PlanFundDrawer() {
         <Coins size={18} color={palette.ink} />
         <Text style={s.noteText}>{FUND_SEPARATE_NOTE}</Text>
       </View>
-    </PlanDrawerFrame>
+    </DrawerFrame>
   );
 }

@@ -7,8 +7,8 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { getPlanPalette } from '@/model/plans/plan-palettes';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { DrawerAmountHero, DrawerNameField, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/sheet-kit';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
-import { PlanDrawerFrame } from './plan-drawer-frame';
 import { itemDrawerChecks } from './plan-drawer-rules';
 import { planDrawerStyles as s } from './plan-drawer-styles';
 
@@ -27,9 +27,10 @@ export function PlanItemDrawer() {
   const checks = itemDrawerChecks({ plan, editingItemId, name, plannedText });
 
   return (
-    <PlanDrawerFrame
+    <DrawerFrame
+      bodyStyle={s.body}
       testID="plan-item-drawer"
-      onBackdropPress={close}
+      onClose={close}
       header={
         <DrawerSheetHeader
           title={checks.isNew ? 'Add item' : 'Edit item'}
@@ -83,6 +84,6 @@ export function PlanItemDrawer() {
         currencyCode={currencyCode}
         helper={<MathAmountAccessory value={plannedText} currencyCode={currencyCode} onChange={setPlanned} />}
       />
-    </PlanDrawerFrame>
+    </DrawerFrame>
   );
 }

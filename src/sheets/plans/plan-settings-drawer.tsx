@@ -14,8 +14,8 @@ import {
   DrawerSheetHeader,
 } from '@/ui/sheet-kit';
 import { colors } from '@/ui/theme/theme';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
-import { PlanDrawerFrame } from './plan-drawer-frame';
 import { paletteColorOf, PLAN_ACCENTS, planMonthChips, settingsDrawerChecks } from './plan-drawer-rules';
 import { planDrawerStyles as s } from './plan-drawer-styles';
 
@@ -36,9 +36,10 @@ export function PlanSettingsDrawer() {
   const chips = planMonthChips(getNow());
 
   return (
-    <PlanDrawerFrame
+    <DrawerFrame
+      bodyStyle={s.body}
       testID="plan-settings-drawer"
-      onBackdropPress={close}
+      onClose={close}
       header={
         <DrawerSheetHeader
           title="Edit plan"
@@ -121,6 +122,6 @@ export function PlanSettingsDrawer() {
           onChange={(picked) => store.setters.planSettingsPalette(picked)}
         />
       </View>
-    </PlanDrawerFrame>
+    </DrawerFrame>
   );
 }

@@ -1,7 +1,15 @@
-// A sheet that rises from the bottom over a dimmed backdrop to 86 % of the window and stands on the keyboard
-// while it is up. The backdrop closes it.
+// A sheet that rises from the bottom over a dimmed backdrop to 86 % of the window (the drawers to 94 %) and
+// stands on the keyboard while it is up, giving up height rather than sliding under it. The backdrop closes it.
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
@@ -26,10 +34,28 @@ export type SheetFrameProps = {
   footer?: ReactNode;
   /** A new key starts the body again from its top. */
   bodyKey?: string;
+  /** The share of the window's height the sheet rises to. */
+  heightShare?: number;
+  /** In place of the body's and the footer's own padding, for contents that keep their own margins. */
+  bodyStyle?: StyleProp<ViewStyle>;
+  footerStyle?: StyleProp<ViewStyle>;
+  /** Room under the footer, above the bottom inset. */
+  footerBottomSpace?: number;
   children: ReactNode;
 };
 
-export function SheetFrame({ testID, onBackdropPress, header, footer, bodyKey, children }: SheetFrameProps) {
+export function SheetFrame({
+  testID,
+  onBackdropPress,
+  header,
+  footer,
+  bodyKey,
+  heightShare = SHEET_HEIGHT_SHARE,
+  bodyStyle = styles.body,
+  footerStyle = styles.footer,
+  footerBottomSpace = 12,
+  children,
+}: SheetFrameProps) {
   const insets = useSafeAreaInsets();
   const entrance = useEntrance(SHEET_ENTRANCE, useReducedMotion());
   const layerRef = useRef<View>(null);
@@ -40,8 +66,8 @@ export function SheetFrame({ testID, onBackdropPress, header, footer, bodyKey, c
   // With the keyboard up the sheet gives up height rather than slide under it.
   const size =
     overlap > 0 && layerHeight > 0
-      ? { height: Math.max(0, Math.min(SHEET_HEIGHT_SHARE * layerHeight, layerHeight - overlap)) }
-      : styles.size;
+      ? { height: Math.max(0, Math.min(heightShare * layerHeight, layerHeight - overlap)) }
+      : { height: `${heightShare * 100}%` as const };
   const bottomInset = overlap > 0 ? 0 : insets.bottom;
   return (
     <View ref={layerRef} style={StyleSheet.absoluteFill} onLayout={onLayerLayout}>
@@ -62,12 +88,14 @@ export function SheetFrame({ testID, onBackdropPress, header, footer, bodyKey, c
             onScroll={(event) => trackScroll(event.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}
             style={styles.scroll}
-            contentContainerStyle={[styles.body, footer ? null : { paddingBottom: bottomInset + 20 }]}
+            contentContainerStyle={[bodyStyle, footer ? null : { paddingBottom: bottomInset + 20 }]}
             keyboardShouldPersistTaps="handled"
           >
             {children}
           </ScrollView>
-          {footer ? <View style={[styles.footer, { paddingBottom: bottomInset + 12 }]}>{footer}</View> : null}
+          {footer ? (
+            <View style={[footerStyle, { paddingBottom: bottomInset + footerBottomSpace }]}>{footer}</View>
+          ) : null}
         </Animated.View>
       </View>
     </View>
@@ -84,7 +112,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     backgroundColor: colors.background,
   },
-  size: { height: `${SHEET_HEIGHT_SHARE * 100}%` },
   scroll: { flex: 1 },
   body: { paddingTop: 4, paddingHorizontal: 16, gap: 14 },
   footer: { paddingTop: 10, paddingHorizontal: 16, gap: 8 },
