@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppStore, useCell } from '@/app/store/app-store';
 import { colors, fonts } from '@/ui/theme/theme';
 
-// Test builds only: Settings and the pet drawer are not drawn yet, so end-to-end flows open their cells
-// here and read back which of them the back button (Escape) has closed.
+// Test builds only: opens a Settings page and the pet drawer together, which no single press does, so an
+// end-to-end flow can read back the order in which the back button (Escape) closes them.
 export function BackLayersProbe() {
   const store = useAppStore();
   const settingsOpen = useCell('settingsOpen');
