@@ -17,7 +17,7 @@ import { X } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { catchUpProgress, groupCatchUps } from './goals-values';
-import { SpokenButton } from './spoken-button';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export const CATCH_UP_EXPLAINER_BODY =
   "When a paycheck ends with spending over income, you'll see it here as a proposal. Track it to set a real catch-up goal, or let it go to move on. Tracked items can be paid from running surplus or this paycheck's income.";
@@ -83,7 +83,7 @@ export function CatchUpSection() {
         <Text style={styles.subtitle}>Cycles where your spending went over your income.</Text>
       </View>
       {!isHintSeen ? (
-        <SpokenButton
+        <SpokenPressable
           label="Dismiss catch-up explainer"
           onPress={() => {
             actions.store.setters.catchUpHintSeen(true);
@@ -97,7 +97,7 @@ export function CatchUpSection() {
             <Text style={styles.explainerBody}>{CATCH_UP_EXPLAINER_BODY}</Text>
           </View>
           <X size={16} color={colors.muted} />
-        </SpokenButton>
+        </SpokenPressable>
       ) : null}
       {pending.map((item) => {
         const label = catchUpDisplayLabel(item);

@@ -27,7 +27,7 @@ import {
   groupDebts,
   spokenMeta,
 } from './goals-values';
-import { SpokenButton } from './spoken-button';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type DebtCardProps = { debt: Debt; isPaidOffView?: boolean };
 
@@ -118,7 +118,7 @@ export function DebtsSection() {
 
   return (
     <View testID="debts-section" style={styles.section}>
-      <SpokenButton
+      <SpokenPressable
         testID="debts-header-toggle"
         label={debtsHeaderLabel(owed.length, owedText, dueCount)}
         hint={isExpanded ? 'Tap to collapse.' : 'Tap to expand.'}
@@ -139,7 +139,7 @@ export function DebtsSection() {
           <Text testID="debts-header-total" style={styles.total}>{`${owedText} owed`}</Text>
         ) : null}
         <Chevron size={18} color={colors.inkSoft} />
-      </SpokenButton>
+      </SpokenPressable>
       {isExpanded ? (
         <>
           <Text style={styles.caption}>What you owe. Tap Pay when you pay some back.</Text>

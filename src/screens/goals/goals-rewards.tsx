@@ -11,7 +11,7 @@ import { rewardNameOf } from '@/pet/reward-names';
 import { buildRewardCatalog } from '@/pet/rules/reward-catalog';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { SpokenButton } from './spoken-button';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 /** The rewards counts of this drawing, from the stored unlock and equip state. */
 export function useGoalsWins(): GoalsExplainWins {
@@ -45,7 +45,7 @@ export function GoalsRewardsRow({ wins }: { wins: GoalsExplainWins }) {
   const { store } = useAppServices();
   const nextLine = rewardsNextLine(wins);
   return (
-    <SpokenButton
+    <SpokenPressable
       testID="goals-rewards-compact"
       label={rewardsSpokenLabel(wins)}
       onPress={() => openWardrobe(store)}
@@ -63,14 +63,14 @@ export function GoalsRewardsRow({ wins }: { wins: GoalsExplainWins }) {
         ) : null}
       </View>
       <Text style={styles.link}>View rewards →</Text>
-    </SpokenButton>
+    </SpokenPressable>
   );
 }
 
 export function GoalsRewardsTeaser({ wins }: { wins: GoalsExplainWins }) {
   const { store } = useAppServices();
   return (
-    <SpokenButton
+    <SpokenPressable
       testID="goals-empty-rewards-teaser"
       label={rewardsSpokenLabel(wins)}
       onPress={() => openWardrobe(store)}
@@ -81,7 +81,7 @@ export function GoalsRewardsTeaser({ wins }: { wins: GoalsExplainWins }) {
         {`View rewards (${wins.unlockedWins} of ${wins.totalWins} unlocked)`}
       </Text>
       <Text style={styles.arrow}>→</Text>
-    </SpokenButton>
+    </SpokenPressable>
   );
 }
 

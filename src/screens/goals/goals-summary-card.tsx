@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { SpokenButton } from './spoken-button';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type GoalsSummaryCardProps = {
   totalSaved: number;
@@ -48,7 +48,7 @@ export function GoalsSummaryCard({
         </Text>
       </View>
       {runningSurplus > 0 ? (
-        <SpokenButton
+        <SpokenPressable
           testID="goals-hero-surplus-chip"
           label={`Running surplus ${formatMoney(runningSurplus, currencyCode)}. Move to a goal.`}
           onPress={onPressSurplus}
@@ -57,7 +57,7 @@ export function GoalsSummaryCard({
           <Text style={styles.chipEyebrow}>SURPLUS</Text>
           <Text style={styles.chipValue}>{formatMoneyCompact(runningSurplus, currencyCode)}</Text>
           <Text style={styles.chipHint}>Move to a goal →</Text>
-        </SpokenButton>
+        </SpokenPressable>
       ) : (
         <View
           testID="goals-hero-surplus-empty"

@@ -17,7 +17,7 @@ import { PlanCard } from './plan-card';
 import { PlanIconGlyph } from './plan-icon-glyph';
 import { planLook } from './plan-look';
 import { plansTargetTotal } from './plan-view-values';
-import { SpokenPressable } from './spoken-pressable';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export const DEFAULT_LONG_PRESS_MS = 350;
 const TEMPLATES_PER_ROW = 4;

@@ -9,7 +9,7 @@ import { colors, fonts, spacing } from '@/ui/theme/theme';
 import { PlanIconGlyph } from './plan-icon-glyph';
 import { planCardMeta, planFigures } from './plan-view-values';
 import { planLook } from './plan-look';
-import { SpokenPressable } from './spoken-pressable';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type PlanCardProps = {
   plan: BudgetPlan;

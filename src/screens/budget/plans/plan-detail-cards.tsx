@@ -9,7 +9,7 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';
 import { planLook } from './plan-look';
-import { SpokenPressable } from './spoken-pressable';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import {
   formatFundingEventDate,
   fundingAllocationLine,

@@ -15,7 +15,7 @@ import { PlanFundingHistory, PlanHeroCard, PlanPacingCard, PlanSeparateNote } fr
 import { PlanItemRow } from './plan-item-row';
 import { planLook } from './plan-look';
 import { planFigures } from './plan-view-values';
-import { SpokenPressable } from './spoken-pressable';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 const ROUND_BUTTON_SIZE = 40;
 const ROUND_TOUCH = touchOutset({ width: ROUND_BUTTON_SIZE, height: ROUND_BUTTON_SIZE });

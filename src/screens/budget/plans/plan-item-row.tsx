@@ -10,7 +10,7 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 import { planLook } from './plan-look';
 import { planItemFigures } from './plan-view-values';
-import { SpokenPressable } from './spoken-pressable';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type PlanItemRowProps = {
   item: PlanItem;
