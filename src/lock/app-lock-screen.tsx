@@ -1,10 +1,10 @@
 import { LinearGradient } from '@/ui/theme/linear-gradient';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLockConfig } from '@/app/record/app-lock-types';
 import { Keypad } from '@/lock/keypad';
-import { PIN_LENGTH } from '@/lock/passcode';
+import { PasscodeDots } from '@/lock/passcode-dots';
 import { useAppLock } from '@/lock/use-app-lock';
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
@@ -14,7 +14,6 @@ import { colors, fonts } from '@/ui/theme/theme';
 export const APP_LOCK_SCREEN_LABEL = 'App locked. Enter your passcode.';
 
 const KEY_GAP = 10;
-const DOT_SIZE = 14;
 const SHAKE_DISTANCE = 10;
 const MIN_TOP = 52;
 const MIN_BOTTOM = 16;
@@ -28,10 +27,6 @@ export type AppLockScreenProps = {
 export function AppLockScreen({ config, companionId, onUnlock }: AppLockScreenProps) {
   const insets = useSafeAreaInsets();
   const lock = useAppLock({ config, onUnlock });
-  const shakeX = lock.shake.interpolate({
-    inputRange: [-1, 1],
-    outputRange: [-SHAKE_DISTANCE, SHAKE_DISTANCE],
-  });
   const biometricText = `Use ${lock.biometricLabel || 'biometrics'}`;
 
   return (
@@ -76,18 +71,13 @@ export function AppLockScreen({ config, companionId, onUnlock }: AppLockScreenPr
           Enter your passcode.
         </Text>
 
-        <Animated.View testID="app-lock-dots" style={[styles.dots, { transform: [{ translateX: shakeX }] }]}>
-          {Array.from({ length: PIN_LENGTH }, (_, index) => {
-            const isFilled = index < lock.entry.length;
-            return (
-              <View
-                key={index}
-                testID={`app-lock-dot-${index}${isFilled ? '-filled' : ''}`}
-                style={[styles.dot, isFilled && styles.dotFilled]}
-              />
-            );
-          })}
-        </Animated.View>
+        <PasscodeDots
+          testID="app-lock-dots"
+          filled={lock.entry.length}
+          shake={lock.shake}
+          shakeDistance={SHAKE_DISTANCE}
+          style={styles.dots}
+        />
 
         <Text
           testID="app-lock-error"
@@ -178,19 +168,7 @@ const styles = StyleSheet.create({
     color: colors.muted,
   },
   dots: {
-    flexDirection: 'row',
-    gap: DOT_SIZE,
     marginTop: 28,
-  },
-  dot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    borderWidth: 1.5,
-    borderColor: colors.ink,
-  },
-  dotFilled: {
-    backgroundColor: colors.ink,
   },
   message: {
     minHeight: 14,

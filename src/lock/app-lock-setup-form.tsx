@@ -1,8 +1,8 @@
-import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { AppLockConfig } from '@/app/record/app-lock-types';
 import { Keypad } from '@/lock/keypad';
-import { PIN_LENGTH } from '@/lock/passcode';
+import { PasscodeDots } from '@/lock/passcode-dots';
 import { SETUP_STEP_COPY, useAppLockSetup, type AppLockSetup } from '@/lock/use-app-lock-setup';
 import { PrimaryButton } from '@/ui/buttons';
 import { Lock } from '@/ui/theme/icons';
@@ -10,7 +10,6 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 const KEY_SIZE = 60;
 const KEY_GAP = 12;
-const DOT_SIZE = 14;
 const SHAKE_DISTANCE = 8;
 
 export type AppLockSetupFormProps = {
@@ -112,10 +111,6 @@ function ManageCard({ setup, existing }: { setup: AppLockSetup; existing: AppLoc
 
 function PasscodeCard({ setup }: { setup: AppLockSetup }) {
   const copy = SETUP_STEP_COPY[setup.step];
-  const shakeX = setup.shake.interpolate({
-    inputRange: [-1, 1],
-    outputRange: [-SHAKE_DISTANCE, SHAKE_DISTANCE],
-  });
   const label = setup.capability?.primaryLabel ?? '';
   return (
     <View testID="app-lock-setup" style={styles.card}>
@@ -129,22 +124,13 @@ function PasscodeCard({ setup }: { setup: AppLockSetup }) {
           testID="app-lock-setup-toggle-biometrics"
         />
       ) : null}
-      <Animated.View
+      <PasscodeDots
         testID="app-lock-setup-dots"
-        style={[styles.dots, { transform: [{ translateX: shakeX }] }]}
-        accessibilityLabel={`${setup.entry.length} of ${PIN_LENGTH} digits entered`}
-      >
-        {Array.from({ length: PIN_LENGTH }, (_, index) => {
-          const isFilled = index < setup.entry.length;
-          return (
-            <View
-              key={index}
-              testID={`app-lock-setup-dot-${index}${isFilled ? '-filled' : ''}`}
-              style={[styles.dot, isFilled && styles.dotFilled]}
-            />
-          );
-        })}
-      </Animated.View>
+        filled={setup.entry.length}
+        shake={setup.shake}
+        shakeDistance={SHAKE_DISTANCE}
+        style={styles.dots}
+      />
       <Text
         testID="app-lock-setup-error"
         style={styles.message}
@@ -247,20 +233,8 @@ const styles = StyleSheet.create({
     opacity: 0.78,
   },
   dots: {
-    flexDirection: 'row',
     alignSelf: 'center',
-    gap: DOT_SIZE,
     marginTop: 4,
-  },
-  dot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    borderWidth: 1.5,
-    borderColor: colors.ink,
-  },
-  dotFilled: {
-    backgroundColor: colors.ink,
   },
   message: {
     minHeight: 16,
