@@ -2,31 +2,16 @@ import type { Page } from 'playwright-core';
 
 import type { StoredAppState } from '@/app/record/stored-record';
 
-import { readBrowserStore, seedBrowserStore } from './browser-store';
+import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { waitForStoredRecord } from './stored-record';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 
-async function stored(page: Page): Promise<StoredAppState> {
-  return JSON.parse((await readBrowserStore(page, STORED_STATE_KEY)) ?? '{}') as StoredAppState;
-}
-
-/** The record is saved a moment after the last change. */
-async function waitForStored(
-  page: Page,
-  isDone: (record: StoredAppState) => boolean,
-  what: string,
-): Promise<StoredAppState> {
-  for (let tries = 0; tries < 25; tries += 1) {
-    const record = await stored(page);
-    if (isDone(record)) return record;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the stored record never showed ${what}`);
-}
+const waitForStored = waitForStoredRecord<StoredAppState>;
 
 async function openSheet(page: Page, press: string, sheet: string): Promise<void> {
   await page.getByTestId(press).click();

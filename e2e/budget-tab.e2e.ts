@@ -4,9 +4,10 @@ import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import type { Transaction } from '@/model/transaction';
 
-import { readBrowserStore, seedBrowserStore } from './browser-store';
+import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { waitForStoredRecord } from './stored-record';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
@@ -15,23 +16,7 @@ const WIDE = { width: 1280, height: 800 };
 
 type StoredSlice = { budgetEntries?: BudgetEntry[]; transactions?: Transaction[]; cadence?: Cadence };
 
-async function stored(page: Page): Promise<StoredSlice> {
-  return JSON.parse((await readBrowserStore(page, STORED_STATE_KEY)) ?? '{}') as StoredSlice;
-}
-
-async function waitForStored(
-  page: Page,
-  test: (slice: StoredSlice) => boolean,
-  what: string,
-): Promise<StoredSlice> {
-  let slice = await stored(page);
-  for (let tries = 0; tries < 25 && !test(slice); tries += 1) {
-    await page.waitForTimeout(200);
-    slice = await stored(page);
-  }
-  assert(test(slice), `the stored record never showed ${what}`);
-  return slice;
-}
+const waitForStored = waitForStoredRecord<StoredSlice>;
 
 function names(slice: StoredSlice): string {
   return JSON.stringify((slice.budgetEntries ?? []).map((entry) => entry.name));

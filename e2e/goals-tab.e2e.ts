@@ -5,9 +5,10 @@ import { todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import type { SavingsGoal } from '@/model/goals';
 
-import { readBrowserStore, seedBrowserStore } from './browser-store';
+import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { waitForStoredRecord } from './stored-record';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
@@ -78,23 +79,7 @@ const DEBTS: Debt[] = [
 
 type StoredSlice = { goals?: SavingsGoal[]; debts?: Debt[] };
 
-async function stored(page: Page): Promise<StoredSlice> {
-  return JSON.parse((await readBrowserStore(page, STORED_STATE_KEY)) ?? '{}') as StoredSlice;
-}
-
-async function waitForStored(
-  page: Page,
-  test: (slice: StoredSlice) => boolean,
-  what: string,
-): Promise<StoredSlice> {
-  let slice = await stored(page);
-  for (let tries = 0; tries < 25 && !test(slice); tries += 1) {
-    await page.waitForTimeout(200);
-    slice = await stored(page);
-  }
-  assert(test(slice), `the stored record never showed ${what}`);
-  return slice;
-}
+const waitForStored = waitForStoredRecord<StoredSlice>;
 
 async function openGoals(page: Page, baseUrl: string, overrides: Parameters<typeof onboardedRecord>[0]) {
   await page.setViewportSize(PHONE);
