@@ -21,4 +21,13 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheFolderName(process.env)) }),
 ];
 
+// In the browser the whole bundle is run on the page's one thread before the first screen can draw, so each
+// module starts where it is first used rather than all of them at load; the phone's build is left as it was.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -89,14 +89,30 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KiB`;
 }
 
-function printBundle(label: string, dir: string): void {
-  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
-  const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(`  ${label.padEnd(20)} JavaScript ${kib(raw).padStart(10)} raw ${kib(gzip).padStart(10)} gzip`);
+// What the page itself names is what every load fetches; the rest of the export is fetched on demand.
+function entryScripts(dir: string): Set<string> {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(dir, match[1])));
 }
 
-type Load = { interactiveMs: number; fonts: number; sounds: number };
+function printScripts(label: string, scripts: readonly string[]): void {
+  const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  console.log(`  ${label.padEnd(34)} ${kib(raw).padStart(10)} raw ${kib(gzip).padStart(10)} gzip`);
+}
+
+function printBundle(label: string, dir: string): void {
+  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
+  const entry = entryScripts(dir);
+  printScripts(`${label}, all JavaScript`, scripts);
+  if (entry.size < scripts.length)
+    printScripts(
+      `${label}, loaded by the page`,
+      scripts.filter((file) => entry.has(file)),
+    );
+}
+
+type Load = { interactiveMs: number; scripts: number; fonts: number; sounds: number };
 
 // Long tasks and the screen's first drawing, noted from the start of the page.
 const OBSERVER = `(() => {
@@ -122,10 +138,12 @@ async function measureLoad(browser: Browser, url: string, ready: string, seed: s
   await page.addInitScript(`window.__benchReadySelector = ${JSON.stringify(ready)};`);
   await page.addInitScript(OBSERVER);
   const requests = new Map<object, { start: number; end: number }>();
+  let scripts = 0;
   let fonts = 0;
   let sounds = 0;
   page.on('request', (request) => {
     requests.set(request, { start: Date.now(), end: Number.POSITIVE_INFINITY });
+    if (/\.js$/.test(request.url())) scripts += 1;
     if (/\.(ttf|otf|woff2?)$/.test(request.url())) fonts += 1;
     if (/\.(wav|mp3|m4a)$/.test(request.url())) sounds += 1;
   });
@@ -150,7 +168,7 @@ async function measureLoad(browser: Browser, url: string, ready: string, seed: s
       const interactive = findInteractive(readyAt, state.now, longTasks, spans);
       if (interactive !== null) {
         await context.close();
-        return { interactiveMs: interactive, fonts, sounds };
+        return { interactiveMs: interactive, scripts, fonts, sounds };
       }
     }
     if (Date.now() - started > MEASURE_TIMEOUT_MS) throw new Error(`${url} never went quiet`);
@@ -258,7 +276,7 @@ export async function run(): Promise<void> {
         const fetched = last as Load | null;
         if (fetched)
           console.log(
-            `  fetched by the app during the load: ${fetched.fonts} font files, ${fetched.sounds} sounds`,
+            `  fetched by the app during the load: ${fetched.scripts} scripts, ${fetched.fonts} font files, ${fetched.sounds} sounds`,
           );
       }
     } finally {

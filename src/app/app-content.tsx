@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
+import { LoadedAppTabs, preloadAppTabs } from '@/app/app-tabs-loader';
 import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { createPersistence, type LoadFailureReport } from '@/app/effects/persistence';
@@ -11,16 +12,20 @@ import {
   createStartupReadEffects,
   createStartupServiceEffects,
 } from '@/app/startup-effects';
-import { AppStoreContext, buildCurrentSnapshot, createAppStore, type AppStore } from '@/app/store/app-store';
+import {
+  AppStoreContext,
+  buildCurrentSnapshot,
+  createAppStore,
+  type AppState,
+  type AppStore,
+} from '@/app/store/app-store';
+import type { StoreEffect } from '@/app/store/cell-store';
 import { createDerivedValues } from '@/app/store/derived-values';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createStoreEffects } from '@/app/effects/store-effects';
 import { createWardrobeUnlockEffects } from '@/app/effects/wardrobe-unlock-effects';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { createBackupActions } from '@/actions/backup-actions';
-import { createSheetRegistry } from '@/app/shell/sheet-registry';
-import type { SheetRegistry } from '@/app/shell/sheet-stack';
-import { TabShell } from '@/app/shell/tab-shell';
 import {
   createTabShellController,
   createTabShellEffects,
@@ -38,11 +43,7 @@ import { subscribeToPageLeave } from '@/platform/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';
-import { BudgetScreen } from '@/screens/budget/budget-screen';
-import { PlanDetailHost } from '@/screens/budget/plans/plan-hosts';
-import { GoalsScreen } from '@/screens/goals/goals-screen';
-import { CompletedGoalsScreen, PaidOffDebtsScreen } from '@/screens/goals/goals-sub-views';
-import { HomeScreen, type HomeShell } from '@/screens/home/home-screen';
+import type { HomeShell } from '@/screens/home/home-screen';
 import { OnboardingHost } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
@@ -66,9 +67,14 @@ type AppRuntime = {
   services: AppServices;
   controller: TabShellController;
   homeShell: HomeShell;
-  sheets: SheetRegistry;
   // Starts the effects; returns what stops them and ends the store.
   start: () => () => void;
+};
+
+const preloadAppTabsEffect: StoreEffect<AppState> = {
+  name: 'preloadAppTabs',
+  inputs: (state) => [state.hydrated, state.onboarded],
+  run: (state) => (state.hydrated ? preloadAppTabs(state.onboarded) : undefined),
 };
 
 // One for the whole run: the error boundary's "Take me home" builds a new store, which must not report the
@@ -138,6 +144,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
         milestone,
       }),
     }),
+    preloadAppTabsEffect,
   ];
 
   const services: AppServices = {
@@ -180,7 +187,6 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
       },
       openRebalanceModal: controller.openRebalanceModal,
     },
-    sheets: createSheetRegistry(services.actions, controller),
     start: () => {
       const removeEffects = store.addEffects(effects);
       return () => {
@@ -199,7 +205,7 @@ export function AppContent() {
   const [runtime] = useState(() => createAppRuntime(celebrations));
   // The start-up effects run right after the first draw, which shows the launch screen.
   useEffect(() => runtime.start(), [runtime]);
-  const { services, controller, homeShell, sheets } = runtime;
+  const { services, controller, homeShell } = runtime;
 
   return (
     <AppStoreContext.Provider value={services.store}>
@@ -207,18 +213,7 @@ export function AppContent() {
         <ScreenGate
           renderOnboarding={() => <OnboardingHost />}
           renderTabs={() => (
-            <TabShell
-              controller={controller}
-              screens={{
-                home: () => <HomeScreen shell={homeShell} />,
-                budget: () => <BudgetScreen shell={controller} />,
-                planDetail: () => <PlanDetailHost />,
-                goals: () => <GoalsScreen />,
-                goalsCompleted: () => <CompletedGoalsScreen />,
-                debtsPaidOff: () => <PaidOffDebtsScreen />,
-                sheets,
-              }}
-            />
+            <LoadedAppTabs controller={controller} homeShell={homeShell} actions={services.actions} />
           )}
         />
         {isDevActionsEnabled() ? (

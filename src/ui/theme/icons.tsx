@@ -59,8 +59,15 @@ export type AppIconProps = Omit<GlyphProps, 'weight'> & {
 
 export type AppIcon = ComponentType<AppIconProps>;
 
-function makeIcon(Glyph: ComponentType<GlyphProps>, defaultWeight: IconWeight, displayName: string): AppIcon {
+// A glyph is looked up on its first draw: the browser build resolves an import where it is used, so the
+// glyphs no screen has drawn yet cost nothing at start.
+function makeIcon(
+  glyph: () => ComponentType<GlyphProps>,
+  defaultWeight: IconWeight,
+  displayName: string,
+): AppIcon {
   function AppIconView({ weight, strokeWidth: _ignored, ...rest }: AppIconProps) {
+    const Glyph = glyph();
     const resolved: GlyphWeight = weight ?? defaultWeight;
     return <Glyph {...rest} weight={resolved} />;
   }
@@ -68,51 +75,51 @@ function makeIcon(Glyph: ComponentType<GlyphProps>, defaultWeight: IconWeight, d
   return AppIconView;
 }
 
-export const AirplaneTilt = makeIcon(AirplaneTiltGlyph, 'duotone', 'AirplaneTilt');
-export const ArrowRight = makeIcon(ArrowRightGlyph, 'duotone', 'ArrowRight');
-export const Baby = makeIcon(BabyGlyph, 'duotone', 'Baby');
-export const Bell = makeIcon(BellGlyph, 'duotone', 'Bell');
-export const BellOff = makeIcon(BellOffGlyph, 'duotone', 'BellOff');
-export const Calendar = makeIcon(CalendarGlyph, 'duotone', 'Calendar');
-export const Car = makeIcon(CarGlyph, 'duotone', 'Car');
-export const ChartLineUp = makeIcon(ChartLineUpGlyph, 'duotone', 'ChartLineUp');
-export const ChartPieSlice = makeIcon(ChartPieSliceGlyph, 'duotone', 'ChartPieSlice');
-export const Check = makeIcon(CheckGlyph, 'regular', 'Check');
-export const CheckCircle = makeIcon(CheckCircleGlyph, 'duotone', 'CheckCircle');
-export const ChevronDown = makeIcon(ChevronDownGlyph, 'duotone', 'ChevronDown');
-export const ChevronLeft = makeIcon(ChevronLeftGlyph, 'duotone', 'ChevronLeft');
-export const ChevronRight = makeIcon(ChevronRightGlyph, 'duotone', 'ChevronRight');
-export const ChevronUp = makeIcon(ChevronUpGlyph, 'duotone', 'ChevronUp');
-export const Coffee = makeIcon(CoffeeGlyph, 'duotone', 'Coffee');
-export const Coins = makeIcon(CoinsGlyph, 'duotone', 'Coins');
-export const Diamond = makeIcon(DiamondGlyph, 'duotone', 'Diamond');
-export const DotsThree = makeIcon(DotsThreeGlyph, 'regular', 'DotsThree');
-export const FileXls = makeIcon(FileXlsGlyph, 'duotone', 'FileXls');
-export const Gift = makeIcon(GiftGlyph, 'duotone', 'Gift');
-export const GraduationCap = makeIcon(GraduationCapGlyph, 'duotone', 'GraduationCap');
-export const Heart = makeIcon(HeartGlyph, 'duotone', 'Heart');
-export const Home = makeIcon(HomeGlyph, 'duotone', 'Home');
-export const Info = makeIcon(InfoGlyph, 'duotone', 'Info');
-export const Lightbulb = makeIcon(LightbulbGlyph, 'duotone', 'Lightbulb');
-export const Lightning = makeIcon(LightningGlyph, 'duotone', 'Lightning');
-export const Lock = makeIcon(LockGlyph, 'duotone', 'Lock');
-export const MusicNotes = makeIcon(MusicNotesGlyph, 'duotone', 'MusicNotes');
-export const Pencil = makeIcon(PencilGlyph, 'duotone', 'Pencil');
-export const PiggyBank = makeIcon(PiggyBankGlyph, 'duotone', 'PiggyBank');
-export const Plus = makeIcon(PlusGlyph, 'regular', 'Plus');
-export const PushPin = makeIcon(PushPinGlyph, 'duotone', 'PushPin');
-export const ReceiptText = makeIcon(ReceiptTextGlyph, 'duotone', 'ReceiptText');
-export const RefreshCcw = makeIcon(RefreshCcwGlyph, 'duotone', 'RefreshCcw');
-export const RotateCcw = makeIcon(RotateCcwGlyph, 'duotone', 'RotateCcw');
-export const Settings = makeIcon(SettingsGlyph, 'duotone', 'Settings');
-export const ShieldCheck = makeIcon(ShieldCheckGlyph, 'duotone', 'ShieldCheck');
-export const Smiley = makeIcon(SmileyGlyph, 'duotone', 'Smiley');
-export const Star = makeIcon(StarGlyph, 'regular', 'Star');
-export const Tag = makeIcon(TagGlyph, 'duotone', 'Tag');
-export const Target = makeIcon(TargetGlyph, 'duotone', 'Target');
-export const Trash2 = makeIcon(Trash2Glyph, 'duotone', 'Trash2');
-export const Wallet = makeIcon(WalletGlyph, 'duotone', 'Wallet');
-export const X = makeIcon(XGlyph, 'regular', 'X');
+export const AirplaneTilt = makeIcon(() => AirplaneTiltGlyph, 'duotone', 'AirplaneTilt');
+export const ArrowRight = makeIcon(() => ArrowRightGlyph, 'duotone', 'ArrowRight');
+export const Baby = makeIcon(() => BabyGlyph, 'duotone', 'Baby');
+export const Bell = makeIcon(() => BellGlyph, 'duotone', 'Bell');
+export const BellOff = makeIcon(() => BellOffGlyph, 'duotone', 'BellOff');
+export const Calendar = makeIcon(() => CalendarGlyph, 'duotone', 'Calendar');
+export const Car = makeIcon(() => CarGlyph, 'duotone', 'Car');
+export const ChartLineUp = makeIcon(() => ChartLineUpGlyph, 'duotone', 'ChartLineUp');
+export const ChartPieSlice = makeIcon(() => ChartPieSliceGlyph, 'duotone', 'ChartPieSlice');
+export const Check = makeIcon(() => CheckGlyph, 'regular', 'Check');
+export const CheckCircle = makeIcon(() => CheckCircleGlyph, 'duotone', 'CheckCircle');
+export const ChevronDown = makeIcon(() => ChevronDownGlyph, 'duotone', 'ChevronDown');
+export const ChevronLeft = makeIcon(() => ChevronLeftGlyph, 'duotone', 'ChevronLeft');
+export const ChevronRight = makeIcon(() => ChevronRightGlyph, 'duotone', 'ChevronRight');
+export const ChevronUp = makeIcon(() => ChevronUpGlyph, 'duotone', 'ChevronUp');
+export const Coffee = makeIcon(() => CoffeeGlyph, 'duotone', 'Coffee');
+export const Coins = makeIcon(() => CoinsGlyph, 'duotone', 'Coins');
+export const Diamond = makeIcon(() => DiamondGlyph, 'duotone', 'Diamond');
+export const DotsThree = makeIcon(() => DotsThreeGlyph, 'regular', 'DotsThree');
+export const FileXls = makeIcon(() => FileXlsGlyph, 'duotone', 'FileXls');
+export const Gift = makeIcon(() => GiftGlyph, 'duotone', 'Gift');
+export const GraduationCap = makeIcon(() => GraduationCapGlyph, 'duotone', 'GraduationCap');
+export const Heart = makeIcon(() => HeartGlyph, 'duotone', 'Heart');
+export const Home = makeIcon(() => HomeGlyph, 'duotone', 'Home');
+export const Info = makeIcon(() => InfoGlyph, 'duotone', 'Info');
+export const Lightbulb = makeIcon(() => LightbulbGlyph, 'duotone', 'Lightbulb');
+export const Lightning = makeIcon(() => LightningGlyph, 'duotone', 'Lightning');
+export const Lock = makeIcon(() => LockGlyph, 'duotone', 'Lock');
+export const MusicNotes = makeIcon(() => MusicNotesGlyph, 'duotone', 'MusicNotes');
+export const Pencil = makeIcon(() => PencilGlyph, 'duotone', 'Pencil');
+export const PiggyBank = makeIcon(() => PiggyBankGlyph, 'duotone', 'PiggyBank');
+export const Plus = makeIcon(() => PlusGlyph, 'regular', 'Plus');
+export const PushPin = makeIcon(() => PushPinGlyph, 'duotone', 'PushPin');
+export const ReceiptText = makeIcon(() => ReceiptTextGlyph, 'duotone', 'ReceiptText');
+export const RefreshCcw = makeIcon(() => RefreshCcwGlyph, 'duotone', 'RefreshCcw');
+export const RotateCcw = makeIcon(() => RotateCcwGlyph, 'duotone', 'RotateCcw');
+export const Settings = makeIcon(() => SettingsGlyph, 'duotone', 'Settings');
+export const ShieldCheck = makeIcon(() => ShieldCheckGlyph, 'duotone', 'ShieldCheck');
+export const Smiley = makeIcon(() => SmileyGlyph, 'duotone', 'Smiley');
+export const Star = makeIcon(() => StarGlyph, 'regular', 'Star');
+export const Tag = makeIcon(() => TagGlyph, 'duotone', 'Tag');
+export const Target = makeIcon(() => TargetGlyph, 'duotone', 'Target');
+export const Trash2 = makeIcon(() => Trash2Glyph, 'duotone', 'Trash2');
+export const Wallet = makeIcon(() => WalletGlyph, 'duotone', 'Wallet');
+export const X = makeIcon(() => XGlyph, 'regular', 'X');
 
 export const APP_ICONS = {
   AirplaneTilt,

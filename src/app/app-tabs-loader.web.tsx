@@ -1,0 +1,22 @@
+import { lazy, Suspense } from 'react';
+
+import type { AppTabsProps } from '@/app/app-tabs';
+import { createChunkLoader } from '@/app/tabs-preload';
+
+// The tabs with their screens and sheets are most of the app and none of its first-run screen: the browser
+// fetches them as a chunk of their own, which the page asks for once the stored record is read.
+const tabs = createChunkLoader(() => import('@/app/app-tabs'));
+
+const AppTabs = lazy(() => tabs.load().then((module) => ({ default: module.AppTabs })));
+
+export function preloadAppTabs(isOnboarded: boolean): () => void {
+  return tabs.preload(isOnboarded);
+}
+
+export function LoadedAppTabs(props: AppTabsProps) {
+  return (
+    <Suspense fallback={null}>
+      <AppTabs {...props} />
+    </Suspense>
+  );
+}
