@@ -1,24 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import type { CatchUp } from '@/model/catch-ups';
-import { todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import type { SavingsGoal } from '@/model/goals';
 
 import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { STORED_STATE_KEY, dayKey, loanDebt, onboardedRecord } from './records';
 import { waitForStoredRecord } from './stored-record';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 740 };
 const WIDE = { width: 1280, height: 800 };
-
-function dayKey(offset: number): string {
-  const now = new Date();
-  return todayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
-}
 
 const GOALS: SavingsGoal[] = [
   {
@@ -49,32 +43,18 @@ const CATCH_UP: CatchUp = {
   createdAt: '2026-03-15T00:00:00.000Z',
 };
 
-function debt(id: string, name: string, extra: Partial<Debt> = {}): Debt {
-  return {
-    id,
-    name,
-    kind: 'loan',
-    color: '#5C4FB7',
-    originalPrincipal: 12000,
-    balance: 8000,
-    interest: { model: 'none' },
-    schedule: {
-      startDate: dayKey(-30),
-      nextDueDate: dayKey(-1),
-      rhythm: { kind: 'monthly', dayOfMonth: 15 },
-      minimumPayment: 1000,
-    },
-    active: true,
-    createdAtISO: new Date(2026, 0, 1).toISOString(),
-    originalAvailableToSpend: 0,
-    availableToSpend: 0,
-    ...extra,
-  };
-}
-
 const DEBTS: Debt[] = [
-  debt('debt-phone', 'Phone plan', { kind: 'bnpl', availableToSpend: 1500, originalAvailableToSpend: 1500 }),
-  debt('debt-tita', 'Tita Rosa', { kind: 'informal', active: false, balance: 3000, originalPrincipal: 5000 }),
+  loanDebt('debt-phone', 'Phone plan', {
+    kind: 'bnpl',
+    availableToSpend: 1500,
+    originalAvailableToSpend: 1500,
+  }),
+  loanDebt('debt-tita', 'Tita Rosa', {
+    kind: 'informal',
+    active: false,
+    balance: 3000,
+    originalPrincipal: 5000,
+  }),
 ];
 
 type StoredSlice = { goals?: SavingsGoal[]; debts?: Debt[] };

@@ -1,15 +1,45 @@
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
 import { todayKey } from '@/model/dates';
+import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 
 export { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
 export { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 export { appLockStorageKey as APP_LOCK_KEY } from '@/app/record/app-lock-types';
 
-function daysAgo(days: number): string {
+/** The day key `offset` days from today, in the browser's own calendar. */
+export function dayKey(offset: number): string {
   const now = new Date();
-  return todayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
+  return todayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+}
+
+function daysAgo(days: number): string {
+  return dayKey(-days);
+}
+
+/** A monthly loan of 12,000 with 8,000 left, begun a month ago and due since yesterday. */
+export function loanDebt(id: string, name: string, extra: Partial<Debt> = {}): Debt {
+  return {
+    id,
+    name,
+    kind: 'loan',
+    color: '#5C4FB7',
+    originalPrincipal: 12000,
+    balance: 8000,
+    interest: { model: 'none' },
+    schedule: {
+      startDate: dayKey(-30),
+      nextDueDate: dayKey(-1),
+      rhythm: { kind: 'monthly', dayOfMonth: 15 },
+      minimumPayment: 1000,
+    },
+    active: true,
+    createdAtISO: new Date(2026, 0, 1).toISOString(),
+    originalAvailableToSpend: 0,
+    availableToSpend: 0,
+    ...extra,
+  };
 }
 
 export function sampleTransactions(): Transaction[] {

@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import type { Debt } from '@/model/debts/debts';
-import { todayKey } from '@/model/dates';
 import type { RecurringIncome } from '@/model/recurring-income';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
+import { PHONE, picturePhoneAndWide } from './pictures';
 import { assert, type E2EFlow } from './harness';
-import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { STORED_STATE_KEY, dayKey, loanDebt, onboardedRecord } from './records';
 
 const SHOTS = 'e2e/screenshots';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1280, height: 800 };
-
-function dayKey(offset: number): string {
-  const now = new Date();
-  return todayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
-}
 
 function stream(id: string, source: string, amount: number): RecurringIncome {
   return {
@@ -29,29 +21,6 @@ function stream(id: string, source: string, amount: number): RecurringIncome {
   };
 }
 
-function debt(id: string, name: string, extra: Partial<Debt> = {}): Debt {
-  return {
-    id,
-    name,
-    kind: 'loan',
-    color: '#5C4FB7',
-    originalPrincipal: 12000,
-    balance: 8000,
-    interest: { model: 'none' },
-    schedule: {
-      startDate: dayKey(-30),
-      nextDueDate: dayKey(5),
-      rhythm: { kind: 'monthly', dayOfMonth: 15 },
-      minimumPayment: 1000,
-    },
-    active: true,
-    createdAtISO: new Date(2026, 0, 1).toISOString(),
-    originalAvailableToSpend: 0,
-    availableToSpend: 0,
-    ...extra,
-  };
-}
-
 const PETS = { id: 'cat-pets', name: 'Pets', color: '#FFD166' };
 
 async function openPage(page: Page, baseUrl: string, row: string): Promise<void> {
@@ -62,8 +31,8 @@ async function openPage(page: Page, baseUrl: string, row: string): Promise<void>
       ...base,
       recurringIncomes: [stream('rec-tutor', 'Tutoring', 3000), stream('rec-shop', 'Online shop', 1500)],
       debts: [
-        debt('debt-loan', 'Bank loan'),
-        debt('debt-laptop', 'Laptop', {
+        loanDebt('debt-loan', 'Bank loan'),
+        loanDebt('debt-laptop', 'Laptop', {
           balance: 0,
           active: false,
           paidOffAtISO: dayKey(-3),
@@ -90,15 +59,6 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await readBrowserStore(page, STORED_STATE_KEY)) ?? '{}') as Record<string, unknown>;
 }
 
-async function pictures(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}-phone.png`, fullPage: true });
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}-wide.png`, fullPage: true });
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
-}
-
 export const flows: E2EFlow[] = [
   {
     name: 'settings side incomes: add one, select two, delete them together and undo',
@@ -111,7 +71,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('recurring-editor-amount').fill('2000');
       await page.getByTestId('recurring-editor-save').click();
       await page.getByText('Weekend gigs', { exact: true }).waitFor({ timeout: 5_000 });
-      await pictures(page, 'settings-recurring');
+      await picturePhoneAndWide(page, 'settings-recurring');
 
       await page.getByTestId('recurring-income-row-rec-tutor').click({ delay: 600 });
       await page.getByTestId('recurring-multiselect-bar').waitFor();
@@ -142,7 +102,7 @@ export const flows: E2EFlow[] = [
         (await page.getByTestId('settings-debt-pay-debt-laptop').count()) === 0,
         'a paid-off debt offers Pay',
       );
-      await pictures(page, 'settings-debts');
+      await picturePhoneAndWide(page, 'settings-debts');
       await page.getByTestId('settings-debt-pay-debt-loan').click();
       await page.getByTestId('debt-sheet').waitFor({ state: 'visible', timeout: 5_000 });
       await page.keyboard.press('Escape');
@@ -154,7 +114,7 @@ export const flows: E2EFlow[] = [
       assert((await page.getByTestId('category-delete-other').count()) === 0, 'Other offers delete');
       const otherRole = await page.getByTestId('category-row-other').getAttribute('role');
       assert(otherRole !== 'button', 'Other answers presses');
-      await pictures(page, 'settings-categories');
+      await picturePhoneAndWide(page, 'settings-categories');
 
       await page.getByTestId('category-delete-cat-pets').click();
       await page.getByTestId('category-reassign').waitFor({ state: 'visible' });

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { seedBrowserStore } from './browser-store';
+import { PHONE, picturePhoneAndWide } from './pictures';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
 
 const SHOTS = 'e2e/screenshots';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1280, height: 800 };
 const PRIVACY_URL = 'https://tandriko.app/privacy/';
 
 async function openSettings(page: Page, baseUrl: string): Promise<void> {
@@ -24,15 +23,6 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-async function pictures(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}-phone.png`, fullPage: true });
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}-wide.png`, fullPage: true });
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
-}
-
 export const flows: E2EFlow[] = [
   {
     name: 'settings app lock: set twice-typed, locks the next start, then turned off',
@@ -42,7 +32,7 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('settings-title').getByText('App lock').waitFor();
       await page.getByText('Pick a 4-digit passcode').waitFor();
       assert((await page.getByTestId('app-lock-setup-cancel').count()) === 0, 'Cancel shows without a lock');
-      await pictures(page, 'settings-app-lock-enrol');
+      await picturePhoneAndWide(page, 'settings-app-lock-enrol');
 
       await typeCode(page, '1234');
       await page.getByText('Confirm your passcode').waitFor();
@@ -52,7 +42,7 @@ export const flows: E2EFlow[] = [
       await typeCode(page, '1234');
       await page.getByText('App lock saved.').waitFor({ timeout: 5_000 });
       await page.getByTestId('app-lock-manage').waitFor();
-      await pictures(page, 'settings-app-lock-manage');
+      await picturePhoneAndWide(page, 'settings-app-lock-manage');
 
       await page.reload();
       await page.getByTestId('app-lock-screen').waitFor({ state: 'visible', timeout: 20_000 });
@@ -91,7 +81,7 @@ export const flows: E2EFlow[] = [
       await page.screenshot({ path: `${SHOTS}/settings-privacy-checking-phone.png`, fullPage: true });
       await page.getByTestId('settings-legal-open-error-privacy').waitFor({ timeout: 8_000 });
       await page.getByText('Open full privacy policy').waitFor();
-      await pictures(page, 'settings-privacy-offline');
+      await picturePhoneAndWide(page, 'settings-privacy-offline');
 
       await page.getByTestId('settings-legal-copy-live-privacy').click();
       await page.getByText('Privacy Policy link copied.').waitFor({ timeout: 5_000 });
@@ -122,7 +112,7 @@ export const flows: E2EFlow[] = [
       await page.getByText('Pet voice sounds', { exact: true }).waitFor();
       const lines = await page.getByText('Tandriko - CC0 1.0').count();
       assert(lines === 7, `the credits list ${lines} entries`);
-      await pictures(page, 'settings-credits');
+      await picturePhoneAndWide(page, 'settings-credits');
     },
   },
 ];
