@@ -12,7 +12,8 @@ import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/d
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { CycleCard } from '@/sheets/rebalance/cycle-card';
-import { BottomSheetFrame } from '@/sheets/goals/bottom-sheet-frame';
+import { DRAWER_HEIGHT_SHARE } from '@/sheets/sheet-frame/drawer-frame';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { DrawerModeSwitcher, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/sheet-kit';
@@ -74,7 +75,10 @@ export function DebtSheet() {
       : 'Bring an existing balance into Tandriko';
 
   return (
-    <BottomSheetFrame
+    <SheetFrame
+      heightShare={DRAWER_HEIGHT_SHARE}
+      footerStyle={null}
+      footerBottomSpace={0}
       key={bodyKey}
       testID="debt-sheet"
       onBackdropPress={close}
@@ -105,7 +109,7 @@ export function DebtSheet() {
       footer={isPay && payDebt ? <DebtPayFooter debt={payDebt} /> : <EditFooter />}
     >
       {isPay && payDebt ? <DebtPayBody debt={payDebt} /> : <DebtEditBody debt={stored} />}
-    </BottomSheetFrame>
+    </SheetFrame>
   );
 }
 

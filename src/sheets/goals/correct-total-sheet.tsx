@@ -12,7 +12,7 @@ import { DrawerLabel, DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Check } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { BottomSheetFrame } from './bottom-sheet-frame';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { correctTotalChecks } from './goal-sheet-rules';
 
 function selectGoal(s: AppState) {
@@ -30,7 +30,9 @@ export function CorrectTotalSheet() {
   const close = () => store.setters.savedTotalGoalId(null);
   const setText = (value: string) => store.setters.savedTotalText(value);
   return (
-    <BottomSheetFrame
+    <SheetFrame
+      footerStyle={null}
+      footerBottomSpace={0}
       testID="correct-total-sheet"
       onBackdropPress={close}
       header={
@@ -80,7 +82,7 @@ export function CorrectTotalSheet() {
         onPress={() => applyCorrectTotal(actions)}
         style={styles.button}
       />
-    </BottomSheetFrame>
+    </SheetFrame>
   );
 }
 

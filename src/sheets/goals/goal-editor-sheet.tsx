@@ -28,7 +28,8 @@ import {
 import { Check, Lock, PushPin } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { BottomSheetFrame } from './bottom-sheet-frame';
+import { DRAWER_HEIGHT_SHARE } from '@/sheets/sheet-frame/drawer-frame';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { goalEditorChecks, goalEditorSubtitle, goalStatusTag } from './goal-sheet-rules';
 
 type ActionCardProps = {
@@ -78,7 +79,10 @@ export function GoalEditorSheet() {
   const share = goal && goal.targetAmount > 0 ? goal.currentAmount / goal.targetAmount : 0;
 
   return (
-    <BottomSheetFrame
+    <SheetFrame
+      heightShare={DRAWER_HEIGHT_SHARE}
+      footerStyle={null}
+      footerBottomSpace={0}
       testID="goal-editor-sheet"
       onBackdropPress={close}
       header={
@@ -274,7 +278,7 @@ export function GoalEditorSheet() {
         placeholderTextColor={colors.muted}
         style={[styles.input, styles.note]}
       />
-    </BottomSheetFrame>
+    </SheetFrame>
   );
 }
 

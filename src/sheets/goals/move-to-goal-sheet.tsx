@@ -14,7 +14,7 @@ import { DrawerLabel, DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Check, Coins, PiggyBank } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { BottomSheetFrame } from './bottom-sheet-frame';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { moveToGoalChecks } from './goal-sheet-rules';
 
 export function MoveToGoalSheet() {
@@ -33,7 +33,9 @@ export function MoveToGoalSheet() {
   const setAmount = (text: string) => store.setters.surplusToGoalAmount(text);
   const commit = () => applyMoveToGoal(actions);
   return (
-    <BottomSheetFrame
+    <SheetFrame
+      footerStyle={null}
+      footerBottomSpace={0}
       testID="move-to-goal-sheet"
       onBackdropPress={close}
       header={
@@ -131,7 +133,7 @@ export function MoveToGoalSheet() {
         onPress={commit}
         style={styles.button}
       />
-    </BottomSheetFrame>
+    </SheetFrame>
   );
 }
 
