@@ -120,7 +120,8 @@ export const flows: E2EFlow[] = [
       await shootAtBothSizes(page, 'savings');
 
       await page.getByTestId('quick-add-save-savings').click();
-      await page.getByText('Goal reached!').waitFor({ state: 'visible', timeout: 5_000 });
+      // Reaching the first goal also earns the pearl strand: its card takes the goal card's place at once.
+      await page.getByText('Pearl strand unlocked.').waitFor({ state: 'visible', timeout: 5_000 });
       await page
         .getByText('Capped at ₱100 — Trip was almost full.')
         .waitFor({ state: 'visible', timeout: 5_000 });
