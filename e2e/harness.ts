@@ -175,9 +175,13 @@ async function waitForFadesToSettle(page: Page): Promise<void> {
 /**
  * Runs axe-core on the page as it stands and measures its controls' touch areas. A critical or serious
  * finding or a control under `MIN_TOUCH_SIZE` throws; a contrast finding between the theme's own colours is
- * printed as a note. `where` names the screen in the messages.
+ * reported as a note (printed, unless `report` collects it). `where` names the screen in the messages.
  */
-export async function checkAccessibility(page: Page, where: string): Promise<void> {
+export async function checkAccessibility(
+  page: Page,
+  where: string,
+  report: (line: string) => void = console.log,
+): Promise<void> {
   await waitForFadesToSettle(page);
   const isLoaded = await page.evaluate(() => 'axe' in window);
   if (!isLoaded) await page.addScriptTag({ path: AXE_SCRIPT_PATH });
@@ -204,6 +208,6 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     const listed = short.map(({ name, width, height }) => `      ${name}: ${width} × ${height}`);
     failures.push(`    touch areas under ${MIN_TOUCH_SIZE} × ${MIN_TOUCH_SIZE}:\n${listed.join('\n')}`);
   }
-  if (notes.length > 0) console.log(`  note accessibility on ${where}, theme colours:\n${notes.join('\n')}`);
+  if (notes.length > 0) report(`  note accessibility on ${where}, theme colours:\n${notes.join('\n')}`);
   if (failures.length > 0) throw new Error(`accessibility findings on ${where}:\n${failures.join('\n')}`);
 }

@@ -9,6 +9,7 @@ import { checkAccessibility, type E2EFlow } from './harness';
 import { serveStatic } from './static-server';
 
 const E2E_DIR = __dirname;
+const DEFAULT_WORKERS = 3;
 const SCREENSHOT_DIR = resolve(E2E_DIR, 'screenshots');
 
 // Background services would try to reach Google's hosts, which this machine's closed network refuses.
@@ -55,37 +56,49 @@ async function main(): Promise<number> {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  // Each flow has a browser context of its own (its own storage, routes and permissions), so a few run at
+  // once; one flow's long wait then no longer holds up the rest.
+  const workers = Math.max(1, Number.parseInt(process.env.E2E_WORKERS ?? '', 10) || DEFAULT_WORKERS);
+  const queue = [...flows];
   let failures = 0;
-  try {
-    for (const flow of flows) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message: ConsoleMessage) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-      });
-      const started = Date.now();
-      try {
-        await flow.run({ page, baseUrl: server.url });
-        await checkAccessibility(page, 'the screen the flow ends on');
-        if (problems.length > 0) throw new Error(problems.join('\n'));
-        console.log(`  ok   ${flow.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failures += 1;
-        console.log(
-          `  FAIL ${flow.name}\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
-      } finally {
-        await page
-          .screenshot({ path: join(SCREENSHOT_DIR, screenshotName(flow.name)), fullPage: true })
-          .catch(() => {});
-        await context.close();
-      }
+  async function runFlow(flow: E2EFlow): Promise<void> {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    const started = Date.now();
+    const lines: string[] = [];
+    try {
+      await flow.run({ page, baseUrl: server.url });
+      await checkAccessibility(page, 'the screen the flow ends on', (line) => lines.push(line));
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+      lines.push(`  ok   ${flow.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failures += 1;
+      lines.push(
+        `  FAIL ${flow.name}\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+    } finally {
+      await page
+        .screenshot({ path: join(SCREENSHOT_DIR, screenshotName(flow.name)), fullPage: true })
+        .catch(() => {});
+      await context.close();
+      // A flow's lines are printed together, so flows running side by side do not interleave.
+      console.log(lines.join('\n'));
     }
+  }
+  try {
+    await Promise.all(
+      Array.from({ length: Math.min(workers, flows.length) }, async () => {
+        for (let flow = queue.shift(); flow !== undefined; flow = queue.shift()) await runFlow(flow);
+      }),
+    );
   } finally {
     await browser.close();
     await server.close();
