@@ -29,7 +29,8 @@ import { initialPersistedCells } from '@/app/store/persisted-cells';
 const ROOT = resolve(__dirname, '..', '..', '..');
 // Every web export shares the bundler's cache, so this one waits its turn like the end-to-end builds.
 const EXPORT_LOCK = '/tmp/e2e.lock';
-const ROUNDS = 5;
+// Odd, so the median is one measured round; enough that a busy machine moves it little.
+const ROUNDS = 9;
 // Lighthouse's rule: interactive at the end of the last long task before 5 s with no long task and at most
 // two requests in flight, and not before the screen is drawn.
 const QUIET_MS = 5_000;
