@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { testDebt } from '@/actions/wired-store-test-kit';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
 import type { SavingsGoal } from '@/model/goals';
 import { setNowForTest } from '@/platform/clock';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 import { GoalsScreen } from './goals-screen';
 import { PaidOffDebtsScreen } from './goals-sub-views';
@@ -33,14 +33,7 @@ const CELLS: Partial<AppState> = {
 
 function renderTab(view: 'main' | 'paidOff' = 'main'): ActionHarness {
   const h = makeActionHarness(NOW, CELLS);
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <AppStoreContext.Provider value={h.store}>
-      <AppServicesContext.Provider value={services}>
-        {view === 'main' ? <GoalsScreen /> : <PaidOffDebtsScreen />}
-      </AppServicesContext.Provider>
-    </AppStoreContext.Provider>,
-  );
+  renderWithServices(h, view === 'main' ? <GoalsScreen /> : <PaidOffDebtsScreen />);
   return h;
 }
 

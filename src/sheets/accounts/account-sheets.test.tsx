@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openAccountEditor, openAdjustSheet, openTransferSheet } from '@/actions/accounts/account-actions';
 import { makeActionHarness, testAccount, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 import { AccountEditorSheet } from './account-editor-sheet';
 import { AccountTransferSheet } from './account-transfer-sheet';
@@ -26,19 +25,7 @@ async function renderSheet(
   const h = makeActionHarness(NOW, cells);
   open(h);
   h.store.flush();
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStoreContext.Provider value={h.store}>
-        <AppServicesContext.Provider value={services}>{sheet}</AppServicesContext.Provider>
-      </AppStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithServices(h, sheet);
   await act(async () => {
     await Promise.resolve();
   });

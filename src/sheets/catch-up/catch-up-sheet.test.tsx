@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeActionHarness, testAccount, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { openCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
 import type { CatchUp } from '@/model/catch-ups';
 import { setNowForTest } from '@/platform/clock';
 import { CATCH_UP_OVER_SURPLUS, CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
@@ -27,21 +26,7 @@ async function renderSheet(cells: Partial<AppState>): Promise<ActionHarness> {
   openCatchUpSheet(h.deps, ITEM);
   h.store.flush();
   // The sheet reads only the store, its derived values and the actions' services.
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStoreContext.Provider value={h.store}>
-        <AppServicesContext.Provider value={services}>
-          <CatchUpSheet />
-        </AppServicesContext.Provider>
-      </AppStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithServices(h, <CatchUpSheet />);
   // Lets the reduced-motion answer arrive before the test presses anything.
   await act(async () => {
     await Promise.resolve();

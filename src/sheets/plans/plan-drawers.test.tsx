@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import {
   handleOpenFundDrawer,
   handleOpenItemDrawer,
   handleOpenPlanSettings,
 } from '@/actions/plans/plan-actions';
-import { AppStoreContext } from '@/app/store/app-store';
+
 import type { BudgetPlan } from '@/model/plans/plans';
 import { setNowForTest } from '@/platform/clock';
 import { PlanFundDrawer } from '@/sheets/plans/plan-fund-drawer';
 import { PlanItemDrawer } from '@/sheets/plans/plan-item-drawer';
 import { PlanSettingsDrawer } from '@/sheets/plans/plan-settings-drawer';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
@@ -38,19 +37,7 @@ async function renderDrawer(drawer: ReactElement, open: (h: ActionHarness) => vo
   const h = makeActionHarness(MARCH, { budgetPlans: plans, openPlanId: plans[0].id });
   open(h);
   h.store.flush();
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStoreContext.Provider value={h.store}>
-        <AppServicesContext.Provider value={services}>{drawer}</AppServicesContext.Provider>
-      </AppStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithServices(h, drawer);
   await act(async () => {
     await Promise.resolve();
   });

@@ -1,6 +1,6 @@
 // Renders one sheet over a store with fixed values, as the app's sheet stack would draw it.
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
@@ -12,6 +12,21 @@ const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * Draws a view over the harness's store and services, as the app would on a 390 by 844 phone. Views read only
+ * the store, its derived values and the actions' services.
+ */
+export function renderWithServices(h: ActionHarness, view: ReactNode): void {
+  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <AppStoreContext.Provider value={h.store}>
+        <AppServicesContext.Provider value={services}>{view}</AppServicesContext.Provider>
+      </AppStoreContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
 /** Renders the sheet once the store holds `cells`; `before` runs its opener first. */
 export async function renderSheet(
   now: Date,
@@ -22,15 +37,7 @@ export async function renderSheet(
   const h = makeActionHarness(now, cells);
   before?.(h);
   h.store.flush();
-  // Sheets read only the store, its derived values and the actions' services.
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <AppStoreContext.Provider value={h.store}>
-        <AppServicesContext.Provider value={services}>{sheet()}</AppServicesContext.Provider>
-      </AppStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithServices(h, sheet());
   // Lets the reduced-motion answer arrive before the test presses anything.
   await act(async () => {
     await Promise.resolve();

@@ -2,12 +2,12 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import type { ReactElement } from 'react';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
 import type { BudgetPlan } from '@/model/plans/plans';
 import { setNowForTest } from '@/platform/clock';
 import { BudgetPlansSection } from '@/screens/budget/plans/budget-plans-section';
 import { BudgetPlansHost, PlanDetailHost } from '@/screens/budget/plans/plan-hosts';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
@@ -60,12 +60,7 @@ const CAR = plan('plan-c', 'Car', { palette: 'sky', icon: 'car' });
 
 function renderWith(view: ReactElement, cells: Partial<AppState>): ActionHarness {
   const h = makeActionHarness(MARCH, cells);
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <AppStoreContext.Provider value={h.store}>
-      <AppServicesContext.Provider value={services}>{view}</AppServicesContext.Provider>
-    </AppStoreContext.Provider>,
-  );
+  renderWithServices(h, view);
   return h;
 }
 
@@ -189,7 +184,8 @@ describe('PlanDetailHost', () => {
     expect(screen.getAllByTestId('plan-detail-add-item')).toHaveLength(1);
     screen.unmount();
     renderWith(<PlanDetailHost />, { budgetPlans: [], openPlanId: 'plan-gone' });
-    expect(screen.toJSON()).toBeNull();
+    // Only the phone frame's provider is left: the host itself draws nothing.
+    expect(screen.toJSON()).toMatchObject({ children: null });
   });
 
   it('opens the drawers, and during an item selection a press only ends it', () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeActionHarness, testAccount, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { setNowForTest } from '@/platform/clock';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 import { HomeActivitySection } from './home-activity-section';
 
@@ -28,14 +28,7 @@ const THREE_DAYS: Transaction[] = [
 
 function renderSection(cells: Partial<AppState> = {}): ActionHarness {
   const h = makeActionHarness(NOW, { transactions: THREE_DAYS, ...cells });
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <AppStoreContext.Provider value={h.store}>
-      <AppServicesContext.Provider value={services}>
-        <HomeActivitySection />
-      </AppServicesContext.Provider>
-    </AppStoreContext.Provider>,
-  );
+  renderWithServices(h, <HomeActivitySection />);
   settleList();
   return h;
 }

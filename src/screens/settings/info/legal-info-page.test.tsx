@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
 import { setClipboardWriterForTest } from '@/platform/clipboard';
 import { setUrlOpenerForTest } from '@/platform/url-opener';
 import { PrivacyPage, SupportPage } from '@/screens/settings/info/legal-info-page';
 import { LEGAL_INFO_URLS } from '@/screens/settings/info-cards';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 jest.mock('@/platform/network', () => ({ platformHttpClient: jest.fn() }));
 
@@ -17,14 +17,7 @@ const NOW = new Date(2026, 11, 28, 9, 0);
 
 function show(Page: () => React.JSX.Element, cells: Partial<AppState>): ActionHarness {
   const h = makeActionHarness(NOW, { settingsOpen: true, ...cells });
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <AppStoreContext.Provider value={h.store}>
-      <AppServicesContext.Provider value={services}>
-        <Page />
-      </AppServicesContext.Provider>
-    </AppStoreContext.Provider>,
-  );
+  renderWithServices(h, <Page />);
   return h;
 }
 

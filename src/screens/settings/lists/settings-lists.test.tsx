@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { expense, line } from '@/actions/transactions/transaction-test-fixtures';
 import { testDebt } from '@/actions/wired-store-test-kit';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
 import { categories as DEFAULT_CATEGORIES } from '@/model/categories';
 import type { RecurringIncome } from '@/model/recurring-income';
 import { CategoriesPage } from '@/screens/settings/lists/categories-page';
@@ -16,6 +15,7 @@ import {
   recurringIncomeLine,
 } from '@/screens/settings/lists/list-row-texts';
 import { RecurringIncomePage } from '@/screens/settings/lists/recurring-income-page';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
@@ -43,14 +43,7 @@ const PAID = testDebt('debt-paid', { name: 'Laptop', balance: 800, paidOffAtISO:
 
 function show(Page: ComponentType, cells: Partial<AppState>): ActionHarness {
   const h = makeActionHarness(NOW, { settingsOpen: true, ...cells });
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <AppStoreContext.Provider value={h.store}>
-      <AppServicesContext.Provider value={services}>
-        <Page />
-      </AppServicesContext.Provider>
-    </AppStoreContext.Provider>,
-  );
+  renderWithServices(h, <Page />);
   return h;
 }
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeActionHarness, testAccount, type ActionHarness } from '@/actions/action-test-kit';
-import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { AppStoreContext, type AppState } from '@/app/store/app-store';
+import { type AppState } from '@/app/store/app-store';
+import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 import { AccountsPage } from './accounts-page';
 
@@ -16,21 +15,7 @@ const OLD = testAccount('acct-old', { name: 'Old bank', type: 'bank', archived: 
 
 function renderPage(cells: Partial<AppState>): ActionHarness {
   const h = makeActionHarness(NOW, cells);
-  const services = { store: h.store, derived: h.deps.derived, actions: h.deps } as unknown as AppServices;
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppStoreContext.Provider value={h.store}>
-        <AppServicesContext.Provider value={services}>
-          <AccountsPage />
-        </AppServicesContext.Provider>
-      </AppStoreContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithServices(h, <AccountsPage />);
   return h;
 }
 
