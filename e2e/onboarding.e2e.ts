@@ -279,7 +279,8 @@ export const flows: E2EFlow[] = [
       await expectCta(page, 'Open Tandriko, Mika', false);
       await page.getByTestId('onboarding-cta').click();
 
-      await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
+      // Settings rises over the tabs at once, which then leave the screen: they need only be there.
+      await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: 10_000 });
       await page.waitForTimeout(600);
       const stored = await readStored(page);
       assert(stored.selectedCompanion === 'nova', `stored companion ${String(stored.selectedCompanion)}`);
