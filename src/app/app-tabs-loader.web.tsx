@@ -7,7 +7,21 @@ import { createChunkLoader } from '@/app/tabs-preload';
 // fetches them as a chunk of their own, which the page asks for once the stored record is read.
 const tabs = createChunkLoader(() => import('@/app/app-tabs'));
 
-const AppTabs = lazy(() => tabs.load().then((module) => ({ default: module.AppTabs })));
+// A lazy component keeps its first answer, a failure included; after a failed fetch the next one is made
+// ready, so that "Take me home" on the recovery screen asks for the chunk again instead of failing at once.
+function makeLazyTabs() {
+  return lazy(() =>
+    tabs.load().then(
+      (module) => ({ default: module.AppTabs }),
+      (error: unknown) => {
+        LazyTabs = makeLazyTabs();
+        throw error;
+      },
+    ),
+  );
+}
+
+let LazyTabs = makeLazyTabs();
 
 export function preloadAppTabs(isOnboarded: boolean): () => void {
   return tabs.preload(isOnboarded);
@@ -16,7 +30,7 @@ export function preloadAppTabs(isOnboarded: boolean): () => void {
 export function LoadedAppTabs(props: AppTabsProps) {
   return (
     <Suspense fallback={null}>
-      <AppTabs {...props} />
+      <LazyTabs {...props} />
     </Suspense>
   );
 }
