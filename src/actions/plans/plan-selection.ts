@@ -1,8 +1,7 @@
 // The multi-selects of Big Plans: plan cards on the Budget tab, items on an open plan's detail screen.
 import type { ActionServices } from '@/actions/action-services';
+import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import type { MultiSelectionAnchor } from '@/app/store/cells/screen-cells';
-import { isMultiSelectFor, startSelection, toggleSelectionId } from '@/app/store/multi-selection';
-import { haptics } from '@/ui/feedback/haptics';
 
 export type PlanSelectionKind = 'budgetPlans' | 'budgetPlanItems';
 
@@ -13,17 +12,14 @@ export const PLAN_SELECTION_ANCHORS: Readonly<Record<PlanSelectionKind, MultiSel
 
 /** Starts a selection of this one record, in place of any other selection. */
 export function startPlanSelection(services: ActionServices, kind: PlanSelectionKind, id: string): void {
-  haptics.light();
-  services.store.setters.multiSelection(startSelection(kind, PLAN_SELECTION_ANCHORS[kind], id));
+  enterMultiSelect(services, kind, id, PLAN_SELECTION_ANCHORS[kind]);
 }
 
 /** Adds or drops the record while a selection of its kind is on; the last one dropped ends it. */
 export function togglePlanSelection(services: ActionServices, kind: PlanSelectionKind, id: string): void {
-  services.store.setters.multiSelection((selection) =>
-    isMultiSelectFor(selection, kind) ? toggleSelectionId(selection, id) : selection,
-  );
+  toggleMultiSelectId(services, kind, id);
 }
 
 export function endPlanSelection(services: ActionServices): void {
-  services.store.setters.multiSelection(null);
+  exitMultiSelect(services);
 }

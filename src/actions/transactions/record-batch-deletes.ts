@@ -10,7 +10,7 @@ import type { PlanItem } from '@/model/plans/plans';
 import type { Transaction } from '@/model/transaction';
 
 import { placeBack, removeRecords } from './record-places';
-import { exitMultiSelect } from './transaction-selection';
+import { exitMultiSelect } from '@/actions/multi-select';
 
 type Counted = (n: number) => string;
 

@@ -4,7 +4,7 @@ import type { ActionServices } from '@/actions/action-services';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
 
-import { exitMultiSelect } from './transaction-selection';
+import { exitMultiSelect } from '@/actions/multi-select';
 
 export function movedToCategoryMessage(count: number, categoryName: string): string {
   return count === 1 ? `Moved to ${categoryName}.` : `Moved ${count} entries to ${categoryName}.`;

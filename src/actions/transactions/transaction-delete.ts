@@ -5,7 +5,7 @@ import type { AppState } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
 
-import { exitMultiSelect } from './transaction-selection';
+import { exitMultiSelect } from '@/actions/multi-select';
 import { removeTransactions, restoreTransactions, type TransactionLists } from './transaction-removal';
 
 export const ENTRY_REMOVED_MESSAGE = 'Entry removed';

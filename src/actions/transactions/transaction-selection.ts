@@ -1,35 +1,7 @@
-// Multi-selects started by a long press: of logged entries on Home or in the full activity list, and of the
-// records of the other lists (goal and debt cards among them).
+// The multi-select of logged entries, started by a long press on Home or in the full activity list.
 import type { ActionServices } from '@/actions/action-services';
-import type { MultiSelectionAnchor, MultiSelectionKind } from '@/app/store/cells/screen-cells';
-import { isMultiSelectFor, startSelection, toggleSelectionId } from '@/app/store/multi-selection';
-import { haptics } from '@/ui/feedback/haptics';
-
-/** Starts a selection of one record of any kind at its screen, in place of any other selection. */
-export function enterMultiSelect(
-  services: Pick<ActionServices, 'store'>,
-  kind: MultiSelectionKind,
-  id: string,
-  anchor: MultiSelectionAnchor,
-): void {
-  haptics.light();
-  services.store.setters.multiSelection(startSelection(kind, anchor, id));
-}
-
-/** Adds or drops the record while a selection of its kind is on; the last one dropped ends it. */
-export function toggleMultiSelectId(
-  services: Pick<ActionServices, 'store'>,
-  kind: MultiSelectionKind,
-  id: string,
-): void {
-  services.store.setters.multiSelection((selection) =>
-    isMultiSelectFor(selection, kind) ? toggleSelectionId(selection, id) : selection,
-  );
-}
-
-export function exitMultiSelect(services: Pick<ActionServices, 'store'>): void {
-  services.store.setters.multiSelection(null);
-}
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
+import type { MultiSelectionAnchor } from '@/app/store/cells/screen-cells';
 
 /** Starts a selection holding only this entry, in place of any other selection; the open row collapses. */
 export function startTransactionSelection(

@@ -127,7 +127,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
       actions.celebrations.toast({ message: BUFFER_ROW_MESSAGE, tone: 'info' });
       return;
     }
-    if (isSelecting) toggleMultiSelectId(store, 'budgetEntries', entry.id);
+    if (isSelecting) toggleMultiSelectId(actions, 'budgetEntries', entry.id);
     else openEntrySheet(actions, entry);
   };
   const hintInputs: HintInputs = {
@@ -196,7 +196,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
               <InlineSelectionBar
                 count={selection.ids.size}
                 onDelete={() => requestBatchDelete(actions)}
-                onCancel={() => exitMultiSelect(store)}
+                onCancel={() => exitMultiSelect(actions)}
                 testIDPrefix="budget-multiselect"
               />
             ) : null}
@@ -215,7 +215,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
                   onLongPress={
                     entry.kind === 'unplannedBuffer'
                       ? undefined
-                      : () => enterMultiSelect(store, 'budgetEntries', entry.id, 'budget')
+                      : () => enterMultiSelect(actions, 'budgetEntries', entry.id, 'budget')
                   }
                   onOpenRebalance={shell.openRebalanceModal}
                   onMuteHint={() => shell.muteProjectedHint(entry.id)}

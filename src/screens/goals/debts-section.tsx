@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
 import { withSelectionCancel } from '@/actions/home-actions';
-import { enterMultiSelect, toggleMultiSelectId } from '@/actions/transactions/transaction-selection';
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
 import type { Debt } from '@/model/debts/debts';

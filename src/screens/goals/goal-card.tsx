@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
 import { openSavingsForGoal } from '@/actions/quick-add-commit';
-import { enterMultiSelect, toggleMultiSelectId } from '@/actions/transactions/transaction-selection';
+import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';

@@ -12,8 +12,8 @@ import { openRecategorize } from '@/actions/transactions/transaction-category-st
 import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
 import { deleteTransaction } from '@/actions/transactions/transaction-delete';
 import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
+import { exitMultiSelect } from '@/actions/multi-select';
 import {
-  exitMultiSelect,
   startTransactionSelection,
   toggleTransactionSelection,
 } from '@/actions/transactions/transaction-selection';

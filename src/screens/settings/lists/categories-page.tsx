@@ -26,7 +26,6 @@ const LIST_MAX_HEIGHT = 340;
 
 export function CategoriesPage() {
   const { actions } = useAppServices();
-  const { store } = actions;
   const categories = useCell('categories');
   const transactions = useCell('transactions');
   const budgetEntries = useCell('budgetEntries');
@@ -45,7 +44,7 @@ export function CategoriesPage() {
     const onPress = isLockedCategory(category.id)
       ? undefined
       : () => {
-          if (isSelecting && isDeletable) toggleMultiSelectId(store, 'categories', category.id);
+          if (isSelecting && isDeletable) toggleMultiSelectId(actions, 'categories', category.id);
           else if (canEditCategory(category.id)) openCategoryEditor(actions, category.id);
         };
     return (
@@ -59,7 +58,7 @@ export function CategoriesPage() {
           checkboxTestID={isSelecting && isDeletable ? `category-select-${category.id}` : undefined}
           onPress={onPress}
           onLongPress={
-            isDeletable ? () => enterMultiSelect(store, 'categories', category.id, 'settings') : undefined
+            isDeletable ? () => enterMultiSelect(actions, 'categories', category.id, 'settings') : undefined
           }
           badge={badge}
         />

@@ -16,7 +16,6 @@ import { colors, fonts } from '@/ui/theme/theme';
 
 export function DebtsPage() {
   const { actions } = useAppServices();
-  const { store } = actions;
   const debts = useCell('debts');
   const selection = useCell('multiSelection');
   const currencyCode = useCell('currencyCode');
@@ -58,9 +57,11 @@ export function DebtsPage() {
                   isSelected={isSelected}
                   checkboxTestID={isSelecting ? `settings-debt-select-${debt.id}` : undefined}
                   onPress={() =>
-                    isSelecting ? toggleMultiSelectId(store, 'debts', debt.id) : openDebtEditor(actions, debt)
+                    isSelecting
+                      ? toggleMultiSelectId(actions, 'debts', debt.id)
+                      : openDebtEditor(actions, debt)
                   }
-                  onLongPress={() => enterMultiSelect(store, 'debts', debt.id, 'settings')}
+                  onLongPress={() => enterMultiSelect(actions, 'debts', debt.id, 'settings')}
                 />
                 {canOfferDebtPay(debt, isSelecting) ? (
                   <Pressable

@@ -16,7 +16,6 @@ import { colors } from '@/ui/theme/theme';
 
 export function RecurringIncomePage() {
   const { actions } = useAppServices();
-  const { store } = actions;
   const incomes = useCell('recurringIncomes');
   const selection = useCell('multiSelection');
   const currencyCode = useCell('currencyCode');
@@ -55,10 +54,10 @@ export function RecurringIncomePage() {
                   checkboxTestID={isSelecting ? `recurring-income-select-${income.id}` : undefined}
                   onPress={() =>
                     isSelecting
-                      ? toggleMultiSelectId(store, 'recurringIncomes', income.id)
+                      ? toggleMultiSelectId(actions, 'recurringIncomes', income.id)
                       : openRecurringEditor(actions, income)
                   }
-                  onLongPress={() => enterMultiSelect(store, 'recurringIncomes', income.id, 'settings')}
+                  onLongPress={() => enterMultiSelect(actions, 'recurringIncomes', income.id, 'settings')}
                 />
               </View>
             );

@@ -27,7 +27,7 @@ export function SettingsSelectionBar({
     <InlineSelectionBar
       count={selection.ids.size}
       onDelete={() => requestBatchDelete(actions)}
-      onCancel={() => exitMultiSelect(actions.store)}
+      onCancel={() => exitMultiSelect(actions)}
       variant="flush"
       testIDPrefix={testIDPrefix}
     />
