@@ -10,13 +10,7 @@ import { useAppServices } from '@/actions/app-services';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { openRecategorize } from '@/actions/transactions/transaction-category-star';
 import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
-import { deleteTransaction } from '@/actions/transactions/transaction-delete';
-import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
 import { exitMultiSelect } from '@/actions/multi-select';
-import {
-  startTransactionSelection,
-  toggleTransactionSelection,
-} from '@/actions/transactions/transaction-selection';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
@@ -29,8 +23,8 @@ import { FileXls, X } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 import { TABLET_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-import { TransactionRow } from '@/ui/transaction-row';
 import { touchOutset } from '@/ui/touch-target';
+import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 
 import { ActivityDayHeader, MovementRowView, MovementsHeader } from './all-activity-rows';
 import type { MovementRow } from './activity-movements';
@@ -98,7 +92,6 @@ export function AllActivitySheet() {
     haptics.light();
     store.setters.allActivityOpen(false);
   };
-  const collapse = () => store.setters.expandedActivityId(null);
   const copyVisible = () =>
     void exportAllActivityToClipboard({
       transactions: visible,
@@ -109,41 +102,9 @@ export function AllActivitySheet() {
       toast: actions.celebrations.toast,
     });
 
-  const renderTransaction = (transaction: Transaction) => {
-    const name = accountName(transaction) ?? undefined;
-    return (
-      <TransactionRow
-        transaction={transaction}
-        categories={categories}
-        currencyCode={currencyCode}
-        accountName={name}
-        accountColor={name === undefined ? undefined : (accountColor(transaction) ?? undefined)}
-        selectMode={isSelectMode}
-        selected={isSelectMode && selection.ids.has(transaction.id)}
-        expanded={expandedId === transaction.id}
-        onOpen={() => {
-          if (store.getLatest().multiSelection?.kind === 'transactions') {
-            toggleTransactionSelection(actions, transaction.id);
-            return;
-          }
-          store.setters.expandedActivityId((open) => (open === transaction.id ? null : transaction.id));
-        }}
-        onLongPress={() => startTransactionSelection(actions, transaction.id, 'allActivity')}
-        onEdit={() => {
-          collapse();
-          openTransactionEditor(actions, transaction);
-        }}
-        onRecategorize={() => {
-          collapse();
-          openRecategorize(actions, [transaction.id]);
-        }}
-        onDelete={() => {
-          collapse();
-          deleteTransaction(actions, transaction);
-        }}
-      />
-    );
-  };
+  const renderTransaction = (transaction: Transaction) => (
+    <ActivityTransactionRow transaction={transaction} anchor="allActivity" />
+  );
 
   return (
     <Animated.View

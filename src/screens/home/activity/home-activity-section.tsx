@@ -8,13 +8,7 @@ import { clearFilters } from '@/actions/transactions/activity-filter-actions';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { openRecategorize } from '@/actions/transactions/transaction-category-star';
 import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
-import { deleteTransaction } from '@/actions/transactions/transaction-delete';
-import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
 import { exitMultiSelect } from '@/actions/multi-select';
-import {
-  startTransactionSelection,
-  toggleTransactionSelection,
-} from '@/actions/transactions/transaction-selection';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
@@ -24,7 +18,7 @@ import { InlineSelectionBar } from '@/ui/selection-bar';
 import { X } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
-import { TransactionRow } from '@/ui/transaction-row';
+import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 
 import { ActivityDayList } from './activity-day-list';
 import { groupTransactionsByDay } from './activity-days';
@@ -64,41 +58,9 @@ export function HomeActivitySection() {
   const homeMultiSelectActive = isSelectMode && selection.anchor === 'home';
   const isFiltered = activityFiltersActive(filters, accountsEnabled);
 
-  const renderRow = (transaction: Transaction) => {
-    const name = accountName(transaction) ?? undefined;
-    return (
-      <TransactionRow
-        transaction={transaction}
-        categories={categories}
-        currencyCode={currencyCode}
-        accountName={name}
-        accountColor={name === undefined ? undefined : (accountColor(transaction) ?? undefined)}
-        selectMode={isSelectMode}
-        selected={isSelectMode && selection.ids.has(transaction.id)}
-        expanded={expandedId === transaction.id}
-        onOpen={() => {
-          if (store.getLatest().multiSelection?.kind === 'transactions') {
-            toggleTransactionSelection(actions, transaction.id);
-            return;
-          }
-          store.setters.expandedActivityId((open) => (open === transaction.id ? null : transaction.id));
-        }}
-        onLongPress={() => startTransactionSelection(actions, transaction.id, 'home')}
-        onEdit={() => {
-          store.setters.expandedActivityId(null);
-          openTransactionEditor(actions, transaction);
-        }}
-        onRecategorize={() => {
-          store.setters.expandedActivityId(null);
-          openRecategorize(actions, [transaction.id]);
-        }}
-        onDelete={() => {
-          store.setters.expandedActivityId(null);
-          deleteTransaction(actions, transaction);
-        }}
-      />
-    );
-  };
+  const renderRow = (transaction: Transaction) => (
+    <ActivityTransactionRow transaction={transaction} anchor="home" />
+  );
 
   return (
     <View style={styles.section} testID="home-activity">
