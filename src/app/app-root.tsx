@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContent } from '@/app/app-content';
 import { AppGestureRoot } from '@/app/app-gesture-root';
+import { shellStyles } from '@/screens/shared/app-styles/shell';
 import { isKitGalleryEnabled, KitGallery } from '@/dev/kit-gallery';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { setIdRandomSource } from '@/model/ids';
@@ -24,7 +24,7 @@ export function App() {
   }, []);
 
   return (
-    <AppGestureRoot style={styles.root} testID="app-root">
+    <AppGestureRoot style={shellStyles.appRoot} testID="app-root">
       {/* Without metrics known up front the provider draws nothing until the first native measure. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary>
@@ -36,9 +36,3 @@ export function App() {
     </AppGestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-  },
-});

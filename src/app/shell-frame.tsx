@@ -1,10 +1,12 @@
 import { DarkStatusBar } from '@/platform/status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+// The first-run screen draws in this frame before the tabs' code arrives, so the frame reads its own
+// group of the app's styles rather than the whole sheet.
+import { shellStyles } from '@/screens/shared/app-styles/shell';
 import { responsiveBreakpoints } from '@/ui/theme/breakpoints';
-import { colors } from '@/ui/theme/theme';
 
 export type ShellEdges = readonly Edge[];
 
@@ -19,11 +21,12 @@ export type ShellFrameProps = {
 
 export function ShellFrame({ children, edges }: ShellFrameProps) {
   const { width } = useWindowDimensions();
-  const frameWidth = Math.min(width, responsiveBreakpoints(width).frameMaxWidth);
+  const { frameMaxWidth } = responsiveBreakpoints(width);
+  const frame = { width: Math.min(width, frameMaxWidth), maxWidth: frameMaxWidth };
   return (
-    <SafeAreaView edges={edges} style={styles.safeArea} testID="shell-frame">
+    <SafeAreaView edges={edges} style={shellStyles.safeArea} testID="shell-frame">
       <DarkStatusBar />
-      <View style={[styles.frame, { width: frameWidth }]} testID="shell-phone-frame">
+      <View style={[shellStyles.phoneFrame, frame]} testID="shell-phone-frame">
         {children}
       </View>
     </SafeAreaView>
@@ -33,14 +36,3 @@ export function ShellFrame({ children, edges }: ShellFrameProps) {
 export function shell(content: ReactNode, edges?: ShellEdges) {
   return <ShellFrame edges={edges}>{content}</ShellFrame>;
 }
-
-const styles = StyleSheet.create({
-  safeArea: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-  },
-  frame: {
-    flex: 1,
-  },
-});

@@ -15,8 +15,6 @@ export const HOME_SHOW_OFFSET = 40;
 export const HOME_HIDE_OFFSET = 140;
 export const HOME_ARRIVAL_OFFSET = 90;
 
-export const LAYER_BOTTOM_PADDING = 80;
-
 type NavigationCells = Pick<
   AppState,
   'currentTab' | 'tabSlide' | 'queuedTab' | 'showCompletedGoals' | 'showPaidOffDebts' | 'openPlanId'

@@ -1,7 +1,7 @@
 // The tab shell: the sliding tab layers, the tab bar, the pet action button with its nudge, and the sheet
 // stack above them all. Screens and sheets are handed in through a registry and draw into their places.
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/shell/slide-easing';
 import { useBackNavigation } from '@/app/shell/back-navigation';
@@ -10,7 +10,6 @@ import { useIsCoveredBySettings } from '@/app/shell/use-covered-by-settings';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import type { TabId } from '@/model/tab-ids';
 import {
-  LAYER_BOTTOM_PADDING,
   isAnySheetOpen,
   isFabNudgeVisible,
   isPetButtonVisible,
@@ -25,7 +24,7 @@ import { FabNudge } from '@/ui/frame/fab-nudge';
 import { FloatingActionButton } from '@/ui/frame/pet-action-button';
 import { SwipeLayer } from '@/ui/frame/swipe-layer';
 import { TabBar } from '@/ui/frame/tab-bar';
-import { spacing } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 type Screen = () => ReactNode;
 
@@ -121,9 +120,9 @@ export function TabShell({ controller, screens }: TabShellProps) {
 
   return (
     <TabShellContext.Provider value={controller}>
-      <View testID="tab-shell" style={styles.shell}>
-        <View style={[styles.shell, isCoveredBySettings && styles.covered]}>
-          <View testID="tab-viewport" style={styles.viewport}>
+      <View testID="tab-shell" style={appStyles.tabShell}>
+        <View style={[appStyles.tabShell, isCoveredBySettings && appStyles.coveredTabs]}>
+          <View testID="tab-viewport" style={appStyles.swipeViewport}>
             {layers.map((layer) => (
               <SwipeLayer
                 key={layer.tab}
@@ -137,7 +136,7 @@ export function TabShell({ controller, screens }: TabShellProps) {
                 initialScrollY={controller.lastScrollY(layer.tab)}
                 onScrollY={controller.scrollHandlers[layer.tab]}
                 pullToRefresh={pullToRefreshRecord(pullState, layer.tab, controller.handleRefresh)}
-                contentContainerStyle={styles.layerContent}
+                contentContainerStyle={appStyles.appScroll}
                 onAnimationComplete={layer.isIncoming ? controller.finishSlide : undefined}
               >
                 {renderTabContent(layer.tab, views, screens)}
@@ -169,22 +168,3 @@ export function TabShell({ controller, screens }: TabShellProps) {
     </TabShellContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  shell: {
-    flex: 1,
-  },
-  covered: {
-    display: 'none',
-  },
-  viewport: {
-    flex: 1,
-    overflow: 'hidden',
-  },
-  layerContent: {
-    paddingTop: spacing.screen,
-    paddingLeft: spacing.screen,
-    paddingRight: spacing.screen,
-    paddingBottom: LAYER_BOTTOM_PADDING,
-  },
-});

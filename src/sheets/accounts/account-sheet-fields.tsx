@@ -2,12 +2,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FieldLabel, sheetFieldStyles } from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { FieldLabel } from '@/sheets/sheet-frame/sheet-controls';
 import { colors } from '@/ui/theme/theme';
 
 export function AccountSection({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={sheetFieldStyles.section}>
+    <View style={appStyles.sheetSection}>
       <FieldLabel>{label}</FieldLabel>
       {children}
     </View>
@@ -44,7 +45,7 @@ export function AccountTextField({
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         autoCapitalize={autoCapitalize}
-        style={[sheetFieldStyles.textInput, styles.input]}
+        style={[appStyles.textField, styles.input]}
       />
       {children}
     </AccountSection>

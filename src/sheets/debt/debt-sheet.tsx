@@ -12,7 +12,6 @@ import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/d
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { CycleCard } from '@/sheets/rebalance/cycle-card';
-import { DRAWER_HEIGHT_SHARE } from '@/sheets/sheet-frame/drawer-frame';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
@@ -76,7 +75,7 @@ export function DebtSheet() {
 
   return (
     <SheetFrame
-      heightShare={DRAWER_HEIGHT_SHARE}
+      isDrawer
       footerStyle={null}
       footerBottomSpace={0}
       key={bodyKey}

@@ -28,7 +28,6 @@ import {
 import { Check, Lock, PushPin } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
-import { DRAWER_HEIGHT_SHARE } from '@/sheets/sheet-frame/drawer-frame';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { goalEditorChecks, goalEditorSubtitle, goalStatusTag } from './goal-sheet-rules';
 
@@ -80,7 +79,7 @@ export function GoalEditorSheet() {
 
   return (
     <SheetFrame
-      heightShare={DRAWER_HEIGHT_SHARE}
+      isDrawer
       footerStyle={null}
       footerBottomSpace={0}
       testID="goal-editor-sheet"

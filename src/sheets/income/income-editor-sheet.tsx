@@ -11,13 +11,8 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { baselineValue, getIncomeOverride } from '@/model/cycles/cycle-income';
 import { formatMoney } from '@/model/money';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
-import {
-  AmountField,
-  FieldLabel,
-  Hint,
-  SheetHeader,
-  sheetFieldStyles as fields,
-} from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { AmountField, FieldLabel, Hint, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { PrimaryButton } from '@/ui/buttons';
 import { Coins } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
@@ -81,7 +76,7 @@ export function IncomeEditorSheet() {
           <Text style={styles.totalValue}>{money(figures.cycleIncome)}</Text>
         </View>
       </View>
-      <View style={fields.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>New paycheck amount</FieldLabel>
         <AmountField
           testID="income-editor-amount"
@@ -95,7 +90,7 @@ export function IncomeEditorSheet() {
         <Hint>{isWeekly ? WEEKLY_HINT : PAYCHECK_HINT}</Hint>
       </View>
       {isWeekly ? null : (
-        <View style={fields.section}>
+        <View style={appStyles.sheetSection}>
           <FieldLabel>Note for this paycheck</FieldLabel>
           <TextInput
             testID="income-editor-note"
@@ -104,7 +99,7 @@ export function IncomeEditorSheet() {
             onChangeText={(text) => store.setters.incomeThisPaycheckNote(text)}
             placeholder="Optional (e.g. 13th-month, short paycheck)"
             placeholderTextColor={colors.muted}
-            style={fields.textInput}
+            style={appStyles.textField}
           />
         </View>
       )}

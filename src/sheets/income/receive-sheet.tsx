@@ -11,14 +11,8 @@ import {
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
-import {
-  AmountField,
-  FieldLabel,
-  Hint,
-  SheetChip,
-  SheetHeader,
-  sheetFieldStyles as fields,
-} from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { AmountField, FieldLabel, Hint, SheetChip, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
@@ -86,7 +80,7 @@ export function ReceiveSheet() {
     >
       <ExpenseDatePicker value={date} onChange={(key) => store.setters.receiveDate(key)} />
       {accountsEnabled ? (
-        <View style={fields.section}>
+        <View style={appStyles.sheetSection}>
           <FieldLabel>Deposit account *</FieldLabel>
           {activeAccounts.length === 0 ? (
             <PetEmptyState
@@ -114,7 +108,7 @@ export function ReceiveSheet() {
           )}
         </View>
       ) : null}
-      <View style={fields.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>Amount</FieldLabel>
         <AmountField
           testID="receive-sheet-amount"

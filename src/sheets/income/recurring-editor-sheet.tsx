@@ -9,13 +9,8 @@ import {
 } from '@/actions/income/income-actions';
 import { useCell } from '@/app/store/app-store';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
-import {
-  AmountField,
-  FieldLabel,
-  HeaderSave,
-  SheetHeader,
-  sheetFieldStyles as fields,
-} from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { AmountField, FieldLabel, HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { Trash2 } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
@@ -52,7 +47,7 @@ export function RecurringEditorSheet() {
         />
       }
     >
-      <View style={fields.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>Source</FieldLabel>
         <TextInput
           testID="recurring-editor-source"
@@ -62,10 +57,10 @@ export function RecurringEditorSheet() {
           placeholder="Freelance retainer"
           placeholderTextColor={colors.muted}
           autoFocus={!editing}
-          style={fields.textInput}
+          style={appStyles.textField}
         />
       </View>
-      <View style={fields.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>Amount</FieldLabel>
         <AmountField
           testID="recurring-editor-amount"
@@ -76,7 +71,7 @@ export function RecurringEditorSheet() {
           placeholder="20000"
         />
       </View>
-      <View style={fields.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>Schedule</FieldLabel>
         <CadencePicker cadence={schedule} onChange={(next) => store.setters.recurringEditorSchedule(next)} />
       </View>

@@ -1,11 +1,10 @@
 // The tall drawers (a budget line, the pay rhythm, a Big Plan's fund, item and settings): the sheet frame at
-// 94 % of the window, with contents that keep their own side margins.
+// a drawer's height, with contents that keep their own side margins.
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
-
-export const DRAWER_HEIGHT_SHARE = 0.94;
 
 export type DrawerFrameProps = {
   testID: string;
@@ -23,17 +22,12 @@ export function DrawerFrame({ testID, onClose, header, footer, bodyStyle, childr
       onBackdropPress={onClose}
       header={header}
       footer={footer}
-      heightShare={DRAWER_HEIGHT_SHARE}
-      bodyStyle={bodyStyle ?? styles.body}
-      footerStyle={styles.footer}
+      isDrawer
+      bodyStyle={bodyStyle ?? appStyles.drawer.body}
+      footerStyle={appStyles.drawer.footer}
       footerBottomSpace={0}
     >
       {children}
     </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingTop: 4, gap: 14 },
-  footer: {},
-});

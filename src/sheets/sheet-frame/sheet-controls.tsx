@@ -1,13 +1,14 @@
 // Controls the entry and income sheets share: a chip with a colour dot, the header's Save, the header row
 // around the title, and the large amount field with its arithmetic keys.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { haptics } from '@/ui/feedback/haptics';
 import { drawerKitStyles as kit } from '@/ui/sheet-kit';
 import { Check, X } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
 // The close button is drawn at 30 points inside a clear pressable that reaches 44.
@@ -51,14 +52,17 @@ export function SheetChip({
       aria-checked={isSelected}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.chip,
-        isSelected ? [styles.chipSelected, { borderColor: color ?? colors.ink }] : null,
-        pressed ? styles.pressed : null,
+        appStyles.category.chip,
+        isSelected ? [appStyles.category.chipSelected, { borderColor: color ?? colors.ink }] : null,
+        pressed ? appStyles.category.chipPressed : null,
       ]}
     >
       {icon}
-      {color && !icon ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-      <Text numberOfLines={1} style={[styles.chipText, labelColor ? { color: labelColor } : null]}>
+      {color && !icon ? <View style={[appStyles.category.dot, { backgroundColor: color }]} /> : null}
+      <Text
+        numberOfLines={1}
+        style={[appStyles.category.chipLabel, labelColor ? { color: labelColor } : null]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -67,7 +71,7 @@ export function SheetChip({
 
 export function ChipGrid({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View testID={testID} style={styles.grid}>
+    <View testID={testID} style={appStyles.category.grid}>
       {children}
     </View>
   );
@@ -85,10 +89,10 @@ export function HeaderSave({ isDisabled, onPress, testID }: HeaderSaveProps) {
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
-      style={[styles.headerSave, isDisabled ? styles.disabled : null]}
+      style={[appStyles.headerSave, isDisabled ? appStyles.saveDisabled : null]}
     >
       <Check size={14} color={colors.surface} />
-      <Text style={styles.headerSaveText}>Save</Text>
+      <Text style={appStyles.headerSaveLabel}>Save</Text>
     </Pressable>
   );
 }
@@ -176,7 +180,7 @@ export function AmountField({
         placeholderTextColor={colors.muted}
         keyboardType="numeric"
         autoFocus={isAutoFocus}
-        style={styles.amountInput}
+        style={appStyles.input}
       />
       <MathAmountAccessory value={value} currencyCode={currencyCode} onChange={onChange} />
     </View>
@@ -184,78 +188,13 @@ export function AmountField({
 }
 
 export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
+  return <Text style={appStyles.inputLabel}>{children}</Text>;
 }
 
 export function Hint({ children, testID }: { children: string; testID?: string }) {
   return (
-    <Text testID={testID} numberOfLines={2} style={styles.hint}>
+    <Text testID={testID} numberOfLines={2} style={appStyles.sheetHint}>
       {children}
     </Text>
   );
 }
-
-export const sheetFieldStyles = StyleSheet.create({
-  section: { gap: 8 },
-  textInput: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    fontFamily: fonts.uiMedium,
-    fontSize: 15,
-    color: colors.ink,
-  },
-});
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 7,
-    minHeight: 44,
-    maxWidth: '100%',
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  chipSelected: { backgroundColor: colors.surfaceSoft, borderWidth: 2 },
-  pressed: { opacity: 0.7 },
-  dot: { width: 9, height: 9, borderRadius: 4.5 },
-  chipText: { flexShrink: 1, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.ink },
-  headerSave: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    backgroundColor: colors.ink,
-  },
-  headerSaveText: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.surface },
-  disabled: { opacity: 0.45 },
-  amountInput: {
-    minHeight: 52,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    fontSize: 18,
-    fontWeight: '700',
-    color: colors.ink,
-  },
-  label: {
-    fontSize: 10,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    color: colors.softText,
-  },
-  hint: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 18, color: colors.muted },
-});

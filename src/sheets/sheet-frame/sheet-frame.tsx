@@ -1,5 +1,4 @@
-// A sheet that rises from the bottom over a dimmed backdrop to 86 % of the window (the drawers to 94 %) and
-// stands on the keyboard while it is up, giving up height rather than sliding under it. The backdrop closes it.
+// A sheet that rises from the bottom over a dimmed backdrop (the drawers higher than the others) and stands on the keyboard while it is up, giving up height rather than sliding under it. The backdrop closes it.
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,10 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop, DrawerGrabber } from '@/ui/sheet-kit';
-import { colors } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-
-export const SHEET_HEIGHT_SHARE = 0.86;
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DRAWER_HEIGHT_SHARE, SHEET_HEIGHT_SHARE } from '@/screens/shared/app-styles/roles';
 
 const SHEET_ENTRANCE: EntranceSpec = {
   fadeMs: 180,
@@ -34,8 +32,8 @@ export type SheetFrameProps = {
   footer?: ReactNode;
   /** A new key starts the body again from its top. */
   bodyKey?: string;
-  /** The share of the window's height the sheet rises to. */
-  heightShare?: number;
+  /** A drawer rises higher than a plain sheet. */
+  isDrawer?: boolean;
   /** In place of the body's and the footer's own padding, for contents that keep their own margins. */
   bodyStyle?: StyleProp<ViewStyle>;
   footerStyle?: StyleProp<ViewStyle>;
@@ -50,9 +48,9 @@ export function SheetFrame({
   header,
   footer,
   bodyKey,
-  heightShare = SHEET_HEIGHT_SHARE,
-  bodyStyle = styles.body,
-  footerStyle = styles.footer,
+  isDrawer = false,
+  bodyStyle = appStyles.sheetBody,
+  footerStyle = appStyles.sheetFooter,
   footerBottomSpace = 12,
   children,
 }: SheetFrameProps) {
@@ -63,22 +61,27 @@ export function SheetFrame({
   const [layerHeight, setLayerHeight] = useState(0);
   const { overlap, trackScroll } = useKeyboardOverlap(layerRef, scrollRef);
   const onLayerLayout = (event: LayoutChangeEvent) => setLayerHeight(event.nativeEvent.layout.height);
+  const heightShare = isDrawer ? DRAWER_HEIGHT_SHARE : SHEET_HEIGHT_SHARE;
   // With the keyboard up the sheet gives up height rather than slide under it.
-  const size =
+  const keyboardSize =
     overlap > 0 && layerHeight > 0
       ? { height: Math.max(0, Math.min(heightShare * layerHeight, layerHeight - overlap)) }
-      : { height: `${heightShare * 100}%` as const };
+      : null;
   const bottomInset = overlap > 0 ? 0 : insets.bottom;
   return (
     <View ref={layerRef} style={StyleSheet.absoluteFill} onLayout={onLayerLayout}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: entrance.opacity }]}>
         <DrawerBackdrop onPress={onBackdropPress} testID={`${testID}-backdrop`} />
       </Animated.View>
-      <View pointerEvents="box-none" style={[styles.anchor, { paddingBottom: overlap }]}>
+      <View pointerEvents="box-none" style={[appStyles.sheetAnchor, { paddingBottom: overlap }]}>
         <Animated.View
           testID={testID}
           accessibilityViewIsModal
-          style={[styles.sheet, size, { transform: [{ translateY: entrance.translateY }] }]}
+          style={[
+            isDrawer ? appStyles.quickAddSheet : appStyles.sheet,
+            keyboardSize,
+            { transform: [{ translateY: entrance.translateY }] },
+          ]}
         >
           <DrawerGrabber />
           {header}
@@ -87,7 +90,7 @@ export function SheetFrame({
             ref={scrollRef}
             onScroll={(event) => trackScroll(event.nativeEvent.contentOffset.y)}
             scrollEventThrottle={16}
-            style={styles.scroll}
+            style={appStyles.sheetScroll}
             contentContainerStyle={[bodyStyle, footer ? null : { paddingBottom: bottomInset + 20 }]}
             keyboardShouldPersistTaps="handled"
           >
@@ -101,18 +104,3 @@ export function SheetFrame({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  anchor: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: {
-    width: '100%',
-    maxWidth: 560,
-    overflow: 'hidden',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    backgroundColor: colors.background,
-  },
-  scroll: { flex: 1 },
-  body: { paddingTop: 4, paddingHorizontal: 16, gap: 14 },
-  footer: { paddingTop: 10, paddingHorizontal: 16, gap: 8 },
-});

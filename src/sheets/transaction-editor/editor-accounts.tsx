@@ -6,7 +6,8 @@ import type { Account } from '@/model/accounts';
 import type { CompanionId } from '@/model/companions';
 import type { TransactionType } from '@/model/transaction';
 import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
-import { ChipGrid, FieldLabel, Hint, SheetChip, sheetFieldStyles } from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { ChipGrid, FieldLabel, Hint, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { PetEmptyState } from '@/ui/empty-state';
 
 import { accountLabel } from './editor-rules';
@@ -30,7 +31,7 @@ export function EditorAccounts({
 }: EditorAccountsProps) {
   const hasChips = choices.length > 0 || isUnassignedAllowed;
   return (
-    <View style={sheetFieldStyles.section}>
+    <View style={appStyles.sheetSection}>
       <FieldLabel>{accountLabel({ type }, isUnassignedAllowed)}</FieldLabel>
       {hasChips ? (
         <ChipGrid>

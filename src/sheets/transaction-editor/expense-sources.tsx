@@ -6,7 +6,8 @@ import type { BudgetEntry } from '@/model/budget-entry';
 import type { Category } from '@/model/categories';
 import { formatMoneyCompact } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
-import { ChipGrid, FieldLabel, SheetChip, sheetFieldStyles } from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { ChipGrid, FieldLabel, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { Coins } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
@@ -60,7 +61,7 @@ export function ExpenseSources({
     categories.find((category) => category.id === categoryId)?.color ?? colors.line;
   return (
     <>
-      <View style={sheetFieldStyles.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>Category</FieldLabel>
         <ChipGrid>
           {categories.map((category) => (
@@ -75,7 +76,7 @@ export function ExpenseSources({
           ))}
         </ChipGrid>
       </View>
-      <View style={sheetFieldStyles.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>From budget item</FieldLabel>
         <ChipScrollRow contentContainerStyle={styles.row}>
           {runningSurplus > 0 ? (

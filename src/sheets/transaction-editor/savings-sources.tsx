@@ -2,7 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SavingsGoal } from '@/model/goals';
-import { ChipGrid, FieldLabel, SheetChip, sheetFieldStyles } from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { ChipGrid, FieldLabel, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { Coins } from '@/ui/theme/icons';
 import { colors, fonts } from '@/ui/theme/theme';
 
@@ -29,7 +30,7 @@ export function SavingsSources({
     onChange({ txEditorFromSurplus: source === fromSurplus ? null : fromSurplus });
   return (
     <>
-      <View style={sheetFieldStyles.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>Goal</FieldLabel>
         {goals.length > 0 ? (
           <ChipGrid>
@@ -52,7 +53,7 @@ export function SavingsSources({
         ) : null}
       </View>
       {surplusAvailable > 0 ? (
-        <View style={sheetFieldStyles.section}>
+        <View style={appStyles.sheetSection}>
           <FieldLabel>Source</FieldLabel>
           <ChipGrid>
             <SheetChip

@@ -10,13 +10,8 @@ import { saveTransactionEdit } from '@/actions/transactions/transaction-edit';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
-import {
-  AmountField,
-  FieldLabel,
-  HeaderSave,
-  SheetHeader,
-  sheetFieldStyles as fields,
-} from '@/sheets/sheet-frame/sheet-controls';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { AmountField, FieldLabel, HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 import { Star, Trash2 } from '@/ui/theme/icons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
@@ -129,7 +124,7 @@ export function TransactionEditorSheet() {
           {typeLabel(target)}
         </Text>
       </View>
-      <View style={fields.section}>
+      <View style={appStyles.sheetSection}>
         <FieldLabel>Amount</FieldLabel>
         <AmountField
           testID="edit-tx-amount"
@@ -140,7 +135,7 @@ export function TransactionEditorSheet() {
           placeholder="250"
         />
       </View>
-      <View testID="edit-tx-date-row" style={fields.section}>
+      <View testID="edit-tx-date-row" style={appStyles.sheetSection}>
         <FieldLabel>Date</FieldLabel>
         <ExpenseDatePicker value={date} onChange={(key) => store.setters.txEditorDate(key)} compact />
       </View>
@@ -185,7 +180,7 @@ export function TransactionEditorSheet() {
           {surplusLine}
         </>
       ) : null}
-      <View style={[fields.section, styles.last]}>
+      <View style={[appStyles.sheetSection, styles.last]}>
         <FieldLabel>Note</FieldLabel>
         <TextInput
           testID="edit-tx-note"
@@ -194,7 +189,7 @@ export function TransactionEditorSheet() {
           onChangeText={(text) => store.setters.txEditorNote(text)}
           placeholder="Optional"
           placeholderTextColor={colors.muted}
-          style={fields.textInput}
+          style={appStyles.textField}
         />
       </View>
     </SheetFrame>
