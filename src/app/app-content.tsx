@@ -39,7 +39,7 @@ import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
-import { subscribeToPageLeave } from '@/platform/page-leave';
+import { subscribeToPageLeave } from '@/platform/page/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import { adapter } from '@/reminders/scheduler-adapter';

@@ -4,7 +4,7 @@ import { useAppServices } from '@/actions/app-services';
 import { openCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { requestReset } from '@/actions/reset-restore';
 import { isCatchUpActive } from '@/model/catch-ups';
-import { getPageSearch } from '@/platform/page-address';
+import { getPageSearch } from '@/platform/page/page-address';
 import { colors, fonts } from '@/ui/theme/theme';
 
 // Test builds only: the Settings screen and the Goals tab's catch-up cards that offer these actions are not

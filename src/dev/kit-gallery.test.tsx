@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isKitGalleryEnabled, KitGallery } from '@/dev/kit-gallery';
-import { getPageSearch } from '@/platform/page-address';
+import { getPageSearch } from '@/platform/page/page-address';
 import { setNowForTest } from '@/platform/clock';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
@@ -13,7 +13,7 @@ jest.mock('@/ui/feedback/sound', () => ({
   playSound: jest.fn(() => true),
   playPetSound: jest.fn(() => true),
 }));
-jest.mock('@/platform/page-address', () => ({ getPageSearch: jest.fn(() => '') }));
+jest.mock('@/platform/page/page-address', () => ({ getPageSearch: jest.fn(() => '') }));
 
 const pageSearch = jest.mocked(getPageSearch);
 

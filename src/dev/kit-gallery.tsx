@@ -12,7 +12,7 @@ import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
 import { GallerySheet } from '@/dev/gallery-sheet';
 import { cadenceSummary, defaultCadence, type Cadence } from '@/model/cadence';
 import { getTodayISO } from '@/platform/clock';
-import { getPageSearch } from '@/platform/page-address';
+import { getPageSearch } from '@/platform/page/page-address';
 import { Wordmark } from '@/ui/theme/brand-marks';
 import { PrimaryButton } from '@/ui/buttons';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';

@@ -14,7 +14,7 @@ import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
 import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
-import { createMemoryPageLeave } from '@/platform/page-leave.memory';
+import { createMemoryPageLeave } from '@/platform/page/page-leave.memory';
 import { createMemoryFilePlatform, type MemoryFilePlatform } from '@/platform/storage/files.memory';
 import {
   createMemoryKeyValueStore,

@@ -17,7 +17,7 @@ import {
 } from '@/app/record/stored-record-io';
 import { createSaveScheduler } from '@/app/effects/save-scheduler';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
-import type { SubscribeToPageLeave } from '@/platform/page-leave-types';
+import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { quietly } from '@/platform/quiet-calls';

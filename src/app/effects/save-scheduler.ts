@@ -2,7 +2,7 @@
 // so the changes of one burst (a tap's own writes, the effects they set off, a row of switches) share one
 // write, made a moment after the last of them, once the tap's feedback is on screen. Leaving the app writes
 // what is pending at once, since the system may end the process from the background without warning.
-import type { SubscribeToPageLeave } from '@/platform/page-leave-types';
+import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 
 /** The quiet time after a change before the record is written. */
 export const SAVE_DELAY_MS = 250;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { subscribeToPageLeave } from '@/platform/page-leave.web';
+import { subscribeToPageLeave } from '@/platform/page/page-leave.web';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -1,4 +1,4 @@
-import type { PageLeaveListener, SubscribeToPageLeave } from '@/platform/page-leave-types';
+import type { PageLeaveListener, SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 
 export type MemoryPageLeave = {
   subscribeToPageLeave: SubscribeToPageLeave;

@@ -1,4 +1,4 @@
-import type { SubscribeToPageLeave } from '@/platform/page-leave-types';
+import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 
 /**
  * A hidden page may be discarded without another event, and a closed one gets only "pagehide": either is the

@@ -1,5 +1,5 @@
 import { subscribeToAppState } from '@/platform/app-state';
-import type { SubscribeToPageLeave } from '@/platform/page-leave-types';
+import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 
 /** On the phone, leaving is the app's move to the background; the system may end it from there. */
 export const subscribeToPageLeave: SubscribeToPageLeave = (listener) =>
