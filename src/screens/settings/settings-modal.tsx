@@ -1,7 +1,7 @@
 // Settings: one full-screen layer above the tabs that slides in from below, on its overview or on one page.
 // It is drawn in the app's own layers, not a native window, so toasts and confirmations show above it.
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeSettingsModal, leaveSettingsDetail } from '@/actions/settings/settings-handlers';
@@ -10,16 +10,13 @@ import { coverLayersBelow } from '@/platform/cover-layers';
 import { SettingsOverview } from '@/screens/settings/overview/settings-overview';
 import { SETTINGS_DETAIL_PAGES } from '@/screens/settings/settings-pages';
 import { SETTINGS_DETAIL_TITLES } from '@/screens/settings/settings-titles';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance } from '@/ui/celebrations/use-entrance';
 import { haptics } from '@/ui/feedback/haptics';
 import { ChevronLeft, X } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-import { touchOutset } from '@/ui/touch-target';
 
-const HEADER_BUTTON = 36;
-const HEADER_BUTTON_TOUCH = touchOutset({ width: HEADER_BUTTON, height: HEADER_BUTTON });
-const CONTENT_MAX_WIDTH = 560;
 const ENTRANCE_SPRING = { damping: 26, stiffness: 210, mass: 1 };
 
 export function SettingsModal() {
@@ -43,28 +40,33 @@ export function SettingsModal() {
       testID="settings-modal"
       accessibilityViewIsModal
       style={[
-        styles.modal,
+        appStyles.settings.modal,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         { opacity: entrance.opacity, transform: [{ translateY: entrance.translateY }] },
       ]}
     >
-      <View style={styles.header}>
+      <View style={appStyles.settings.modalHeader}>
         {Page === undefined ? (
-          <View style={styles.headerSpace} />
+          <View style={appStyles.settings.modalHeaderSpace} />
         ) : (
           <Pressable
             testID="settings-detail-back"
             accessibilityRole="button"
             accessibilityLabel="Back to Settings"
             onPress={() => leaveSettingsDetail(store)}
-            style={HEADER_BUTTON_TOUCH}
+            style={appStyles.settings.modalHeaderButtonTouch}
           >
-            <View style={styles.roundButton}>
+            <View style={appStyles.settings.modalHeaderButton}>
               <ChevronLeft size={18} color={colors.ink} />
             </View>
           </Pressable>
         )}
-        <Text testID="settings-title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          testID="settings-title"
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={appStyles.settings.modalTitle}
+        >
           {title}
         </Text>
         <Pressable
@@ -75,17 +77,17 @@ export function SettingsModal() {
             haptics.light();
             closeSettingsModal(store);
           }}
-          style={HEADER_BUTTON_TOUCH}
+          style={appStyles.settings.modalHeaderButtonTouch}
         >
-          <View style={styles.roundButton}>
+          <View style={appStyles.settings.modalHeaderButton}>
             <X size={16} color={colors.ink} />
           </View>
         </Pressable>
       </View>
       <ScrollView
         testID="settings-scroll"
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        style={appStyles.settings.modalScroll}
+        contentContainerStyle={[appStyles.settings.modalContent, { paddingBottom: insets.bottom + 28 }]}
         showsVerticalScrollIndicator={false}
         overScrollMode="never"
         bounces={false}
@@ -93,44 +95,8 @@ export function SettingsModal() {
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
       >
-        <View style={styles.column}>{Page ? <Page /> : <SettingsOverview />}</View>
+        <View style={appStyles.settings.modalColumn}>{Page ? <Page /> : <SettingsOverview />}</View>
       </ScrollView>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  modal: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
-  header: {
-    width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH + 32,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 8,
-  },
-  headerSpace: { width: HEADER_BUTTON, height: HEADER_BUTTON },
-  roundButton: {
-    width: HEADER_BUTTON,
-    height: HEADER_BUTTON,
-    borderRadius: HEADER_BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.uiSemibold,
-    fontSize: 17,
-    color: colors.ink,
-  },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
-});

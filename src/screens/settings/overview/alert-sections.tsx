@@ -1,5 +1,5 @@
 // AUDIO, IN-APP NUDGES and PHONE NOTIFICATIONS: switches that write their stored field at once.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { toggleReminders, toggleSoundEffects } from '@/actions/settings/settings-handlers';
@@ -29,14 +29,10 @@ import {
   SettingsOverviewRow,
   SettingsOverviewToggleRow,
   SettingsSectionLabel,
-  settingsRowStyles,
 } from '@/screens/settings/overview/settings-rows';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Bell, MusicNotes, PiggyBank, Wallet } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
-import { touchOutset } from '@/ui/touch-target';
-
-const CHIP_HEIGHT = 32;
-const CHIP_TOUCH = touchOutset({ height: CHIP_HEIGHT });
+import { colors } from '@/ui/theme/theme';
 
 export function AudioSection() {
   const { store } = useAppServices();
@@ -92,11 +88,11 @@ export function NudgesSection() {
           testID="settings-row-reminders"
         />
         {isOn ? (
-          <View testID="settings-reminder-sublist" style={styles.sublist}>
+          <View testID="settings-reminder-sublist" style={appStyles.settingsReminderSub}>
             {CHECK_IN_LINES.map((line) => (
-              <View key={line} style={styles.line}>
-                <View style={styles.lineDot} />
-                <Text style={styles.lineText}>{line}</Text>
+              <View key={line} style={appStyles.settingsReminderSubLine}>
+                <View style={appStyles.settingsReminderSubDot} />
+                <Text style={appStyles.settingsReminderSubText}>{line}</Text>
               </View>
             ))}
           </View>
@@ -110,7 +106,7 @@ function DailyLogTimes() {
   const { store } = useAppServices();
   const prefs = useCell('notificationPrefs');
   return (
-    <View testID="settings-notif-time-row" style={styles.times}>
+    <View testID="settings-notif-time-row" style={appStyles.notifTime}>
       {DAILY_LOG_TIMES.map(({ hour, label }) => {
         const isSelected = isTimeChipSelected(prefs, hour);
         return (
@@ -121,10 +117,14 @@ function DailyLogTimes() {
             accessibilityLabel={`Remind me around ${label}`}
             {...selectedState(isSelected)}
             onPress={() => pickDailyLogTime(store, hour)}
-            style={CHIP_TOUCH}
+            style={appStyles.notifTimeChipTouch}
           >
-            <View style={[styles.chip, isSelected ? styles.chipSelected : null]}>
-              <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>{label}</Text>
+            <View style={[appStyles.notifTimeChip, isSelected ? appStyles.notifTimeChipPicked : null]}>
+              <Text
+                style={[appStyles.notifTimeChipLabel, isSelected ? appStyles.notifTimeChipLabelPicked : null]}
+              >
+                {label}
+              </Text>
             </View>
           </Pressable>
         );
@@ -206,7 +206,7 @@ export function PhoneNotificationsSection() {
               );
             case 'dailyLog':
               return (
-                <View key={row} style={settingsRowStyles.divider}>
+                <View key={row} style={appStyles.settings.rowDivider}>
                   <SettingsOverviewToggleRow
                     icon={PiggyBank}
                     tint={colors.skyDeep}
@@ -244,30 +244,3 @@ export function PhoneNotificationsSection() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  sublist: { gap: 6, paddingTop: 12, paddingLeft: 58, paddingRight: 14, paddingBottom: 14 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  lineDot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 6, backgroundColor: colors.coralDeep },
-  lineText: { flex: 1, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
-  times: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    paddingLeft: 58,
-    paddingRight: 14,
-    paddingBottom: 12,
-  },
-  chip: {
-    height: CHIP_HEIGHT,
-    paddingHorizontal: 11,
-    borderRadius: 999,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  chipSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.ink },
-  chipTextSelected: { color: colors.surface },
-});

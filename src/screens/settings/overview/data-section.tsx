@@ -1,6 +1,6 @@
 // DATA & SECURITY: backup and restore, the four information pages, app lock, the safety folder, credits and
 // the reset of local data.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { requestReset, runImport } from '@/actions/reset-restore';
@@ -16,15 +16,15 @@ import {
   SettingsOverviewRow,
   SettingsRowFrame,
   SettingsSectionLabel,
-  settingsRowStyles,
   type RowIcon,
 } from '@/screens/settings/overview/settings-rows';
 import { usePageOpener } from '@/screens/settings/overview/use-page-opener';
 import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/settings-row-label';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { BACKGROUND_MUSIC_PLAYLIST } from '@/ui/feedback/music-playlist';
 import { Home, Info, Lock, ReceiptText, RefreshCcw, Trash2 } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 type InfoRow = RowIcon & { key: SettingsDetailKey; title: string; sub: string; testID: string };
 
@@ -75,28 +75,28 @@ const RESET_SUB = '7-day recovery snapshot is kept';
 function BackupBlock() {
   const services = useAppServices();
   return (
-    <View testID="settings-row-backup" style={[styles.block, settingsRowStyles.divider]}>
-      <View style={styles.blockHead}>
-        <View style={[styles.iconSquare, { backgroundColor: colors.mintSoft }]}>
+    <View testID="settings-row-backup" style={[appStyles.settings.rowBlock, appStyles.settings.rowDivider]}>
+      <View style={appStyles.settings.rowBlockHead}>
+        <View style={[appStyles.settings.rowIcon, { backgroundColor: colors.mintSoft }]}>
           <RefreshCcw size={16} color={colors.mintInk} />
         </View>
-        <View style={styles.blockBody}>
-          <Text style={styles.title}>{BACKUP_TITLE}</Text>
-          <Text style={styles.sub}>{BACKUP_SUB}</Text>
+        <View style={appStyles.settings.rowBody}>
+          <Text style={appStyles.settings.rowTitle}>{BACKUP_TITLE}</Text>
+          <Text style={appStyles.settings.rowSub}>{BACKUP_SUB}</Text>
         </View>
       </View>
-      <View style={styles.buttons}>
+      <View style={appStyles.settings.rowBlockButtons}>
         <PrimaryButton
           label="Back up now"
           onPress={() => void services.backup.runExport()}
-          style={styles.button}
+          style={appStyles.settings.rowBlockButton}
           testID="settings-backup-now"
         />
         <PrimaryButton
           label="Restore"
           tone="plain"
           onPress={() => void runImport(services.store, services.resetRestore)}
-          style={[styles.button, styles.outlined]}
+          style={[appStyles.settings.rowBlockButton, appStyles.settings.rowBlockButtonOutlined]}
           testID="settings-restore"
         />
       </View>
@@ -156,7 +156,7 @@ export function DataSection() {
           tint={colors.coralDeep}
           tintBg={colors.coralSoft}
           title={RESET_TITLE}
-          titleColor={colors.coralDeep}
+          isDestructive
           sub={RESET_SUB}
           accessibilityLabel={composeSettingsRowAccessibilityLabel({ title: RESET_TITLE, sub: RESET_SUB })}
           onPress={() => requestReset(services.store, services.resetRestore)}
@@ -167,15 +167,3 @@ export function DataSection() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { paddingVertical: 14, paddingHorizontal: 14, gap: 12 },
-  blockHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  iconSquare: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  blockBody: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
-  sub: { marginTop: 2, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
-  buttons: { flexDirection: 'row', gap: 10, paddingLeft: 44 },
-  button: { flex: 1 },
-  outlined: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
-});

@@ -1,5 +1,5 @@
 // MONEY: categories with their chip preview, accounts, recurring income, debts and the display currency.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCell } from '@/app/store/app-store';
 import { getCurrencySymbol } from '@/model/currencies';
@@ -18,25 +18,26 @@ import {
 } from '@/screens/settings/overview/settings-rows';
 import { usePageOpener } from '@/screens/settings/overview/use-page-opener';
 import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/settings-row-label';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChevronDown, Coins, Gift, ReceiptText, Tag, Wallet } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 const CURRENCY_SUB = "Symbols only. Amounts don't change.";
 
 function CategoryChips({ preview }: { preview: CategoryPreview }) {
   return (
-    <View style={styles.chips} testID="settings-category-chips">
+    <View style={appStyles.settings.previewChips} testID="settings-category-chips">
       {preview.chips.map((category) => (
-        <View key={category.id} style={styles.chip}>
-          <View style={[styles.chipDot, { backgroundColor: category.color }]} />
-          <Text numberOfLines={1} style={styles.chipText}>
+        <View key={category.id} style={appStyles.settings.previewChip}>
+          <View style={[appStyles.settings.previewChipDot, { backgroundColor: category.color }]} />
+          <Text numberOfLines={1} style={appStyles.settings.previewChipText}>
             {category.name}
           </Text>
         </View>
       ))}
       {preview.moreCount > 0 ? (
-        <View style={styles.chip} testID="settings-category-more">
-          <Text style={styles.chipText}>{`+${preview.moreCount} more`}</Text>
+        <View style={appStyles.settings.previewChip} testID="settings-category-more">
+          <Text style={appStyles.settings.previewChipText}>{`+${preview.moreCount} more`}</Text>
         </View>
       ) : null}
     </View>
@@ -111,9 +112,9 @@ export function MoneySection() {
             sub: CURRENCY_SUB,
           })}
           trailing={
-            <View style={styles.currencyChip}>
-              <Text style={styles.currencySymbol}>{getCurrencySymbol(currencyCode)}</Text>
-              <Text style={styles.currencyCode}>{currencyCode}</Text>
+            <View style={appStyles.settings.currencyChip}>
+              <Text style={appStyles.settings.currencyChipSymbol}>{getCurrencySymbol(currencyCode)}</Text>
+              <Text style={appStyles.settings.currencyChipCode}>{currencyCode}</Text>
               <ChevronDown size={12} color={colors.muted} />
             </View>
           }
@@ -126,32 +127,3 @@ export function MoneySection() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    maxWidth: 130,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: colors.surfaceSoft,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
-  chipDot: { width: 7, height: 7, borderRadius: 3.5 },
-  chipText: { flexShrink: 1, fontFamily: fonts.uiMedium, fontSize: 11.5, color: colors.inkSoft },
-  currencyChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 9,
-    paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: colors.mintSofter,
-  },
-  currencySymbol: { fontFamily: fonts.uiBold, fontSize: 13, color: colors.mintInk },
-  currencyCode: { fontFamily: fonts.monoMedium, fontSize: 12, color: colors.ink },
-});

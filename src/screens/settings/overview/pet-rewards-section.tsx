@@ -36,7 +36,7 @@ export function PetRewardsSection() {
           tint={colors.coralDeep}
           tintBg={colors.coralSoft}
           title={RESET_TITLE}
-          titleColor={colors.coralDeep}
+          isDestructive
           chevronColor={colors.coralDeep}
           sub="Clears equipped, unlocked, and vibe"
           accessibilityLabel={RESET_TITLE}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
@@ -7,7 +7,7 @@ import { getCompanionPersona } from '@/model/companions';
 import { formatMoneyCompact } from '@/model/money';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { deriveSettingsHero, readUsualIncome, shownUsualIncome } from '@/screens/settings/settings-hero-rule';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 export function SettingsHeroCard() {
   const { derived } = useAppServices();
@@ -26,53 +26,21 @@ export function SettingsHeroCard() {
     `${daysToPayday}D TO PAYDAY`,
   ];
   return (
-    <View testID="settings-hero" style={styles.card}>
-      <View style={styles.well}>
+    <View testID="settings-hero" style={appStyles.settings.hero}>
+      <View style={appStyles.settings.heroWell}>
         <CompanionAvatar companionId={companion.id} mood="happy" size={64} />
       </View>
-      <View style={styles.text}>
-        <Text testID="settings-hero-name" numberOfLines={1} style={styles.name}>
+      <View style={appStyles.settings.heroText}>
+        <Text testID="settings-hero-name" numberOfLines={1} style={appStyles.settings.heroName}>
           {companion.name}
         </Text>
-        <Text testID={`settings-hero-greet-${hero.status}`} style={styles.greeting}>
+        <Text testID={`settings-hero-greet-${hero.status}`} style={appStyles.settings.heroGreeting}>
           {hero.greeting}
         </Text>
-        <Text testID="settings-hero-chips" style={styles.chips}>
+        <Text testID="settings-hero-chips" style={appStyles.settings.heroEyebrow}>
           {chips.join(' · ')}
         </Text>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 16,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
-  well: {
-    width: 76,
-    height: 76,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.mintSofter,
-  },
-  text: { flex: 1, minWidth: 0, gap: 4 },
-  name: { fontFamily: fonts.display, fontSize: 26, color: colors.ink },
-  greeting: { fontFamily: fonts.uiMedium, fontSize: 14, lineHeight: 19, color: colors.inkSoft },
-  chips: {
-    marginTop: 2,
-    fontFamily: fonts.monoMedium,
-    fontSize: 11,
-    lineHeight: 16,
-    letterSpacing: 0.6,
-    color: colors.muted,
-  },
-});

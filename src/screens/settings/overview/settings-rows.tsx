@@ -1,31 +1,37 @@
 // The two row views of the Settings overview and the frame they share. The rows keep no state: a value
 // changes only through the store, and a switch row reports the tap without flipping anything itself.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/settings-row-label';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChevronRight, type AppIcon } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 export type RowIcon = { icon: AppIcon; tint: string; tintBg: string };
 
 type RowBodyProps = RowIcon & {
   title: string;
-  titleColor?: string;
+  /** A row that deletes or resets draws its title in the destructive tone. */
+  isDestructive?: boolean;
   sub?: string;
   /** Drawn under the sub, inside the body. */
   below?: ReactNode;
 };
 
-function RowBody({ icon: Icon, tint, tintBg, title, titleColor, sub, below }: RowBodyProps) {
+function RowBody({ icon: Icon, tint, tintBg, title, isDestructive = false, sub, below }: RowBodyProps) {
   return (
     <>
-      <View style={[styles.iconSquare, { backgroundColor: tintBg }]}>
+      <View style={[appStyles.settings.rowIcon, { backgroundColor: tintBg }]}>
         <Icon size={16} color={tint} />
       </View>
-      <View style={styles.body}>
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{title}</Text>
-        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+      <View style={appStyles.settings.rowBody}>
+        <Text
+          style={[appStyles.settings.rowTitle, isDestructive ? appStyles.settings.rowTitleDestructive : null]}
+        >
+          {title}
+        </Text>
+        {sub ? <Text style={appStyles.settings.rowSub}>{sub}</Text> : null}
         {below}
       </View>
     </>
@@ -52,11 +58,13 @@ export type SettingsRowFrameProps = RowBodyProps & {
 function SpokenRow({
   testID,
   last,
+  isToggle,
   drawing,
   ...press
 }: {
   testID: string;
   last: boolean;
+  isToggle: boolean;
   drawing: ReactNode;
   onPress: () => void;
   accessibilityRole: 'button' | 'switch';
@@ -65,13 +73,18 @@ function SpokenRow({
 }) {
   const { isChecked, ...pressProps } = press;
   return (
-    <View style={[styles.row, last ? null : styles.divider]}>
+    <View
+      style={[
+        isToggle ? appStyles.settingToggle : appStyles.settings.row,
+        last ? null : appStyles.settings.rowDivider,
+      ]}
+    >
       <View
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         pointerEvents="none"
-        style={styles.drawing}
+        style={appStyles.settings.rowDrawing}
       >
         {drawing}
       </View>
@@ -81,7 +94,10 @@ function SpokenRow({
         {...(isChecked === undefined
           ? null
           : { accessibilityState: { checked: isChecked }, 'aria-checked': isChecked })}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
+        style={({ pressed }) => [
+          appStyles.settings.rowPressArea,
+          pressed ? appStyles.settings.rowPressed : null,
+        ]}
       />
     </View>
   );
@@ -100,8 +116,8 @@ export function SettingsRowFrame({
 }: SettingsRowFrameProps) {
   if (onPress === undefined) {
     return (
-      <View testID={testID} style={[styles.row, last ? null : styles.divider]}>
-        <View style={styles.drawing}>
+      <View testID={testID} style={[appStyles.settings.row, last ? null : appStyles.settings.rowDivider]}>
+        <View style={appStyles.settings.rowDrawing}>
           <RowBody {...body} />
           {trailing}
         </View>
@@ -112,6 +128,7 @@ export function SettingsRowFrame({
     <SpokenRow
       testID={testID}
       last={last}
+      isToggle={false}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
@@ -143,7 +160,10 @@ export function SettingsOverviewRow({ value, valueAffirm = false, ...row }: Sett
       accessibilityLabel={composeSettingsRowAccessibilityLabel({ title: row.title, value, sub: row.sub })}
       trailing={
         value ? (
-          <Text numberOfLines={1} style={[styles.value, valueAffirm ? styles.valueAffirm : null]}>
+          <Text
+            numberOfLines={1}
+            style={[appStyles.settings.rowValue, valueAffirm ? appStyles.settings.rowValueAffirm : null]}
+          >
             {value}
           </Text>
         ) : null
@@ -172,6 +192,7 @@ export function SettingsOverviewToggleRow({
     <SpokenRow
       testID={testID}
       last={last}
+      isToggle
       accessibilityRole="switch"
       accessibilityLabel={composeSettingsRowAccessibilityLabel({ title: body.title, sub: body.sub })}
       isChecked={value}
@@ -179,14 +200,8 @@ export function SettingsOverviewToggleRow({
       drawing={
         <>
           <RowBody {...body} />
-          <View
-            style={[
-              styles.track,
-              value ? styles.trackOn : styles.trackOff,
-              { alignItems: value ? 'flex-end' : 'flex-start' },
-            ]}
-          >
-            <View style={styles.thumb} />
+          <View style={[appStyles.toggleTrack, value ? appStyles.toggleTrackOn : appStyles.toggleTrackOff]}>
+            <View style={appStyles.toggleThumb} />
           </View>
         </>
       }
@@ -197,7 +212,7 @@ export function SettingsOverviewToggleRow({
 /** A small spaced caption above a group. */
 export function SettingsSectionLabel({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.sectionLabel}>
+    <Text accessibilityRole="header" style={appStyles.settings.sectionLabel}>
       {children}
     </Text>
   );
@@ -206,53 +221,8 @@ export function SettingsSectionLabel({ children }: { children: string }) {
 /** A rounded card of rows. */
 export function SettingsGroup({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View testID={testID} style={styles.group}>
+    <View testID={testID} style={appStyles.settings.group}>
       {children}
     </View>
   );
 }
-
-export const settingsRowStyles = StyleSheet.create({
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  value: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted, maxWidth: '50%' },
-});
-
-const styles = StyleSheet.create({
-  row: { minHeight: 56 },
-  drawing: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-  },
-  divider: settingsRowStyles.divider,
-  pressed: { backgroundColor: 'rgba(31, 44, 92, 0.05)' },
-  iconSquare: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
-  sub: { marginTop: 2, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
-  value: settingsRowStyles.value,
-  valueAffirm: { fontFamily: fonts.uiBold, color: colors.mintInk },
-  track: { width: 40, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
-  trackOn: { backgroundColor: colors.mint },
-  trackOff: { backgroundColor: colors.line },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface },
-  sectionLabel: {
-    marginTop: 10,
-    marginBottom: 2,
-    paddingHorizontal: 4,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 11.5,
-    letterSpacing: 1.4,
-    color: colors.muted,
-  },
-  group: {
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-    overflow: 'hidden',
-  },
-});
