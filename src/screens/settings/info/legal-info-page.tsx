@@ -1,6 +1,6 @@
 // An information page works offline: the app carries its text and opens the live page only once it answers.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openExternalUrl } from '@/actions/settings-links/external-links';
@@ -8,10 +8,11 @@ import { useCell } from '@/app/store/app-store';
 import { copyExternalUrl } from '@/screens/settings/copy-external-url';
 import { LEGAL_INFO_CARDS, type LegalInfoKey } from '@/screens/settings/info-cards';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { Home, Info, ReceiptText, Trash2, type AppIcon } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 type CardIcon = { icon: AppIcon; tint: string; tintBg: string };
 
@@ -38,24 +39,24 @@ function LegalInfoPage({ pageKey }: { pageKey: LegalInfoKey }) {
       title={card.title}
       text={card.subtitle}
     >
-      <View style={styles.bullets}>
+      <View style={appStyles.legalInfo.bullets}>
         {card.bullets.map((bullet) => (
-          <View key={bullet} style={styles.bullet}>
-            <View style={styles.dot} />
-            <Text style={styles.bulletText}>{bullet}</Text>
+          <View key={bullet} style={appStyles.legalInfo.bullet}>
+            <View style={appStyles.legalInfo.dot} />
+            <Text style={appStyles.legalInfo.bulletText}>{bullet}</Text>
           </View>
         ))}
       </View>
-      <View style={styles.summary}>
-        <Text style={styles.summaryLabel}>Live URL</Text>
-        <Text style={styles.summaryUrl} numberOfLines={2}>
+      <View style={appStyles.legalInfo.summary}>
+        <Text style={appStyles.legalInfo.summaryLabel}>Live URL</Text>
+        <Text style={appStyles.legalInfo.summaryUrl} numberOfLines={2}>
           {card.url}
         </Text>
       </View>
       {hasFailed ? (
-        <View testID={`settings-legal-open-error-${card.testID}`} style={styles.errorCard}>
-          <Text style={styles.errorTitle}>Could not reach the live page</Text>
-          <Text style={styles.errorText}>
+        <View testID={`settings-legal-open-error-${card.testID}`} style={appStyles.legalInfo.errorCard}>
+          <Text style={appStyles.legalInfo.errorTitle}>Could not reach the live page</Text>
+          <Text style={appStyles.legalInfo.errorText}>
             {`Tandriko checked before opening your browser and could not reach ${card.title}. You may be offline, the connection may be captive, or the website may be temporarily unavailable.`}
           </Text>
           <Pressable
@@ -65,9 +66,9 @@ function LegalInfoPage({ pageKey }: { pageKey: LegalInfoKey }) {
             onPress={() =>
               void copyExternalUrl({ toast: actions.celebrations.toast, haptics }, card.url, card.title)
             }
-            style={({ pressed }) => [styles.copyButton, pressed && styles.pressed]}
+            style={({ pressed }) => [appStyles.legalInfo.copyButton, pressed && appStyles.legalInfo.pressed]}
           >
-            <Text style={styles.copyText}>Copy link</Text>
+            <Text style={appStyles.legalInfo.copyText}>Copy link</Text>
           </Pressable>
         </View>
       ) : null}
@@ -102,27 +103,3 @@ export function SupportPage() {
 export function DeleteDataPage() {
   return legalInfoCard('deleteData');
 }
-
-const styles = StyleSheet.create({
-  bullets: { gap: 10 },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7, backgroundColor: colors.mintDeep },
-  bulletText: { flex: 1, fontFamily: fonts.ui, fontSize: 14, lineHeight: 20, color: colors.ink },
-  summary: { gap: 2, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  summaryLabel: { fontFamily: fonts.uiSemibold, fontSize: 12, color: colors.muted },
-  summaryUrl: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.inkSoft },
-  errorCard: { gap: 8, padding: 12, borderRadius: 14, backgroundColor: colors.coralSofter },
-  errorTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.coralDeep },
-  errorText: { fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.ink },
-  copyButton: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    backgroundColor: colors.surface,
-  },
-  copyText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.coralDeep },
-  pressed: { opacity: 0.78 },
-});

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openCategoryEditor, requestDeleteCategory } from '@/actions/categories/category-actions';
@@ -14,15 +14,14 @@ import {
   type Category,
 } from '@/model/categories';
 import { categoryUsageText } from '@/screens/settings/lists/list-row-texts';
-import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsListRow } from '@/screens/settings/lists/settings-list-row';
 import { SettingsSelectionBar } from '@/screens/settings/lists/settings-selection-bar';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { Lock, Tag, Trash2 } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
-
-const LIST_MAX_HEIGHT = 340;
 
 export function CategoriesPage() {
   const { actions } = useAppServices();
@@ -37,7 +36,7 @@ export function CategoriesPage() {
     const isSelected = isMultiSelected(selection, 'categories', category.id);
     const usage = categoryUsageText(countCategoryUsage(category.id, transactions, budgetEntries).total);
     const badge = isLockedCategory(category.id) ? (
-      <View style={styles.lockBadge} accessibilityRole="image" accessibilityLabel="Locked">
+      <View style={appStyles.categoryLockedBadge} accessibilityRole="image" accessibilityLabel="Locked">
         <Lock size={11} color={colors.muted} />
       </View>
     ) : null;
@@ -48,7 +47,7 @@ export function CategoriesPage() {
           else if (canEditCategory(category.id)) openCategoryEditor(actions, category.id);
         };
     return (
-      <View key={category.id} style={styles.item}>
+      <View key={category.id} style={appStyles.categoryManage.item}>
         <SettingsListRow
           testID={`category-row-${category.id}`}
           name={category.name}
@@ -61,6 +60,7 @@ export function CategoriesPage() {
             isDeletable ? () => enterMultiSelect(actions, 'categories', category.id, 'settings') : undefined
           }
           badge={badge}
+          rowStyle={appStyles.categoryManage.row}
         />
         {isDeletable && !isSelecting ? (
           <Pressable
@@ -71,7 +71,10 @@ export function CategoriesPage() {
               haptics.light();
               requestDeleteCategory(actions, category);
             }}
-            style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              appStyles.categoryDeleteButton,
+              pressed && appStyles.categoryDeleteButtonPressed,
+            ]}
           >
             <Trash2 size={18} color={colors.coralDeep} />
           </Pressable>
@@ -90,25 +93,14 @@ export function CategoriesPage() {
       text="Rename, recolor, add, or delete. Other stays locked."
     >
       <SettingsSelectionBar kind="categories" testIDPrefix="categories-multiselect" />
-      <ScrollView style={styles.scroll} nestedScrollEnabled contentContainerStyle={settingsListStyles.list}>
+      <ScrollView
+        style={appStyles.categoryManage.scroll}
+        nestedScrollEnabled
+        contentContainerStyle={appStyles.settingsList.list}
+      >
         {sortCategoriesOtherLast(categories).map(renderRow)}
       </ScrollView>
       <SectionCreateButton label="New category" onPress={() => openCategoryEditor(actions)} />
     </SettingsPageCard>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { maxHeight: LIST_MAX_HEIGHT },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 4, ...settingsListStyles.divider },
-  lockBadge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceSoft,
-  },
-  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  pressed: { backgroundColor: colors.coralSofter },
-});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
@@ -6,13 +6,14 @@ import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
 import { canOfferDebtPay, debtStatusLine, isDebtDimmed } from '@/screens/settings/lists/list-row-texts';
-import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsListRow } from '@/screens/settings/lists/settings-list-row';
 import { SettingsSelectionBar } from '@/screens/settings/lists/settings-selection-bar';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { ReceiptText } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 export function DebtsPage() {
   const { actions } = useAppServices();
@@ -40,14 +41,14 @@ export function DebtsPage() {
           body="Add what you owe to plan payoff from Settings or Goals."
         />
       ) : (
-        <View style={settingsListStyles.list}>
+        <View style={appStyles.settingsList.list}>
           {debts.map((debt) => {
             const isSelected = isMultiSelected(selection, 'debts', debt.id);
             return (
               <View
                 key={debt.id}
                 testID={`settings-debt-row-${debt.id}`}
-                style={[styles.item, isSelected && styles.selected]}
+                style={[appStyles.debtsPage.item, isSelected && appStyles.debtsPage.itemSelected]}
               >
                 <SettingsListRow
                   testID={`settings-debt-body-${debt.id}`}
@@ -69,9 +70,12 @@ export function DebtsPage() {
                     accessibilityRole="button"
                     accessibilityLabel={`Pay ${debt.name}`}
                     onPress={() => openPaySheet(actions, debt)}
-                    style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+                    style={({ pressed }) => [
+                      appStyles.debtsPage.pay,
+                      pressed && appStyles.debtsPage.payPressed,
+                    ]}
                   >
-                    <Text style={styles.payText}>Pay</Text>
+                    <Text style={appStyles.debtsPage.payText}>Pay</Text>
                   </Pressable>
                 ) : null}
               </View>
@@ -87,25 +91,3 @@ export function DebtsPage() {
     </SettingsPageCard>
   );
 }
-
-const styles = StyleSheet.create({
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    ...settingsListStyles.divider,
-  },
-  selected: { backgroundColor: colors.mintSofter },
-  pay: {
-    minHeight: 44,
-    minWidth: 56,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.mintSoft,
-  },
-  pressed: { opacity: 0.78 },
-  payText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.mintInk },
-});

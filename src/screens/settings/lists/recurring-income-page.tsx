@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openRecurringEditor } from '@/actions/income/income-actions';
@@ -6,9 +6,10 @@ import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';
 import { recurringIncomeLine } from '@/screens/settings/lists/list-row-texts';
-import { SettingsListRow, settingsListStyles } from '@/screens/settings/lists/settings-list-row';
+import { SettingsListRow } from '@/screens/settings/lists/settings-list-row';
 import { SettingsSelectionBar } from '@/screens/settings/lists/settings-selection-bar';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { Gift } from '@/ui/theme/icons';
@@ -40,11 +41,11 @@ export function RecurringIncomePage() {
           body="Add a side stream to schedule Quick Receive in Add income."
         />
       ) : (
-        <View style={settingsListStyles.list}>
+        <View style={appStyles.settingsList.list}>
           {incomes.map((income) => {
             const isSelected = isMultiSelected(selection, 'recurringIncomes', income.id);
             return (
-              <View key={income.id} style={styles.item}>
+              <View key={income.id} style={appStyles.recurringPage.item}>
                 <SettingsListRow
                   testID={`recurring-income-row-${income.id}`}
                   name={income.source}
@@ -72,7 +73,3 @@ export function RecurringIncomePage() {
     </SettingsPageCard>
   );
 }
-
-const styles = StyleSheet.create({
-  item: { flexDirection: 'row', ...settingsListStyles.divider },
-});

@@ -1,10 +1,10 @@
 // One record in a Settings list: a dot, a name and a line, a box while a selection runs, and the long press
 // that starts one.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { colors, fonts } from '@/ui/theme/theme';
 
 export const LONG_PRESS_MS = 350;
 
@@ -20,6 +20,8 @@ export type SettingsListRowProps = {
   onLongPress?: () => void;
   /** Drawn after the name, on its line. */
   badge?: ReactNode;
+  /** Set on top of the row's own style, where a page's rows differ in size. */
+  rowStyle?: StyleProp<ViewStyle>;
 };
 
 // The name comes first, as the row is called; the line follows, so the whole visible text is spoken.
@@ -38,26 +40,27 @@ export function SettingsListRow({
   onPress,
   onLongPress,
   badge,
+  rowStyle,
 }: SettingsListRowProps) {
   const content = (
     <>
       {checkboxTestID ? <SelectionCheckbox selected={isSelected} testID={checkboxTestID} /> : null}
-      <View style={[styles.dot, { backgroundColor: dotColor }]} />
-      <View style={styles.body}>
-        <View style={styles.nameLine}>
+      <View style={[appStyles.settingsList.dot, { backgroundColor: dotColor }]} />
+      <View style={appStyles.settingsList.body}>
+        <View style={appStyles.settingsList.nameLine}>
           {/* The trailing blank keeps the name a word of its own where the browser joins the row's texts. */}
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={appStyles.settingsList.name} numberOfLines={1}>
             {`${name} `}
           </Text>
           {badge}
         </View>
-        {line ? <Text style={styles.line}>{line}</Text> : null}
+        {line ? <Text style={appStyles.settingsList.line}>{line}</Text> : null}
       </View>
     </>
   );
   if (!onPress) {
     return (
-      <View testID={testID} style={styles.row}>
+      <View testID={testID} style={[appStyles.settingsList.row, rowStyle]}>
         {content}
       </View>
     );
@@ -70,37 +73,17 @@ export function SettingsListRow({
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
-      style={({ pressed }) => [styles.row, isSelected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        appStyles.settingsList.row,
+        rowStyle,
+        isSelected && appStyles.rowSelected,
+        pressed && appStyles.settingsList.pressed,
+      ]}
     >
       {/* The label above already says all of this; the drawing is left out so it is not read twice. */}
-      <View style={styles.inner} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={appStyles.settingsList.inner} aria-hidden importantForAccessibility="no-hide-descendants">
         {content}
       </View>
     </Pressable>
   );
 }
-
-export const settingsListStyles = StyleSheet.create({
-  list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-  },
-  inner: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  selected: { backgroundColor: colors.mintSofter },
-  pressed: { backgroundColor: colors.surfaceSoft },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  body: { flex: 1, minWidth: 0, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
-  line: { fontFamily: fonts.ui, fontSize: 13, color: colors.muted },
-});

@@ -1,5 +1,5 @@
 // One account on the Settings accounts page: its balance, its defaults and what can be done with it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   archiveAccount,
@@ -12,15 +12,15 @@ import {
 import { useAppServices } from '@/actions/app-services';
 import type { Account, AccountPreferences } from '@/model/accounts';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { ACCOUNT_CHIP_BOX } from '@/screens/shared/app-styles/settings-pages';
 import { Wallet } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
 import { ACCOUNT_DEFAULT_KINDS, accountMetaLine } from './accounts-page-texts';
 
-const ACTION_CHIP_HEIGHT = 32;
-const ACTION_CHIP_TOUCH = touchOutset({ height: ACTION_CHIP_HEIGHT });
-const AVATAR_SIZE = 34;
+const ACTION_CHIP_TOUCH = touchOutset(ACCOUNT_CHIP_BOX);
 
 type ActionChipProps = {
   label: string;
@@ -39,8 +39,15 @@ function ActionChip({ label, accessibilityLabel, testID, isDestructive = false, 
       onPress={onPress}
       style={ACTION_CHIP_TOUCH}
     >
-      <View style={[styles.actionChip, isDestructive ? styles.actionChipDestructive : null]}>
-        <Text style={[styles.actionLabel, isDestructive ? styles.actionLabelDestructive : null]}>
+      <View
+        style={[appStyles.account.actionChip, isDestructive ? appStyles.account.actionChipDestructive : null]}
+      >
+        <Text
+          style={[
+            appStyles.account.actionLabel,
+            isDestructive ? appStyles.account.actionLabelDestructive : null,
+          ]}
+        >
           {label}
         </Text>
       </View>
@@ -72,7 +79,7 @@ export function AccountRow({
   return (
     <View
       testID={`settings-account-row-${account.id}`}
-      style={[styles.row, isActive ? null : styles.archived]}
+      style={[appStyles.account.card, isActive ? null : appStyles.account.cardArchived]}
     >
       <Pressable
         accessibilityRole="button"
@@ -80,29 +87,29 @@ export function AccountRow({
         accessibilityState={{ expanded: isLedgerOpen }}
         aria-expanded={isLedgerOpen}
         onPress={onToggleLedger}
-        style={styles.main}
+        style={appStyles.account.main}
       >
-        <View style={[styles.avatar, { backgroundColor: account.color }]}>
+        <View style={[appStyles.account.avatar, { backgroundColor: account.color }]}>
           <Wallet size={16} color={colors.surface} />
         </View>
-        <View style={styles.nameColumn}>
+        <View style={appStyles.account.nameColumn}>
           {/* The trailing spaces keep the texts apart as words where they are read as one run. */}
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={appStyles.account.name}>
             {`${account.name} `}
           </Text>
-          <Text numberOfLines={2} style={styles.meta}>
+          <Text numberOfLines={2} style={appStyles.account.meta}>
             {`${meta} `}
           </Text>
         </View>
-        <View style={styles.balanceColumn}>
-          <Text style={styles.balanceLabel}>{'Balance '}</Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.balance}>
+        <View style={appStyles.account.balanceColumn}>
+          <Text style={appStyles.account.balanceLabel}>{'Balance '}</Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={appStyles.account.balance}>
             {balanceText}
           </Text>
         </View>
       </Pressable>
       {isActive ? (
-        <View style={styles.chips}>
+        <View style={appStyles.account.chips}>
           {ACCOUNT_DEFAULT_KINDS.map((kind) => {
             const isChosen = preferences[kind.key] === account.id;
             const label = isChosen ? `Default ${kind.label}` : kind.label;
@@ -115,8 +122,15 @@ export function AccountRow({
                 onPress={() => setDefaultAccount(actions, kind.key, account.id)}
                 style={ACTION_CHIP_TOUCH}
               >
-                <View style={[styles.defaultChip, isChosen ? { borderColor: account.color } : null]}>
-                  <Text style={[styles.defaultLabel, isChosen ? styles.defaultLabelChosen : null]}>
+                <View
+                  style={[appStyles.account.defaultChip, isChosen ? { borderColor: account.color } : null]}
+                >
+                  <Text
+                    style={[
+                      appStyles.account.defaultLabel,
+                      isChosen ? appStyles.account.defaultLabelChosen : null,
+                    ]}
+                  >
                     {label}
                   </Text>
                 </View>
@@ -125,7 +139,7 @@ export function AccountRow({
           })}
         </View>
       ) : null}
-      <View style={styles.chips}>
+      <View style={appStyles.account.chips}>
         <ActionChip
           testID={`account-edit-${account.id}`}
           label="Edit"
@@ -166,57 +180,3 @@ export function AccountRow({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    gap: 10,
-    padding: 12,
-    borderRadius: spacing.radiusChip,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceSoft,
-  },
-  archived: { opacity: 0.6 },
-  main: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nameColumn: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
-  meta: { fontFamily: fonts.ui, fontSize: 12, color: colors.muted },
-  balanceColumn: { maxWidth: 124, alignItems: 'flex-end' },
-  balanceLabel: {
-    fontFamily: fonts.mono,
-    fontSize: 9.5,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: colors.softText,
-  },
-  balance: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.ink },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  defaultChip: {
-    minHeight: ACTION_CHIP_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: ACTION_CHIP_HEIGHT / 2,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  defaultLabel: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.muted },
-  defaultLabelChosen: { fontFamily: fonts.uiSemibold, color: colors.ink },
-  actionChip: {
-    minHeight: ACTION_CHIP_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: ACTION_CHIP_HEIGHT / 2,
-    backgroundColor: colors.surfaceTint,
-  },
-  actionChipDestructive: { backgroundColor: colors.coralSofter },
-  actionLabel: { fontFamily: fonts.uiSemibold, fontSize: 12.5, color: colors.ink },
-  actionLabelDestructive: { color: colors.coralDeep },
-});

@@ -1,5 +1,5 @@
 // "Accounts": the optional account tracking, every account with its balance and defaults, and one ledger.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { openAccountEditor } from '@/actions/accounts/account-actions';
 import { useAppServices } from '@/actions/app-services';
@@ -7,19 +7,16 @@ import { toggleAccountsTracking } from '@/actions/settings-pages/accounts-tracki
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { ACCOUNT_TEMPLATES } from '@/model/accounts';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
 import { Wallet } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { AccountLedgerPanel } from './account-ledger-panel';
 import { AccountRow } from './account-row';
 import { trackedBalanceText, trackingHint, trackingLabel } from './accounts-page-texts';
-import { pageStyles, PageNote, SummaryLine } from './page-controls';
-
-const SWITCH_WIDTH = 44;
-const SWITCH_HEIGHT = 24;
-const KNOB_SIZE = 18;
+import { PageNote, SummaryLine } from './page-controls';
 
 function TrackingSwitch() {
   const { actions } = useAppServices();
@@ -35,17 +32,19 @@ function TrackingSwitch() {
       accessibilityState={{ checked: isOn }}
       aria-checked={isOn}
       onPress={() => toggleAccountsTracking(actions)}
-      style={styles.toggle}
+      style={appStyles.accountsPage.toggle}
     >
-      <View style={[styles.toggleIcon, isOn ? styles.toggleIconOn : null]}>
+      <View style={[appStyles.accountsPage.toggleIcon, isOn ? appStyles.accountsPage.toggleIconOn : null]}>
         <Wallet size={16} color={isOn ? colors.mintInk : colors.muted} />
       </View>
-      <View style={styles.toggleText}>
-        <Text style={styles.toggleLabel}>{label}</Text>
-        <Text style={styles.toggleHint}>{hint}</Text>
+      <View style={appStyles.accountsPage.toggleText}>
+        <Text style={appStyles.accountsPage.toggleLabel}>{label}</Text>
+        <Text style={appStyles.accountsPage.toggleHint}>{hint}</Text>
       </View>
-      <View style={[styles.track, isOn ? styles.trackOn : null]}>
-        <View style={[styles.knob, isOn ? styles.knobOn : null]} />
+      <View style={[appStyles.accountsPage.switchTrack, isOn ? appStyles.accountsPage.switchTrackOn : null]}>
+        <View
+          style={[appStyles.accountsPage.switchKnob, isOn ? appStyles.accountsPage.switchKnobOn : null]}
+        />
       </View>
     </Pressable>
   );
@@ -78,12 +77,12 @@ export function AccountsPage() {
         value={trackedBalanceText(accounts, balances, currencyCode)}
         testID="settings-accounts-tracked-balance"
       />
-      <View style={pageStyles.section}>
-        <Text style={pageStyles.label}>{isOn ? 'Start from a template' : 'Set up Accounts'}</Text>
+      <View style={appStyles.settings.pageSection}>
+        <Text style={appStyles.settings.pageLabel}>{isOn ? 'Start from a template' : 'Set up Accounts'}</Text>
         {isOn ? null : (
           <PageNote>Adding an account turns Accounts on. Existing entries stay Unassigned.</PageNote>
         )}
-        <ChipScrollRow fadeColor={colors.surface} contentContainerStyle={styles.templates}>
+        <ChipScrollRow fadeColor={colors.surface} contentContainerStyle={appStyles.accountsPage.templates}>
           {ACCOUNT_TEMPLATES.map((template) => (
             <Pressable
               key={template.key}
@@ -91,10 +90,10 @@ export function AccountsPage() {
               accessibilityRole="button"
               accessibilityLabel={`${template.name} account`}
               onPress={() => openAccountEditor(actions, null, template.key)}
-              style={styles.template}
+              style={appStyles.accountsPage.template}
             >
-              <View style={[styles.templateDot, { backgroundColor: template.color }]} />
-              <Text style={styles.templateLabel}>{template.name}</Text>
+              <View style={[appStyles.accountsPage.templateDot, { backgroundColor: template.color }]} />
+              <Text style={appStyles.accountsPage.templateLabel}>{template.name}</Text>
             </Pressable>
           ))}
         </ChipScrollRow>
@@ -111,7 +110,7 @@ export function AccountsPage() {
           body="Pick Cash, GCash, Maya, a bank template, or Custom to start."
         />
       ) : (
-        <View style={styles.rows}>
+        <View style={appStyles.accountsPage.rows}>
           {accounts.map((account) => (
             <AccountRow
               key={account.id}
@@ -129,44 +128,3 @@ export function AccountsPage() {
     </SettingsPageCard>
   );
 }
-
-const styles = StyleSheet.create({
-  toggle: { minHeight: 50, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  toggleIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceSoft,
-  },
-  toggleIconOn: { backgroundColor: colors.mintSoft },
-  toggleText: { flex: 1, minWidth: 0, gap: 2 },
-  toggleLabel: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
-  toggleHint: { fontFamily: fonts.ui, fontSize: 12, lineHeight: 16, color: colors.muted },
-  track: {
-    width: SWITCH_WIDTH,
-    height: SWITCH_HEIGHT,
-    borderRadius: SWITCH_HEIGHT / 2,
-    padding: (SWITCH_HEIGHT - KNOB_SIZE) / 2,
-    backgroundColor: colors.line,
-  },
-  trackOn: { backgroundColor: colors.mintDeep },
-  knob: { width: KNOB_SIZE, height: KNOB_SIZE, borderRadius: KNOB_SIZE / 2, backgroundColor: colors.surface },
-  knobOn: { transform: [{ translateX: SWITCH_WIDTH - SWITCH_HEIGHT }] },
-  templates: { gap: 8, paddingRight: 30 },
-  template: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 7,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceSoft,
-  },
-  templateDot: { width: 9, height: 9, borderRadius: 4.5 },
-  templateLabel: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.ink },
-  rows: { gap: 10 },
-});

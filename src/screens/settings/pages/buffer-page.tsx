@@ -12,6 +12,7 @@ import { openBufferEdit, openBufferSetup } from '@/actions/settings/settings-han
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
@@ -20,7 +21,7 @@ import { colors } from '@/ui/theme/theme';
 
 import { bufferFiguresView, bufferPageBody, isBufferAmountValid } from './buffer-page-rules';
 import { KeyboardRoom } from './keyboard-room';
-import { ButtonRow, PageNote, pageStyles, PageTextField, SoftButton, SummaryLine } from './page-controls';
+import { ButtonRow, PageNote, PageTextField, SoftButton, SummaryLine } from './page-controls';
 
 function BufferForm({ isEditing, pick }: { isEditing: boolean; pick: number }) {
   const { actions } = useAppServices();
@@ -29,8 +30,8 @@ function BufferForm({ isEditing, pick }: { isEditing: boolean; pick: number }) {
   const currencyCode = useCell('currencyCode');
   const setText = (value: string) => actions.store.setters.bufferAmountText(value);
   return (
-    <View style={pageStyles.section}>
-      <Text style={pageStyles.label}>How much per payday?</Text>
+    <View style={appStyles.settings.pageSection}>
+      <Text style={appStyles.settings.pageLabel}>How much per payday?</Text>
       <PageTextField
         testID="settings-unplanned-buffer-amount"
         accessibilityLabel="How much per payday?"
@@ -84,7 +85,7 @@ function BufferFigures() {
   const currencyCode = useCell('currencyCode');
   const view = bufferFiguresView(figures.bufferPick, runningSurplus, figures.bufferSpent, currencyCode);
   return (
-    <View style={pageStyles.section}>
+    <View style={appStyles.settings.pageSection}>
       {view.layout === 'pending' ? (
         <>
           <SummaryLine label="Target buffer" value={view.target} testID="settings-buffer-target" />

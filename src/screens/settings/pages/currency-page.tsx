@@ -1,13 +1,14 @@
 // "Display currency": the symbol amounts are shown with. Nothing is converted.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { currencyLabel, selectCurrency, toggleCurrencyList } from '@/actions/settings-pages/currency-actions';
 import { useCell } from '@/app/store/app-store';
 import { getCurrencySymbol } from '@/model/currencies';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Check, ChevronDown, Coins } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { filterCurrencies, noCurrencyMatchText } from './currency-filter';
 import { currentChoiceState } from './current-choice';
@@ -21,7 +22,7 @@ function CurrencyMenu() {
   const currencyCode = useCell('currencyCode');
   const rows = filterCurrencies(search);
   return (
-    <View testID="settings-currency-menu" style={styles.menu}>
+    <View testID="settings-currency-menu" style={appStyles.currency.menu}>
       <TextInput
         testID="settings-currency-search"
         accessibilityLabel="Search currencies"
@@ -31,14 +32,14 @@ function CurrencyMenu() {
         placeholderTextColor={colors.muted}
         autoCapitalize="characters"
         autoCorrect={false}
-        style={styles.search}
+        style={appStyles.currency.search}
       />
       {rows.length === 0 ? (
-        <Text testID="settings-currency-no-match" style={styles.noMatch}>
+        <Text testID="settings-currency-no-match" style={appStyles.currency.noMatch}>
           {noCurrencyMatchText(search)}
         </Text>
       ) : (
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.list}>
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={appStyles.currency.list}>
           {rows.map((option) => {
             const isCurrent = option.code === currencyCode;
             return (
@@ -49,10 +50,10 @@ function CurrencyMenu() {
                 accessibilityLabel={`${getCurrencySymbol(option.code)} ${option.label}`}
                 {...currentChoiceState(isCurrent)}
                 onPress={() => selectCurrency(actions, option.code)}
-                style={[styles.option, isCurrent ? styles.optionCurrent : null]}
+                style={[appStyles.currency.option, isCurrent ? appStyles.currency.optionCurrent : null]}
               >
-                <Text style={styles.optionSymbol}>{getCurrencySymbol(option.code)}</Text>
-                <Text numberOfLines={1} style={styles.optionLabel}>
+                <Text style={appStyles.currency.optionSymbol}>{getCurrencySymbol(option.code)}</Text>
+                <Text numberOfLines={1} style={appStyles.currency.optionLabel}>
                   {option.label}
                 </Text>
                 {isCurrent ? <Check size={16} weight="bold" color={colors.mintInk} /> : null}
@@ -87,13 +88,13 @@ export function CurrencyPage() {
           accessibilityState={{ expanded: isOpen }}
           aria-expanded={isOpen}
           onPress={() => toggleCurrencyList(store)}
-          style={styles.select}
+          style={appStyles.currency.select}
         >
-          <Text style={styles.selectSymbol}>{getCurrencySymbol(currencyCode)}</Text>
-          <Text numberOfLines={1} style={styles.selectLabel}>
+          <Text style={appStyles.currency.selectSymbol}>{getCurrencySymbol(currencyCode)}</Text>
+          <Text numberOfLines={1} style={appStyles.currency.selectLabel}>
             {label}
           </Text>
-          <View style={isOpen ? styles.chevronOpen : null}>
+          <View style={isOpen ? appStyles.currency.chevronOpen : null}>
             <ChevronDown size={16} color={colors.muted} />
           </View>
         </Pressable>
@@ -103,56 +104,3 @@ export function CurrencyPage() {
     </KeyboardRoom>
   );
 }
-
-const styles = StyleSheet.create({
-  select: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceSoft,
-  },
-  selectSymbol: { minWidth: 28, fontFamily: fonts.uiBold, fontSize: 16, color: colors.ink },
-  selectLabel: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 15, color: colors.ink },
-  chevronOpen: { transform: [{ rotate: '180deg' }] },
-  menu: {
-    gap: 8,
-    padding: 8,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  search: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: colors.surfaceSoft,
-    fontFamily: fonts.uiMedium,
-    fontSize: 15,
-    color: colors.ink,
-  },
-  list: { maxHeight: 320 },
-  noMatch: {
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-    fontFamily: fonts.ui,
-    fontSize: 13,
-    color: colors.muted,
-  },
-  option: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-  },
-  optionCurrent: { backgroundColor: colors.mintSofter },
-  optionSymbol: { minWidth: 36, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.inkSoft },
-  optionLabel: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
-});

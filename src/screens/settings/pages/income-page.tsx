@@ -1,5 +1,5 @@
 // "Usual income per paycheck": the income every future payday is planned from.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openIncomeEditor, saveSettingsIncome } from '@/actions/income/income-actions';
@@ -8,14 +8,15 @@ import { useCell } from '@/app/store/app-store';
 import { perPaycheckLabel } from '@/model/cadence';
 import { formatMoney } from '@/model/money';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { Coins } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { incomeFieldChecks, storedIncomeAmount } from './income-page-rules';
 import { KeyboardRoom } from './keyboard-room';
-import { ButtonRow, pageStyles, PageTextField, SoftButton, SummaryLine } from './page-controls';
+import { ButtonRow, PageTextField, SoftButton, SummaryLine } from './page-controls';
 
 export function IncomePage() {
   const { actions } = useAppServices();
@@ -44,7 +45,7 @@ export function IncomePage() {
           keyboardType="numeric"
         />
         {checks.message !== null ? (
-          <Text testID="settings-income-validation" style={pageStyles.validation}>
+          <Text testID="settings-income-validation" style={appStyles.settings.validation}>
             {checks.message}
           </Text>
         ) : null}
@@ -82,21 +83,11 @@ export function IncomePage() {
             closeSettingsModal(store);
             openIncomeEditor(actions);
           }}
-          style={styles.link}
+          style={appStyles.settings.incomeCrossLink}
         >
-          <Text style={styles.linkText}>Edit just this paycheck</Text>
+          <Text style={appStyles.settings.incomeCrossLinkText}>Edit just this paycheck</Text>
         </Pressable>
       </SettingsPageCard>
     </KeyboardRoom>
   );
 }
-
-const styles = StyleSheet.create({
-  link: { minHeight: 44, alignSelf: 'flex-start', justifyContent: 'center' },
-  linkText: {
-    fontFamily: fonts.uiSemibold,
-    fontSize: 14,
-    color: colors.violetDeep,
-    textDecorationLine: 'underline',
-  },
-});

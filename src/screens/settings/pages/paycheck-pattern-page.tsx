@@ -1,15 +1,16 @@
 // "Paycheck pattern": how often the user is paid. Every pick replaces the stored rhythm at once; the store's
 // cadence step re-bases the cycle and raises Home's notice.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { cadenceEquals, cadenceSummary, getNextPaycheck, type Cadence } from '@/model/cadence';
 import { getNow } from '@/platform/clock';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { Calendar } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { SummaryLine } from './page-controls';
 import { nextPaydayLine, thisPaydayLine } from './paycheck-pattern-texts';
@@ -32,8 +33,8 @@ export function PaycheckPatternPage() {
       text="How often you get paid drives every payday calculation."
     >
       <SummaryLine label="Pattern" value={cadenceSummary(cadence)} testID="settings-pattern-summary" />
-      <View testID="cadence-change-tip" style={styles.tip}>
-        <Text style={styles.tipText}>
+      <View testID="cadence-change-tip" style={appStyles.cadenceChangeTip}>
+        <Text style={appStyles.cadenceChangeTipText}>
           Heads up: changing your pattern shifts how transactions count toward each payday. Best to switch
           right after payday.
         </Text>
@@ -52,13 +53,3 @@ export function PaycheckPatternPage() {
     </SettingsPageCard>
   );
 }
-
-const styles = StyleSheet.create({
-  tip: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: spacing.radiusChip,
-    backgroundColor: colors.yellowSofter,
-  },
-  tipText: { fontFamily: fonts.uiMedium, fontSize: 12.5, lineHeight: 18, color: colors.yellowInk },
-});
