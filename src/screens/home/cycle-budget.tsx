@@ -1,5 +1,5 @@
 // Home's cycle budget: the disclosure with what was spent, and under it the cycle's plan row by row.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { handleSurplusRowTap } from '@/actions/budget-lines/budget-line-actions';
@@ -8,10 +8,11 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { getIncomeOverride, getIncomeOverrideNote } from '@/model/cycles/cycle-income';
 import { isGoalActive } from '@/model/goals';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PlanRow, TappablePlanRow } from '@/screens/shared/plan-rows';
 import { haptics } from '@/ui/feedback/haptics';
 import { ChevronDown, ChevronUp } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import {
   borrowedRowSpoken,
@@ -44,11 +45,11 @@ export function CycleBudgetDisclosure() {
       accessibilityState={{ expanded: isExpanded }}
       aria-expanded={isExpanded}
       onPress={() => store.setters.cycleBudgetExpanded((isOpen) => !isOpen)}
-      style={styles.disclosure}
+      style={appStyles.disclosure}
       testID="cycle-plan-disclosure"
     >
-      <Text style={styles.disclosureTitle}>{`${title} `}</Text>
-      <Text style={styles.disclosureMeta}>{meta}</Text>
+      <Text style={appStyles.homeCycleBudget.disclosureTitle}>{`${title} `}</Text>
+      <Text style={appStyles.homeCycleBudget.disclosureMeta}>{meta}</Text>
       <Chevron size={16} color={colors.muted} />
     </Pressable>
   );
@@ -56,7 +57,7 @@ export function CycleBudgetDisclosure() {
 
 function Caption({ children, testID }: { children: string; testID: string }) {
   return (
-    <Text style={styles.caption} numberOfLines={2} testID={testID}>
+    <Text style={appStyles.homeCycleBudget.caption} numberOfLines={2} testID={testID}>
       {children}
     </Text>
   );
@@ -86,7 +87,7 @@ export function CycleBudgetRows() {
   const safeLabel = safeRowLabel(isWeekly);
   const savedAmount = money(figures.savingsTotal);
   return (
-    <View style={styles.rows} testID="cycle-plan-rows">
+    <View style={appStyles.planRows} testID="cycle-plan-rows">
       {hasCaps ? (
         <TappablePlanRow
           {...row}
@@ -191,46 +192,3 @@ export function CycleBudgetRows() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  disclosure: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  disclosureTitle: {
-    flex: 1,
-    color: colors.ink,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 15,
-  },
-  disclosureMeta: {
-    color: colors.muted,
-    fontFamily: fonts.uiMedium,
-    fontSize: 13,
-    fontVariant: ['tabular-nums'],
-  },
-  rows: {
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  caption: {
-    marginTop: -6,
-    marginBottom: 8,
-    marginLeft: 20,
-    color: colors.muted,
-    fontFamily: fonts.ui,
-    fontSize: 12,
-    lineHeight: 16,
-  },
-});

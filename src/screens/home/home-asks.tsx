@@ -1,14 +1,14 @@
 // The questions Home puts to the user between the log buttons and the cycle budget: the reminder ask before
 // the phone's own prompt, and what to do with each cycle that closed over budget.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { letGoPendingCatchUp, trackPendingCatchUp } from '@/actions/catch-ups/catch-up-actions';
 import { acceptNotificationSoftAsk, declineNotificationSoftAsk } from '@/actions/settings/notification-ask';
 import { catchUpDisplayLabel, type CatchUp } from '@/model/catch-ups';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { spokenWithShown } from './home-summary-texts';
 
@@ -27,24 +27,24 @@ export function pendingCatchUpTitle(item: CatchUp, currencyCode: string): string
 export function NotificationSoftAsk({ companionName }: { companionName: string }) {
   const { store, notifications } = useAppServices();
   return (
-    <View style={styles.card} testID="notif-soft-ask">
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={appStyles.notifAsk.card} testID="notif-soft-ask">
+      <Text style={appStyles.notifAsk.title} accessibilityRole="header">
         {SOFT_ASK_TITLE}
       </Text>
-      <Text style={styles.body}>{softAskBody(companionName)}</Text>
-      <View style={styles.actions}>
+      <Text style={appStyles.notifAsk.body}>{softAskBody(companionName)}</Text>
+      <View style={appStyles.notifAsk.actions}>
         <PrimaryButton
           label="Not now"
           tone="soft"
           compact
-          style={styles.action}
+          style={appStyles.notifAsk.action}
           onPress={() => declineNotificationSoftAsk(store)}
           testID="notif-soft-ask-decline"
         />
         <PrimaryButton
           label="Yes, remind me"
           compact
-          style={styles.action}
+          style={appStyles.notifAsk.action}
           onPress={() => void acceptNotificationSoftAsk(store, notifications.requestPermission)}
           testID="notif-soft-ask-accept"
         />
@@ -57,25 +57,25 @@ export function PendingCatchUpNotice({ item, currencyCode }: { item: CatchUp; cu
   const { actions } = useAppServices();
   const label = catchUpDisplayLabel(item);
   return (
-    <View style={[styles.card, styles.pendingCard]} testID={`catch-up-pending-${item.id}`}>
-      <Text style={styles.title} numberOfLines={2}>
+    <View style={appStyles.catchUpPending.card} testID={`catch-up-pending-${item.id}`}>
+      <Text style={appStyles.catchUpPending.title} numberOfLines={2}>
         {pendingCatchUpTitle(item, currencyCode)}
       </Text>
-      <Text style={styles.body}>{PENDING_CATCH_UP_BODY}</Text>
-      <View style={styles.actions}>
+      <Text style={appStyles.catchUpPending.body}>{PENDING_CATCH_UP_BODY}</Text>
+      <View style={appStyles.catchUpPending.actions}>
         <PrimaryButton
           label="Let it go"
           accessibilityLabel={spokenWithShown(['Let it go'], `Let go of ${label}`)}
           tone="soft"
           compact
-          style={styles.action}
+          style={appStyles.catchUpPending.action}
           onPress={() => letGoPendingCatchUp(actions, item)}
           testID={`catch-up-pending-letgo-${item.id}`}
         />
         <PrimaryButton
           label="Track it"
           compact
-          style={styles.action}
+          style={appStyles.catchUpPending.action}
           onPress={() => trackPendingCatchUp(actions, item)}
           testID={`catch-up-pending-track-${item.id}`}
         />
@@ -83,38 +83,3 @@ export function PendingCatchUpNotice({ item, currencyCode }: { item: CatchUp; cu
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    gap: 8,
-    padding: 16,
-    borderRadius: spacing.radiusCard,
-    borderWidth: 1,
-    borderColor: colors.skySoft,
-    backgroundColor: colors.surface,
-  },
-  pendingCard: {
-    borderColor: colors.coralSoft,
-    backgroundColor: colors.coralSofter,
-  },
-  title: {
-    color: colors.ink,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 15,
-    lineHeight: 20,
-  },
-  body: {
-    color: colors.inkSoft,
-    fontFamily: fonts.ui,
-    fontSize: 13,
-    lineHeight: 18,
-  },
-  actions: {
-    flexDirection: 'row',
-    gap: 8,
-    marginTop: 4,
-  },
-  action: {
-    flex: 1,
-  },
-});

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { HomeAttentionKind } from '@/app/store/home-values';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import {
   Calendar,
   ChevronRight,
@@ -12,7 +13,7 @@ import {
   type AppIcon,
   type IconWeight,
 } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { attentionSpokenLabel } from './home-attention-texts';
 import { OneLineText } from './one-line-text';
@@ -86,21 +87,26 @@ export function HomeAttentionCard({
   const frame = { backgroundColor: tone.background, borderColor: tone.border };
   const content = (
     <>
-      <View style={styles.well}>
+      <View style={appStyles.homeAttentionCard.well}>
         <Icon size={20} color={tone.icon} weight={weight} />
       </View>
-      <View style={styles.texts}>
+      <View style={appStyles.homeAttentionCard.texts}>
         {/* The trailing space keeps the title a word apart from the body where the browser joins their text. */}
-        <OneLineText testID={`${testID}-title`} style={[styles.title, { color: tone.title }]}>
+        <OneLineText
+          testID={`${testID}-title`}
+          style={[appStyles.homeAttentionCard.title, { color: tone.title }]}
+        >
           {`${title} `}
         </OneLineText>
-        <Text numberOfLines={2} style={styles.body}>
+        <Text numberOfLines={2} style={appStyles.homeAttentionCard.body}>
           {body}
         </Text>
       </View>
       {ctaLabel !== undefined && onPress ? (
-        <View style={styles.cta}>
-          <OneLineText style={[styles.ctaText, { color: tone.title }]}>{ctaLabel}</OneLineText>
+        <View style={appStyles.homeAttentionCard.cta}>
+          <OneLineText style={[appStyles.homeAttentionCard.ctaText, { color: tone.title }]}>
+            {ctaLabel}
+          </OneLineText>
           <ChevronRight size={14} color={tone.title} />
         </View>
       ) : null}
@@ -108,7 +114,7 @@ export function HomeAttentionCard({
   );
   if (ctaLabel === undefined || !onPress) {
     return (
-      <View testID={`${testID}-${kind}`} style={[styles.card, frame]}>
+      <View testID={`${testID}-${kind}`} style={[appStyles.homeAttentionCard.card, frame]}>
         {content}
       </View>
     );
@@ -120,7 +126,7 @@ export function HomeAttentionCard({
       accessibilityLabel={attentionSpokenLabel([title, body, ctaLabel])}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.card,
+        appStyles.homeAttentionCard.card,
         frame,
         pressed
           ? { opacity: ATTENTION_PRESSED_OPACITY, transform: [{ scale: ATTENTION_PRESSED_SCALE }] }
@@ -131,50 +137,3 @@ export function HomeAttentionCard({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 64,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: spacing.radiusCard,
-    borderWidth: 1,
-  },
-  well: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  texts: {
-    flex: 1,
-    gap: 2,
-  },
-  title: {
-    fontFamily: fonts.uiBold,
-    fontSize: 14,
-  },
-  body: {
-    fontFamily: fonts.ui,
-    fontSize: 12,
-    lineHeight: 16,
-    color: colors.inkSoft,
-  },
-  cta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexShrink: 1,
-    maxWidth: '34%',
-    gap: 2,
-  },
-  ctaText: {
-    flexShrink: 1,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 12,
-  },
-});

@@ -1,9 +1,9 @@
 // The strip of five compact figures under Home's summary card: in, bills, spent, saved and what is free.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
-import { colors, fonts } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { shownMoney } from './home-summary-texts';
 import { OneLineText } from './one-line-text';
@@ -56,56 +56,25 @@ export function breakdownCells(input: Omit<HomeBreakdownRowProps, 'testID'>): Br
 
 export function HomeBreakdownRow({ testID = 'home-breakdown-row', ...input }: HomeBreakdownRowProps) {
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={appStyles.homeBreakdownRow.row}>
       {breakdownCells(input).map((cell) => (
         <Figure
           key={cell.testID}
           id={cell.figureId}
           accessibilityLabel={cell.spoken}
           testID={cell.testID}
-          style={styles.cell}
+          style={appStyles.homeBreakdownRow.cell}
         >
           {/* The label keeps a word apart from an amount whose symbol comes after it, where the browser joins
               their text. */}
-          <OneLineText style={styles.label}>{`${cell.label} `}</OneLineText>
-          <OneLineText style={[styles.amount, cell.isOver ? styles.over : null]}>{cell.text}</OneLineText>
+          <OneLineText style={appStyles.homeBreakdownRow.label}>{`${cell.label} `}</OneLineText>
+          <OneLineText
+            style={[appStyles.homeBreakdownRow.amount, cell.isOver ? appStyles.homeBreakdownRow.over : null]}
+          >
+            {cell.text}
+          </OneLineText>
         </Figure>
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    gap: 6,
-  },
-  cell: {
-    flex: 1,
-    flexBasis: 0,
-    alignSelf: 'stretch',
-    minWidth: 0,
-    gap: 2,
-    minHeight: 52,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 12,
-    backgroundColor: colors.surface,
-  },
-  label: {
-    fontFamily: fonts.mono,
-    fontSize: 9.5,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
-  amount: {
-    fontFamily: fonts.uiBold,
-    fontSize: 15,
-    color: colors.ink,
-    fontVariant: ['tabular-nums'],
-  },
-  over: {
-    color: colors.coralDeep,
-  },
-});

@@ -1,13 +1,14 @@
 // The companion row of Home's summary card: the pet in its nest, bouncing when tapped, and its speech bubble,
 // which swaps lines with a fade and steps its text down until the line fits.
 import { useState, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 
 import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
 import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { HOME_PET_SIZE } from '@/screens/shared/app-styles/home';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { colors, fonts } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { lineCountProps } from './bubble-line-count';
@@ -15,7 +16,6 @@ import { BUBBLE_TEXT_STEPS, nextBubbleStep } from './bubble-text-fit';
 import { OneLineText } from './one-line-text';
 import { useLineSwap } from './use-line-swap';
 
-export const HOME_PET_SIZE = 116;
 export const TAP_SCALE_PEAK = 1.08;
 export const TAP_UP_MS = 110;
 export const TAP_DOWN_MS = 180;
@@ -60,10 +60,13 @@ export function HomeCompanionRow({ petRef, onPetTap, ...props }: HomeCompanionRo
   };
 
   return (
-    <View style={styles.row} testID="home-companion-row">
-      <Animated.View style={[styles.nest, { transform: [{ scale: tapScale }] }]} testID="home-pet-nest">
-        <View style={styles.spotlight} />
-        <View style={styles.groundShadow} />
+    <View style={appStyles.homeCompanionRow.row} testID="home-companion-row">
+      <Animated.View
+        style={[appStyles.homeCompanionRow.nest, { transform: [{ scale: tapScale }] }]}
+        testID="home-pet-nest"
+      >
+        <View style={appStyles.homeCompanionRow.spotlight} />
+        <View style={appStyles.homeCompanionRow.groundShadow} />
         <View testID={`home-pet-mood-${props.companionMood}`}>
           <CompanionAvatar
             ref={petRef}
@@ -117,15 +120,18 @@ function SpeechBubble({ name, line, accent, isReducedMotion }: SpeechBubbleProps
       role="status"
       accessibilityLabel={`${name}: ${shownLine}`}
       accessibilityLiveRegion="polite"
-      style={[styles.bubble, { opacity, transform: [{ scale }] }]}
+      style={[appStyles.homeCompanionRow.bubble, { opacity, transform: [{ scale }] }]}
     >
-      <View style={styles.tail} />
-      <OneLineText style={[styles.name, { color: accent }]}>{name}</OneLineText>
+      <View style={appStyles.homeCompanionRow.tail} />
+      <OneLineText style={[appStyles.homeCompanionRow.name, { color: accent }]}>{name}</OneLineText>
       <Text
         // A new text lays out afresh, so its first layout is counted even when its size did not change.
         key={shownLine}
         testID="home-bubble-message"
-        style={[styles.message, { fontSize: textStep.fontSize, lineHeight: textStep.lineHeight }]}
+        style={[
+          appStyles.homeCompanionRow.message,
+          { fontSize: textStep.fontSize, lineHeight: textStep.lineHeight },
+        ]}
         {...lineCountProps(textStep.lineHeight, reportLines)}
       >
         {shownLine}
@@ -133,65 +139,3 @@ function SpeechBubble({ name, line, accent, isReducedMotion }: SpeechBubbleProps
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  nest: {
-    width: HOME_PET_SIZE,
-    height: HOME_PET_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spotlight: {
-    position: 'absolute',
-    width: HOME_PET_SIZE,
-    height: HOME_PET_SIZE,
-    borderRadius: HOME_PET_SIZE / 2,
-    backgroundColor: colors.surface,
-    opacity: 0.7,
-  },
-  groundShadow: {
-    position: 'absolute',
-    bottom: 4,
-    width: HOME_PET_SIZE * 0.62,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: colors.ink,
-    opacity: 0.08,
-  },
-  bubble: {
-    flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  tail: {
-    position: 'absolute',
-    left: -6,
-    top: '50%',
-    marginTop: -6,
-    width: 12,
-    height: 12,
-    transform: [{ rotate: '45deg' }],
-    backgroundColor: colors.surface,
-    borderLeftWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  name: {
-    fontFamily: fonts.uiBold,
-    fontSize: 12,
-    marginBottom: 2,
-  },
-  message: {
-    fontFamily: fonts.uiMedium,
-    color: colors.ink,
-  },
-});

@@ -1,13 +1,13 @@
 // The two one-line notes about money owed: how far this paycheck is behind, and what past cycles left to
 // catch up. Each is a row with a chevron that leads to where the money is explained or paid back.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { formatMoney } from '@/model/money';
-import { PRESSED_OPACITY } from '@/ui/buttons';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { haptics } from '@/ui/feedback/haptics';
 import { ChevronRight } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { behindRowSpoken, catchUpRowSpoken } from './cycle-budget-texts';
 import { spokenWithShown } from './home-summary-texts';
@@ -18,21 +18,22 @@ type NoteRowProps = {
   spoken: string;
   onPress: () => void;
   testID: string;
+  look: typeof appStyles.behindThisCycle;
 };
 
-function NoteRow({ label, amount, spoken, onPress, testID }: NoteRowProps) {
+function NoteRow({ label, amount, spoken, onPress, testID, look }: NoteRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenWithShown([label, amount], spoken)}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [look.row, pressed ? appStyles.homeScreen.pressed : null]}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={look.label} numberOfLines={1}>
         {`${label} `}
       </Text>
-      <Text style={styles.amount} numberOfLines={1}>
+      <Text style={look.amount} numberOfLines={1}>
         {amount}
       </Text>
       <ChevronRight size={16} color={colors.coralDeep} />
@@ -53,6 +54,7 @@ export function BehindThisCycleRow({ deficit, currencyCode }: { deficit: number;
         store.setters.behindBreakdownOpen(true);
       }}
       testID="behind-this-cycle-row"
+      look={appStyles.behindThisCycle}
     />
   );
 }
@@ -70,35 +72,7 @@ export function CatchUpInlineRow({ sum, currencyCode }: { sum: number; currencyC
         store.setters.currentTab('goals');
       }}
       testID="catch-up-inline-row"
+      look={appStyles.catchUpInline}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.coralSofter,
-    borderWidth: 1,
-    borderColor: colors.coralSoft,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
-  },
-  label: {
-    flex: 1,
-    color: colors.coralInk,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 14,
-  },
-  amount: {
-    color: colors.coralInk,
-    fontFamily: fonts.uiBold,
-    fontSize: 14,
-    fontVariant: ['tabular-nums'],
-  },
-});

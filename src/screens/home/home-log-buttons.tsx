@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { withSelectionCancel } from '@/actions/home-actions';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { PiggyBank, ReceiptText, Wallet } from '@/ui/theme/icons';
@@ -34,21 +35,21 @@ export function HomeLogButtons({ onLayoutBlock }: HomeLogButtonsProps) {
   };
 
   return (
-    <View style={styles.block} onLayout={onLayout} testID="home-log-buttons">
+    <View style={appStyles.homeLogButtons.block} onLayout={onLayout} testID="home-log-buttons">
       <PrimaryButton
         label="Log expense"
         icon={<ReceiptText size={20} color={colors.surface} />}
         onPress={presses.expense}
-        style={styles.big}
+        style={appStyles.bigPrimary}
         testID="home-log-expense"
       />
-      <View style={styles.row}>
+      <View style={appStyles.moreActionsRow}>
         <PrimaryButton
           label="Add income"
           tone="soft"
           icon={<Wallet size={18} color={colors.ink} />}
           onPress={presses.income}
-          style={styles.small}
+          style={appStyles.smallSecondary}
           testID="home-add-income"
         />
         <PrimaryButton
@@ -56,29 +57,10 @@ export function HomeLogButtons({ onLayoutBlock }: HomeLogButtonsProps) {
           tone="soft"
           icon={<PiggyBank size={18} color={colors.ink} />}
           onPress={presses.savings}
-          style={styles.small}
+          style={appStyles.smallSecondary}
           testID="home-add-savings"
         />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  block: {
-    gap: 10,
-  },
-  big: {
-    minHeight: 56,
-    borderRadius: 14,
-  },
-  row: {
-    flexDirection: 'row',
-    gap: 10,
-  },
-  small: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 12,
-  },
-});

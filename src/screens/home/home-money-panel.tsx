@@ -1,13 +1,14 @@
 // The money panel of Home's summary card: what is left until payday against the paycheck, the cycle bar
 // with its dates, and the rebalance prompt.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
 import { formatMoney } from '@/model/money';
 import type { RebalancePillState } from '@/model/plans/rebalance';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
 import { Check, RefreshCcw } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import {
   budgetLabel,
@@ -46,34 +47,36 @@ export function HomeMoneyPanel(props: HomeMoneyPanelProps) {
   const isOver = isOverBudget(leftToSpend);
   const tone = isOver ? colors.coralDeep : colors.ink;
   return (
-    <View testID="home-card-glass" style={styles.panel}>
-      <OneLineText style={styles.caption}>
+    <View testID="home-card-glass" style={appStyles.homeMoneyPanel.panel}>
+      <OneLineText style={appStyles.homeMoneyPanel.caption}>
         {summaryCaption(leftToSpend, props.eyebrowLabel).toUpperCase()}
       </OneLineText>
       <Figure
         id="left"
         accessibilityLabel={leftAmountLabel(leftToSpend, props.eyebrowLabel, currencyCode)}
-        style={styles.bigFigure}
+        style={appStyles.homeMoneyPanel.bigFigure}
       >
         <SerifAmount amount={Math.abs(leftToSpend)} currencyCode={currencyCode} size={62} color={tone} />
       </Figure>
-      <View style={styles.subLine}>
-        <Text style={styles.subText}>of</Text>
+      <View style={appStyles.homeMoneyPanel.subLine}>
+        <Text style={appStyles.homeMoneyPanel.subText}>of</Text>
         <Figure id="budget" accessibilityLabel={budgetLabel(props.budgetTotal, currencyCode)}>
-          <Text style={styles.subFigure}>{formatMoney(props.budgetTotal, currencyCode)}</Text>
+          <Text style={appStyles.homeMoneyPanel.subFigure}>
+            {formatMoney(props.budgetTotal, currencyCode)}
+          </Text>
         </Figure>
-        <Text style={styles.subText}>paycheck</Text>
-        <Text style={styles.subText}>·</Text>
+        <Text style={appStyles.homeMoneyPanel.subText}>paycheck</Text>
+        <Text style={appStyles.homeMoneyPanel.subText}>·</Text>
         <Figure id="daysLeft" accessibilityLabel={daysLeftLabel(daysToPayday)}>
-          <Text style={styles.subFigure}>{daysLeftText(daysToPayday)}</Text>
+          <Text style={appStyles.homeMoneyPanel.subFigure}>{daysLeftText(daysToPayday)}</Text>
         </Figure>
-        <Text style={styles.subText}>left</Text>
+        <Text style={appStyles.homeMoneyPanel.subText}>left</Text>
       </View>
-      <View testID="home-cycle-bar" style={styles.track}>
+      <View testID="home-cycle-bar" style={appStyles.homeMoneyPanel.track}>
         <View
           testID="home-cycle-bar-fill"
           style={[
-            styles.fill,
+            appStyles.homeMoneyPanel.fill,
             {
               width: `${clampProgress(props.cycleProgress) * 100}%`,
               backgroundColor: isOver ? colors.coralDeep : colors.mint,
@@ -81,16 +84,23 @@ export function HomeMoneyPanel(props: HomeMoneyPanelProps) {
           ]}
         />
       </View>
-      <View style={styles.markers}>
-        <OneLineText testID="home-cycle-marker-start" style={styles.marker}>
+      <View style={appStyles.homeMoneyPanel.markers}>
+        <OneLineText testID="home-cycle-marker-start" style={appStyles.homeMoneyPanel.marker}>
           {formatMarkerDate(props.cycleStart)}
         </OneLineText>
-        <Figure id="cycle" accessibilityLabel={cycleMarkerLabel(dayOfCycle)} style={styles.centerFigure}>
-          <OneLineText testID="home-cycle-today-marker" style={[styles.marker, styles.today]}>
+        <Figure
+          id="cycle"
+          accessibilityLabel={cycleMarkerLabel(dayOfCycle)}
+          style={appStyles.homeMoneyPanel.centerFigure}
+        >
+          <OneLineText
+            testID="home-cycle-today-marker"
+            style={[appStyles.homeMoneyPanel.marker, appStyles.homeMoneyPanel.today]}
+          >
             {cycleMarkerText(dayOfCycle)}
           </OneLineText>
         </Figure>
-        <OneLineText testID="home-cycle-marker-end" style={styles.marker}>
+        <OneLineText testID="home-cycle-marker-end" style={appStyles.homeMoneyPanel.marker}>
           {formatMarkerDate(props.cycleEnd)}
         </OneLineText>
       </View>
@@ -127,12 +137,17 @@ export function RebalancePrompt({ pill, currencyCode, onPress }: RebalancePrompt
   const content = (
     <>
       <Icon size={14} color={look.ink} />
-      <OneLineText style={[styles.promptText, { color: look.ink }]}>{texts.text}</OneLineText>
+      <OneLineText style={[appStyles.homeMoneyPanel.promptText, { color: look.ink }]}>
+        {texts.text}
+      </OneLineText>
     </>
   );
   if (!onPress) {
     return (
-      <View testID={texts.testID} style={[styles.prompt, { backgroundColor: look.background }]}>
+      <View
+        testID={texts.testID}
+        style={[appStyles.homeMoneyPanel.prompt, { backgroundColor: look.background }]}
+      >
         {content}
       </View>
     );
@@ -144,7 +159,7 @@ export function RebalancePrompt({ pill, currencyCode, onPress }: RebalancePrompt
       accessibilityLabel={spokenWithShown([texts.text], `${texts.spoken} ${texts.spokenAction}`)}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.prompt,
+        appStyles.homeMoneyPanel.prompt,
         { backgroundColor: look.background },
         pressed ? { opacity: PROMPT_PRESSED_OPACITY } : null,
       ]}
@@ -153,87 +168,3 @@ export function RebalancePrompt({ pill, currencyCode, onPress }: RebalancePrompt
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.72)',
-    borderWidth: 1,
-    borderColor: colors.surface,
-  },
-  caption: {
-    fontFamily: fonts.uiSemibold,
-    fontSize: 11,
-    letterSpacing: 1.2,
-    color: colors.muted,
-  },
-  bigFigure: {
-    alignSelf: 'stretch',
-  },
-  subLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: 4,
-  },
-  subText: {
-    fontFamily: fonts.ui,
-    fontSize: 13,
-    color: colors.muted,
-  },
-  subFigure: {
-    fontFamily: fonts.uiSemibold,
-    fontSize: 13,
-    color: colors.ink,
-    minHeight: 24,
-    textAlignVertical: 'center',
-    lineHeight: 24,
-  },
-  track: {
-    marginTop: 4,
-    height: 8,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.lineSoft,
-  },
-  fill: {
-    height: '100%',
-    borderRadius: 4,
-  },
-  markers: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 6,
-  },
-  centerFigure: {
-    alignSelf: 'center',
-    flexShrink: 1,
-  },
-  marker: {
-    fontFamily: fonts.mono,
-    fontSize: 10.5,
-    letterSpacing: 0.6,
-    color: colors.muted,
-  },
-  today: {
-    fontFamily: fonts.monoMedium,
-    color: colors.ink,
-  },
-  prompt: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-  },
-  promptText: {
-    flexShrink: 1,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 13,
-  },
-});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { LOAD_PROBLEM_NOTICES } from '@/app/effects/persistence';
@@ -6,9 +6,10 @@ import { dismissResetSnapshot, requestRestoreFromResetSnapshot } from '@/actions
 import { renderResetSnapshotBanner } from '@/screens/home/restore-banner';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatShortDate } from '@/model/date-labels';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { haptics } from '@/ui/feedback/haptics';
 import { Info, X } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 export const SETTLING_TITLE = 'Your pay schedule just changed';
 export const SETTLING_DISMISS_LABEL = 'Dismiss settling notice';
@@ -22,9 +23,9 @@ export function LoadProblemNotice() {
   const loadProblem = useCell('loadProblem');
   if (loadProblem === null) return null;
   return (
-    <View style={[styles.card, styles.warningCard]} testID="load-problem-notice" accessibilityRole="alert">
+    <View style={appStyles.homeNotices.loadProblem} testID="load-problem-notice" accessibilityRole="alert">
       <Info size={18} color={colors.coralInk} />
-      <Text style={[styles.text, styles.warningText]}>{LOAD_PROBLEM_NOTICES[loadProblem]}</Text>
+      <Text style={appStyles.homeNotices.loadProblemText}>{LOAD_PROBLEM_NOTICES[loadProblem]}</Text>
     </View>
   );
 }
@@ -46,13 +47,13 @@ function SettlingBanner() {
   const nextPaydayDate = useStoreSelector((s) => derived.cycleFigures(s).nextPaydayDate);
   if (changedAt === null || changedAt === dismissedFor) return null;
   return (
-    <View style={[styles.card, styles.settlingCard]} testID="cadence-settling-banner">
+    <View style={appStyles.cadenceSettling.card} testID="cadence-settling-banner">
       <Info size={18} color={colors.skyDeep} />
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={appStyles.cadenceSettling.texts}>
+        <Text style={appStyles.cadenceSettling.title} accessibilityRole="header">
           {SETTLING_TITLE}
         </Text>
-        <Text style={styles.body}>{settlingText(nextPaydayDate)}</Text>
+        <Text style={appStyles.cadenceSettling.body}>{settlingText(nextPaydayDate)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -62,7 +63,7 @@ function SettlingBanner() {
           store.setters.cadenceSettlingDismissedFor(changedAt);
         }}
         testID="cadence-settling-dismiss"
-        style={styles.dismiss}
+        style={appStyles.cadenceSettling.dismiss}
       >
         <X size={16} color={colors.muted} />
       </Pressable>
@@ -80,65 +81,10 @@ export function HomeNotices() {
   // An empty stack would still take a gap of Home's column.
   if (!hasLoadProblem && !hasSnapshot && !isSettling) return null;
   return (
-    <View style={styles.stack} testID="home-notices">
+    <View style={appStyles.homeNotices.stack} testID="home-notices">
       <LoadProblemNotice />
       <RecoverySnapshotBanner />
       <SettlingBanner />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  stack: {
-    gap: 12,
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.skySoft,
-  },
-  // The cross is drawn at 16 points; its box reaches 44, and the margin takes the growth back.
-  dismiss: {
-    width: 44,
-    height: 44,
-    margin: -14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  settlingCard: {
-    alignItems: 'flex-start',
-  },
-  texts: {
-    flex: 1,
-    gap: 4,
-  },
-  title: {
-    color: colors.ink,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 14,
-    lineHeight: 20,
-  },
-  body: {
-    color: colors.inkSoft,
-    fontFamily: fonts.ui,
-    fontSize: 13,
-    lineHeight: 18,
-  },
-  warningCard: {
-    alignItems: 'flex-start',
-    backgroundColor: colors.coralSofter,
-  },
-  text: {
-    flex: 1,
-    color: colors.ink,
-    fontFamily: fonts.uiMedium,
-    fontSize: 14,
-    lineHeight: 20,
-  },
-  warningText: {
-    color: colors.coralInk,
-  },
-});

@@ -2,7 +2,7 @@
 // notes, the cycle budget and the cycle's cards, inside Home's explanation host, in that order. Everything is
 // read from the store; every press calls an action.
 import { useMemo, useRef, type Ref } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openBudgetFromSetupCard } from '@/actions/budget-lines/budget-line-actions';
@@ -16,6 +16,7 @@ import type { ExplainHandle, HostResolver } from '@/explain/explanation';
 import { getCompanionPersona } from '@/model/companions';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { getNow } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { companionColorsOf } from '@/ui/theme/theme';
 
 import { HomeActivitySection } from './activity/home-activity-section';
@@ -70,7 +71,7 @@ export function HomeScreen({ shell }: { shell: HomeShell }) {
       currencyCode={currencyCode}
       handleRef={shell.explainHostRef}
     >
-      <View style={styles.column} testID="home-screen" onLayout={onColumnLayout}>
+      <View style={appStyles.homeScreen.column} testID="home-screen" onLayout={onColumnLayout}>
         <HomeTop />
         <HomeNotices />
         <HomeSummary petRef={shell.petRef} onPillPress={shell.openRebalanceModal} />
@@ -221,9 +222,3 @@ function HomeCycle({ onOpenRebalance }: { onOpenRebalance: () => void }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    gap: 14,
-  },
-});

@@ -9,8 +9,9 @@ import type { RebalancePillState } from '@/model/plans/rebalance';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { useDrawingUid } from '@/pet/drawing-uid';
 import { RoomBackdrop } from '@/pet/rooms';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { LinearGradient } from '@/ui/theme/linear-gradient';
-import { colors, shadows, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { HomeCompanionRow } from './home-companion-row';
 import { HomeMoneyPanel } from './home-money-panel';
@@ -56,7 +57,7 @@ const GRADIENT = [colors.surface, colors.mintSofter] as const;
 export function HomeSummaryCard(props: HomeSummaryCardProps) {
   const roomUid = useDrawingUid('card');
   return (
-    <View style={styles.card} testID="home-summary-card">
+    <View style={appStyles.homeSummaryCard.card} testID="home-summary-card">
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
       {props.roomId ? (
         <RoomBackdrop id={props.roomId} uid={roomUid} testID={`home-card-room-${props.roomId}`} />
@@ -102,15 +103,3 @@ export function HomeSummaryCard(props: HomeSummaryCardProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    gap: 14,
-    padding: 16,
-    borderRadius: spacing.radiusCard,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    boxShadow: shadows.card,
-  },
-});

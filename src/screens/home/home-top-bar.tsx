@@ -1,11 +1,11 @@
 // Home's top bar: the wordmark, how far payday is with the cycle's dates, the streak chip and the gear.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
-import { PRESSED_OPACITY } from '@/ui/buttons';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Coin, Wordmark } from '@/ui/theme/brand-marks';
 import { Settings } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { daysWord, spokenWithShown } from './home-summary-texts';
 
@@ -34,25 +34,25 @@ export function HomeTopBar({
   onOpenSettings,
 }: HomeTopBarProps) {
   return (
-    <View style={styles.bar} testID="home-top-bar">
-      <View style={styles.left}>
+    <View style={appStyles.topBar} testID="home-top-bar">
+      <View style={appStyles.homeTopBar.left}>
         <Wordmark scale={0.95} />
-        <Text style={styles.payday} numberOfLines={1} testID="home-next-payday">
+        <Text style={appStyles.topMeta} numberOfLines={1} testID="home-next-payday">
           {nextPaydayText(daysToPayday)}
         </Text>
-        <Text style={styles.range} numberOfLines={1} testID="home-cycle-range">
+        <Text style={appStyles.cycleMeta} numberOfLines={1} testID="home-cycle-range">
           {cycleRangeLabel}
         </Text>
       </View>
-      <View style={styles.right}>
+      <View style={appStyles.homeTopBar.right}>
         {streakDays > 0 ? (
           <Figure id="streak" accessibilityLabel={streakLabel(streakDays)} testID="streak-chip">
-            <View style={styles.chip}>
+            <View style={appStyles.streakChip}>
               <View aria-hidden>
                 <Coin size={16} glint={false} currencyCode={currencyCode} />
               </View>
-              <Text style={styles.chipNumber}>{`${streakDays} `}</Text>
-              <Text style={styles.chipWord}>{daysWord(streakDays)}</Text>
+              <Text style={appStyles.streakNumber}>{`${streakDays} `}</Text>
+              <Text style={appStyles.streakLabel}>{daysWord(streakDays)}</Text>
             </View>
           </Figure>
         ) : null}
@@ -61,7 +61,7 @@ export function HomeTopBar({
           accessibilityLabel="Open settings"
           onPress={onOpenSettings}
           testID="home-open-settings"
-          style={({ pressed }) => [styles.settings, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [appStyles.topIconButton, pressed ? appStyles.homeScreen.pressed : null]}
         >
           <Settings size={22} color={colors.inkSoft} />
         </Pressable>
@@ -69,62 +69,3 @@ export function HomeTopBar({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  left: {
-    flexShrink: 1,
-    gap: 4,
-  },
-  payday: {
-    marginTop: 4,
-    color: colors.ink,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 14,
-  },
-  range: {
-    color: colors.muted,
-    fontFamily: fonts.uiMedium,
-    fontSize: 13,
-  },
-  right: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  settings: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: colors.yellowSoft,
-  },
-  chipNumber: {
-    color: colors.ink,
-    fontFamily: fonts.uiBold,
-    fontSize: 14,
-    fontVariant: ['tabular-nums'],
-  },
-  chipWord: {
-    color: colors.inkSoft,
-    fontFamily: fonts.uiMedium,
-    fontSize: 13,
-  },
-});

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
-import { colors, fonts } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 /** The share of the track a fraction fills, in whole per cent of its width, kept between empty and full. */
 export function paceFillPercent(fraction: number): number {
@@ -19,57 +19,23 @@ export type PaceBarProps = {
 
 export function PaceBar({ explainId, label, percent, value, color }: PaceBarProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.head}>
-        <Text numberOfLines={1} style={styles.label}>
+    <View style={appStyles.paceBar}>
+      <View style={appStyles.homePaceBar.head}>
+        <Text numberOfLines={1} style={appStyles.homePaceBar.label}>
           {label}
         </Text>
         <Figure id={explainId} accessibilityLabel={`${label}, ${value}`}>
-          <Text numberOfLines={1} style={styles.value}>
+          <Text numberOfLines={1} style={appStyles.homePaceBar.value}>
             {value}
           </Text>
         </Figure>
       </View>
-      <View style={styles.track} testID={`pace-track-${explainId}`}>
+      <View style={appStyles.paceTrack} testID={`pace-track-${explainId}`}>
         <View
           testID={`pace-fill-${explainId}`}
-          style={[styles.fill, { width: `${paceFillPercent(percent)}%`, backgroundColor: color }]}
+          style={[appStyles.paceFill, { width: `${paceFillPercent(percent)}%`, backgroundColor: color }]}
         />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    gap: 6,
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 10,
-  },
-  label: {
-    flexShrink: 1,
-    fontFamily: fonts.uiMedium,
-    fontSize: 13,
-    color: colors.inkSoft,
-  },
-  value: {
-    fontFamily: fonts.uiSemibold,
-    fontSize: 13,
-    color: colors.ink,
-    fontVariant: ['tabular-nums'],
-  },
-  track: {
-    height: 9,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: colors.lineSoft,
-  },
-  fill: {
-    height: '100%',
-    borderRadius: 5,
-  },
-});

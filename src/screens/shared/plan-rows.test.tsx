@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MUTED_OPACITY } from '@/screens/shared/app-styles/home';
 import { colors } from '@/ui/theme/theme';
 
-import { MUTED_OPACITY, PlanRow, TappablePlanRow } from './plan-rows';
+import { PlanRow, TappablePlanRow } from './plan-rows';
 
 // The opacity a host view is drawn at: the product of its own and every host ancestor's.
 function drawnOpacity(node: ReactTestInstance | null): number {

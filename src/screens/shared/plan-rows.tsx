@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatMoney } from '@/model/money';
-import { PRESSED_OPACITY } from '@/ui/buttons';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChevronRight } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
-
-export const MUTED_OPACITY = 0.55;
+import { colors } from '@/ui/theme/theme';
 
 export type PlanRowProps = {
   label: string;
@@ -20,10 +18,10 @@ function RowTexts({ label, amount, currencyCode }: Pick<PlanRowProps, 'label' | 
     <>
       {/* The space keeps the label apart from the amount where the browser joins their text, so the row's
           drawn words read as one phrase that its spoken label can hold. */}
-      <Text numberOfLines={1} style={styles.label}>
+      <Text numberOfLines={1} style={appStyles.planLabel}>
         {`${label} `}
       </Text>
-      <Text numberOfLines={1} style={styles.amount}>
+      <Text numberOfLines={1} style={appStyles.planAmount}>
         {formatMoney(amount, currencyCode)}
       </Text>
     </>
@@ -33,8 +31,8 @@ function RowTexts({ label, amount, currencyCode }: Pick<PlanRowProps, 'label' | 
 /** A dot in the line's colour, its label and its amount; a muted row dims all three. */
 export function PlanRow({ label, amount, color, currencyCode, muted = false }: PlanRowProps) {
   return (
-    <View style={[styles.row, muted ? styles.muted : null]}>
-      <View style={[styles.dot, { backgroundColor: color }]} />
+    <View style={[appStyles.planRow, muted ? appStyles.homePlanRow.muted : null]}>
+      <View style={[appStyles.planDot, { backgroundColor: color }]} />
       <RowTexts label={label} amount={amount} currencyCode={currencyCode} />
     </View>
   );
@@ -63,51 +61,13 @@ export function TappablePlanRow({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [appStyles.planRow, pressed ? appStyles.homeScreen.pressed : null]}
     >
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <View style={[styles.texts, muted ? styles.muted : null]}>
+      <View style={[appStyles.planDot, { backgroundColor: color }]} />
+      <View style={[appStyles.homePlanRow.texts, muted ? appStyles.homePlanRow.muted : null]}>
         <RowTexts label={label} amount={amount} currencyCode={currencyCode} />
       </View>
       <ChevronRight size={16} color={colors.muted} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-  },
-  texts: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-  muted: {
-    opacity: MUTED_OPACITY,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
-  },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-  },
-  label: {
-    flex: 1,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 14,
-    color: colors.ink,
-  },
-  amount: {
-    fontFamily: fonts.uiBold,
-    fontSize: 14,
-    color: colors.ink,
-    fontVariant: ['tabular-nums'],
-  },
-});

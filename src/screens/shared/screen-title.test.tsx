@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenTitle } from './screen-title';
 
@@ -15,8 +16,9 @@ describe('ScreenTitle', () => {
     expect(drawnTexts()).toEqual(['Goals', 'Save toward what matters.']);
   });
 
-  it('puts the eyebrow above the title in capitals', () => {
+  it('puts the eyebrow above the title, set in capitals whatever its text', () => {
     render(<ScreenTitle eyebrow="This cycle" title="Budget" subtitle="Mar 15 - Mar 30" />);
-    expect(drawnTexts()).toEqual(['THIS CYCLE', 'Budget', 'Mar 15 - Mar 30']);
+    expect(drawnTexts()).toEqual(['This cycle', 'Budget', 'Mar 15 - Mar 30']);
+    expect(StyleSheet.flatten(screen.getByText('This cycle').props.style).textTransform).toBe('uppercase');
   });
 });

@@ -1,4 +1,7 @@
-import { TabHeader } from '@/ui/frame/tab-header';
+import { Text, View } from 'react-native';
+
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { BrandMark } from '@/ui/theme/brand-marks';
 
 export type ScreenTitleProps = {
   eyebrow?: string;
@@ -8,5 +11,14 @@ export type ScreenTitleProps = {
 
 /** The title block of the Budget and Goals tabs, their sub-views and the settings overview. */
 export function ScreenTitle({ eyebrow, title, subtitle }: ScreenTitleProps) {
-  return <TabHeader eyebrow={eyebrow} title={title} subtitle={subtitle} />;
+  return (
+    <View>
+      {eyebrow !== undefined ? <Text style={appStyles.screenEyebrow}>{eyebrow}</Text> : null}
+      <View style={appStyles.screenTitle.row}>
+        <Text style={appStyles.screenTitle.text}>{title}</Text>
+        <BrandMark size={22} />
+      </View>
+      <Text style={appStyles.screenSubtitle}>{subtitle}</Text>
+    </View>
+  );
 }
