@@ -1,5 +1,5 @@
 // The closed cycles that went over: pending shortfalls waiting for a decision and tracked items to pay back.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import {
@@ -11,10 +11,11 @@ import {
 import { useCell } from '@/app/store/app-store';
 import { catchUpDisplayLabel, remainingAmount, type CatchUp } from '@/model/catch-ups';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { X } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { catchUpProgress, groupCatchUps } from './goals-values';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';
@@ -29,38 +30,38 @@ function CatchUpCard({ item }: { item: CatchUp }) {
   const label = catchUpDisplayLabel(item);
   const hasProgress = item.clearedAmount > 0;
   return (
-    <View testID={`catch-up-card-${item.id}`} style={styles.card}>
-      <View style={styles.header}>
-        <Text numberOfLines={1} style={styles.label}>
+    <View testID={`catch-up-card-${item.id}`} style={appStyles.catchUp.card}>
+      <View style={appStyles.catchUp.cardHeader}>
+        <Text numberOfLines={1} style={appStyles.catchUp.label}>
           {label}
         </Text>
-        <Text style={styles.remaining}>{money(remainingAmount(item))}</Text>
+        <Text style={appStyles.catchUp.amount}>{money(remainingAmount(item))}</Text>
       </View>
       {hasProgress ? (
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${catchUpProgress(item) * 100}%` }]} />
+        <View style={appStyles.catchUp.track}>
+          <View style={[appStyles.catchUp.fill, { width: `${catchUpProgress(item) * 100}%` }]} />
         </View>
       ) : null}
-      <Text style={styles.line}>
+      <Text style={appStyles.catchUp.line}>
         {hasProgress
           ? `${money(item.clearedAmount)} of ${money(item.amount)} caught up`
           : `${money(item.amount)} to catch up`}
       </Text>
-      <View style={styles.buttons}>
+      <View style={appStyles.catchUp.buttons}>
         <PrimaryButton
           testID={`catch-up-pay-${item.id}`}
           label="Catch up"
           onPress={() => openCatchUpSheet(actions, item)}
-          style={styles.grow}
+          style={appStyles.catchUp.grow}
         />
         <Pressable
           testID={`catch-up-let-go-${item.id}`}
           accessibilityRole="button"
           accessibilityLabel={`Let it go for ${label}`}
           onPress={() => requestLetItGo(actions, item)}
-          style={styles.letGo}
+          style={appStyles.catchUp.letGo}
         >
-          <Text style={styles.letGoText}>Let it go</Text>
+          <Text style={appStyles.catchUp.letGoLabel}>Let it go</Text>
         </Pressable>
       </View>
     </View>
@@ -75,12 +76,12 @@ export function CatchUpSection() {
   const { pending, active } = groupCatchUps(catchUps);
   if (pending.length === 0 && active.length === 0) return null;
   return (
-    <View testID="goals-catch-up-section" style={styles.section}>
+    <View testID="goals-catch-up-section" style={appStyles.catchUp.section}>
       <View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={appStyles.catchUp.title}>
           Catch up
         </Text>
-        <Text style={styles.subtitle}>Cycles where your spending went over your income.</Text>
+        <Text style={appStyles.catchUp.subtitle}>Cycles where your spending went over your income.</Text>
       </View>
       {!isHintSeen ? (
         <SpokenPressable
@@ -89,12 +90,12 @@ export function CatchUpSection() {
             actions.store.setters.catchUpHintSeen(true);
             haptics.light();
           }}
-          style={styles.explainer}
-          contentStyle={styles.explainerContent}
+          style={appStyles.catchUp.hintCard}
+          contentStyle={appStyles.catchUp.hintContent}
         >
-          <View style={styles.grow}>
-            <Text style={styles.explainerTitle}>How catch-up works</Text>
-            <Text style={styles.explainerBody}>{CATCH_UP_EXPLAINER_BODY}</Text>
+          <View style={appStyles.catchUp.grow}>
+            <Text style={appStyles.catchUp.hintTitle}>How catch-up works</Text>
+            <Text style={appStyles.catchUp.hintBody}>{CATCH_UP_EXPLAINER_BODY}</Text>
           </View>
           <X size={16} color={colors.muted} />
         </SpokenPressable>
@@ -102,24 +103,24 @@ export function CatchUpSection() {
       {pending.map((item) => {
         const label = catchUpDisplayLabel(item);
         return (
-          <View key={item.id} testID={`goals-catch-up-pending-${item.id}`} style={styles.card}>
-            <Text numberOfLines={2} style={styles.label}>
+          <View key={item.id} testID={`goals-catch-up-pending-${item.id}`} style={appStyles.catchUp.card}>
+            <Text numberOfLines={2} style={appStyles.catchUp.label}>
               {`${label} ended ${formatMoney(item.amount, currencyCode)} over.`}
             </Text>
-            <Text style={styles.line}>Track this so you can catch it up later, or let it go?</Text>
-            <View style={styles.buttons}>
+            <Text style={appStyles.catchUp.line}>Track this so you can catch it up later, or let it go?</Text>
+            <View style={appStyles.catchUp.buttons}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Let go of ${label}`}
                 onPress={() => letGoPendingCatchUp(actions, item)}
-                style={[styles.letGo, styles.grow]}
+                style={[appStyles.catchUp.letGo, appStyles.catchUp.grow]}
               >
-                <Text style={styles.letGoText}>Let it go</Text>
+                <Text style={appStyles.catchUp.letGoLabel}>Let it go</Text>
               </Pressable>
               <PrimaryButton
                 label="Track it"
                 onPress={() => trackPendingCatchUp(actions, item)}
-                style={styles.grow}
+                style={appStyles.catchUp.grow}
               />
             </View>
           </View>
@@ -131,43 +132,3 @@ export function CatchUpSection() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 10 },
-  title: { fontFamily: fonts.uiBold, fontSize: 17, color: colors.ink },
-  subtitle: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft },
-  explainer: {
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.skySoft,
-  },
-  explainerContent: { flexDirection: 'row', gap: 10 },
-  explainerTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  explainerBody: { marginTop: 4, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.inkSoft },
-  card: {
-    gap: 8,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
-  remaining: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.coralInk },
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.lineSoft, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: colors.coral },
-  line: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft },
-  buttons: { flexDirection: 'row', gap: 8 },
-  grow: { flex: 1 },
-  letGo: {
-    minHeight: 48,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: spacing.radius,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  letGoText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.inkSoft },
-});

@@ -10,11 +10,12 @@ import { isMultiSelectFor } from '@/app/store/multi-selection';
 import type { Debt } from '@/model/debts/debts';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { getNow } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { CheckCircle, ChevronDown, ChevronRight, ChevronUp } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { TRANSACTION_ROW_LONG_PRESS_MS } from '@/ui/transaction-row-helpers';
 
 import { GoalsSelectionBar } from './goals-selection-bar';
@@ -44,27 +45,31 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
   return (
     <View
       testID={`debt-card-${debt.id}`}
-      style={[styles.card, isPaidOffView ? styles.paidOff : null, isSelected ? styles.selected : null]}
+      style={[
+        appStyles.debtCard.frame,
+        isPaidOffView ? appStyles.debtCard.paidOff : null,
+        isSelected ? appStyles.rowSelected : null,
+      ]}
     >
-      <View style={styles.cardRow}>
-        <View style={styles.body}>
+      <View style={appStyles.debtCard.row}>
+        <View style={appStyles.debtCard.body}>
           {/* The body's spoken name stands for what it shows, so what it shows is not read again. */}
-          <View aria-hidden pointerEvents="none" style={styles.bodyInner}>
+          <View aria-hidden pointerEvents="none" style={appStyles.debtCard.bodyInner}>
             {isSelectMode ? (
               <SelectionCheckbox selected={isSelected} testID={`debt-select-${debt.id}`} />
             ) : null}
-            <View style={[styles.dot, { backgroundColor: debt.color }]} />
-            <View style={styles.names}>
-              <Text numberOfLines={1} style={styles.name}>
+            <View style={[appStyles.debtCard.dot, { backgroundColor: debt.color }]} />
+            <View style={appStyles.debtCard.names}>
+              <Text numberOfLines={1} style={appStyles.debtCard.name}>
                 {debt.name}
               </Text>
-              <Text testID={`debt-card-meta-${debt.id}`} numberOfLines={2} style={styles.meta}>
+              <Text testID={`debt-card-meta-${debt.id}`} numberOfLines={2} style={appStyles.debtCard.meta}>
                 {meta}
               </Text>
             </View>
-            <View style={styles.amounts}>
-              <Text style={styles.balance}>{money(debt.balance)}</Text>
-              <Text style={styles.of}>{`of ${money(debt.originalPrincipal)}`}</Text>
+            <View style={appStyles.debtCard.amounts}>
+              <Text style={appStyles.debtCard.balance}>{money(debt.balance)}</Text>
+              <Text style={appStyles.debtCard.of}>{`of ${money(debt.originalPrincipal)}`}</Text>
             </View>
           </View>
           <Pressable
@@ -87,14 +92,19 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
             accessibilityRole="button"
             accessibilityLabel={`Pay ${debt.name}`}
             onPress={() => openPaySheet(actions, debt)}
-            style={styles.pay}
+            style={appStyles.debtPay.button}
           >
-            <Text style={styles.payText}>Pay</Text>
+            <Text style={appStyles.debtPay.label}>Pay</Text>
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${debtProgress(debt) * 100}%`, backgroundColor: debt.color }]} />
+      <View style={appStyles.debtProgress.track}>
+        <View
+          style={[
+            appStyles.debtProgress.fill,
+            { width: `${debtProgress(debt) * 100}%`, backgroundColor: debt.color },
+          ]}
+        />
       </View>
     </View>
   );
@@ -117,32 +127,32 @@ export function DebtsSection() {
   const Chevron = isExpanded ? ChevronUp : ChevronDown;
 
   return (
-    <View testID="debts-section" style={styles.section}>
+    <View testID="debts-section" style={appStyles.debts.section}>
       <SpokenPressable
         testID="debts-header-toggle"
         label={debtsHeaderLabel(owed.length, owedText, dueCount)}
         hint={isExpanded ? 'Tap to collapse.' : 'Tap to expand.'}
         state={{ expanded: isExpanded }}
         onPress={() => actions.store.setters.debtsSectionExpanded((value) => !value)}
-        style={styles.header}
-        contentStyle={styles.headerContent}
+        style={appStyles.debts.header}
+        contentStyle={appStyles.debts.headerContent}
       >
-        <View style={styles.headerLeft}>
-          <Text style={styles.headerTitle}>{`DEBTS · ${owed.length}`}</Text>
+        <View style={appStyles.debts.headerLeft}>
+          <Text style={appStyles.debts.eyebrow}>{`DEBTS · ${owed.length}`}</Text>
           {!isExpanded && dueCount > 0 ? (
-            <View testID="debts-header-due-pill" style={styles.duePill}>
-              <Text style={styles.duePillText}>{duePillText(dueCount)}</Text>
+            <View testID="debts-header-due-pill" style={appStyles.debts.duePill}>
+              <Text style={appStyles.debts.duePillText}>{duePillText(dueCount)}</Text>
             </View>
           ) : null}
         </View>
         {owedText !== null ? (
-          <Text testID="debts-header-total" style={styles.total}>{`${owedText} owed`}</Text>
+          <Text testID="debts-header-total" style={appStyles.debts.total}>{`${owedText} owed`}</Text>
         ) : null}
         <Chevron size={18} color={colors.inkSoft} />
       </SpokenPressable>
       {isExpanded ? (
         <>
-          <Text style={styles.caption}>What you owe. Tap Pay when you pay some back.</Text>
+          <Text style={appStyles.debts.caption}>What you owe. Tap Pay when you pay some back.</Text>
           {debts.length > 0 ? (
             <SectionCreateButton
               testID="debts-add"
@@ -172,10 +182,10 @@ export function DebtsSection() {
               accessibilityRole="button"
               accessibilityLabel={`Paid off debts (${paidOff.length})`}
               onPress={openPaidOff}
-              style={styles.row}
+              style={appStyles.debts.paidOffRow}
             >
               <CheckCircle size={18} color={colors.mintInk} />
-              <Text style={styles.rowText}>{`Paid off debts (${paidOff.length})`}</Text>
+              <Text style={appStyles.debts.rowText}>{`Paid off debts (${paidOff.length})`}</Text>
               <ChevronRight size={18} color={colors.inkSoft} />
             </Pressable>
           ) : null}
@@ -184,76 +194,3 @@ export function DebtsSection() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 10 },
-  header: {
-    justifyContent: 'center',
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  headerContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerTitle: { fontFamily: fonts.uiBold, fontSize: 13, letterSpacing: 0.6, color: colors.ink },
-  duePill: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 999,
-    backgroundColor: colors.coralSofter,
-  },
-  duePillText: { fontFamily: fonts.uiSemibold, fontSize: 11.5, color: colors.coralInk },
-  total: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.ink },
-  caption: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft },
-  card: {
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    paddingBottom: 12,
-    overflow: 'hidden',
-  },
-  paidOff: { backgroundColor: colors.mintSofter },
-  selected: { backgroundColor: colors.mintSofter, borderColor: colors.mintDeep },
-  cardRow: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1, padding: 14, paddingBottom: 8 },
-  bodyInner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  names: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
-  meta: { fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
-  amounts: { alignItems: 'flex-end' },
-  balance: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.ink },
-  of: { fontFamily: fonts.ui, fontSize: 12, color: colors.muted },
-  pay: {
-    minWidth: 56,
-    minHeight: 44,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: spacing.radius,
-    backgroundColor: colors.ink,
-  },
-  payText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.surface },
-  track: {
-    height: 6,
-    marginHorizontal: 14,
-    borderRadius: 3,
-    backgroundColor: colors.lineSoft,
-    overflow: 'hidden',
-  },
-  fill: { height: 6, borderRadius: 3 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-  },
-  rowText: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});

@@ -10,10 +10,11 @@ import { isMultiSelectFor } from '@/app/store/multi-selection';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import { getNow } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { CheckCircle, Lock, PushPin } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { TRANSACTION_ROW_LONG_PRESS_MS } from '@/ui/transaction-row-helpers';
 
 import { deriveGoalCardPacing, type GoalStatusTone } from './goal-card-pacing';
@@ -51,48 +52,52 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
   return (
     <View
       testID={isArchived ? `archived-goal-${goal.id}` : `goal-card-${goal.id}`}
-      style={[styles.card, hasCompletedTint ? styles.completed : null, isSelected ? styles.selected : null]}
+      style={[
+        appStyles.goalCard,
+        hasCompletedTint ? appStyles.completedGoal : null,
+        isSelected ? appStyles.rowSelected : null,
+      ]}
     >
-      <View style={styles.body}>
+      <View style={appStyles.goal.body}>
         {/* The card's spoken name stands for what it shows, so what it shows is not read again. */}
-        <View aria-hidden pointerEvents="none" style={styles.inner}>
-          <View style={styles.top}>
+        <View aria-hidden pointerEvents="none" style={appStyles.goal.inner}>
+          <View style={appStyles.goal.top}>
             {isSelectMode ? (
               <SelectionCheckbox selected={isSelected} testID={`goal-select-${goal.id}`} />
             ) : null}
-            <View style={styles.names}>
-              <Text numberOfLines={1} style={styles.name}>
+            <View style={appStyles.goal.names}>
+              <Text numberOfLines={1} style={appStyles.goal.name}>
                 {goal.name}
               </Text>
-              <Text numberOfLines={1} style={styles.amounts}>
+              <Text numberOfLines={1} style={appStyles.goal.amounts}>
                 {`${money(goal.currentAmount)} of ${money(goal.targetAmount)}`}
               </Text>
             </View>
             {isMain && goal.pinToTop ? (
-              <View testID={`goal-pinned-badge-${goal.id}`} style={styles.badge}>
+              <View testID={`goal-pinned-badge-${goal.id}`} style={appStyles.goal.badge}>
                 <PushPin size={12} color={colors.yellowInk} weight="fill" />
-                <Text style={styles.badgeText}>Pinned</Text>
+                <Text style={appStyles.goal.pinnedText}>Pinned</Text>
               </View>
             ) : null}
             {isArchived ? (
-              <View style={styles.badge}>
+              <View style={appStyles.goal.badge}>
                 <Lock size={12} color={colors.muted} />
-                <Text style={styles.badgeText}>Paused</Text>
+                <Text style={appStyles.goal.pausedText}>Paused</Text>
               </View>
             ) : isCompleted ? (
-              <View style={styles.badge}>
-                <CheckCircle size={12} color={colors.mintInk} />
-                <Text style={styles.badgeText}>Reached</Text>
+              <View style={[appStyles.goal.badge, appStyles.goal.reachedBadge]}>
+                <CheckCircle size={12} color={colors.surface} />
+                <Text style={appStyles.goal.reachedText}>Reached</Text>
               </View>
             ) : (
-              <Text style={[styles.percent, { color: goal.color }]}>{`${percent}%`}</Text>
+              <Text style={[appStyles.percentText, { color: goal.color }]}>{`${percent}%`}</Text>
             )}
           </View>
-          <View style={styles.track}>
-            <View style={[styles.fill, { width: `${barWidth}%`, backgroundColor: goal.color }]} />
+          <View style={appStyles.progressTrack}>
+            <View style={[appStyles.progressFill, { width: `${barWidth}%`, backgroundColor: goal.color }]} />
           </View>
           {!isMain ? (
-            <Text style={styles.closing}>
+            <Text style={appStyles.goal.closing}>
               {isArchived ? 'Paused. Open to restore.' : 'Completed goals are tucked away here.'}
             </Text>
           ) : null}
@@ -108,35 +113,44 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
         />
       </View>
       {pacing ? (
-        <View style={styles.pacingRow}>
+        <View style={appStyles.goal.actions}>
           <Pressable
             testID={`goal-pacing-${goal.id}`}
             accessibilityRole="button"
             onPress={open}
             onLongPress={select}
             delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
-            style={styles.pacing}
+            style={appStyles.goal.pacing}
           >
             {pacing.hasDeadline ? (
               <>
-                <Text testID={`goal-pacing-line-${goal.id}`} numberOfLines={2} style={styles.pacingText}>
+                <Text
+                  testID={`goal-pacing-line-${goal.id}`}
+                  numberOfLines={2}
+                  style={appStyles.goal.pacingText}
+                >
                   {pacing.paceLabel ? `${pacing.deadlineLabel} · ${pacing.paceLabel}` : pacing.deadlineLabel}
                 </Text>
                 {pacing.statusLabel ? (
                   <View
                     testID={`goal-status-badge-${goal.id}`}
-                    style={[styles.status, { backgroundColor: STATUS_TONES[pacing.statusTone].background }]}
+                    style={[
+                      appStyles.goal.status,
+                      { backgroundColor: STATUS_TONES[pacing.statusTone].background },
+                    ]}
                   >
-                    <Text style={[styles.statusText, { color: STATUS_TONES[pacing.statusTone].text }]}>
+                    <Text
+                      style={[appStyles.goal.statusText, { color: STATUS_TONES[pacing.statusTone].text }]}
+                    >
                       {pacing.statusLabel}
                     </Text>
                   </View>
                 ) : null}
               </>
             ) : (
-              <Text testID={`goal-pacing-no-date-${goal.id}`} style={styles.pacingText}>
+              <Text testID={`goal-pacing-no-date-${goal.id}`} style={appStyles.goal.pacingText}>
                 {'No date set · '}
-                <Text style={styles.link}>Set date</Text>
+                <Text style={appStyles.goal.pacingLink}>Set date</Text>
               </Text>
             )}
           </Pressable>
@@ -152,47 +166,3 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    overflow: 'hidden',
-  },
-  completed: { backgroundColor: colors.mintSofter },
-  selected: { backgroundColor: colors.mintSofter, borderColor: colors.mintDeep },
-  body: { padding: 14 },
-  inner: { gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  names: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.uiSemibold, fontSize: 15.5, color: colors.ink },
-  amounts: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: colors.surfaceSoft,
-  },
-  badgeText: { fontFamily: fonts.uiSemibold, fontSize: 11.5, color: colors.inkSoft },
-  percent: { fontFamily: fonts.uiBold, fontSize: 15 },
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.lineSoft, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
-  closing: { fontFamily: fonts.ui, fontSize: 12.5, color: colors.muted },
-  pacingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingBottom: 10,
-  },
-  pacing: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, minHeight: 44 },
-  pacingText: { flexShrink: 1, fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
-  link: { fontFamily: fonts.uiSemibold, color: colors.sky, textDecorationLine: 'underline' },
-  status: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
-  statusText: { fontFamily: fonts.uiSemibold, fontSize: 11.5 },
-});

@@ -1,7 +1,7 @@
 // The Goals tab's way to the companion's rewards: a row in the main view and a teaser in the first-run
 // layout, both counting the stored unlocks and opening the wardrobe.
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openWardrobe } from '@/actions/pet-drawer-actions';
@@ -9,8 +9,7 @@ import { useCell } from '@/app/store/app-store';
 import { goalsExplainWins, type GoalsExplainWins } from '@/explain/goals-wins';
 import { rewardNameOf } from '@/pet/reward-names';
 import { buildRewardCatalog } from '@/pet/rules/reward-catalog';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
-
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 /** The rewards counts of this drawing, from the stored unlock and equip state. */
@@ -49,20 +48,20 @@ export function GoalsRewardsRow({ wins }: { wins: GoalsExplainWins }) {
       testID="goals-rewards-compact"
       label={rewardsSpokenLabel(wins)}
       onPress={() => openWardrobe(store)}
-      style={styles.frame}
-      contentStyle={styles.row}
+      style={appStyles.goals.rewardsFrame}
+      contentStyle={appStyles.goals.rewardsRow}
     >
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={styles.title}>
+      <View style={appStyles.goals.rewardsText}>
+        <Text numberOfLines={1} style={appStyles.goals.rewardsTitle}>
           {`${wins.unlockedWins} of ${wins.totalWins} rewards unlocked`}
         </Text>
         {nextLine ? (
-          <Text numberOfLines={1} style={styles.sub}>
+          <Text numberOfLines={1} style={appStyles.goals.rewardsNext}>
             {nextLine}
           </Text>
         ) : null}
       </View>
-      <Text style={styles.link}>View rewards →</Text>
+      <Text style={appStyles.goals.rewardsLink}>View rewards →</Text>
     </SpokenPressable>
   );
 }
@@ -74,35 +73,13 @@ export function GoalsRewardsTeaser({ wins }: { wins: GoalsExplainWins }) {
       testID="goals-empty-rewards-teaser"
       label={rewardsSpokenLabel(wins)}
       onPress={() => openWardrobe(store)}
-      style={styles.frame}
-      contentStyle={styles.row}
+      style={appStyles.goals.rewardsFrame}
+      contentStyle={appStyles.goals.rewardsRow}
     >
-      <Text style={[styles.title, styles.text]}>
+      <Text style={[appStyles.goals.rewardsTitle, appStyles.goals.rewardsText]}>
         {`View rewards (${wins.unlockedWins} of ${wins.totalWins} unlocked)`}
       </Text>
-      <Text style={styles.arrow}>→</Text>
+      <Text style={appStyles.goals.arrow}>→</Text>
     </SpokenPressable>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  text: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  sub: { fontFamily: fonts.ui, fontSize: 12.5, color: colors.softText },
-  link: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.mintInk },
-  arrow: { fontFamily: fonts.uiSemibold, fontSize: 16, color: colors.inkSoft },
-});

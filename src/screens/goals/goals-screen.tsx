@@ -1,6 +1,6 @@
 // The Goals tab: the first-run layout while no goal exists, else the summary, the calls to fund goals, the
 // savings goals, the completed row, the catch-up section and the debt section.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openDebtEditor } from '@/actions/debt-sheet';
@@ -9,12 +9,13 @@ import { withSelectionCancel } from '@/actions/home-actions';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { useCell } from '@/app/store/app-store';
 import { getTodayISO } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ScreenTitle } from '@/screens/shared/screen-title';
 import { PrimaryButton, SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
 import { CheckCircle, ChevronRight } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { CatchUpSection } from './catch-up-section';
 import { DebtsSection } from './debts-section';
@@ -32,7 +33,7 @@ export const STARTER_TEMPLATES = [
 
 function GroupLabel({ children, testID }: { children: string; testID: string }) {
   return (
-    <Text testID={testID} style={styles.groupLabel}>
+    <Text testID={testID} style={appStyles.goals.groupLabel}>
       {children}
     </Text>
   );
@@ -42,10 +43,10 @@ function DebtPayoff() {
   const debts = useCell('debts');
   const hasOwed = groupDebts(debts).owed.length > 0;
   return (
-    <View style={styles.gap}>
+    <View style={appStyles.goals.stack}>
       <GroupLabel testID="goals-group-label-debts">DEBT PAYOFF</GroupLabel>
       {hasOwed ? (
-        <Text testID="goals-priority-cue" style={styles.cue}>
+        <Text testID="goals-priority-cue" style={appStyles.goals.priorityCue}>
           Got high-interest debt? Extra money helps most there first.
         </Text>
       ) : null}
@@ -60,7 +61,7 @@ function FirstRunGoals() {
   const debts = useCell('debts');
   const wins = useGoalsWins();
   return (
-    <View style={styles.screen}>
+    <View style={appStyles.goals.screen}>
       <ScreenTitle
         eyebrow="What you're building"
         title="Future money"
@@ -79,7 +80,7 @@ function FirstRunGoals() {
           onPress={() => openGoalSheet(actions)}
         />
       </PetEmptyState>
-      <View testID="goals-empty-starter-templates" style={styles.templates}>
+      <View testID="goals-empty-starter-templates" style={appStyles.goals.templates}>
         {STARTER_TEMPLATES.map((template) => (
           <Pressable
             key={template.id}
@@ -87,13 +88,13 @@ function FirstRunGoals() {
             accessibilityRole="button"
             accessibilityLabel={`Start ${template.label} goal`}
             onPress={() => openGoalSheet(actions, null, { seedName: template.seedName })}
-            style={styles.template}
+            style={appStyles.goals.template}
           >
-            <Text style={styles.templateText}>{template.label}</Text>
+            <Text style={appStyles.goals.templateText}>{template.label}</Text>
           </Pressable>
         ))}
       </View>
-      <Text testID="goals-empty-funding-hint" style={styles.hint}>
+      <Text testID="goals-empty-funding-hint" style={appStyles.goals.fundingHint}>
         You can fund goals from this paycheck or running surplus.
       </Text>
       <CatchUpSection />
@@ -105,10 +106,10 @@ function FirstRunGoals() {
           accessibilityRole="button"
           accessibilityLabel="Track debts"
           onPress={() => openDebtEditor(actions)}
-          style={styles.row}
+          style={appStyles.goals.teaser}
         >
-          <Text style={styles.rowText}>Track debts</Text>
-          <Text style={styles.arrow}>→</Text>
+          <Text style={appStyles.goals.rowText}>Track debts</Text>
+          <Text style={appStyles.goals.arrow}>→</Text>
         </Pressable>
       )}
       <GoalsRewardsTeaser wins={wins} />
@@ -138,7 +139,7 @@ export function GoalsScreen() {
   const completedText = completedRowText(groups.completed.length, groups.archived.length);
 
   return (
-    <View style={styles.screen}>
+    <View style={appStyles.goals.screen}>
       <ScreenTitle
         eyebrow="What you're building"
         title="Goals"
@@ -157,7 +158,7 @@ export function GoalsScreen() {
           })}
         />
       ) : null}
-      <View style={styles.gap}>
+      <View style={appStyles.goals.stack}>
         {cta === 'move-surplus' ? (
           <SectionCreateButton
             testID="goals-primary-cta-move-surplus"
@@ -189,7 +190,7 @@ export function GoalsScreen() {
       <GoalsSelectionBar kind="goals" anchor="goalsMain" testIDPrefix="goals-multiselect" />
       <GroupLabel testID="goals-group-label-savings">SAVINGS GOALS</GroupLabel>
       {hasActive ? (
-        <View style={styles.gap}>
+        <View style={appStyles.goals.stack}>
           {groups.active.map((goal) => (
             <GoalCard key={goal.id} goal={goal} />
           ))}
@@ -209,10 +210,10 @@ export function GoalsScreen() {
           accessibilityRole="button"
           accessibilityLabel={completedText}
           onPress={openCompleted}
-          style={styles.row}
+          style={appStyles.goals.completedRow}
         >
           <CheckCircle size={18} color={colors.mintInk} />
-          <Text style={styles.rowText}>{completedText}</Text>
+          <Text style={appStyles.goals.rowText}>{completedText}</Text>
           <ChevronRight size={18} color={colors.inkSoft} />
         </Pressable>
       ) : null}
@@ -222,41 +223,3 @@ export function GoalsScreen() {
     </View>
   );
 }
-
-export const goalsScreenStyles = StyleSheet.create({
-  screen: { gap: 16 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, alignSelf: 'flex-start' },
-  backText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});
-
-const styles = StyleSheet.create({
-  screen: goalsScreenStyles.screen,
-  gap: { gap: 10 },
-  groupLabel: { fontFamily: fonts.uiBold, fontSize: 12, letterSpacing: 1, color: colors.muted },
-  cue: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft },
-  templates: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
-  template: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  templateText: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
-  hint: { fontFamily: fonts.ui, fontSize: 13, color: colors.inkSoft, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  rowText: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  arrow: { fontFamily: fonts.uiSemibold, fontSize: 16, color: colors.inkSoft },
-});

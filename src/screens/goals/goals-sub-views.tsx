@@ -1,18 +1,18 @@
 // The Goals tab's two sub-views: the completed and archived goals, and the paid-off debts.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { useCell } from '@/app/store/app-store';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ScreenTitle } from '@/screens/shared/screen-title';
 import { PetEmptyState } from '@/ui/empty-state';
 import { ChevronDown, ChevronLeft, ChevronUp, Lock } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { DebtCard } from './debts-section';
 import { GoalCard } from './goal-card';
 import { GoalsSelectionBar } from './goals-selection-bar';
-import { goalsScreenStyles } from './goals-screen';
 import { groupDebts, groupGoals } from './goals-values';
 
 function BackToGoals({ onPress }: { onPress: () => void }) {
@@ -22,10 +22,10 @@ function BackToGoals({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Back to goals"
       onPress={onPress}
-      style={goalsScreenStyles.back}
+      style={appStyles.backButton}
     >
       <ChevronLeft size={18} color={colors.ink} />
-      <Text style={goalsScreenStyles.backText}>Goals</Text>
+      <Text style={appStyles.goals.backLabel}>Goals</Text>
     </Pressable>
   );
 }
@@ -38,7 +38,7 @@ export function CompletedGoalsScreen() {
   const { completed, archived } = groupGoals(goals);
   const Chevron = isArchivedExpanded ? ChevronUp : ChevronDown;
   return (
-    <View style={goalsScreenStyles.screen}>
+    <View style={appStyles.goals.screen}>
       <BackToGoals onPress={() => actions.store.setters.showCompletedGoals(false)} />
       <ScreenTitle
         title="Completed goals"
@@ -57,7 +57,7 @@ export function CompletedGoalsScreen() {
         />
       ) : null}
       {archived.length > 0 ? (
-        <View testID="archived-goals-section" style={styles.gap}>
+        <View testID="archived-goals-section" style={appStyles.goals.stack}>
           <Pressable
             testID="archived-toggle-row"
             accessibilityRole="button"
@@ -65,14 +65,14 @@ export function CompletedGoalsScreen() {
             accessibilityState={{ expanded: isArchivedExpanded }}
             aria-expanded={isArchivedExpanded}
             onPress={() => setArchivedExpanded((value) => !value)}
-            style={styles.row}
+            style={appStyles.archivedGroup}
           >
             <Lock size={18} color={colors.muted} />
-            <Text style={styles.rowText}>{`Archived (${archived.length})`}</Text>
+            <Text style={appStyles.goals.rowText}>{`Archived (${archived.length})`}</Text>
             <Chevron size={18} color={colors.inkSoft} />
           </Pressable>
           {isArchivedExpanded ? (
-            <View testID="archived-goals-list" style={styles.gap}>
+            <View testID="archived-goals-list" style={appStyles.archivedGoalsList}>
               {archived.map((goal) => (
                 <GoalCard key={goal.id} goal={goal} isArchived isCompleted={false} />
               ))}
@@ -90,7 +90,7 @@ export function PaidOffDebtsScreen() {
   const companion = useCell('selectedCompanion');
   const { paidOff } = groupDebts(debts);
   return (
-    <View style={goalsScreenStyles.screen}>
+    <View style={appStyles.goals.screen}>
       <BackToGoals onPress={() => actions.store.setters.showPaidOffDebts(false)} />
       <ScreenTitle
         title="Paid off debts"
@@ -110,17 +110,3 @@ export function PaidOffDebtsScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-  },
-  rowText: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});

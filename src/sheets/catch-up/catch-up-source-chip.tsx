@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 export type CatchUpSourceChipProps = {
   title: string;
@@ -30,34 +30,21 @@ export function CatchUpSourceChip({
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
-      style={[styles.chip, isSelected ? styles.selected : null, isDisabled ? styles.disabled : null]}
+      style={[
+        appStyles.catchUp.source,
+        isSelected ? appStyles.catchUp.sourcePicked : null,
+        isDisabled ? appStyles.catchUp.sourceDisabled : null,
+      ]}
     >
-      <Text numberOfLines={1} style={[styles.title, isSelected ? styles.titleSelected : null]}>
+      <Text
+        numberOfLines={1}
+        style={[appStyles.catchUp.sourceTitle, isSelected ? appStyles.catchUp.sourceTitlePicked : null]}
+      >
         {title}
       </Text>
-      <Text numberOfLines={2} style={styles.detail}>
+      <Text numberOfLines={2} style={appStyles.catchUp.sourceDetail}>
         {detail}
       </Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  chip: {
-    flex: 1,
-    minHeight: 56,
-    justifyContent: 'center',
-    gap: 2,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceSoft,
-  },
-  selected: { borderColor: colors.ink, backgroundColor: colors.surface },
-  disabled: { opacity: 0.45 },
-  title: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
-  titleSelected: { fontFamily: fonts.uiSemibold, color: colors.ink },
-  detail: { fontFamily: fonts.ui, fontSize: 12, color: colors.muted },
-});

@@ -1,5 +1,5 @@
 // The add and edit modes of the debt sheet.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { markDebtSettled } from '@/actions/debt-actions';
@@ -8,12 +8,13 @@ import { OTHERS_COLOR_PALETTE } from '@/model/categories';
 import type { DebtInterestModel } from '@/model/debts/debt-interest';
 import { DEBT_KINDS, type Debt } from '@/model/debts/debts';
 import { formatMoney, roundWholeUnit } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerLabel, DrawerNameField, DrawerStatusStrip } from '@/ui/sheet-kit';
 import { Check } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { DebtPlanCard } from './debt-plan-card';
 import { debtEditorChecks } from './debt-sheet-rules';
@@ -89,7 +90,7 @@ function NumberField({ cell, label, placeholder, testID, hasMath = false }: Numb
   const currencyCode = useCell('currencyCode');
   const set = (text: string) => actions.store.setters[cell](text);
   return (
-    <View style={styles.section}>
+    <View style={appStyles.sheetSection}>
       <DrawerLabel>{label}</DrawerLabel>
       <TextInput
         testID={testID}
@@ -99,7 +100,7 @@ function NumberField({ cell, label, placeholder, testID, hasMath = false }: Numb
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         keyboardType="numeric"
-        style={styles.input}
+        style={appStyles.textField}
       />
       {hasMath ? <MathAmountAccessory value={value} currencyCode={currencyCode} onChange={set} /> : null}
     </View>
@@ -125,9 +126,11 @@ function Chip({
       accessibilityState={{ checked: isPicked }}
       aria-checked={isPicked}
       onPress={onPress}
-      style={[styles.chip, isPicked ? styles.chipPicked : null]}
+      style={[appStyles.debtKind.chip, isPicked ? appStyles.debtKind.chipPicked : null]}
     >
-      <Text style={[styles.chipText, isPicked ? styles.chipTextPicked : null]}>{label}</Text>
+      <Text style={[appStyles.debtKind.label, isPicked ? appStyles.debtKind.labelPicked : null]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -187,14 +190,14 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
           color={color}
         />
         {checks.isDuplicate ? (
-          <Text testID="debt-editor-name-duplicate" style={styles.warning}>
+          <Text testID="debt-editor-name-duplicate" style={appStyles.debtEditor.warning}>
             Use a different debt name so payments and borrowed spending stay clear.
           </Text>
         ) : null}
       </View>
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Type</DrawerLabel>
-        <View style={styles.chips}>
+        <View style={appStyles.category.grid}>
           {DEBT_KINDS.map((candidate) => (
             <Chip
               key={candidate}
@@ -205,13 +208,13 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
             />
           ))}
         </View>
-        <Text testID="debt-editor-kind-helper" style={styles.hint}>
+        <Text testID="debt-editor-kind-helper" style={appStyles.debtEditor.hint}>
           {debtKindDescription(kind)}
         </Text>
       </View>
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Color</DrawerLabel>
-        <View style={styles.chips}>
+        <View style={appStyles.category.grid}>
           {OTHERS_COLOR_PALETTE.map((swatch) => {
             const isPicked = swatch.toLowerCase() === color.toLowerCase();
             return (
@@ -222,9 +225,9 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
                 accessibilityState={{ checked: isPicked }}
                 aria-checked={isPicked}
                 onPress={() => store.setters.debtEditorColor(swatch)}
-                style={styles.swatchTouch}
+                style={appStyles.debtColor.touch}
               >
-                <View style={[styles.swatch, { backgroundColor: swatch }]}>
+                <View style={[appStyles.debtColor.swatch, { backgroundColor: swatch }]}>
                   {isPicked ? <Check size={14} color={colors.surface} /> : null}
                 </View>
               </Pressable>
@@ -245,7 +248,7 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
         placeholder={principal > 0 ? String(roundWholeUnit(principal)) : '0'}
         testID="debt-editor-available"
       />
-      <Text style={styles.hint}>
+      <Text style={appStyles.debtEditor.hint}>
         If this borrow came as cash you still need to spend, leave the default. Set to 0 if you already used
         it on something specific.
       </Text>
@@ -257,9 +260,9 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
           testID="debt-editor-balance"
         />
       ) : null}
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Interest</DrawerLabel>
-        <View style={styles.chips}>
+        <View style={appStyles.category.grid}>
           {INTEREST_CHIPS.map((chip) => (
             <Chip
               key={chip.model}
@@ -272,7 +275,7 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
             />
           ))}
         </View>
-        <Text testID="debt-editor-interest-helper" style={styles.hint}>
+        <Text testID="debt-editor-interest-helper" style={appStyles.debtEditor.hint}>
           {debtInterestDescription(model)}
         </Text>
       </View>
@@ -280,16 +283,16 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
         <NumberField key={field.cell} {...field} />
       ))}
       {kind === 'one-off' ? (
-        <View testID="debt-editor-one-off-hint" style={styles.hintCard}>
-          <Text style={styles.hintTitle}>One-off debt</Text>
-          <Text style={styles.hint}>
+        <View testID="debt-editor-one-off-hint" style={appStyles.debtOneOff.card}>
+          <Text style={appStyles.debtOneOff.title}>One-off debt</Text>
+          <Text style={appStyles.debtEditor.hint}>
             No schedule. We will surface this in Pay a debt about a month from now so you can settle it
             whenever you have the cash.
           </Text>
         </View>
       ) : (
         <>
-          <View style={styles.section}>
+          <View style={appStyles.sheetSection}>
             <DrawerLabel>Payment schedule</DrawerLabel>
             <CadencePicker
               cadence={rhythm}
@@ -306,7 +309,7 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
           />
         </>
       )}
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Note</DrawerLabel>
         <TextInput
           testID="debt-editor-note"
@@ -316,7 +319,7 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
           placeholder="Optional (e.g. Galaxy A15, owed to Tita Rosa)"
           placeholderTextColor={colors.muted}
           multiline
-          style={[styles.input, styles.note]}
+          style={[appStyles.textField, appStyles.debtEditor.note]}
         />
       </View>
       <Pressable
@@ -326,84 +329,35 @@ export function DebtEditBody({ debt }: { debt: Debt | null }) {
         accessibilityState={{ checked: isActive }}
         aria-checked={isActive}
         onPress={() => store.setters.debtEditorActive((value) => !value)}
-        style={[styles.chip, styles.activeChip, isActive ? styles.chipPicked : null]}
+        style={[
+          appStyles.debtKind.chip,
+          appStyles.debtSettingsRow,
+          isActive ? appStyles.debtKind.chipPicked : null,
+        ]}
       >
-        <Text style={[styles.chipText, isActive ? styles.chipTextPicked : null]}>
+        <Text style={[appStyles.debtKind.label, isActive ? appStyles.debtKind.labelPicked : null]}>
           {isActive ? 'Active' : 'Paused'}
         </Text>
       </Pressable>
       {debt ? <DebtPlanCard debt={debt} /> : null}
       {debt && debt.balance > 0 && !debt.paidOffAtISO ? (
-        <View style={styles.settle}>
+        <View style={appStyles.debtSettle.row}>
           <Check size={18} color={colors.mintInk} />
-          <View style={styles.grow}>
-            <Text style={styles.hintTitle}>Mark as settled</Text>
-            <Text style={styles.hint}>Closes this debt and moves it to history</Text>
+          <View style={appStyles.debtSettle.text}>
+            <Text style={appStyles.debtSettle.title}>Mark as settled</Text>
+            <Text style={appStyles.debtEditor.hint}>Closes this debt and moves it to history</Text>
           </View>
           <Pressable
             testID="debt-editor-mark-settled"
             accessibilityRole="button"
             accessibilityLabel="Mark this debt as settled"
             onPress={() => markDebtSettled(actions, debt)}
-            style={styles.settlePill}
+            style={appStyles.debtSettle.pill}
           >
-            <Text style={styles.settleText}>Settle</Text>
+            <Text style={appStyles.debtSettle.label}>Settle</Text>
           </Pressable>
         </View>
       ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 8 },
-  grow: { flex: 1 },
-  warning: { marginTop: 6, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep },
-  hint: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 18, color: colors.inkSoft },
-  hintTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  hintCard: { gap: 4, padding: 14, borderRadius: spacing.radiusCard, backgroundColor: colors.skySoft },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    fontFamily: fonts.uiMedium,
-    fontSize: 15,
-    color: colors.ink,
-  },
-  note: { minHeight: 72, paddingTop: 12, textAlignVertical: 'top' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minHeight: 44,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  chipPicked: { borderColor: colors.ink, backgroundColor: colors.ink },
-  chipText: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.ink },
-  chipTextPicked: { color: colors.surface },
-  activeChip: { alignSelf: 'flex-start' },
-  swatchTouch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  swatch: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  settle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.mintSofter,
-  },
-  settlePill: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: colors.mintDeep,
-  },
-  settleText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.surface },
-});

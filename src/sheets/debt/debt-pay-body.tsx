@@ -1,5 +1,5 @@
 // The pay mode of the debt sheet: the amount, its source, the account and the date.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { applyPayFromDebtSheet, applySkipFromDebtSheet } from '@/actions/debt-actions';
@@ -7,13 +7,13 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { DebtPaySource } from '@/app/store/cells/debt-sheet-cells';
 import type { Debt } from '@/model/debts/debts';
 import { formatMoney, roundWholeUnit } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 import { DrawerAmountHero, DrawerLabel, DrawerSheetFooter, DrawerStatusStrip } from '@/ui/sheet-kit';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { debtPayChecks } from './debt-sheet-rules';
 
@@ -38,13 +38,17 @@ function SourceTile({ source, title, value, hint, label, testID, isWide = false 
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       onPress={() => actions.store.setters.payDebtSource(source)}
-      style={[styles.tile, isWide ? null : styles.half, isSelected ? styles.tileSelected : null]}
+      style={[
+        appStyles.debtPaySheet.tile,
+        isWide ? null : appStyles.debtPaySheet.half,
+        isSelected ? appStyles.debtPaySheet.tileSelected : null,
+      ]}
     >
-      <Text style={styles.tileTitle}>{title}</Text>
-      <Text numberOfLines={1} style={styles.tileValue}>
+      <Text style={appStyles.debtPaySheet.tileTitle}>{title}</Text>
+      <Text numberOfLines={1} style={appStyles.debtPaySheet.tileValue}>
         {value}
       </Text>
-      <Text style={styles.tileHint}>{hint}</Text>
+      <Text style={appStyles.debtPaySheet.tileHint}>{hint}</Text>
     </Pressable>
   );
 }
@@ -119,15 +123,15 @@ export function DebtPayBody({ debt }: { debt: Debt }) {
         helper={<MathAmountAccessory value={amountText} currencyCode={currencyCode} onChange={setAmount} />}
         inlineRow={
           checks.remaining !== null ? (
-            <Text testID="pay-sheet-remaining" style={styles.note}>
+            <Text testID="pay-sheet-remaining" style={appStyles.debtPaySheet.note}>
               {`After payment · ${money(checks.remaining)} remaining`}
             </Text>
           ) : null
         }
       />
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel required>Source</DrawerLabel>
-        <View style={styles.tiles}>
+        <View style={appStyles.debtPaySheet.tiles}>
           <SourceTile
             source="cycle"
             title="This paycheck"
@@ -155,13 +159,13 @@ export function DebtPayBody({ debt }: { debt: Debt }) {
           isWide
         />
         {checks.isOverSurplus ? (
-          <Text style={styles.warning}>
+          <Text style={appStyles.debtPaySheet.warning}>
             {`Surplus is only ${money(available)}. Payment will be capped at save time.`}
           </Text>
         ) : null}
       </View>
       {accountsEnabled ? (
-        <View style={styles.section}>
+        <View style={appStyles.sheetSection}>
           <DrawerLabel required>Paid from account</DrawerLabel>
           {accounts.length === 0 ? (
             <PetEmptyState
@@ -173,7 +177,7 @@ export function DebtPayBody({ debt }: { debt: Debt }) {
               <AccountsSettingsButton label="Set up accounts" testID="pay-sheet-accounts-setup" />
             </PetEmptyState>
           ) : (
-            <ChipScrollRow contentContainerStyle={styles.chips}>
+            <ChipScrollRow contentContainerStyle={appStyles.debtPaySheet.accounts}>
               {accounts.map((account) => {
                 const isPicked = account.id === accountId;
                 return (
@@ -185,10 +189,10 @@ export function DebtPayBody({ debt }: { debt: Debt }) {
                     accessibilityState={{ checked: isPicked }}
                     aria-checked={isPicked}
                     onPress={() => store.setters.payDebtAccountId(isPicked ? null : account.id)}
-                    style={[styles.chip, isPicked ? { borderColor: account.color } : null]}
+                    style={[appStyles.debtPaySheet.account, isPicked ? { borderColor: account.color } : null]}
                   >
-                    <View style={[styles.dot, { backgroundColor: account.color }]} />
-                    <Text style={styles.chipText}>{account.name}</Text>
+                    <View style={[appStyles.category.dot, { backgroundColor: account.color }]} />
+                    <Text style={appStyles.debtPaySheet.accountName}>{account.name}</Text>
                   </Pressable>
                 );
               })}
@@ -196,45 +200,10 @@ export function DebtPayBody({ debt }: { debt: Debt }) {
           )}
         </View>
       ) : null}
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Date</DrawerLabel>
         <ExpenseDatePicker value={date} onChange={(key) => store.setters.payDebtDate(key)} />
       </View>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 8 },
-  note: { marginTop: 8, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.inkSoft },
-  warning: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep },
-  tiles: { flexDirection: 'row', gap: 8 },
-  tile: {
-    gap: 2,
-    padding: 12,
-    minHeight: 44,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  half: { flex: 1 },
-  tileSelected: { borderColor: colors.ink, backgroundColor: colors.surfaceTint },
-  tileTitle: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.ink },
-  tileValue: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.ink },
-  tileHint: { fontFamily: fonts.uiSemibold, fontSize: 10.5, letterSpacing: 0.6, color: colors.muted },
-  chips: { gap: 8, paddingRight: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 7,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  dot: { width: 9, height: 9, borderRadius: 4.5 },
-  chipText: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.ink },
-});

@@ -1,5 +1,5 @@
 // The suggested payoff plan of a debt being edited, with a what-if payment; nothing here is saved.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { buildDebtInterest } from '@/actions/debt-editor-save';
@@ -8,8 +8,8 @@ import { projectPayoff, suggestPayoffPlan } from '@/model/debts/debt-payoff';
 import type { Debt } from '@/model/debts/debts';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { getNow } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { resolveAmount } from '@/ui/amount-resolver';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { loweredWhatIf, minimumSentence, whatIfSentence } from './debt-sheet-rules';
 
@@ -30,9 +30,9 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.round}
+      style={appStyles.debtWhatIf.step}
     >
-      <Text style={styles.roundText}>{text}</Text>
+      <Text style={appStyles.debtWhatIf.stepLabel}>{text}</Text>
     </Pressable>
   );
 }
@@ -79,24 +79,27 @@ export function DebtPlanCard({ debt }: { debt: Debt }) {
   const atWhatIf = whatIf > 0 ? projectPayoff(planDebt, whatIf, undefined, now) : null;
 
   return (
-    <View testID="debt-plan-card" style={styles.card}>
-      <Text style={styles.title}>Suggested plan</Text>
+    <View testID="debt-plan-card" style={appStyles.debtPlan.card}>
+      <Text style={appStyles.debtPlan.title}>Suggested plan</Text>
       <Text
         testID="debt-plan-recommended"
-        style={styles.recommended}
+        style={appStyles.debtPlan.recommended}
       >{`${money(plan.recommended)} per month`}</Text>
-      {atMinimum ? <Text style={styles.text}>{minimumSentence(atMinimum, money)}</Text> : null}
-      <Text style={styles.text}>{plan.reasoning}</Text>
-      <View style={styles.whatIf}>
+      {atMinimum ? <Text style={appStyles.debtPlan.text}>{minimumSentence(atMinimum, money)}</Text> : null}
+      <Text style={appStyles.debtPlan.text}>{plan.reasoning}</Text>
+      <View style={appStyles.debtWhatIf.row}>
         <RoundButton
           text="−500"
           label="Decrease what-if payment"
           testID="debt-what-if-down"
           onPress={() => store.setters.debtEditorPayoffAmount(loweredWhatIf(whatIf, minimum))}
         />
-        <View style={styles.whatIfMiddle}>
-          <Text style={styles.text}>What if you pay</Text>
-          <Text testID="debt-what-if-amount" style={styles.whatIfAmount}>{`${money(whatIf)} / month`}</Text>
+        <View style={appStyles.debtWhatIf.middle}>
+          <Text style={appStyles.debtPlan.text}>What if you pay</Text>
+          <Text
+            testID="debt-what-if-amount"
+            style={appStyles.debtWhatIf.amount}
+          >{`${money(whatIf)} / month`}</Text>
         </View>
         <RoundButton
           text="+500"
@@ -106,7 +109,7 @@ export function DebtPlanCard({ debt }: { debt: Debt }) {
         />
       </View>
       {atMinimum && atWhatIf ? (
-        <Text testID="debt-what-if-projection" style={styles.text}>
+        <Text testID="debt-what-if-projection" style={appStyles.debtPlan.text}>
           {whatIfSentence(atWhatIf, atMinimum, money)}
         </Text>
       ) : null}
@@ -117,37 +120,10 @@ export function DebtPlanCard({ debt }: { debt: Debt }) {
         onPress={() => {
           if (whatIf > 0) store.setters.debtEditorMinimumPayment(String(roundWholeUnit(whatIf)));
         }}
-        style={styles.setPlan}
+        style={appStyles.debtSetAsPlan.button}
       >
-        <Text style={styles.setPlanText}>Set as my plan</Text>
+        <Text style={appStyles.debtSetAsPlan.label}>Set as my plan</Text>
       </Pressable>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: 8, padding: 14, borderRadius: spacing.radiusCard, backgroundColor: colors.surface },
-  title: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.ink },
-  recommended: { fontFamily: fonts.uiBold, fontSize: 18, color: colors.ink },
-  text: { fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.inkSoft },
-  whatIf: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  whatIfMiddle: { flex: 1, alignItems: 'center' },
-  whatIfAmount: { fontFamily: fonts.uiBold, fontSize: 16, color: colors.ink },
-  round: {
-    minWidth: 56,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: colors.surfaceSoft,
-  },
-  roundText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  setPlan: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: spacing.radius,
-    backgroundColor: colors.surfaceTint,
-  },
-  setPlanText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});

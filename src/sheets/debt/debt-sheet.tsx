@@ -1,5 +1,5 @@
 // The one debt sheet: tracks a new debt, edits one with its payoff plan, or logs a payment toward one.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { requestDeleteDebt } from '@/actions/debt-actions';
@@ -11,12 +11,12 @@ import {
 import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/debt-sheet';
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CycleCard } from '@/sheets/rebalance/cycle-card';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { DrawerModeSwitcher, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/sheet-kit';
-import { colors, fonts } from '@/ui/theme/theme';
 
 import { DebtEditBody, useDebtEditorChecks } from './debt-edit-body';
 import { DebtPayBody, DebtPayFooter } from './debt-pay-body';
@@ -95,7 +95,7 @@ export function DebtSheet() {
             closeAccessibilityLabel={isPay ? 'Close pay sheet' : 'Close debt editor'}
           />
           {stored || isPay ? (
-            <View style={styles.modes}>
+            <View style={appStyles.debtEditor.modes}>
               <DrawerModeSwitcher
                 modes={MODES}
                 value={isPay ? 'pay' : 'edit'}
@@ -144,14 +144,9 @@ export function DebtBorrowNotice() {
         </>
       }
     >
-      <Text style={styles.body}>
+      <Text style={appStyles.debtBorrow}>
         {`This records what you owe. It does NOT add ${principal} to your income for this cycle.\n\nIf you spent the borrowed money on something to track, log it as a separate expense.`}
       </Text>
     </CycleCard>
   );
 }
-
-const styles = StyleSheet.create({
-  modes: { paddingHorizontal: 16, paddingBottom: 8 },
-  body: { fontFamily: fonts.ui, fontSize: 14.5, lineHeight: 21, color: colors.inkSoft, textAlign: 'center' },
-});

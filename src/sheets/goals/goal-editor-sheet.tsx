@@ -1,6 +1,6 @@
 // The goal editor drawer: add or edit a goal, with Mark complete, Archive or Restore, the saved-total
 // correction and Delete. It edits the store's form only; every commit is a goal action.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import {
@@ -14,6 +14,7 @@ import { useCell } from '@/app/store/app-store';
 import { DEFAULT_GOAL_COLOR, isGoalArchived } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import { SWATCH_PALETTE } from '@/model/swatches';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { haptics } from '@/ui/feedback/haptics';
 import {
@@ -26,7 +27,7 @@ import {
   DrawerToggleRow,
 } from '@/ui/sheet-kit';
 import { Check, Lock, PushPin } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { goalEditorChecks, goalEditorSubtitle, goalStatusTag } from './goal-sheet-rules';
@@ -47,11 +48,11 @@ function ActionCard({ title, sub, icon, label, testID, onPress }: ActionCardProp
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.actionCard}
+      style={appStyles.goalAction.card}
     >
       {icon}
-      <Text style={styles.actionTitle}>{title}</Text>
-      <Text style={styles.actionSub}>{sub}</Text>
+      <Text style={appStyles.goalAction.title}>{title}</Text>
+      <Text style={appStyles.goalAction.sub}>{sub}</Text>
     </Pressable>
   );
 }
@@ -133,7 +134,7 @@ export function GoalEditorSheet() {
           color={accent}
         />
         {checks.isDuplicate ? (
-          <Text testID="goal-editor-name-duplicate" style={styles.warning}>
+          <Text testID="goal-editor-name-duplicate" style={appStyles.goalEditor.warning}>
             Use a different goal name so progress and history stay clear.
           </Text>
         ) : null}
@@ -148,9 +149,9 @@ export function GoalEditorSheet() {
         currencyCode={currencyCode}
         helper={<MathAmountAccessory value={targetText} currencyCode={currencyCode} onChange={setTarget} />}
       />
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Accent</DrawerLabel>
-        <View style={styles.swatches}>
+        <View style={appStyles.goalEditor.accents}>
           {SWATCH_PALETTE.map((color) => {
             const isPicked = color.toLowerCase() === accent.toLowerCase();
             return (
@@ -162,9 +163,9 @@ export function GoalEditorSheet() {
                 accessibilityState={{ checked: isPicked }}
                 aria-checked={isPicked}
                 onPress={() => store.setters.goalEditorColor(color)}
-                style={styles.swatchTouch}
+                style={appStyles.goalEditor.accentTouch}
               >
-                <View style={[styles.swatch, { backgroundColor: color }]}>
+                <View style={[appStyles.goalEditor.accent, { backgroundColor: color }]}>
                   {isPicked ? <Check size={14} color={colors.surface} /> : null}
                 </View>
               </Pressable>
@@ -172,7 +173,7 @@ export function GoalEditorSheet() {
           })}
         </View>
       </View>
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel hint="Optional. Add a date so the card can show pace and whether you're on track.">
           Target date
         </DrawerLabel>
@@ -185,10 +186,10 @@ export function GoalEditorSheet() {
           placeholderTextColor={colors.muted}
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={appStyles.textField}
         />
       </View>
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Behavior</DrawerLabel>
         <DrawerToggleRow
           testID="goal-editor-pin-to-top"
@@ -201,7 +202,7 @@ export function GoalEditorSheet() {
         />
       </View>
       {isAdding ? (
-        <View style={styles.section}>
+        <View style={appStyles.sheetSection}>
           <DrawerLabel hint="Money you've already set aside outside Tandriko. Won't count toward this paycheck or running surplus.">
             Already saved
           </DrawerLabel>
@@ -213,7 +214,7 @@ export function GoalEditorSheet() {
             placeholder="Optional"
             placeholderTextColor={colors.muted}
             keyboardType="numeric"
-            style={styles.input}
+            style={appStyles.textField}
           />
           <MathAmountAccessory
             value={alreadySavedText}
@@ -221,33 +222,33 @@ export function GoalEditorSheet() {
             onChange={setAlreadySaved}
           />
           {checks.isCapLineShown ? (
-            <Text style={styles.hint}>Will be capped at the target when you save.</Text>
+            <Text style={appStyles.goalEditor.hint}>Will be capped at the target when you save.</Text>
           ) : null}
         </View>
       ) : null}
       {goal ? (
         <>
-          <View style={styles.section}>
+          <View style={appStyles.sheetSection}>
             <DrawerLabel>Saved so far</DrawerLabel>
             <Pressable
               testID="goal-editor-correct-total"
               accessibilityRole="button"
               accessibilityLabel="Correct saved total"
               onPress={() => openCorrectTotal(actions, goal)}
-              style={styles.savedCard}
+              style={appStyles.goalSaved.card}
             >
-              <View style={styles.grow}>
-                <Text style={styles.savedAmount}>{money(goal.currentAmount)}</Text>
-                <Text style={styles.hint}>
+              <View style={appStyles.goalSaved.text}>
+                <Text style={appStyles.goalSaved.amount}>{money(goal.currentAmount)}</Text>
+                <Text style={appStyles.goalEditor.hint}>
                   Log a deposit via Add savings to grow this. Edit directly only to correct.
                 </Text>
               </View>
-              <Text style={styles.link}>Correct</Text>
+              <Text style={appStyles.goalSaved.link}>Correct</Text>
             </Pressable>
           </View>
-          <View style={styles.section}>
+          <View style={appStyles.sheetSection}>
             <DrawerLabel>Other actions</DrawerLabel>
-            <View style={styles.actions}>
+            <View style={appStyles.goalAction.row}>
               <ActionCard
                 testID="goal-editor-mark-complete"
                 label="Mark goal complete"
@@ -275,51 +276,8 @@ export function GoalEditorSheet() {
         onChangeText={(text) => store.setters.goalEditorNote(text)}
         placeholder={isAdding ? 'Reason for saving' : 'Why does this matter?'}
         placeholderTextColor={colors.muted}
-        style={[styles.input, styles.note]}
+        style={[appStyles.textField, appStyles.goalEditor.note]}
       />
     </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 8 },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap' },
-  swatchTouch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  swatch: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  note: { marginBottom: 16 },
-  warning: { marginTop: 6, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep },
-  hint: { fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    fontFamily: fonts.uiMedium,
-    fontSize: 15,
-    color: colors.ink,
-  },
-  savedCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-  },
-  grow: { flex: 1, gap: 4 },
-  savedAmount: { fontFamily: fonts.uiBold, fontSize: 18, color: colors.ink },
-  link: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.sky },
-  actions: { flexDirection: 'row', gap: 10 },
-  actionCard: {
-    flex: 1,
-    gap: 4,
-    padding: 14,
-    minHeight: 44,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-  },
-  actionTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  actionSub: { fontFamily: fonts.ui, fontSize: 12, color: colors.inkSoft },
-});

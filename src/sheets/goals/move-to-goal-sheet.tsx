@@ -1,10 +1,11 @@
 // Moves running surplus into one active goal.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { activeGoalsPinnedFirst, applyMoveToGoal } from '@/actions/goals/goal-actions';
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
@@ -12,7 +13,7 @@ import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
 import { DrawerLabel, DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Check, Coins, PiggyBank } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { moveToGoalChecks } from './goal-sheet-rules';
@@ -39,8 +40,8 @@ export function MoveToGoalSheet() {
       testID="move-to-goal-sheet"
       onBackdropPress={close}
       header={
-        <View style={styles.headerRow}>
-          <View style={styles.grow}>
+        <View style={appStyles.goalSheets.headerRow}>
+          <View style={appStyles.goalSheets.headerTitle}>
             <DrawerSheetHeader
               title="Move to a goal"
               onClose={() => {
@@ -58,20 +59,24 @@ export function MoveToGoalSheet() {
             aria-disabled={checks.isDisabled}
             disabled={checks.isDisabled}
             onPress={commit}
-            style={[styles.headerSave, checks.isDisabled ? styles.disabled : null]}
+            style={[
+              appStyles.headerSave,
+              appStyles.goalSheets.headerSaveSpace,
+              checks.isDisabled ? appStyles.saveDisabled : null,
+            ]}
           >
             <Check size={14} color={colors.surface} />
-            <Text style={styles.headerSaveText}>Save</Text>
+            <Text style={appStyles.headerSaveLabel}>Save</Text>
           </Pressable>
         </View>
       }
     >
-      <View style={styles.summary}>
+      <View style={appStyles.surplusSummary.card}>
         <Coins size={20} color={colors.mintInk} />
-        <Text style={[styles.grow, styles.summaryLabel]}>Available from running surplus</Text>
-        <Text style={styles.summaryValue}>{money(runningSurplus)}</Text>
+        <Text style={appStyles.surplusSummary.label}>Available from running surplus</Text>
+        <Text style={appStyles.surplusSummary.value}>{money(runningSurplus)}</Text>
       </View>
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Amount</DrawerLabel>
         <TextInput
           testID="move-to-goal-amount"
@@ -82,16 +87,16 @@ export function MoveToGoalSheet() {
           placeholderTextColor={colors.muted}
           keyboardType="numeric"
           autoFocus
-          style={styles.input}
+          style={[appStyles.textField, appStyles.goalSheets.amountText]}
         />
         <MathAmountAccessory value={amountText} currencyCode={currencyCode} onChange={setAmount} />
         {checks.overBy !== null ? (
-          <Text testID="move-to-goal-over" style={styles.warning}>
+          <Text testID="move-to-goal-over" style={appStyles.goalSheets.warning}>
             {`Over by ${money(checks.overBy)}. Cap at the available amount.`}
           </Text>
         ) : null}
       </View>
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Goal</DrawerLabel>
         {active.length === 0 ? (
           <PetEmptyState
@@ -101,7 +106,7 @@ export function MoveToGoalSheet() {
             body="All savings goals are complete. Add a new goal before moving surplus."
           />
         ) : (
-          <ChipScrollRow contentContainerStyle={styles.chips}>
+          <ChipScrollRow contentContainerStyle={appStyles.goalSheets.goalChips}>
             {active.map((goal) => {
               const isChosen = goal.id === goalId;
               return (
@@ -113,10 +118,10 @@ export function MoveToGoalSheet() {
                   accessibilityState={{ checked: isChosen }}
                   aria-checked={isChosen}
                   onPress={() => store.setters.surplusToGoalGoalId(goal.id)}
-                  style={[styles.chip, isChosen ? { borderColor: goal.color } : null]}
+                  style={[appStyles.goalSheets.goalChip, isChosen ? { borderColor: goal.color } : null]}
                 >
-                  <View style={[styles.dot, { backgroundColor: goal.color }]} />
-                  <Text numberOfLines={1} style={styles.chipText}>
+                  <View style={[appStyles.category.dot, { backgroundColor: goal.color }]} />
+                  <Text numberOfLines={1} style={appStyles.goalSheets.goalChipLabel}>
                     {goal.name}
                   </Text>
                 </Pressable>
@@ -131,63 +136,8 @@ export function MoveToGoalSheet() {
         icon={<PiggyBank size={18} color={colors.surface} />}
         disabled={checks.isDisabled}
         onPress={commit}
-        style={styles.button}
+        style={appStyles.goalSheets.endButton}
       />
     </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  headerSave: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    marginRight: 8,
-    borderRadius: 22,
-    backgroundColor: colors.ink,
-  },
-  headerSaveText: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.surface },
-  disabled: { opacity: 0.45 },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.mintSofter,
-  },
-  summaryLabel: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.inkSoft },
-  summaryValue: { fontFamily: fonts.uiBold, fontSize: 16, color: colors.ink },
-  section: { gap: 8 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    fontFamily: fonts.uiMedium,
-    fontSize: 16,
-    color: colors.ink,
-  },
-  warning: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep },
-  chips: { gap: 8, paddingRight: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 7,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  dot: { width: 9, height: 9, borderRadius: 4.5 },
-  chipText: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.ink },
-  button: { marginBottom: 20 },
-});
