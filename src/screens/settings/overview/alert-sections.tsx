@@ -8,6 +8,7 @@ import {
   toggleBackgroundMusic,
   togglePhoneNotifications,
   toggleNotificationSwitch,
+  type NotificationSwitch,
 } from '@/actions/settings/settings-switches';
 import { useCell } from '@/app/store/app-store';
 import { getCompanionPersona } from '@/model/companions';
@@ -22,6 +23,7 @@ import {
   phoneMasterSub,
   soundEffectsSub,
   visiblePhoneRows,
+  type PhoneRow,
 } from '@/screens/settings/overview/alert-row-texts';
 import { selectedState } from '@/screens/settings/overview/selected-state';
 import {
@@ -29,10 +31,51 @@ import {
   SettingsOverviewRow,
   SettingsOverviewToggleRow,
   SettingsSectionLabel,
+  type RowIcon,
 } from '@/screens/settings/overview/settings-rows';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Bell, MusicNotes, PiggyBank, Wallet } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
+
+type PhoneSwitchRow = RowIcon & {
+  title: string;
+  sub: string;
+  field: NotificationSwitch;
+  last?: boolean;
+  testID: string;
+};
+
+// The phone switches whose texts never change; the daily log row carries its time and chips.
+const PHONE_SWITCH_ROWS = {
+  bills: {
+    icon: Wallet,
+    tint: colors.violetDeep,
+    tintBg: colors.violetSoft,
+    title: 'Bills and debts',
+    sub: 'Phone ping evening before and morning of the due day',
+    field: 'billsDebts',
+    testID: 'settings-row-notif-bills',
+  },
+  payday: {
+    icon: Wallet,
+    tint: colors.mintInk,
+    tintBg: colors.mintSoft,
+    title: 'Payday',
+    sub: 'Phone ping on payday morning',
+    field: 'payday',
+    testID: 'settings-row-notif-payday',
+  },
+  checkin: {
+    icon: Bell,
+    tint: colors.coralDeep,
+    tintBg: colors.coralSoft,
+    title: 'Pet check-in',
+    sub: "Phone ping after 3 quiet days; replaces that day's log ping",
+    field: 'checkin',
+    last: true,
+    testID: 'settings-row-notif-checkin',
+  },
+} as const satisfies Partial<Record<PhoneRow, PhoneSwitchRow>>;
 
 export function AudioSection() {
   const { store } = useAppServices();
@@ -139,8 +182,7 @@ export function PhoneNotificationsSection() {
   const prefs = useCell('notificationPrefs');
   const permission = useCell('notificationPermission');
   const rows = visiblePhoneRows(prefs, permission);
-  const flip = (field: Parameters<typeof toggleNotificationSwitch>[1]) => () =>
-    toggleNotificationSwitch(store, field);
+  const flip = (field: NotificationSwitch) => () => toggleNotificationSwitch(store, field);
   return (
     <>
       <SettingsSectionLabel>PHONE NOTIFICATIONS</SettingsSectionLabel>
@@ -177,33 +219,13 @@ export function PhoneNotificationsSection() {
                 />
               );
             case 'bills':
-              return (
-                <SettingsOverviewToggleRow
-                  key={row}
-                  icon={Wallet}
-                  tint={colors.violetDeep}
-                  tintBg={colors.violetSoft}
-                  title="Bills and debts"
-                  sub="Phone ping evening before and morning of the due day"
-                  value={prefs.billsDebts}
-                  onChange={flip('billsDebts')}
-                  testID="settings-row-notif-bills"
-                />
-              );
             case 'payday':
+            case 'checkin': {
+              const { field, ...shown } = PHONE_SWITCH_ROWS[row];
               return (
-                <SettingsOverviewToggleRow
-                  key={row}
-                  icon={Wallet}
-                  tint={colors.mintInk}
-                  tintBg={colors.mintSoft}
-                  title="Payday"
-                  sub="Phone ping on payday morning"
-                  value={prefs.payday}
-                  onChange={flip('payday')}
-                  testID="settings-row-notif-payday"
-                />
+                <SettingsOverviewToggleRow key={row} {...shown} value={prefs[field]} onChange={flip(field)} />
               );
+            }
             case 'dailyLog':
               return (
                 <View key={row} style={appStyles.settings.rowDivider}>
@@ -223,21 +245,6 @@ export function PhoneNotificationsSection() {
               );
             case 'timeChips':
               return null;
-            case 'checkin':
-              return (
-                <SettingsOverviewToggleRow
-                  key={row}
-                  icon={Bell}
-                  tint={colors.coralDeep}
-                  tintBg={colors.coralSoft}
-                  title="Pet check-in"
-                  sub="Phone ping after 3 quiet days; replaces that day's log ping"
-                  value={prefs.checkin}
-                  onChange={flip('checkin')}
-                  last
-                  testID="settings-row-notif-checkin"
-                />
-              );
           }
         })}
       </SettingsGroup>
