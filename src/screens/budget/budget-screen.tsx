@@ -2,7 +2,7 @@
 // line exists and the summary card after, then every line with its progress, inside the tab's explanation
 // host. Every press opens a sheet or calls an action.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openEntrySheet } from '@/actions/budget-lines/budget-line-actions';
@@ -19,12 +19,13 @@ import { formatShortDate } from '@/model/date-labels';
 import { formatDueDays, getDueDays } from '@/model/due-days';
 import type { TabId } from '@/model/tab-ids';
 import { getNow, getTodayISO } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { TONES } from '@/screens/shared/app-styles/roles';
 import { ScreenTitle } from '@/screens/shared/screen-title';
 import { SectionCreateButton } from '@/ui/buttons';
 import { InlineSelectionBar } from '@/ui/selection-bar';
 import { haptics } from '@/ui/feedback/haptics';
 import { ArrowRight, Wallet } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 import { lineRowValues } from './budget-card-values';
 import { BudgetLineRow, type OverPaceHint } from './budget-line-row';
@@ -71,16 +72,19 @@ function IncomeCallout({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Add your income first. We need a paycheck amount before you can allocate entries."
       onPress={onPress}
-      style={({ pressed }) => [styles.callout, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        appStyles.budgetIncomeCallout.box,
+        pressed ? appStyles.budgetTab.pressed : null,
+      ]}
     >
-      <Wallet size={20} color={colors.skyDeep} />
-      <View style={styles.calloutTexts}>
-        <Text style={styles.calloutTitle}>Add your income first </Text>
-        <Text numberOfLines={2} style={styles.calloutBody}>
+      <Wallet size={20} color={TONES.infoDeep} />
+      <View style={appStyles.budgetIncomeCallout.texts}>
+        <Text style={appStyles.budgetIncomeCallout.title}>Add your income first </Text>
+        <Text numberOfLines={2} style={appStyles.budgetIncomeCallout.body}>
           We need a paycheck amount before you can allocate entries.
         </Text>
       </View>
-      <ArrowRight size={18} color={colors.skyDeep} />
+      <ArrowRight size={18} color={TONES.infoDeep} />
     </Pressable>
   );
 }
@@ -151,7 +155,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
       currencyCode={currencyCode}
       handleRef={explainHostRef}
     >
-      <View testID="budget-screen" style={styles.screen}>
+      <View testID="budget-screen" style={appStyles.budgetTab.screen}>
         <ScreenTitle
           eyebrow="This payday cycle"
           title={hasLines ? 'Cycle budget' : 'This paycheck'}
@@ -200,7 +204,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
                 testIDPrefix="budget-multiselect"
               />
             ) : null}
-            <View testID="budget-lines" style={styles.lines}>
+            <View testID="budget-lines" style={appStyles.budgetTab.lines}>
               {entries.map((entry) => (
                 <BudgetLineRow
                   key={entry.id}
@@ -229,23 +233,3 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
     </ExplainProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { gap: 16 },
-  lines: { gap: 10 },
-  callout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    borderWidth: 1,
-    borderColor: colors.skySoft,
-    backgroundColor: colors.skySoft,
-  },
-  pressed: { opacity: 0.78 },
-  calloutTexts: { flex: 1, gap: 2 },
-  calloutTitle: { fontFamily: fonts.uiBold, fontSize: 14.5, color: colors.skyDeep },
-  calloutBody: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.inkSoft },
-});

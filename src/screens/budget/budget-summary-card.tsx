@@ -1,15 +1,16 @@
 // The Budget tab's card once a line exists: the cycle total, what was spent so far, how the lines share the
 // total, and what is left, the runway per day and what is not yet assigned.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Category } from '@/model/categories';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
 import { Info } from '@/ui/theme/icons';
-import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { allocationSegments, formatFooterAmount, unallocatedShare } from './budget-card-values';
 import { CycleRangeButton } from './cycle-range-button';
@@ -56,16 +57,16 @@ export function BudgetSummaryCard({
   const unallocatedText =
     unallocated > 0 ? `${formatFooterAmount(unallocated, currencyCode)} unallocated` : 'Fully allocated';
   return (
-    <View testID="budget-summary-card" style={styles.card}>
+    <View testID="budget-summary-card" style={appStyles.budgetSummary.card}>
       <CycleRangeButton
         label={cycleRangeLabel}
         onPress={onPressCycleEdit}
         testID="budget-cycle-range-edit"
         labelTestID="budget-cycle-range"
       />
-      <View style={styles.topRow}>
-        <View style={styles.block}>
-          <Text style={styles.eyebrow}>Cycle total</Text>
+      <View style={appStyles.budgetSummary.topRow}>
+        <View style={appStyles.budgetSummary.block}>
+          <Text style={appStyles.budgetSummary.eyebrow}>Cycle total</Text>
           <Figure
             id="cycleTotal"
             accessibilityLabel={`Explain cycle total, ${formatMoneyCompact(cycleTotal, currencyCode)}`}
@@ -77,13 +78,13 @@ export function BudgetSummaryCard({
       </View>
       {cycleTotal > 0 ? (
         <>
-          <View testID="budget-allocation-bar" style={styles.bar}>
+          <View testID="budget-allocation-bar" style={appStyles.budgetSummary.bar}>
             {segments.map((segment) => (
               <View
                 key={segment.id}
                 testID={`budget-allocation-segment-${segment.id}`}
                 style={[
-                  styles.segment,
+                  appStyles.budgetSummary.segment,
                   { width: `${segment.width}%`, backgroundColor: segment.color, opacity: segment.opacity },
                 ]}
               />
@@ -91,21 +92,21 @@ export function BudgetSummaryCard({
             {slot > 0 ? (
               <View
                 testID="budget-allocation-unallocated-slot"
-                style={[styles.slot, { width: `${slot}%` }]}
+                style={[appStyles.budgetSummary.slot, { width: `${slot}%` }]}
               />
             ) : null}
           </View>
-          <View style={styles.footer}>
+          <View style={appStyles.budgetSummary.footer}>
             <Figure
               id="remainingMoney"
               accessibilityLabel={`Explain money left this cycle, ${leftText}`}
-              style={styles.shrink}
+              style={appStyles.budgetSummary.shrink}
             >
               <Text
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={FOOTER_MIN_SCALE}
-                style={styles.footerText}
+                style={appStyles.budgetSummary.footerText}
               >
                 {leftText}
               </Text>
@@ -113,13 +114,13 @@ export function BudgetSummaryCard({
             <Figure
               id="safePerDay"
               accessibilityLabel={`Explain runway per day, ${runwayText}`}
-              style={styles.shrink}
+              style={appStyles.budgetSummary.shrink}
             >
               <Text
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={FOOTER_MIN_SCALE}
-                style={styles.footerText}
+                style={appStyles.budgetSummary.footerText}
               >
                 {runwayText}
               </Text>
@@ -128,11 +129,16 @@ export function BudgetSummaryCard({
               id="unallocated"
               accessibilityLabel={`Explain unallocated, ${unallocatedText}`}
               testID="budget-allocation-footer-right"
-              style={styles.footerRight}
+              style={appStyles.budgetSummary.footerRight}
             >
               <Text
                 numberOfLines={1}
-                style={[styles.footerText, unallocated > 0 ? styles.unallocated : styles.fullyAllocated]}
+                style={[
+                  appStyles.budgetSummary.footerText,
+                  unallocated > 0
+                    ? appStyles.budgetSummary.unallocated
+                    : appStyles.budgetSummary.fullyAllocated,
+                ]}
               >
                 {unallocatedText}
               </Text>
@@ -150,8 +156,8 @@ function SpentSoFar({ totalSpent, currencyCode, onPress }: SpentSoFarProps) {
   const isPressable = onPress !== undefined;
   const content = (
     <>
-      <View style={styles.spentEyebrow}>
-        <Text style={styles.eyebrow}>Spent so far</Text>
+      <View style={appStyles.budgetSummary.spentEyebrow}>
+        <Text style={appStyles.budgetSummary.eyebrow}>Spent so far</Text>
         <Figure id="totalSpent" accessibilityLabel="Explain spent total" nested={isPressable}>
           <Info size={14} color={colors.muted} />
         </Figure>
@@ -167,7 +173,10 @@ function SpentSoFar({ totalSpent, currencyCode, onPress }: SpentSoFarProps) {
   );
   if (!isPressable) {
     return (
-      <View testID="budget-spent-so-far" style={[styles.block, styles.spentBlock]}>
+      <View
+        testID="budget-spent-so-far"
+        style={[appStyles.budgetSummary.block, appStyles.budgetSummary.spentBlock]}
+      >
         {content}
       </View>
     );
@@ -187,54 +196,9 @@ function SpentSoFar({ totalSpent, currencyCode, onPress }: SpentSoFarProps) {
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
-      style={[styles.block, styles.spentBlock]}
+      style={[appStyles.budgetSummary.block, appStyles.budgetSummary.spentBlock]}
     >
       {content}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    gap: 12,
-    padding: 18,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.card,
-  },
-  topRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
-  block: { gap: 4, flexShrink: 1 },
-  spentBlock: { alignItems: 'flex-end' },
-  spentEyebrow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  eyebrow: {
-    fontFamily: fonts.uiSemibold,
-    fontSize: 11,
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
-  bar: {
-    flexDirection: 'row',
-    height: 10,
-    gap: 2,
-    overflow: 'hidden',
-    borderRadius: 5,
-    backgroundColor: colors.lineSoft,
-  },
-  segment: { height: '100%', borderRadius: 5, flexShrink: 0 },
-  slot: {
-    height: '100%',
-    flexShrink: 0,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.muted,
-    backgroundColor: colors.surface,
-  },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  shrink: { flexShrink: 1 },
-  footerRight: { marginLeft: 'auto', flexShrink: 0 },
-  footerText: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.inkSoft },
-  unallocated: { color: colors.yellowInk },
-  fullyAllocated: { color: colors.mintInk },
-});

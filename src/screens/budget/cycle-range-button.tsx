@@ -1,9 +1,9 @@
 // The cycle's range on a Budget card: with a press it opens the payday-cycle sheet, else it is plain text.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Pencil } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
-import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
+import { colors } from '@/ui/theme/theme';
 
 export type CycleRangeButtonProps = {
   label: string;
@@ -14,7 +14,7 @@ export type CycleRangeButtonProps = {
 
 export function CycleRangeButton({ label, onPress, testID, labelTestID }: CycleRangeButtonProps) {
   const text = (
-    <Text testID={labelTestID} numberOfLines={1} style={styles.label}>
+    <Text testID={labelTestID} numberOfLines={1} style={appStyles.cycleRange.label}>
       {label}
     </Text>
   );
@@ -25,30 +25,10 @@ export function CycleRangeButton({ label, onPress, testID, labelTestID }: CycleR
       accessibilityRole="button"
       accessibilityLabel={`Edit payday cycle. Currently ${label}.`}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [appStyles.cycleRange.button, pressed ? appStyles.cycleRange.pressed : null]}
     >
       {text}
       <Pencil size={14} color={colors.muted} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    minHeight: MIN_TOUCH_SIZE,
-    flexShrink: 1,
-  },
-  pressed: { opacity: 0.6 },
-  label: {
-    flexShrink: 1,
-    fontFamily: fonts.monoMedium,
-    fontSize: 11.5,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: colors.inkSoft,
-  },
-});

@@ -1,13 +1,14 @@
 // The budget line editor: name, planned amount, category, due days, repeat and fixed, and a note. It edits
 // the store's form only; save and delete are the budget-line actions.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { deleteEntry, saveEntry } from '@/actions/budget-lines/budget-line-actions';
 import { handleEntryCategoryPress } from '@/actions/categories/category-actions';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import {
@@ -22,9 +23,7 @@ import {
   DrawerToggleRow,
 } from '@/ui/sheet-kit';
 import { Lock, RefreshCcw } from '@/ui/theme/icons';
-import { DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
-import { colors, fonts } from '@/ui/theme/theme';
-import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
+import { colors } from '@/ui/theme/theme';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { EntryDueSection } from './entry-due-section';
@@ -35,12 +34,12 @@ function CategoryChips() {
   const categories = useStoreSelector(derived.categoriesForLists);
   const picked = useCell('entryEditorCategoryId');
   return (
-    <View style={styles.section}>
+    <View style={appStyles.sheetSection}>
       <DrawerLabel required>Category</DrawerLabel>
       <ChipScrollRow
         testID="entry-editor-categories"
-        style={styles.categoryStrip}
-        contentContainerStyle={styles.categoryRow}
+        style={appStyles.entryEditor.categoryStrip}
+        contentContainerStyle={appStyles.entryEditor.categoryRow}
       >
         {categories.map((category) => {
           const isPicked = category.id === picked;
@@ -53,11 +52,16 @@ function CategoryChips() {
               accessibilityState={{ checked: isPicked }}
               aria-checked={isPicked}
               onPress={() => handleEntryCategoryPress(actions, category)}
-              style={styles.categoryTouch}
+              style={appStyles.entryEditor.categoryTouch}
             >
-              <View style={[styles.categoryChip, isPicked ? { borderColor: category.color } : null]}>
-                <View style={[styles.categoryDot, { backgroundColor: category.color }]} />
-                <Text numberOfLines={1} style={styles.categoryName}>
+              <View
+                style={[
+                  appStyles.entryEditor.categoryChip,
+                  isPicked ? { borderColor: category.color } : null,
+                ]}
+              >
+                <View style={[appStyles.entryEditor.categoryDot, { backgroundColor: category.color }]} />
+                <Text numberOfLines={1} style={appStyles.entryEditor.categoryName}>
                   {category.name}
                 </Text>
               </View>
@@ -159,7 +163,7 @@ export function EntryEditorSheet() {
           color={categoryId !== null ? accent : undefined}
         />
         {checks.isDuplicate ? (
-          <Text testID="entry-editor-name-duplicate" style={styles.warning}>
+          <Text testID="entry-editor-name-duplicate" style={appStyles.drawerNameWarning}>
             Use a different budget item name so expenses land in the right place.
           </Text>
         ) : null}
@@ -176,16 +180,16 @@ export function EntryEditorSheet() {
         helper={<MathAmountAccessory value={amountText} currencyCode={currencyCode} onChange={setAmount} />}
         inlineRow={
           !isAdding && checks.planned > 0 && checks.spent > 0 ? (
-            <Text testID="entry-editor-overspend-hint" style={styles.hint}>
-              Lowering below <Text style={styles.hintStrong}>{money(checks.spent)}</Text> will mark this
-              overspent.
+            <Text testID="entry-editor-overspend-hint" style={appStyles.entryHelper.text}>
+              Lowering below <Text style={appStyles.entryHelper.strong}>{money(checks.spent)}</Text> will mark
+              this overspent.
             </Text>
           ) : undefined
         }
       />
       <CategoryChips />
       <EntryDueSection accent={accent} />
-      <View style={styles.section}>
+      <View style={appStyles.sheetSection}>
         <DrawerLabel>Behavior</DrawerLabel>
         <DrawerToggleRow
           testID="entry-toggle-recurring"
@@ -214,7 +218,7 @@ export function EntryEditorSheet() {
           accent="gold"
         />
       </View>
-      <View style={styles.note}>
+      <View style={appStyles.entryEditor.note}>
         <DrawerInlineNoteCard>
           <DrawerInlineNote
             testID="entry-editor-note"
@@ -234,33 +238,3 @@ function sameCycle(
 ): boolean {
   return a.spentByEntry === b.spentByEntry && a.cycleRangeLabel === b.cycleRangeLabel;
 }
-
-const styles = StyleSheet.create({
-  section: { gap: 8 },
-  warning: {
-    marginTop: 6,
-    marginHorizontal: DRAWER_SIDE_MARGIN,
-    fontFamily: fonts.uiMedium,
-    fontSize: 12.5,
-    color: colors.coralDeep,
-  },
-  hint: { marginTop: 8, fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
-  hintStrong: { fontFamily: fonts.uiBold, color: colors.ink },
-  categoryRow: { gap: 8 },
-  categoryStrip: { marginHorizontal: DRAWER_SIDE_MARGIN },
-  categoryTouch: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-  categoryChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 40,
-    paddingHorizontal: 12,
-    borderRadius: 999,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  categoryDot: { width: 10, height: 10, borderRadius: 5 },
-  categoryName: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.ink },
-  note: { marginBottom: 16 },
-});

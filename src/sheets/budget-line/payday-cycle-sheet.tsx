@@ -1,15 +1,15 @@
 // Edit payday cycle: the current cycle's dates over the cadence picker. Every change is stored at once;
 // the store then re-bases the cycle, so nothing waits for a save.
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Info } from '@/ui/theme/icons';
-import { DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 export function PaydayCycleSheet() {
@@ -33,29 +33,16 @@ export function PaydayCycleSheet() {
         />
       }
     >
-      <View style={styles.tip}>
+      <View style={appStyles.paydayCycle.tip}>
         <Info size={16} color={colors.yellowInk} />
-        <Text style={styles.tipText}>
+        <Text style={appStyles.paydayCycle.tipText}>
           Heads up: changing your pattern shifts how transactions count toward each payday. Best to switch
           right after payday.
         </Text>
       </View>
-      <View style={styles.picker}>
+      <View style={appStyles.paydayCycle.picker}>
         <CadencePicker cadence={cadence} onChange={(next) => store.setters.cadence(next)} />
       </View>
     </DrawerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  picker: { marginHorizontal: DRAWER_SIDE_MARGIN },
-  tip: {
-    marginHorizontal: DRAWER_SIDE_MARGIN,
-    flexDirection: 'row',
-    gap: 8,
-    padding: 12,
-    borderRadius: spacing.radiusChip,
-    backgroundColor: colors.yellowSofter,
-  },
-  tipText: { flex: 1, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.yellowInk },
-});

@@ -7,13 +7,13 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import { getPlanPalette } from '@/model/plans/plan-palettes';
 import { planTotals } from '@/model/plans/plans';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { DrawerAmountHero, DrawerSheetFooter, DrawerSheetHeader, DrawerStatusStrip } from '@/ui/sheet-kit';
 import { Coins } from '@/ui/theme/icons';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { isFundDisabled } from './plan-drawer-rules';
-import { planDrawerStyles as s } from './plan-drawer-styles';
 
 const FUND_SEPARATE_NOTE =
   "Stays inside this plan. Not counted in your cycle budget's spent total and won't reduce today's flex number.";
@@ -37,7 +37,7 @@ export function PlanFundDrawer() {
 
   return (
     <DrawerFrame
-      bodyStyle={s.body}
+      bodyStyle={appStyles.planDrawer.body}
       testID="plan-fund-drawer"
       onClose={close}
       header={
@@ -80,9 +80,9 @@ export function PlanFundDrawer() {
         currencyCode={currencyCode}
         helper={<MathAmountAccessory value={amount} currencyCode={currencyCode} onChange={setAmount} />}
       />
-      <View testID="plan-fund-separate-note" style={s.noteCard}>
+      <View testID="plan-fund-separate-note" style={appStyles.planFundSeparate.card}>
         <Coins size={18} color={palette.ink} />
-        <Text style={s.noteText}>{FUND_SEPARATE_NOTE}</Text>
+        <Text style={appStyles.planFundSeparate.text}>{FUND_SEPARATE_NOTE}</Text>
       </View>
     </DrawerFrame>
   );

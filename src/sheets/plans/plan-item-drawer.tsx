@@ -5,12 +5,12 @@ import { useAppServices } from '@/actions/app-services';
 import { handleDeleteItem, handleSubmitItem, openPlanOf } from '@/actions/plans/plan-actions';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { getPlanPalette } from '@/model/plans/plan-palettes';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { DrawerAmountHero, DrawerNameField, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/sheet-kit';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { itemDrawerChecks } from './plan-drawer-rules';
-import { planDrawerStyles as s } from './plan-drawer-styles';
 
 export function PlanItemDrawer() {
   const { actions } = useAppServices();
@@ -28,7 +28,7 @@ export function PlanItemDrawer() {
 
   return (
     <DrawerFrame
-      bodyStyle={s.body}
+      bodyStyle={appStyles.planDrawer.body}
       testID="plan-item-drawer"
       onClose={close}
       header={
@@ -69,7 +69,7 @@ export function PlanItemDrawer() {
         autoFocus={checks.isNew}
       />
       {checks.isDuplicate ? (
-        <Text testID="plan-item-name-duplicate" style={s.warning}>
+        <Text testID="plan-item-name-duplicate" style={appStyles.drawerNameWarning}>
           Use a different item name inside this plan.
         </Text>
       ) : null}

@@ -6,6 +6,7 @@ import { handleDeletePlan, handleSubmitPlanSettings, openPlanOf } from '@/action
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatTargetMonth } from '@/model/plans/plans';
 import { getNow } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import {
   DrawerAccentPicker,
   DrawerLabel,
@@ -17,7 +18,6 @@ import { colors } from '@/ui/theme/theme';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { paletteColorOf, PLAN_ACCENTS, planMonthChips, settingsDrawerChecks } from './plan-drawer-rules';
-import { planDrawerStyles as s } from './plan-drawer-styles';
 
 export function PlanSettingsDrawer() {
   const { actions } = useAppServices();
@@ -37,7 +37,7 @@ export function PlanSettingsDrawer() {
 
   return (
     <DrawerFrame
-      bodyStyle={s.body}
+      bodyStyle={appStyles.planDrawer.body}
       testID="plan-settings-drawer"
       onClose={close}
       header={
@@ -73,13 +73,17 @@ export function PlanSettingsDrawer() {
         color={color}
       />
       {checks.isDuplicate ? (
-        <Text testID="plan-settings-name-duplicate" style={s.warning}>
+        <Text testID="plan-settings-name-duplicate" style={appStyles.drawerNameWarning}>
           Use a different Big Plan name so cards and funding history stay clear.
         </Text>
       ) : null}
-      <View style={s.section}>
+      <View style={appStyles.planSettings.section}>
         <DrawerLabel>Target month</DrawerLabel>
-        <View testID="plan-settings-month-chips" accessibilityRole="radiogroup" style={s.chips}>
+        <View
+          testID="plan-settings-month-chips"
+          accessibilityRole="radiogroup"
+          style={appStyles.planSettings.chips}
+        >
           {chips.map((chip) => {
             const isSelected = (chip.value ?? '') === month;
             return (
@@ -91,18 +95,25 @@ export function PlanSettingsDrawer() {
                 accessibilityState={{ checked: isSelected }}
                 aria-checked={isSelected}
                 onPress={() => store.setters.planSettingsTargetMonth(chip.value ?? '')}
-                style={[s.chip, isSelected ? s.chipSelected : null]}
+                style={[appStyles.planSettings.chip, isSelected ? appStyles.planSettings.chipSelected : null]}
               >
-                <Text style={[s.chipLabel, isSelected ? s.chipLabelSelected : null]}>{chip.label}</Text>
+                <Text
+                  style={[
+                    appStyles.planSettings.chipLabel,
+                    isSelected ? appStyles.planSettings.chipLabelSelected : null,
+                  ]}
+                >
+                  {chip.label}
+                </Text>
               </Pressable>
             );
           })}
         </View>
-        <Text testID="plan-settings-month-summary" style={s.summary}>
+        <Text testID="plan-settings-month-summary" style={appStyles.planSettings.summary}>
           {month === '' ? 'No target month set yet' : formatTargetMonth(month)}
         </Text>
       </View>
-      <View style={s.section}>
+      <View style={appStyles.planSettings.section}>
         <DrawerLabel>Note</DrawerLabel>
         <TextInput
           testID="plan-settings-note"
@@ -111,10 +122,10 @@ export function PlanSettingsDrawer() {
           onChangeText={(text) => store.setters.planSettingsNote(text)}
           placeholder="Optional"
           placeholderTextColor={colors.muted}
-          style={s.input}
+          style={appStyles.input}
         />
       </View>
-      <View style={s.section}>
+      <View style={appStyles.planSettings.section}>
         <DrawerLabel>Accent</DrawerLabel>
         <DrawerAccentPicker
           accents={PLAN_ACCENTS}

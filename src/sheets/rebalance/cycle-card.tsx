@@ -6,8 +6,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useCell } from '@/app/store/app-store';
 import type { CompanionMood } from '@/model/companion-mood';
 import { CompanionAvatar } from '@/pet/companion-avatar';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
-import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 const CARD_ENTRANCE: EntranceSpec = {
@@ -37,25 +37,25 @@ export function CycleCard({ testID, mood, title, onBackdropPress, children, foot
           accessibilityRole="button"
           accessibilityLabel="Tap outside to close"
           onPress={onBackdropPress}
-          style={styles.backdrop}
+          style={appStyles.rebalance.backdrop}
         />
       </Animated.View>
-      <View pointerEvents="box-none" style={styles.center}>
+      <View pointerEvents="box-none" style={appStyles.rebalance.center}>
         <Animated.View
           testID={testID}
           accessibilityViewIsModal
-          style={[styles.card, { opacity, transform: [{ translateY }] }]}
+          style={[appStyles.rebalance.card, { opacity, transform: [{ translateY }] }]}
         >
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-            <View style={styles.avatar}>
+          <ScrollView style={appStyles.rebalance.scroll} contentContainerStyle={appStyles.rebalance.body}>
+            <View style={appStyles.rebalance.avatar}>
               <CompanionAvatar companionId={companion} mood={mood} size={CYCLE_CARD_AVATAR_SIZE} />
             </View>
-            <Text accessibilityRole="header" testID={`${testID}-title`} style={styles.title}>
+            <Text accessibilityRole="header" testID={`${testID}-title`} style={appStyles.rebalance.title}>
               {title}
             </Text>
             {children}
           </ScrollView>
-          <View style={styles.footer}>{footer}</View>
+          <View style={appStyles.rebalance.actions}>{footer}</View>
         </Animated.View>
       </View>
     </View>
@@ -63,33 +63,5 @@ export function CycleCard({ testID, mood, title, onBackdropPress, children, foot
 }
 
 export function CardLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
+  return <Text style={appStyles.rebalance.movesLabel}>{children}</Text>;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(31, 44, 92, 0.42)' },
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.screen, paddingVertical: 24 },
-  card: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 440,
-    maxHeight: '92%',
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.raised,
-    overflow: 'hidden',
-  },
-  scroll: { flexGrow: 0 },
-  body: { padding: 20, paddingBottom: 8, gap: 10 },
-  avatar: { alignItems: 'center' },
-  title: { fontFamily: fonts.display, fontSize: 28, lineHeight: 32, color: colors.ink, textAlign: 'center' },
-  label: {
-    marginTop: 6,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 11.5,
-    letterSpacing: 0.8,
-    color: colors.muted,
-    textTransform: 'uppercase',
-  },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, gap: 8 },
-});

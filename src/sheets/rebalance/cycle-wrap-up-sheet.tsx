@@ -1,23 +1,24 @@
 // The wrap-up of the cycle that just closed: its result and, when money was left over, a move to a goal.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openMoveToGoalSheet } from '@/actions/goals/goal-actions';
 import { useCell } from '@/app/store/app-store';
 import { isGoalComplete } from '@/model/goals';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { PiggyBank } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { CycleCard } from './cycle-card';
 import { wrapUpMoveAmount, wrapUpTexts } from './rebalance-texts';
 
 function ResultRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View testID={testID} style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+    <View testID={testID} style={appStyles.insight.result}>
+      <Text style={appStyles.insight.resultLabel}>{label}</Text>
+      <Text style={appStyles.insight.resultValue}>{value}</Text>
     </View>
   );
 }
@@ -65,13 +66,13 @@ export function CycleWrapUpSheet() {
         </>
       }
     >
-      <Text testID="wrap-up-dates" style={styles.dates}>
+      <Text testID="wrap-up-dates" style={appStyles.wrapUp.dates}>
         {texts.dateLine}
       </Text>
-      <Text testID="wrap-up-body" style={styles.body}>
+      <Text testID="wrap-up-body" style={appStyles.wrapUp.body}>
         {texts.body}
       </Text>
-      <View style={styles.rows}>
+      <View style={appStyles.insight.results}>
         <ResultRow testID="wrap-up-income" label="Income" value={money(result.income)} />
         <ResultRow testID="wrap-up-spent" label="Spent" value={money(result.spent)} />
         {result.saved > 0 ? (
@@ -83,18 +84,3 @@ export function CycleWrapUpSheet() {
     </CycleCard>
   );
 }
-
-const styles = StyleSheet.create({
-  dates: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted, textAlign: 'center' },
-  body: { fontFamily: fonts.ui, fontSize: 14.5, lineHeight: 21, color: colors.inkSoft, textAlign: 'center' },
-  rows: { marginTop: 6, borderRadius: 14, backgroundColor: colors.surfaceSoft, paddingHorizontal: 14 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  rowLabel: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
-  rowValue: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});

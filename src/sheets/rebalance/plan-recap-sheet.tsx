@@ -1,12 +1,13 @@
 // The "Plan updated" recap: what the rebalance of this cycle moved, and a way back to the original plan.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCell } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import { moveKey } from '@/model/plans/rebalance';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { ArrowRight } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { CardLabel, CycleCard } from './cycle-card';
 import { LinePill } from './line-pill';
@@ -42,36 +43,21 @@ export function PlanRecapSheet({ onClose, onRestore }: PlanRecapSheetProps) {
         </>
       }
     >
-      <Text style={styles.text}>{recapText(applied.moves, currencyCode)}</Text>
+      <Text style={appStyles.rebalance.line}>{recapText(applied.moves, currencyCode)}</Text>
       <CardLabel>What moved</CardLabel>
       {applied.moves.map((move) => {
         const key = moveKey(move);
         return (
-          <View key={key} testID={`recap-move-${key}`} style={styles.move}>
-            <View style={styles.pills}>
+          <View key={key} testID={`recap-move-${key}`} style={appStyles.planRecap.move}>
+            <View style={appStyles.rebalance.pills}>
               <LinePill entry={entryOf(move.fromEntryId)} categories={categories} />
               <ArrowRight size={14} color={colors.muted} />
               <LinePill entry={entryOf(move.toEntryId)} categories={categories} />
             </View>
-            <Text style={styles.amount}>{formatMoney(move.amount, currencyCode)}</Text>
+            <Text style={appStyles.planRecap.amount}>{formatMoney(move.amount, currencyCode)}</Text>
           </View>
         );
       })}
     </CycleCard>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { fontFamily: fonts.ui, fontSize: 14, lineHeight: 20, color: colors.inkSoft, textAlign: 'center' },
-  move: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 14,
-    backgroundColor: colors.surfaceSoft,
-  },
-  pills: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  amount: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});

@@ -1,7 +1,7 @@
 // The rebalance card: why the cycle is over plan, the proposed moves with a switch each, and the commits.
 // Every way out of it applies or dismisses; there is no neutral close.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { applyRebalance, dismissRebalance, toggleMove } from '@/actions/rebalance/rebalance-actions';
@@ -9,9 +9,10 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { buildCoachingSummary, buildRebalanceInsights } from '@/model/plans/rebalance-insights';
 import { moveKey } from '@/model/plans/rebalance';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { ArrowRight, Check } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { CardLabel, CycleCard } from './cycle-card';
 import { LinePill } from './line-pill';
@@ -19,9 +20,9 @@ import { moveAccessibilityLabel, rebalanceReason, rebalanceSummary, tallyMoves }
 
 function FactRow({ label, children, lines }: { label: string; children: React.ReactNode; lines: number }) {
   return (
-    <View style={styles.fact}>
-      <Text style={styles.factLabel}>{label}</Text>
-      <Text numberOfLines={lines} style={styles.factText}>
+    <View style={appStyles.insight.fact}>
+      <Text style={appStyles.insight.factLabel}>{label}</Text>
+      <Text numberOfLines={lines} style={appStyles.insight.factText}>
         {children}
       </Text>
     </View>
@@ -112,15 +113,15 @@ export function RebalanceSheet() {
         )
       }
     >
-      <Text style={styles.line}>{companionLine}</Text>
+      <Text style={appStyles.rebalance.line}>{companionLine}</Text>
       {facts.hasAnyInsight ? (
-        <View style={styles.facts}>
+        <View style={appStyles.insight.facts}>
           {top ? (
-            <View style={styles.fact}>
-              <Text style={styles.factLabel}>Where it went</Text>
-              <View style={styles.topRow}>
-                <View style={[styles.dot, { backgroundColor: topColor }]} />
-                <Text numberOfLines={2} style={[styles.factText, styles.shrink]}>
+            <View style={appStyles.insight.fact}>
+              <Text style={appStyles.insight.factLabel}>Where it went</Text>
+              <View style={appStyles.insight.topRow}>
+                <View style={[appStyles.insight.dot, { backgroundColor: topColor }]} />
+                <Text numberOfLines={2} style={[appStyles.insight.factText, appStyles.insight.shrink]}>
                   {`${top.categoryName}  ·  ${money(roundWholeUnit(top.amount))}  ·  ${Math.round(top.share * 100)}%`}
                 </Text>
               </View>
@@ -160,15 +161,17 @@ export function RebalanceSheet() {
                 aria-checked={isOn}
                 accessibilityLabel={moveAccessibilityLabel(money(move.amount), from?.name, to?.name)}
                 onPress={() => toggleMove(actions, key)}
-                style={[styles.move, isOn ? null : styles.moveOff]}
+                style={[appStyles.rebalance.move, isOn ? null : appStyles.rebalance.moveOff]}
               >
-                <View style={styles.pills}>
+                <View style={appStyles.rebalance.pills}>
                   <LinePill entry={from} categories={categories} isDimmed={!isOn} />
                   <ArrowRight size={14} color={colors.muted} />
                   <LinePill entry={to} categories={categories} isDimmed={!isOn} />
                 </View>
-                <Text style={[styles.amount, isOn ? null : styles.amountOff]}>{money(move.amount)}</Text>
-                <View style={[styles.check, isOn ? styles.checkOn : null]}>
+                <Text style={[appStyles.rebalance.amount, isOn ? null : appStyles.rebalance.off]}>
+                  {money(move.amount)}
+                </Text>
+                <View style={[appStyles.rebalance.check, isOn ? appStyles.rebalance.checkOn : null]}>
                   {isOn ? <Check size={14} color={colors.surface} /> : null}
                 </View>
               </Pressable>
@@ -176,46 +179,9 @@ export function RebalanceSheet() {
           })}
         </>
       ) : null}
-      <Text testID="rebalance-summary" numberOfLines={3} style={styles.summary}>
+      <Text testID="rebalance-summary" numberOfLines={3} style={appStyles.rebalance.summary}>
         {summaryText}
       </Text>
     </CycleCard>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontFamily: fonts.ui, fontSize: 14, lineHeight: 20, color: colors.inkSoft, textAlign: 'center' },
-  facts: { gap: 8, padding: 12, borderRadius: 14, backgroundColor: colors.surfaceSoft },
-  fact: { gap: 2 },
-  factLabel: { fontFamily: fonts.uiSemibold, fontSize: 11.5, color: colors.muted },
-  factText: { fontFamily: fonts.ui, fontSize: 13.5, lineHeight: 19, color: colors.ink },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  shrink: { flexShrink: 1 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  move: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  moveOff: { backgroundColor: colors.surfaceSoft },
-  pills: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  amount: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  amountOff: { opacity: 0.45 },
-  check: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: colors.mintDeep, borderColor: colors.mintDeep },
-  summary: { marginTop: 4, fontFamily: fonts.uiMedium, fontSize: 14, lineHeight: 20, color: colors.ink },
-});

@@ -1,14 +1,14 @@
 // One Big Plan in the Budget tab's list: its glyph, name, funded share, target month and amounts.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BudgetPlan } from '@/model/plans/plans';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { Calendar, ChevronRight } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';
 import { planCardMeta, planFigures } from './plan-view-values';
-import { planLook } from './plan-look';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type PlanCardProps = {
@@ -46,33 +46,36 @@ export function PlanCard({
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={longPressDelayMs}
-      style={[styles.card, selected ? planLook.rowSelected : null]}
-      contentStyle={styles.row}
+      style={[appStyles.planCard.card, selected ? appStyles.rowSelected : null]}
+      contentStyle={appStyles.planCard.row}
     >
       {selectMode ? (
         <SelectionCheckbox selected={selected} testID={`budget-plan-card-select-${plan.id}`} />
       ) : null}
-      <View style={[styles.chip, { backgroundColor: palette.tint }]}>
+      <View style={[appStyles.planCard.glyph, { backgroundColor: palette.tint }]}>
         <PlanIconGlyph name={plan.icon} size={19} color={palette.ink} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.top}>
-          <Text numberOfLines={1} style={styles.name}>
+      <View style={appStyles.planCard.body}>
+        <View style={appStyles.planCard.top}>
+          <Text numberOfLines={1} style={appStyles.planCard.name}>
             {plan.name}
           </Text>
-          <Text style={[styles.percent, { color: palette.ink }]}>{`${figures.percent}%`}</Text>
+          <Text style={[appStyles.planCard.percent, { color: palette.ink }]}>{`${figures.percent}%`}</Text>
         </View>
-        <View style={styles.meta}>
+        <View style={appStyles.planCard.meta}>
           <Calendar size={12} color={colors.muted} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.metaText}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={appStyles.planCard.metaText}>
             {planCardMeta(figures, currencyCode)}
           </Text>
         </View>
-        <View style={styles.barRow}>
-          <View style={styles.track}>
+        <View style={appStyles.planCard.barRow}>
+          <View style={[appStyles.planLook.track, appStyles.planCard.track]}>
             <View
               testID={`budget-plan-card-progress-${plan.id}`}
-              style={[styles.fill, { width: `${figures.totals.pct * 100}%`, backgroundColor: palette.color }]}
+              style={[
+                appStyles.planLook.fill,
+                { width: `${figures.totals.pct * 100}%`, backgroundColor: palette.color },
+              ]}
             />
           </View>
           <ChevronRight size={16} color={colors.muted} />
@@ -81,23 +84,3 @@ export function PlanCard({
     </SpokenPressable>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  chip: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 5 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.ink },
-  percent: { fontFamily: fonts.uiBold, fontSize: 14 },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  metaText: { flex: 1, fontFamily: fonts.ui, fontSize: 12.5, color: colors.muted },
-  barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.lineSoft, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
-});

@@ -1,14 +1,14 @@
 // The cards of a plan's detail screen around its items: the target hero, the monthly pacing with the Fund
 // pill, the funding history and the note that the money stays apart from the cycle.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatMoney } from '@/model/money';
 import type { BudgetPlan } from '@/model/plans/plans';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Calendar, ChartLineUp, Coins, Plus, ReceiptText } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';
-import { planLook } from './plan-look';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import {
   formatFundingEventDate,
@@ -26,34 +26,43 @@ export function PlanHeroCard({ plan, figures, currencyCode }: CardProps) {
   const money = (amount: number) => formatMoney(amount, currencyCode);
   const when = plan.note ? `${figures.targetMonthText} · ${plan.note}` : figures.targetMonthText;
   return (
-    <View testID="plan-detail-hero" style={[planLook.card, styles.hero]}>
-      <View style={styles.heroTop}>
-        <View style={styles.grow}>
-          <Text style={planLook.eyebrow}>TARGET TOTAL</Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.heroAmount, { color: palette.ink }]}>
+    <View testID="plan-detail-hero" style={[appStyles.planLook.card, appStyles.planDetailCards.hero]}>
+      <View style={appStyles.planDetailCards.heroTop}>
+        <View style={appStyles.planDetailCards.grow}>
+          <Text style={appStyles.planLook.eyebrow}>TARGET TOTAL</Text>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[appStyles.planDetailCards.heroAmount, { color: palette.ink }]}
+          >
             {money(totals.target)}
           </Text>
-          <View style={styles.iconLine}>
+          <View style={appStyles.planDetailCards.iconLine}>
             <Calendar size={13} color={colors.muted} />
-            <Text numberOfLines={2} style={styles.muted}>
+            <Text numberOfLines={2} style={appStyles.planDetailCards.muted}>
               {when}
             </Text>
           </View>
         </View>
-        <View style={[styles.heroGlyph, { backgroundColor: palette.tint }]}>
+        <View style={[appStyles.planDetailCards.heroGlyph, { backgroundColor: palette.tint }]}>
           <PlanIconGlyph name={plan.icon} size={22} color={palette.ink} />
         </View>
       </View>
-      <View style={styles.heroTrack}>
+      <View style={appStyles.planDetailCards.heroTrack}>
         <View
           testID="plan-detail-hero-progress"
-          style={[styles.heroFill, { width: `${totals.pct * 100}%`, backgroundColor: palette.color }]}
+          style={[
+            appStyles.planDetailCards.heroFill,
+            { width: `${totals.pct * 100}%`, backgroundColor: palette.color },
+          ]}
         />
       </View>
-      <View style={styles.legend}>
-        <Text style={styles.legendText}>{`${money(totals.funded)} funded`}</Text>
-        <Text style={styles.legendText}>{`${money(totals.toGo)} to go`}</Text>
-        <Text style={[styles.legendPercent, { color: palette.ink }]}>{`${figures.percent}%`}</Text>
+      <View style={appStyles.planDetailCards.legend}>
+        <Text style={appStyles.planDetailCards.legendText}>{`${money(totals.funded)} funded`}</Text>
+        <Text style={appStyles.planDetailCards.legendText}>{`${money(totals.toGo)} to go`}</Text>
+        <Text
+          style={[appStyles.planDetailCards.legendPercent, { color: palette.ink }]}
+        >{`${figures.percent}%`}</Text>
       </View>
     </View>
   );
@@ -67,15 +76,15 @@ export function PlanPacingCard({
 }: CardProps & { onFundPlan: () => void }) {
   const pacing = planPacing(plan, figures, currencyCode);
   return (
-    <View testID="plan-detail-pacing" style={[planLook.card, styles.pacing]}>
-      <View style={[styles.pacingIcon, { backgroundColor: figures.palette.tint }]}>
+    <View testID="plan-detail-pacing" style={[appStyles.planLook.card, appStyles.planDetailCards.pacing]}>
+      <View style={[appStyles.planDetailCards.pacingIcon, { backgroundColor: figures.palette.tint }]}>
         <ChartLineUp size={18} color={figures.palette.ink} />
       </View>
-      <View style={styles.grow}>
-        <Text style={styles.pacingTitle}>{pacing.title}</Text>
-        {pacing.line !== null ? <Text style={styles.muted}>{pacing.line}</Text> : null}
+      <View style={appStyles.planDetailCards.grow}>
+        <Text style={appStyles.planDetailCards.pacingTitle}>{pacing.title}</Text>
+        {pacing.line !== null ? <Text style={appStyles.planDetailCards.muted}>{pacing.line}</Text> : null}
         {pacing.roundingLine !== null ? (
-          <Text testID="plan-detail-permonth-rounding" style={styles.muted}>
+          <Text testID="plan-detail-permonth-rounding" style={appStyles.planDetailCards.muted}>
             {pacing.roundingLine}
           </Text>
         ) : null}
@@ -84,10 +93,10 @@ export function PlanPacingCard({
         testID="plan-detail-fund"
         label="Add funding to this plan"
         onPress={onFundPlan}
-        contentStyle={styles.fundPill}
+        contentStyle={appStyles.planDetailCards.fundPill}
       >
         <Plus size={14} color={colors.surface} />
-        <Text style={styles.fundLabel}>Fund</Text>
+        <Text style={appStyles.planDetailCards.fundLabel}>Fund</Text>
       </SpokenPressable>
     </View>
   );
@@ -97,30 +106,37 @@ export function PlanFundingHistory({ plan, currencyCode }: Omit<CardProps, 'figu
   const events = sortFundingEvents(plan.fundingEvents ?? []);
   if (events.length === 0) return null;
   return (
-    <View testID="plan-detail-funding-history" style={styles.history}>
-      <View style={styles.iconLine}>
+    <View testID="plan-detail-funding-history" style={appStyles.planDetailCards.history}>
+      <View style={appStyles.planDetailCards.iconLine}>
         <ReceiptText size={14} color={colors.muted} />
-        <Text style={planLook.eyebrow}>{`FUNDING HISTORY · ${events.length}`}</Text>
+        <Text style={appStyles.planLook.eyebrow}>{`FUNDING HISTORY · ${events.length}`}</Text>
       </View>
-      <View style={[planLook.card, styles.events]}>
+      <View style={[appStyles.planLook.card, appStyles.planDetailCards.events]}>
         {events.map((event, index) => (
           <View
             key={event.id}
             testID={`plan-detail-funding-event-${event.id}`}
-            style={[styles.event, index > 0 ? styles.eventDivider : null]}
+            style={[
+              appStyles.planDetailCards.event,
+              index > 0 ? appStyles.planDetailCards.eventDivider : null,
+            ]}
           >
-            <View style={styles.eventTop}>
-              <Text style={styles.eventAmount}>{formatMoney(event.amount, currencyCode)}</Text>
-              <Text style={styles.muted}>{formatFundingEventDate(event.createdAtISO)}</Text>
+            <View style={appStyles.planDetailCards.eventTop}>
+              <Text style={appStyles.planDetailCards.eventAmount}>
+                {formatMoney(event.amount, currencyCode)}
+              </Text>
+              <Text style={appStyles.planDetailCards.muted}>
+                {formatFundingEventDate(event.createdAtISO)}
+              </Text>
             </View>
-            <Text style={styles.eventDestination}>{fundingDestination(event)}</Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.muted}>
+            <Text style={appStyles.planDetailCards.eventDestination}>{fundingDestination(event)}</Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={appStyles.planDetailCards.muted}>
               {fundingAllocationLine(event, currencyCode)}
             </Text>
           </View>
         ))}
       </View>
-      <Text style={styles.footnote}>
+      <Text style={appStyles.planDetailCards.footnote}>
         Audited here only. Big Plan funding does not create Activity transactions or change cycle spent.
       </Text>
     </View>
@@ -129,59 +145,14 @@ export function PlanFundingHistory({ plan, currencyCode }: Omit<CardProps, 'figu
 
 export function PlanSeparateNote({ plan }: { plan: BudgetPlan }) {
   return (
-    <View testID="plan-detail-funding-note" style={styles.note}>
+    <View testID="plan-detail-funding-note" style={appStyles.planDetailCards.note}>
       <Coins size={18} color={colors.mintInk} />
-      <View style={styles.grow}>
-        <Text style={styles.noteTitle}>Kept separate from your cycle budget</Text>
-        <Text style={planLook.caption}>
+      <View style={appStyles.planDetailCards.grow}>
+        <Text style={appStyles.planDetailCards.noteTitle}>Kept separate from your cycle budget</Text>
+        <Text style={appStyles.planLook.caption}>
           {`Money funded here is reserved for ${plan.name.toLowerCase()}. It won't show as spendable this cycle.`}
         </Text>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flex: 1, gap: 4 },
-  muted: { flexShrink: 1, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
-  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  hero: { gap: 14 },
-  heroTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  heroAmount: { fontFamily: fonts.display, fontSize: 44, lineHeight: 50 },
-  heroGlyph: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  heroTrack: { height: 10, borderRadius: 5, backgroundColor: colors.lineSoft, overflow: 'hidden' },
-  heroFill: { height: 10, borderRadius: 5 },
-  legend: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  legendText: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.inkSoft },
-  legendPercent: { marginLeft: 'auto', fontFamily: fonts.uiBold, fontSize: 13 },
-  pacing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  pacingIcon: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  pacingTitle: { fontFamily: fonts.uiSemibold, fontSize: 14.5, lineHeight: 19, color: colors.ink },
-  fundPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 999,
-    backgroundColor: colors.ink,
-  },
-  fundLabel: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.surface },
-  history: { gap: 10 },
-  events: { paddingVertical: 4 },
-  event: { gap: 3, paddingVertical: 10 },
-  eventDivider: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
-  eventTop: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 },
-  eventAmount: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.ink },
-  eventDestination: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.inkSoft },
-  footnote: { fontFamily: fonts.ui, fontSize: 12, lineHeight: 17, color: colors.muted },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 12,
-    padding: 16,
-    borderRadius: 18,
-    backgroundColor: colors.surfaceTint,
-  },
-  noteTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});

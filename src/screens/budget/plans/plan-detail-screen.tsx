@@ -1,25 +1,25 @@
 // A Big Plan's own screen inside the Budget tab: its target, pace, items and funding history, and the ways
 // into its three drawers. It draws what it is given and reports presses.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
 import type { BudgetPlan } from '@/model/plans/plans';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { PLAN_ADD_ITEM_HEIGHT, PLAN_ROUND_BUTTON_SIZE } from '@/screens/shared/app-styles/budget-plans';
 import { PetEmptyState } from '@/ui/empty-state';
 import { ChevronLeft, Plus, Settings } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
 import { DEFAULT_LONG_PRESS_MS } from './budget-plans-section';
 import { PlanFundingHistory, PlanHeroCard, PlanPacingCard, PlanSeparateNote } from './plan-detail-cards';
 import { PlanItemRow } from './plan-item-row';
-import { planLook } from './plan-look';
 import { planFigures } from './plan-view-values';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
-const ROUND_BUTTON_SIZE = 40;
-const ROUND_TOUCH = touchOutset({ width: ROUND_BUTTON_SIZE, height: ROUND_BUTTON_SIZE });
-const ADD_ITEM_TOUCH = touchOutset({ height: 30 });
+const ROUND_TOUCH = touchOutset({ width: PLAN_ROUND_BUTTON_SIZE, height: PLAN_ROUND_BUTTON_SIZE });
+const ADD_ITEM_TOUCH = touchOutset({ height: PLAN_ADD_ITEM_HEIGHT });
 
 export type PlanDetailScreenProps = {
   plan: BudgetPlan;
@@ -55,9 +55,9 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [ROUND_TOUCH, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [ROUND_TOUCH, pressed ? appStyles.planDetail.pressed : null]}
     >
-      <View style={styles.round}>{children}</View>
+      <View style={appStyles.planDetail.round}>{children}</View>
     </Pressable>
   );
 }
@@ -81,18 +81,18 @@ export function PlanDetailScreen({
   const figures = planFigures(plan, today);
   const count = plan.items.length;
   return (
-    <View testID={`plan-detail-${plan.id}`} style={styles.screen}>
-      <View style={styles.header}>
+    <View testID={`plan-detail-${plan.id}`} style={appStyles.planDetail.screen}>
+      <View style={appStyles.planDetail.header}>
         <RoundButton label="Back to Budget" testID="plan-detail-back" onPress={onBack}>
           <ChevronLeft size={18} color={colors.ink} />
         </RoundButton>
-        <View style={styles.title}>
-          <Text style={planLook.eyebrow}>BIG PLAN</Text>
-          <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={styles.name}>
+        <View style={appStyles.planDetail.title}>
+          <Text style={appStyles.planLook.eyebrow}>BIG PLAN</Text>
+          <View style={appStyles.planDetail.nameRow}>
+            <Text numberOfLines={1} style={appStyles.planDetail.name}>
               {plan.name}
             </Text>
-            <View style={[styles.dot, { backgroundColor: figures.palette.color }]} />
+            <View style={[appStyles.planDetail.dot, { backgroundColor: figures.palette.color }]} />
           </View>
         </View>
         <RoundButton label="Edit plan" testID="plan-detail-settings" onPress={onOpenSettings}>
@@ -101,8 +101,8 @@ export function PlanDetailScreen({
       </View>
       <PlanHeroCard plan={plan} figures={figures} currencyCode={currencyCode} />
       <PlanPacingCard plan={plan} figures={figures} currencyCode={currencyCode} onFundPlan={onFundPlan} />
-      <View style={styles.breakdownHeader}>
-        <Text style={[planLook.eyebrow, styles.grow]}>
+      <View style={appStyles.planDetail.breakdownHeader}>
+        <Text style={[appStyles.planLook.eyebrow, appStyles.planDetail.grow]}>
           {`BREAKDOWN · ${count} ${count === 1 ? 'ITEM' : 'ITEMS'}`}
         </Text>
         {count > 0 ? (
@@ -111,10 +111,10 @@ export function PlanDetailScreen({
             label="Add a line item"
             onPress={onAddItem}
             style={ADD_ITEM_TOUCH}
-            contentStyle={styles.addItem}
+            contentStyle={appStyles.planDetail.addItem}
           >
             <Plus size={14} color={colors.sky} />
-            <Text style={styles.addItemLabel}>Add item</Text>
+            <Text style={appStyles.planDetail.addItemLabel}>Add item</Text>
           </SpokenPressable>
         ) : null}
       </View>
@@ -126,20 +126,20 @@ export function PlanDetailScreen({
           variant="compact"
           title="No items yet"
           body="Add a line item so this plan has a clear target."
-          style={[planLook.card, styles.empty]}
+          style={[appStyles.planLook.card, appStyles.planDetail.empty]}
         >
           <SpokenPressable
             testID="plan-detail-add-item"
             label="Add a line item"
             onPress={onAddItem}
-            contentStyle={styles.emptyCreate}
+            contentStyle={appStyles.planDetail.emptyCreate}
           >
             <Plus size={18} color={colors.surface} />
-            <Text style={styles.emptyCreateLabel}>Add item</Text>
+            <Text style={appStyles.planDetail.emptyCreateLabel}>Add item</Text>
           </SpokenPressable>
         </PetEmptyState>
       ) : (
-        <View style={[planLook.card, styles.items]}>
+        <View style={[appStyles.planLook.card, appStyles.planDetail.items]}>
           {plan.items.map((item, index) => (
             <PlanItemRow
               key={item.id}
@@ -161,40 +161,3 @@ export function PlanDetailScreen({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { gap: 16 },
-  grow: { flex: 1 },
-  pressed: { opacity: 0.78 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  round: {
-    width: ROUND_BUTTON_SIZE,
-    height: ROUND_BUTTON_SIZE,
-    borderRadius: ROUND_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-  },
-  title: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontFamily: fonts.display, fontSize: 28, lineHeight: 32, color: colors.ink },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  breakdownHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  addItem: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 30 },
-  addItemLabel: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.sky },
-  empty: { padding: 0 },
-  emptyCreate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 18,
-    borderRadius: 12,
-    backgroundColor: colors.ink,
-  },
-  emptyCreateLabel: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.surface },
-  items: { padding: 0, paddingVertical: 2 },
-});

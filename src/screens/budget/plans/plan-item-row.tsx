@@ -1,14 +1,13 @@
 // One line item of an open plan: what is left of its planned amount and how much of it is funded.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import type { PlanPalette } from '@/model/plans/plan-palettes';
 import type { PlanItem } from '@/model/plans/plans';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { Check } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
 
-import { planLook } from './plan-look';
 import { planItemFigures } from './plan-view-values';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
@@ -49,55 +48,52 @@ export function PlanItemRow({
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={longPressDelayMs}
-      style={[styles.row, isFirst ? null : styles.divider, selected ? planLook.rowSelected : null]}
-      contentStyle={styles.content}
+      style={[
+        appStyles.planItem.row,
+        isFirst ? null : appStyles.planItem.divider,
+        selected ? appStyles.rowSelected : null,
+      ]}
+      contentStyle={appStyles.planItem.content}
     >
-      <View style={styles.top}>
+      <View style={appStyles.planItem.top}>
         {selectMode ? (
           <SelectionCheckbox selected={selected} testID={`plan-detail-item-select-${item.id}`} />
         ) : null}
-        <View style={[styles.dot, { backgroundColor: palette.color }, isDone ? null : styles.dotDim]} />
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={styles.name}>
+        <View
+          style={[
+            appStyles.planItem.dot,
+            { backgroundColor: palette.color },
+            isDone ? null : appStyles.planItem.dotDim,
+          ]}
+        />
+        <View style={appStyles.planItem.nameRow}>
+          <Text numberOfLines={1} style={appStyles.planItem.name}>
             {item.name}
           </Text>
           {isDone ? (
-            <View style={[styles.badge, { backgroundColor: palette.tint }]}>
+            <View style={[appStyles.planItem.badge, { backgroundColor: palette.tint }]}>
               <Check size={10} weight="bold" color={palette.ink} />
             </View>
           ) : null}
         </View>
-        <View style={styles.amounts}>
-          <Text style={styles.amount}>{isDone ? 'Funded' : money(remaining)}</Text>
-          <Text style={styles.sub}>{isDone ? money(item.planned) : `left of ${money(item.planned)}`}</Text>
+        <View style={appStyles.planItem.amounts}>
+          <Text style={appStyles.planItem.amount}>{isDone ? 'Funded' : money(remaining)}</Text>
+          <Text style={appStyles.planItem.sub}>
+            {isDone ? money(item.planned) : `left of ${money(item.planned)}`}
+          </Text>
         </View>
       </View>
-      <View style={styles.bottom}>
-        <View style={[planLook.track, styles.track]}>
+      <View style={appStyles.planItem.bottom}>
+        <View style={[appStyles.planLook.track, appStyles.planItem.track]}>
           <View
             testID={`plan-detail-item-progress-${item.id}`}
-            style={[planLook.fill, { width: `${fill * 100}%`, backgroundColor: palette.color }]}
+            style={[appStyles.planLook.fill, { width: `${fill * 100}%`, backgroundColor: palette.color }]}
           />
         </View>
-        <Text style={styles.sub}>{`${formatMoneyCompact(item.funded, currencyCode)} funded`}</Text>
+        <Text
+          style={appStyles.planItem.sub}
+        >{`${formatMoneyCompact(item.funded, currencyCode)} funded`}</Text>
       </View>
     </SpokenPressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14 },
-  divider: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
-  content: { gap: 8, paddingVertical: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  dotDim: { opacity: 0.35 },
-  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  badge: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  amounts: { alignItems: 'flex-end' },
-  amount: { fontFamily: fonts.uiBold, fontSize: 14, color: colors.ink },
-  sub: { fontFamily: fonts.ui, fontSize: 12, color: colors.muted },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  track: { flex: 1 },
-});
