@@ -1,23 +1,22 @@
 // Adds or edits one account. The form lives in the store; the save and its checks are the account actions'.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { closeAccountEditor, saveAccountEditor } from '@/actions/accounts/account-actions';
 import { useCell } from '@/app/store/app-store';
 import { ACCOUNT_COLORS, ACCOUNT_TYPES, accountTypeLabel } from '@/model/accounts';
 import { getTodayISO } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, ChipGrid, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 import { Check } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
-import { touchOutset } from '@/ui/touch-target';
+import { colors } from '@/ui/theme/theme';
 
 import { AccountSection, AccountTextField } from './account-sheet-fields';
 import { AccountSheetFrame } from './account-sheet-frame';
 import { accountEditorChecks, accountEditorSubtitle } from './account-sheet-rules';
 
-const SWATCH_SIZE = 34;
-const SWATCH_TOUCH = touchOutset({ width: SWATCH_SIZE, height: SWATCH_SIZE });
+const styles = appStyles.accountSheet;
 
 export function AccountEditorSheet() {
   const { actions } = useAppServices();
@@ -95,10 +94,14 @@ export function AccountEditorSheet() {
                 accessibilityState={{ checked: isPicked }}
                 aria-checked={isPicked}
                 onPress={() => setters.accountEditorColor(candidate)}
-                style={SWATCH_TOUCH}
+                style={styles.swatchTouch}
               >
                 <View
-                  style={[styles.swatch, { backgroundColor: candidate }, isPicked ? styles.picked : null]}
+                  style={[
+                    styles.swatch,
+                    { backgroundColor: candidate },
+                    isPicked ? styles.swatchPicked : null,
+                  ]}
                 >
                   {isPicked ? <Check size={15} weight="bold" color={colors.surface} /> : null}
                 </View>
@@ -126,17 +129,3 @@ export function AccountEditorSheet() {
     </AccountSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  swatchRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, paddingVertical: 4 },
-  swatch: {
-    width: SWATCH_SIZE,
-    height: SWATCH_SIZE,
-    borderRadius: SWATCH_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picked: { borderWidth: 2, borderColor: colors.ink },
-  warning: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep },
-  note: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 18, color: colors.inkSoft },
-});

@@ -1,6 +1,6 @@
 // The labelled parts the account sheets draw their forms with.
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { FieldLabel } from '@/sheets/sheet-frame/sheet-controls';
@@ -45,13 +45,9 @@ export function AccountTextField({
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         autoCapitalize={autoCapitalize}
-        style={[appStyles.textField, styles.input]}
+        style={[appStyles.textField, appStyles.accountSheet.textField]}
       />
       {children}
     </AccountSection>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { minHeight: 52 },
-});

@@ -1,7 +1,8 @@
 // The frame the three account sheets share: the sheet kit's 86 % sheet with a header that may carry Save.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 
@@ -43,12 +44,7 @@ export function AccountSheetFrame({
       }
       footer={footer}
     >
-      <View style={styles.body}>{children}</View>
+      <View style={appStyles.accountSheet.body}>{children}</View>
     </SheetFrame>
   );
 }
-
-// A little more room under the header than the frame's own, and between the form's parts.
-const styles = StyleSheet.create({
-  body: { paddingTop: 10, gap: 18 },
-});

@@ -1,10 +1,9 @@
 // Moves money between two active accounts; budgets and Insights never see it.
-import { StyleSheet } from 'react-native';
-
 import { useAppServices } from '@/actions/app-services';
 import { saveAccountTransfer } from '@/actions/accounts/account-actions';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { getTodayISO } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
@@ -76,7 +75,7 @@ export function AccountTransferSheet() {
       ) : (
         <>
           <AccountSection label="From account *">
-            <ChipScrollRow contentContainerStyle={styles.chipRow}>
+            <ChipScrollRow contentContainerStyle={appStyles.accountSheet.chipRow}>
               {activeAccounts.map((account) => (
                 <SheetChip
                   key={account.id}
@@ -90,7 +89,7 @@ export function AccountTransferSheet() {
             </ChipScrollRow>
           </AccountSection>
           <AccountSection label="To account *">
-            <ChipScrollRow contentContainerStyle={styles.chipRow}>
+            <ChipScrollRow contentContainerStyle={appStyles.accountSheet.chipRow}>
               {activeAccounts
                 .filter((account) => account.id !== fromAccountId)
                 .map((account) => (
@@ -132,7 +131,3 @@ export function AccountTransferSheet() {
     </AccountSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  chipRow: { gap: 8, paddingRight: 8 },
-});

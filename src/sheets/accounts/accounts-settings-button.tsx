@@ -1,8 +1,7 @@
 // The way from a sheet that asks for an account to the Settings accounts page, under its empty state.
-import { StyleSheet } from 'react-native';
-
 import { openAccountsSettings } from '@/actions/accounts/account-actions';
 import { useAppServices } from '@/actions/app-services';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 
 export type AccountsSettingsButtonProps = {
@@ -19,11 +18,7 @@ export function AccountsSettingsButton({ label, testID }: AccountsSettingsButton
       tone="soft"
       compact
       onPress={() => openAccountsSettings(actions)}
-      style={styles.button}
+      style={appStyles.accountSheet.settingsButton}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignSelf: 'center' },
-});

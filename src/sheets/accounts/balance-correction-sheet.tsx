@@ -1,21 +1,24 @@
 // Sets an account's actual balance by recording the difference; budget math never sees it.
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { saveAccountAdjustment } from '@/actions/accounts/account-actions';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import { getTodayISO } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField } from '@/sheets/sheet-frame/sheet-controls';
 import { PrimaryButton } from '@/ui/buttons';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 import { Check } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { AccountSection, AccountTextField } from './account-sheet-fields';
 import { AccountSheetFrame } from './account-sheet-frame';
 import { adjustmentChecks } from './account-sheet-rules';
+
+const styles = appStyles.accountSheet;
 
 function selectAccount(s: AppState) {
   const id = s.balanceCorrectionAccount?.id;
@@ -96,20 +99,3 @@ export function BalanceCorrectionSheet() {
     </AccountSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  summary: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  summaryLabel: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
-  summaryValue: { fontFamily: fonts.uiSemibold, fontSize: 16, color: colors.ink },
-  preview: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.inkSoft },
-});

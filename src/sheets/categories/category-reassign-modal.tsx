@@ -1,16 +1,19 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { applyCategoryReassign, cancelCategoryReassign } from '@/actions/categories/category-actions';
 import { useAppStore, useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { countCategoryUsage, type CategoryUsage } from '@/model/categories';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { Check, Trash2 } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { CenteredCard } from './centered-card';
 import { reassignHint, reassignQueueHint, reassignTitle } from './category-sheet-texts';
+
+const styles = appStyles.categoryReassign;
 
 function sameUsage(a: CategoryUsage | null, b: CategoryUsage | null): boolean {
   return (
@@ -41,10 +44,10 @@ export function CategoryReassignModal() {
 
   return (
     <CenteredCard testID="category-reassign" onBackdropPress={cancel}>
-      <Text accessibilityRole="header" testID="category-reassign-title" style={styles.title}>
+      <Text accessibilityRole="header" testID="category-reassign-title" style={appStyles.compactSheet.title}>
         {reassignTitle(usage)}
       </Text>
-      <Text testID="category-reassign-hint" style={styles.hint}>
+      <Text testID="category-reassign-hint" style={appStyles.compactSheet.hint}>
         {reassignHint(category.name, usage)}
       </Text>
       {queue.length > 0 ? (
@@ -52,7 +55,7 @@ export function CategoryReassignModal() {
           {reassignQueueHint(queue.length)}
         </Text>
       ) : null}
-      <Text style={styles.label}>Move to</Text>
+      <Text style={[appStyles.inputLabel, appStyles.compactLabel]}>Move to</Text>
       <ScrollView
         accessibilityRole="radiogroup"
         style={styles.list}
@@ -69,10 +72,7 @@ export function CategoryReassignModal() {
               accessibilityState={{ checked: isPicked }}
               aria-checked={isPicked}
               onPress={() => store.setters.reassignChoice(destination.id)}
-              style={[
-                styles.row,
-                isPicked ? { borderColor: destination.color, backgroundColor: colors.surfaceSoft } : null,
-              ]}
+              style={[styles.row, isPicked ? [styles.rowPicked, { borderColor: destination.color }] : null]}
             >
               <View style={[styles.dot, { backgroundColor: destination.color }]} />
               <Text numberOfLines={1} style={styles.rowName}>
@@ -104,36 +104,3 @@ export function CategoryReassignModal() {
     </CenteredCard>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: fonts.display, fontSize: 24, color: colors.ink },
-  hint: { marginTop: 4, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.muted },
-  queue: { marginTop: 8, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.inkSoft },
-  label: {
-    marginTop: 16,
-    marginBottom: 6,
-    fontFamily: fonts.uiMedium,
-    fontSize: 10.5,
-    letterSpacing: 0.6,
-    color: colors.softText,
-    textTransform: 'uppercase',
-  },
-  // Takes the room the card has, up to every row; past that it scrolls.
-  list: { flexShrink: 1 },
-  listContent: { gap: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  rowName: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 18 },
-  cancel: { paddingHorizontal: 20 },
-  button: { flex: 1 },
-});

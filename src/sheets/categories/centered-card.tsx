@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop } from '@/ui/sheet-kit/drawer-chrome';
-import { colors, shadows, spacing } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
 
@@ -30,25 +30,14 @@ export function CenteredCard({ onBackdropPress, testID, children }: CenteredCard
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <DrawerBackdrop onPress={onBackdropPress} testID={`${testID}-backdrop`} />
       </Animated.View>
-      <View pointerEvents="box-none" style={[styles.center, { paddingBottom: overlap }]}>
-        <Animated.View testID={testID} style={[styles.card, { opacity, transform: [{ translateY }] }]}>
+      <View pointerEvents="box-none" style={[appStyles.compactSheet.center, { paddingBottom: overlap }]}>
+        <Animated.View
+          testID={testID}
+          style={[appStyles.compactSheetBody, { opacity, transform: [{ translateY }] }]}
+        >
           {children}
         </Animated.View>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.screen },
-  card: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '90%',
-    padding: 20,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.raised,
-  },
-});

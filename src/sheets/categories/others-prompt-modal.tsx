@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import {
@@ -13,16 +13,15 @@ import {
   OTHERS_COLOR_PALETTE,
   type Category,
 } from '@/model/categories';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { Check, Trash2 } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { CenteredCard } from './centered-card';
 import { promptTexts } from './category-sheet-texts';
 
-const SWATCH = 36;
-// Each swatch is drawn inside a clear pressable that reaches 44 points; side by side they leave 8 between.
-const SWATCH_TOUCH = 44;
+const styles = appStyles.othersPrompt;
 
 /** The palette colours no other category uses; an edited category's own colour stays on offer. */
 export function offeredColors(categories: readonly Category[], editingId: string | null): string[] {
@@ -57,11 +56,11 @@ export function OthersPromptModal() {
 
   return (
     <CenteredCard testID="others-prompt" onBackdropPress={() => skipOthersCustom(actions)}>
-      <Text accessibilityRole="header" testID="others-prompt-title" style={styles.title}>
+      <Text accessibilityRole="header" testID="others-prompt-title" style={appStyles.compactSheet.title}>
         {texts.title}
       </Text>
-      <Text style={styles.hint}>{texts.hint}</Text>
-      <Text style={styles.label}>Name</Text>
+      <Text style={appStyles.compactSheet.hint}>{texts.hint}</Text>
+      <Text style={[appStyles.inputLabel, appStyles.compactLabel]}>Name</Text>
       <TextInput
         testID="others-prompt-name"
         value={name}
@@ -70,11 +69,11 @@ export function OthersPromptModal() {
         placeholder="e.g. Pet, Gifts, Subscriptions"
         placeholderTextColor={colors.softText}
         accessibilityLabel="Name"
-        style={styles.input}
+        style={appStyles.compactInput}
       />
       {swatches.length > 0 ? (
         <>
-          <Text style={styles.label}>Color</Text>
+          <Text style={[appStyles.inputLabel, appStyles.compactLabel]}>Color</Text>
           <View accessibilityRole="radiogroup" style={styles.swatches}>
             {swatches.map((swatch) => {
               const isPicked = sameColor(color, swatch);
@@ -124,63 +123,16 @@ export function OthersPromptModal() {
           onPress={() => skipOthersCustom(actions)}
           style={styles.button}
         />
-        <PrimaryButton
-          testID="others-prompt-save"
-          label={texts.primaryLabel}
-          icon={<Check size={16} weight="bold" color={colors.surface} />}
-          disabled={isNameEmpty}
-          onPress={() => saveOthersCustom(actions)}
-          style={styles.button}
-        />
+        <View style={[styles.button, isNameEmpty ? styles.saveOffSlot : null]}>
+          <PrimaryButton
+            testID="others-prompt-save"
+            label={texts.primaryLabel}
+            icon={<Check size={16} weight="bold" color={colors.surface} />}
+            disabled={isNameEmpty}
+            onPress={() => saveOthersCustom(actions)}
+          />
+        </View>
       </View>
     </CenteredCard>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: fonts.display, fontSize: 24, color: colors.ink },
-  hint: { marginTop: 4, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.muted },
-  label: {
-    marginTop: 16,
-    marginBottom: 6,
-    fontFamily: fonts.uiMedium,
-    fontSize: 10.5,
-    letterSpacing: 0.6,
-    color: colors.softText,
-    textTransform: 'uppercase',
-  },
-  input: {
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceSoft,
-    fontFamily: fonts.uiSemibold,
-    fontSize: 16,
-    color: colors.ink,
-  },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -(SWATCH_TOUCH - SWATCH) / 2 },
-  swatchTouch: { width: SWATCH_TOUCH, height: SWATCH_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  swatch: {
-    width: SWATCH,
-    height: SWATCH,
-    borderRadius: SWATCH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  swatchPicked: { borderWidth: 2.5, borderColor: colors.surface, boxShadow: `0px 0px 0px 2px ${colors.ink}` },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
-  button: { flexGrow: 1 },
-  delete: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.coralSoft,
-  },
-  deleteLabel: { fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.coralDeep },
-});

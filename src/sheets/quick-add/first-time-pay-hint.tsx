@@ -1,16 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Lightbulb, X } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 export type FirstTimePayHintProps = {
   onDismiss: () => void;
 };
 
-const DISMISS_SIZE = 24;
-// A small round button drawn inside a clear pressable of 44 points, whose margins give back the extra room.
-const TOUCH_SIZE = 44;
-const TOUCH_MARGIN = -(TOUCH_SIZE - DISMISS_SIZE) / 2;
+const styles = appStyles.firstPayHint;
 
 /** The one-time tip over the quick-pay rail. */
 export function FirstTimePayHint({ onDismiss }: FirstTimePayHintProps) {
@@ -35,42 +33,3 @@ export function FirstTimePayHint({ onDismiss }: FirstTimePayHintProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.yellowSoft,
-    backgroundColor: colors.yellowSofter,
-  },
-  text: {
-    flex: 1,
-    color: colors.yellowInk,
-    fontFamily: fonts.ui,
-    fontSize: 12.5,
-    lineHeight: 17,
-  },
-  bold: {
-    fontFamily: fonts.uiBold,
-  },
-  dismissTouch: {
-    width: TOUCH_SIZE,
-    height: TOUCH_SIZE,
-    margin: TOUCH_MARGIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dismiss: {
-    width: DISMISS_SIZE,
-    height: DISMISS_SIZE,
-    borderRadius: DISMISS_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.yellowSoft,
-  },
-});

@@ -1,21 +1,18 @@
 import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { QUICK_ADD_WARNING } from '@/screens/shared/app-styles/quick-add';
 import { haptics } from '@/ui/feedback/haptics';
 import { drawerKitStyles } from '@/ui/sheet-kit/drawer-kit-styles';
 import { ReceiptText } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
-
-import { QUICK_ADD_WARNING } from './quick-add-look';
+import { colors } from '@/ui/theme/theme';
 
 type ModeLook = { color: string; sign: string };
 
-const NOTE_ROW_HEIGHT = 44;
-const NOTE_ICON_WIDTH = 28;
-// 44 points wide to the touch; the margins keep the field where a 28-point icon would leave it.
-const NOTE_TOUCH_WIDTH = 44;
+const styles = appStyles.amountHero;
 
 // Mint amounts are drawn in the deeper mint: the light one does not reach a readable contrast on white.
 export const AMOUNT_MODE_LOOK: Readonly<Record<QuickAddMode, ModeLook>> = {
@@ -146,42 +143,3 @@ export function QuickAddAmountHero({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 0,
-  },
-  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { fontFamily: fonts.uiMedium, fontSize: 10.5, letterSpacing: 0.6, color: colors.softText },
-  warning: { color: QUICK_ADD_WARNING, fontFamily: fonts.uiBold },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  sign: { fontFamily: fonts.display, fontSize: 40, opacity: 0.55, marginRight: 2 },
-  symbol: { fontFamily: fonts.display, fontSize: 32, opacity: 0.6 },
-  symbolBefore: { marginRight: 4 },
-  symbolAfter: { marginLeft: 8 },
-  input: { flex: 1, minWidth: 0, padding: 0, fontFamily: fonts.display, fontSize: 56 },
-  rule: { height: StyleSheet.hairlineWidth, marginTop: 6, backgroundColor: colors.line },
-  noteRow: { flexDirection: 'row', alignItems: 'center', minHeight: NOTE_ROW_HEIGHT, gap: 6 },
-  noteIcon: {
-    width: NOTE_TOUCH_WIDTH,
-    height: NOTE_ROW_HEIGHT,
-    marginHorizontal: -(NOTE_TOUCH_WIDTH - NOTE_ICON_WIDTH) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noteInput: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: NOTE_ROW_HEIGHT,
-    padding: 0,
-    fontFamily: fonts.ui,
-    fontSize: 14,
-    color: colors.ink,
-  },
-});

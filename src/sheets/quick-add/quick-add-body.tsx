@@ -1,15 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppStore, useCell } from '@/app/store/app-store';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { DEBT_PAYMENT_CATEGORY_ID } from '@/model/categories';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { useTinyTick } from '@/ui/celebrations/use-tiny-tick';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 
 import { QuickAddAmountHero } from './quick-add-amount-hero';
 import { overshootsOf, typedAmount } from './quick-add-form-rules';
-import { QUICK_ADD_SIDE, quickAddStyles as qs } from './quick-add-look';
 import { useCycleFigures, useQuickAddChoices, useQuickAddPatch } from './quick-add-state';
 import { RailSection } from './rail/rail-section';
 import { QuickAddRecurringBlock } from './recurring-block';
@@ -35,7 +35,7 @@ function AmountSection() {
   const { scale, tick } = useTinyTick();
   const overshoots = overshootsOf(choices, typedAmount(amountText), { runningSurplus, unallocated });
   return (
-    <View style={qs.section}>
+    <View style={appStyles.quickAddBody.section}>
       <QuickAddAmountHero
         mode={choices.quickAddMode}
         amount={amountText}
@@ -100,8 +100,8 @@ export function QuickAddBody() {
   const store = useAppStore();
   const date = useCell('quickAddDate');
   return (
-    <View style={styles.body}>
-      <View style={styles.date}>
+    <View style={appStyles.quickAddBody.body}>
+      <View style={appStyles.quickAddBody.date}>
         <ExpenseDatePicker compact value={date} onChange={store.setters.quickAddDate} />
       </View>
       <RailSection />
@@ -110,8 +110,3 @@ export function QuickAddBody() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
-  date: { marginHorizontal: QUICK_ADD_SIDE, marginTop: 12 },
-});

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { colors } from '@/ui/theme/theme';
 
-import { QUICK_ADD_WARNING } from './quick-add-look';
+const s = appStyles.quickAddChip;
 
 export type QuickAddChipProps = {
   label: string;
@@ -42,35 +43,16 @@ export function QuickAddChip({
       accessibilityState={isChoice ? { checked: isPicked } : undefined}
       aria-checked={isChoice ? isPicked : undefined}
       onPress={onPress}
-      style={[styles.chip, isPicked ? [styles.picked, { borderColor: outline }] : null]}
+      style={[appStyles.categoryChip, isPicked ? [s.picked, { borderColor: outline }] : null]}
     >
       {icon ?? null}
-      {hasDot && color ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      {hasDot && color ? <View style={[s.dot, { backgroundColor: color }]} /> : null}
       <Text
         numberOfLines={1}
-        style={[styles.label, isPicked ? styles.labelPicked : null, isWarning ? styles.labelWarning : null]}
+        style={[s.label, isPicked ? s.labelPicked : null, isWarning ? s.labelWarning : null]}
       >
         {label}
       </Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 7,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  picked: { backgroundColor: colors.surfaceSoft },
-  dot: { width: 9, height: 9, borderRadius: 4.5 },
-  label: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.inkSoft },
-  labelPicked: { fontFamily: fonts.uiSemibold, color: colors.ink },
-  labelWarning: { color: QUICK_ADD_WARNING },
-});

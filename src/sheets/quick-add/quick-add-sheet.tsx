@@ -15,24 +15,23 @@ import { useAppServices } from '@/actions/app-services';
 import { useAppStore, useCell, useStoreSelector, type AppState, type AppStore } from '@/app/store/app-store';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
-import {
-  DrawerBackdrop,
-  DrawerGrabber,
-  DrawerSheetFooter,
-  DrawerSheetHeader,
-} from '@/ui/sheet-kit/drawer-chrome';
-import { DrawerModeSwitcher, type DrawerMode } from '@/ui/sheet-kit/drawer-pickers';
-import { colors } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DRAWER_HEIGHT_SHARE } from '@/screens/shared/app-styles/roles';
+import { DrawerBackdrop } from '@/ui/sheet-kit/drawer-chrome';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { useQuickAddActions } from './quick-add-actions';
 import { QuickAddBody } from './quick-add-body';
+import {
+  QuickAddGrabber,
+  QuickAddHeader,
+  QuickAddModeButtons,
+  QuickAddSaveButton,
+  type QuickAddModeOption,
+} from './quick-add-chrome';
 import { isQuickAddScrolledToTop, useQuickAddDrag } from './quick-add-drag';
 import { activeGoalsOf, isQuickAddSaveDisabled, modeSwitchPatch } from './quick-add-form-rules';
 import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
-
-export const QUICK_ADD_HEIGHT_SHARE = 0.94;
-export const QUICK_ADD_MAX_HEIGHT_SHARE = 0.96;
 
 const SHEET_ENTRANCE: EntranceSpec = {
   fadeMs: 180,
@@ -49,7 +48,7 @@ const MODE_LABELS: Readonly<Record<QuickAddMode, string>> = {
 };
 
 /** The mode switch's segments: transfer only while accounts are on. */
-export function quickAddModes(accountsEnabled: boolean): DrawerMode[] {
+export function quickAddModes(accountsEnabled: boolean): QuickAddModeOption[] {
   const ids: QuickAddMode[] = ['expense', 'income', 'savings', 'refund'];
   if (accountsEnabled) ids.push('transfer');
   return ids.map((id) => ({ id, label: MODE_LABELS[id], testID: `quick-add-mode-${id}` }));
@@ -81,7 +80,7 @@ function ModeSwitch() {
       }),
     );
   };
-  return <DrawerModeSwitcher modes={quickAddModes(accountsEnabled)} value={mode} onChange={pressMode} />;
+  return <QuickAddModeButtons modes={quickAddModes(accountsEnabled)} value={mode} onChange={pressMode} />;
 }
 
 function SaveBar({ bottomInset }: { bottomInset: number }) {
@@ -102,12 +101,12 @@ function SaveBar({ bottomInset }: { bottomInset: number }) {
   );
   const isDisabled = useStoreSelector(selectDisabled);
   return (
-    <View style={{ paddingBottom: bottomInset, backgroundColor: colors.background }}>
-      <DrawerSheetFooter
-        primaryLabel={`Save ${mode}`}
-        onPrimary={save}
-        primaryDisabled={isDisabled}
-        primaryTestID={`quick-add-save-${mode}`}
+    <View style={[appStyles.quickAdd.saveBar, { paddingBottom: bottomInset }]}>
+      <QuickAddSaveButton
+        label={`Save ${mode}`}
+        onPress={save}
+        isDisabled={isDisabled}
+        testID={`quick-add-save-${mode}`}
       />
     </View>
   );
@@ -143,39 +142,34 @@ export function QuickAddSheet() {
   const onLayerLayout = (event: LayoutChangeEvent) => setLayerHeight(event.nativeEvent.layout.height);
 
   // With the keyboard up the sheet stands on it and gives up height rather than slide under it.
-  const size =
+  const keyboardSize =
     overlap > 0 && layerHeight > 0
-      ? { height: Math.max(0, Math.min(QUICK_ADD_HEIGHT_SHARE * layerHeight, layerHeight - overlap)) }
-      : styles.sheetSize;
+      ? { height: Math.max(0, Math.min(DRAWER_HEIGHT_SHARE * layerHeight, layerHeight - overlap)) }
+      : null;
 
   return (
     <View ref={layerRef} testID="quick-add-layer" style={StyleSheet.absoluteFill} onLayout={onLayerLayout}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: entrance.opacity }]}>
         <DrawerBackdrop onPress={close} testID="quick-add-backdrop" />
       </Animated.View>
-      <View pointerEvents="box-none" style={[styles.anchor, { paddingBottom: overlap }]}>
+      <View pointerEvents="box-none" style={[appStyles.sheetAnchor, { paddingBottom: overlap }]}>
         <GestureDetector gesture={drag.gesture}>
           <Animated.View
             testID="quick-add-sheet"
             style={[
-              styles.sheet,
-              size,
+              appStyles.quickAddSheet,
+              appStyles.quickAdd.sheet,
+              keyboardSize,
               { transform: [{ translateY: Animated.add(entrance.translateY, drag.offset) }] },
             ]}
           >
-            <DrawerGrabber />
-            <DrawerSheetHeader
-              title={`Add ${mode}`}
-              titleTestID="quick-add-title"
-              onClose={close}
-              closeAccessibilityLabel="Close quick add"
-              closeTestID="quick-add-close"
-            />
+            <QuickAddGrabber />
+            <QuickAddHeader title={`Add ${mode}`} onClose={close} />
             <ModeSwitch />
             <ScrollView
               ref={scrollRef}
               testID="quick-add-scroll"
-              style={styles.scroll}
+              style={appStyles.sheetScroll}
               keyboardShouldPersistTaps="handled"
               scrollEventThrottle={16}
               onScroll={onScroll}
@@ -189,18 +183,3 @@ export function QuickAddSheet() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  anchor: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    overflow: 'hidden',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    backgroundColor: colors.background,
-  },
-  sheetSize: {
-    height: `${QUICK_ADD_HEIGHT_SHARE * 100}%`,
-    maxHeight: `${QUICK_ADD_MAX_HEIGHT_SHARE * 100}%`,
-  },
-  scroll: { flex: 1 },
-});

@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Cadence } from '@/model/cadence';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerToggleRow } from '@/ui/sheet-kit/drawer-tiles';
 import { RefreshCcw } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
-
-import { QUICK_ADD_SIDE } from './quick-add-look';
 
 export type QuickAddRecurringBlockProps = {
   on: boolean;
@@ -34,22 +33,10 @@ export function QuickAddRecurringBlock({
         icon={<RefreshCcw size={16} color={on ? colors.mintInk : colors.muted} />}
       />
       {on ? (
-        <View testID="income-recurring-schedule" style={styles.scheduleCard}>
+        <View testID="income-recurring-schedule" style={appStyles.quickAddBody.recurringSchedule}>
           <CadencePicker cadence={cadence} onChange={onCadenceChange} />
         </View>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  scheduleCard: {
-    marginHorizontal: QUICK_ADD_SIDE,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-});

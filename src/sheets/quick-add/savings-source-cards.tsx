@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SavingsSource } from '@/app/store/cells/quick-add-cells';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Calendar, Wallet } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
-import { QUICK_ADD_WARNING } from './quick-add-look';
+const styles = appStyles.savingsSource;
 
 export type QuickAddSavingsSourceCardsProps = {
   value: SavingsSource | null;
@@ -50,7 +51,7 @@ function SourceCard(props: SourceCardProps) {
       onPress={onPress}
       style={[
         styles.card,
-        isPicked ? { borderColor: outline, backgroundColor: colors.surface } : null,
+        isPicked ? [styles.picked, { borderColor: outline }] : null,
         isEnabled ? null : styles.disabled,
       ]}
     >
@@ -109,30 +110,3 @@ export function QuickAddSavingsSourceCards({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  card: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 64,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceSoft,
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.5 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  caption: {
-    marginTop: 4,
-    fontFamily: fonts.uiMedium,
-    fontSize: 10.5,
-    letterSpacing: 0.5,
-    color: colors.muted,
-  },
-  captionWarning: { color: QUICK_ADD_WARNING, fontFamily: fonts.uiBold },
-});

@@ -1,3 +1,421 @@
 import { StyleSheet } from 'react-native';
 
-export const quickAddStyles = StyleSheet.create({});
+import { DISABLED_OPACITY, MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { DISABLED_OPACITY as BUTTON_DISABLED_OPACITY } from '@/ui/buttons';
+import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
+import { touchOutset } from '@/ui/touch-target';
+
+// Texts that warn (over budget, over by, a chip that would overspend) are drawn in the deep coral: the theme's
+// yellow warning tone does not reach a readable contrast as small text on white.
+export const QUICK_ADD_WARNING = TONES.destructive;
+
+const SIDE = 16;
+const PART_GAP = 14;
+const CLOSE_SIZE = 30;
+const NOTE_ROW_HEIGHT = 44;
+const NOTE_ICON_WIDTH = 28;
+// 44 points wide to the touch; the margins keep the field where a 28-point icon would leave it.
+const NOTE_TOUCH_WIDTH = 44;
+const TIP_DISMISS_SIZE = 24;
+const TIP_TOUCH_SIZE = 44;
+const RAIL_CARD_WIDTH = 184;
+const RAIL_PILL_HEIGHT = 28;
+// The pill is drawn 28 points high inside a clear pressable that reaches 44.
+const RAIL_PILL_TOUCH_PAD = 8;
+const PROMPT_SWATCH = 36;
+// Each swatch is drawn inside a clear pressable that reaches 44 points; side by side they leave 8 between.
+const PROMPT_SWATCH_TOUCH = 44;
+const ACCOUNT_SWATCH = 34;
+
+const SMALL_CAPS_LABEL = {
+  fontFamily: fonts.uiMedium,
+  fontSize: 10.5,
+  letterSpacing: 0.6,
+  color: colors.softText,
+} as const;
+
+const BOLD_WARNING = { color: QUICK_ADD_WARNING, fontFamily: fonts.uiBold } as const;
+
+function circle(size: number) {
+  return { width: size, height: size, borderRadius: size / 2 };
+}
+
+export const quickAddStyles = {
+  ...StyleSheet.create({
+    // One choice of a quick-add chip row.
+    categoryChip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 7,
+      minHeight: 44,
+      paddingHorizontal: 14,
+      borderRadius: 22,
+      borderWidth: 1.5,
+      borderColor: colors.line,
+      backgroundColor: colors.surface,
+    },
+    // The card of the category prompt and the reassign question.
+    compactSheetBody: {
+      alignSelf: 'center',
+      width: '88%',
+      maxWidth: 360,
+      maxHeight: '90%',
+      padding: 20,
+      borderRadius: spacing.radiusCard,
+      backgroundColor: colors.surface,
+      boxShadow: shadows.raised,
+    },
+    // Set over `inputLabel`.
+    compactLabel: { marginTop: 16, marginBottom: 6 },
+    compactInput: {
+      minHeight: 46,
+      paddingHorizontal: 12,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.line,
+      backgroundColor: colors.surfaceSoft,
+      fontFamily: fonts.uiSemibold,
+      fontSize: 16,
+      color: colors.ink,
+    },
+  }),
+  quickAdd: StyleSheet.create({
+    // Quick add keeps the whole width of a wide window, where the drawers stop at theirs.
+    sheet: { maxWidth: '100%' },
+    grabber: {
+      alignSelf: 'center',
+      width: 44,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: colors.line,
+      marginTop: 8,
+      marginBottom: 6,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      paddingHorizontal: SIDE,
+      paddingTop: 4,
+      gap: 12,
+    },
+    title: { flex: 1, minWidth: 0, ...TEXT_ROLES.quickAddTitle, color: colors.ink },
+    closeTouch: touchOutset({ width: CLOSE_SIZE, height: CLOSE_SIZE }),
+    close: {
+      ...circle(CLOSE_SIZE),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surfaceSoft,
+      borderWidth: 1,
+      borderColor: colors.line,
+    },
+    modeRow: {
+      flexDirection: 'row',
+      marginHorizontal: SIDE,
+      marginTop: PART_GAP,
+      padding: 3,
+      gap: 3,
+      borderRadius: 12,
+      backgroundColor: colors.lineSoft,
+    },
+    modeTouch: { flex: 1, ...touchOutset({ height: MIN_HEIGHTS.quickAddMode }) },
+    modeButton: {
+      minHeight: MIN_HEIGHTS.quickAddMode,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 8,
+      borderRadius: 9,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    },
+    modeButtonSelected: { backgroundColor: colors.surface, borderColor: colors.line },
+    modeLabel: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted },
+    modeLabelSelected: { fontFamily: fonts.uiSemibold, color: colors.ink },
+    saveBar: { backgroundColor: colors.background },
+    saveRow: {
+      flexDirection: 'row',
+      paddingHorizontal: SIDE,
+      paddingVertical: 12,
+      backgroundColor: colors.background,
+      borderTopWidth: 1,
+      borderTopColor: colors.lineSoft,
+    },
+    save: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      minHeight: 48,
+      paddingHorizontal: 16,
+      borderRadius: 14,
+      backgroundColor: colors.ink,
+    },
+    // Set with `saveDisabled`, which fades it.
+    saveOff: { backgroundColor: colors.line },
+    saveLabel: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.surface },
+  }),
+  quickAddBody: StyleSheet.create({
+    body: { paddingBottom: 24 },
+    date: { marginHorizontal: SIDE, marginTop: 12 },
+    section: { marginTop: PART_GAP, marginHorizontal: SIDE },
+    label: { ...SMALL_CAPS_LABEL, marginBottom: 8, textTransform: 'uppercase' },
+    hint: { marginTop: 8, fontFamily: fonts.ui, fontSize: 12, lineHeight: 17, color: colors.muted },
+    hintWarning: { color: QUICK_ADD_WARNING, fontFamily: fonts.uiSemibold },
+    railHint: { marginBottom: 8 },
+    recurringSchedule: {
+      marginHorizontal: SIDE,
+      marginTop: 10,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: colors.line,
+      backgroundColor: colors.surface,
+    },
+  }),
+  quickAddChip: StyleSheet.create({
+    picked: { backgroundColor: colors.surfaceSoft },
+    dot: circle(9),
+    label: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.inkSoft },
+    labelPicked: { fontFamily: fonts.uiSemibold, color: colors.ink },
+    labelWarning: { color: QUICK_ADD_WARNING },
+  }),
+  amountHero: StyleSheet.create({
+    card: {
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.line,
+      borderRadius: 16,
+      paddingHorizontal: 14,
+      paddingTop: 12,
+      paddingBottom: 0,
+    },
+    captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    caption: SMALL_CAPS_LABEL,
+    warning: BOLD_WARNING,
+    amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+    sign: { fontFamily: fonts.display, fontSize: 40, opacity: 0.55, marginRight: 2 },
+    symbol: { fontFamily: fonts.display, fontSize: 32, opacity: 0.6 },
+    symbolBefore: { marginRight: 4 },
+    symbolAfter: { marginLeft: 8 },
+    input: { flex: 1, minWidth: 0, padding: 0, fontFamily: fonts.display, fontSize: 56 },
+    rule: { height: StyleSheet.hairlineWidth, marginTop: 6, backgroundColor: colors.line },
+    noteRow: { flexDirection: 'row', alignItems: 'center', minHeight: NOTE_ROW_HEIGHT, gap: 6 },
+    noteIcon: {
+      width: NOTE_TOUCH_WIDTH,
+      height: NOTE_ROW_HEIGHT,
+      marginHorizontal: -(NOTE_TOUCH_WIDTH - NOTE_ICON_WIDTH) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    noteInput: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: NOTE_ROW_HEIGHT,
+      padding: 0,
+      fontFamily: fonts.ui,
+      fontSize: 14,
+      color: colors.ink,
+    },
+  }),
+  firstPayHint: StyleSheet.create({
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.yellowSoft,
+      backgroundColor: colors.yellowSofter,
+    },
+    text: { flex: 1, color: colors.yellowInk, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17 },
+    bold: { fontFamily: fonts.uiBold },
+    // A small round button drawn inside a clear pressable of 44 points, whose margins give back the extra room.
+    dismissTouch: {
+      width: TIP_TOUCH_SIZE,
+      height: TIP_TOUCH_SIZE,
+      margin: -(TIP_TOUCH_SIZE - TIP_DISMISS_SIZE) / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dismiss: {
+      ...circle(TIP_DISMISS_SIZE),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.yellowSoft,
+    },
+  }),
+  quickPayRail: StyleSheet.create({
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    title: { ...SMALL_CAPS_LABEL, textTransform: 'uppercase' },
+    badge: {
+      minWidth: 18,
+      height: 18,
+      paddingHorizontal: 5,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.ink,
+    },
+    badgeText: { fontFamily: fonts.uiBold, fontSize: 10.5, color: colors.surface },
+    total: { fontFamily: fonts.uiMedium, fontSize: 12, color: colors.muted },
+    frame: { position: 'relative' },
+    // Room after the last card, so it clears the right fade.
+    row: { gap: 8, paddingRight: 32 },
+    card: {
+      width: RAIL_CARD_WIDTH,
+      minHeight: 86,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: colors.line,
+      backgroundColor: colors.surface,
+    },
+    body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 10 },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    dot: circle(8),
+    name: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.ink },
+    amount: { marginTop: 4, fontFamily: fonts.display, fontSize: 20, color: colors.ink },
+    due: {
+      marginTop: 2,
+      minHeight: 13,
+      fontFamily: fonts.uiMedium,
+      fontSize: 10,
+      letterSpacing: 0.5,
+      color: colors.muted,
+    },
+    // Room for the pill, which lies over the card's bottom right corner.
+    pillRoom: { height: RAIL_PILL_HEIGHT + 6 },
+    pillTouch: {
+      position: 'absolute',
+      right: 10 - RAIL_PILL_TOUCH_PAD,
+      bottom: 10 - RAIL_PILL_TOUCH_PAD,
+      padding: RAIL_PILL_TOUCH_PAD,
+    },
+    pill: {
+      minWidth: 56,
+      height: RAIL_PILL_HEIGHT,
+      paddingHorizontal: 12,
+      borderRadius: RAIL_PILL_HEIGHT / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.ink,
+    },
+    pillPressed: { opacity: 0.8 },
+    pillLabel: { fontFamily: fonts.uiBold, fontSize: 12.5, color: colors.surface },
+    fade: { position: 'absolute', top: 0, bottom: 0, width: 40, justifyContent: 'center' },
+    fadeLeft: { left: 0, alignItems: 'flex-start', paddingLeft: 2 },
+    fadeRight: { right: 0, alignItems: 'flex-end', paddingRight: 2 },
+  }),
+  savingsSource: StyleSheet.create({
+    row: { flexDirection: 'row', gap: 8 },
+    card: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 64,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderRadius: 14,
+      borderWidth: 1.5,
+      borderColor: colors.line,
+      backgroundColor: colors.surfaceSoft,
+      justifyContent: 'center',
+    },
+    picked: { backgroundColor: colors.surface },
+    disabled: { opacity: 0.5 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    title: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
+    caption: { ...SMALL_CAPS_LABEL, marginTop: 4, letterSpacing: 0.5, color: colors.muted },
+    captionWarning: BOLD_WARNING,
+  }),
+  compactSheet: StyleSheet.create({
+    center: { flex: 1, justifyContent: 'center' },
+    title: { ...TEXT_ROLES.sheetTitle, color: colors.ink },
+    hint: { marginTop: 4, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.muted },
+  }),
+  othersPrompt: StyleSheet.create({
+    swatches: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginHorizontal: -(PROMPT_SWATCH_TOUCH - PROMPT_SWATCH) / 2,
+    },
+    swatchTouch: {
+      width: PROMPT_SWATCH_TOUCH,
+      height: PROMPT_SWATCH_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    swatch: { ...circle(PROMPT_SWATCH), alignItems: 'center', justifyContent: 'center' },
+    swatchPicked: {
+      borderWidth: 2.5,
+      borderColor: colors.surface,
+      boxShadow: `0px 0px 0px 2px ${colors.ink}`,
+    },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
+    button: { flexGrow: 1 },
+    // The button fades itself while off; the slot around its Save takes the fade the rest of the way.
+    saveOffSlot: { opacity: DISABLED_OPACITY.categoryPromptSave / BUTTON_DISABLED_OPACITY },
+    delete: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 48,
+      paddingHorizontal: 14,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.coralSoft,
+    },
+    deleteLabel: { fontFamily: fonts.uiSemibold, fontSize: 15, color: TONES.destructive },
+  }),
+  categoryReassign: StyleSheet.create({
+    queue: { marginTop: 8, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.inkSoft },
+    // Takes the room the card has, up to every row; past that it scrolls.
+    list: { flexShrink: 1 },
+    listContent: { gap: 6 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      minHeight: MIN_HEIGHTS.reassignRow,
+      paddingHorizontal: 12,
+      borderRadius: 12,
+      borderWidth: 1.5,
+      borderColor: colors.line,
+    },
+    rowPicked: { backgroundColor: colors.surfaceSoft },
+    dot: circle(10),
+    rowName: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
+    buttons: { flexDirection: 'row', gap: 8, marginTop: 18 },
+    cancel: { paddingHorizontal: 20 },
+    button: { flex: 1 },
+  }),
+  accountSheet: StyleSheet.create({
+    // A little more room under the header than the frame's own, and between the form's parts.
+    body: { paddingTop: 10, gap: 18 },
+    // Set over `textField`.
+    textField: { minHeight: 52 },
+    settingsButton: { alignSelf: 'center' },
+    swatchRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, paddingVertical: 4 },
+    swatchTouch: touchOutset({ width: ACCOUNT_SWATCH, height: ACCOUNT_SWATCH }),
+    swatch: { ...circle(ACCOUNT_SWATCH), alignItems: 'center', justifyContent: 'center' },
+    swatchPicked: { borderWidth: 2, borderColor: colors.ink },
+    warning: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: TONES.destructive },
+    note: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 18, color: colors.inkSoft },
+    chipRow: { gap: 8, paddingRight: 8 },
+    summary: {
+      minHeight: MIN_HEIGHTS.summary,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 14,
+      borderRadius: spacing.radiusChip,
+      borderWidth: 1,
+      borderColor: colors.line,
+      backgroundColor: colors.surface,
+    },
+    summaryLabel: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
+    summaryValue: { fontFamily: fonts.uiSemibold, fontSize: 16, color: colors.ink },
+    preview: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.inkSoft },
+  }),
+};

@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { transparentOf } from '@/ui/chip-scroll-row';
 import { ChevronLeft, ChevronRight } from '@/ui/theme/icons';
 import { LinearGradient } from '@/ui/theme/linear-gradient';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { rowAccessibleName } from '@/ui/transaction-row-name';
 
 import { railFades, type RailScroll } from './rail-fades';
@@ -47,13 +48,7 @@ export type QuickAddQuickPayRailProps = {
   fadeColor?: string;
 };
 
-export const RAIL_CARD_WIDTH = 184;
-const CARD_GAP = 8;
-const TRAILING_ROOM = 32;
-const FADE_WIDTH = 40;
-const PILL_HEIGHT = 28;
-// The pill is drawn 28 points high inside a clear pressable that reaches 44.
-const PILL_TOUCH_PAD = 8;
+const styles = appStyles.quickPayRail;
 
 export function railTotal(items: readonly Pick<QuickPayItem, 'amount'>[]): number {
   let total = 0;
@@ -76,7 +71,6 @@ function RailCard({ item, currencyCode }: { item: QuickPayItem; currencyCode: st
       <Text numberOfLines={1} style={styles.due}>
         {item.dueLabel.toUpperCase()}
       </Text>
-      {/* Room for the pill, which lies over the card's bottom right corner. */}
       <View style={styles.pillRoom} />
     </>
   );
@@ -204,81 +198,3 @@ export function QuickAddQuickPayRail({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: {
-    fontFamily: fonts.uiMedium,
-    fontSize: 10.5,
-    letterSpacing: 0.6,
-    color: colors.softText,
-    textTransform: 'uppercase',
-  },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 5,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ink,
-  },
-  badgeText: { fontFamily: fonts.uiBold, fontSize: 10.5, color: colors.surface },
-  total: { fontFamily: fonts.uiMedium, fontSize: 12, color: colors.muted },
-  frame: { position: 'relative' },
-  row: { gap: CARD_GAP, paddingRight: TRAILING_ROOM },
-  card: {
-    width: RAIL_CARD_WIDTH,
-    minHeight: 86,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  name: { flex: 1, fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.ink },
-  amount: { marginTop: 4, fontFamily: fonts.display, fontSize: 20, color: colors.ink },
-  due: {
-    marginTop: 2,
-    minHeight: 13,
-    fontFamily: fonts.uiMedium,
-    fontSize: 10,
-    letterSpacing: 0.5,
-    color: colors.muted,
-  },
-  pillRoom: { height: PILL_HEIGHT + 6 },
-  pillTouch: {
-    position: 'absolute',
-    right: 10 - PILL_TOUCH_PAD,
-    bottom: 10 - PILL_TOUCH_PAD,
-    padding: PILL_TOUCH_PAD,
-  },
-  pill: {
-    minWidth: 56,
-    height: PILL_HEIGHT,
-    paddingHorizontal: 12,
-    borderRadius: PILL_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ink,
-  },
-  pillPressed: { opacity: 0.8 },
-  pillLabel: { fontFamily: fonts.uiBold, fontSize: 12.5, color: colors.surface },
-  fade: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: FADE_WIDTH,
-    justifyContent: 'center',
-  },
-  fadeLeft: { left: 0, alignItems: 'flex-start', paddingLeft: 2 },
-  fadeRight: { right: 0, alignItems: 'flex-end', paddingRight: 2 },
-});

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { useAppStore, useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { FirstTimePayHint } from '../first-time-pay-hint';
 import { useQuickAddActions } from '../quick-add-actions';
-import { quickAddStyles as qs } from '../quick-add-look';
 import { sameFields } from '../quick-add-state';
 
 import { QuickAddQuickPayRail } from './quick-pay-rail';
@@ -35,12 +35,12 @@ export function RailSection() {
   if (items.length === 0) return null;
   const hint =
     mode === 'expense' && !isHintSeen ? (
-      <View style={styles.hint}>
+      <View style={appStyles.quickAddBody.railHint}>
         <FirstTimePayHint onDismiss={() => store.setters.firstPayHintSeen(true)} />
       </View>
     ) : undefined;
   return (
-    <View style={qs.section}>
+    <View style={appStyles.quickAddBody.section}>
       <QuickAddQuickPayRail
         title={railTitle(mode)}
         items={items}
@@ -50,7 +50,3 @@ export function RailSection() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  hint: { marginBottom: 8 },
-});

@@ -6,10 +6,10 @@ import { getCompanionPersona } from '@/model/companions';
 import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { QuickAddChip } from '../quick-add-chip';
 import { accountChipPatch, transferFromPatch, transferToPatch } from '../quick-add-form-rules';
-import { quickAddStyles as qs } from '../quick-add-look';
 import { useActiveAccounts, useQuickAddChoices, useQuickAddPatch } from '../quick-add-state';
 
 function AccountChips({
@@ -52,8 +52,8 @@ export function AccountRow() {
   const companion = useCompanion();
   const isSavings = mode === 'savings';
   return (
-    <View style={qs.section}>
-      <Text style={qs.label}>{isSavings ? 'Stored in account *' : 'Account *'}</Text>
+    <View style={appStyles.quickAddBody.section}>
+      <Text style={appStyles.quickAddBody.label}>{isSavings ? 'Stored in account *' : 'Account *'}</Text>
       {accounts.length === 0 ? (
         <PetEmptyState
           testID="quick-add-accounts-empty"
@@ -73,7 +73,7 @@ export function AccountRow() {
         />
       )}
       {isSavings ? (
-        <Text style={qs.hint}>
+        <Text style={appStyles.quickAddBody.hint}>
           Savings records where the money is stored. It does not change account balances.
         </Text>
       ) : null}
@@ -89,7 +89,7 @@ export function TransferRows() {
   const companion = useCompanion();
   if (accounts.length < 2) {
     return (
-      <View style={qs.section}>
+      <View style={appStyles.quickAddBody.section}>
         <PetEmptyState
           testID="quick-add-transfer-accounts-empty"
           companion={companion}
@@ -104,8 +104,8 @@ export function TransferRows() {
   }
   return (
     <>
-      <View style={qs.section}>
-        <Text style={qs.label}>From account *</Text>
+      <View style={appStyles.quickAddBody.section}>
+        <Text style={appStyles.quickAddBody.label}>From account *</Text>
         <AccountChips
           accounts={accounts}
           pickedId={fromId}
@@ -113,15 +113,15 @@ export function TransferRows() {
           onPress={(id) => patch(transferFromPatch({ quickAddTransferToId: toId }, id))}
         />
       </View>
-      <View style={qs.section}>
-        <Text style={qs.label}>To account *</Text>
+      <View style={appStyles.quickAddBody.section}>
+        <Text style={appStyles.quickAddBody.label}>To account *</Text>
         <AccountChips
           accounts={accounts.filter((account) => account.id !== fromId)}
           pickedId={toId}
           testIDPrefix="quick-add-transfer-to-"
           onPress={(id) => patch(transferToPatch({ quickAddTransferToId: toId }, id))}
         />
-        <Text style={qs.hint}>
+        <Text style={appStyles.quickAddBody.hint}>
           Transfers move balances between accounts only. They stay out of income, spend, and goals.
         </Text>
       </View>

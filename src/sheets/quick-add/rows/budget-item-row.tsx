@@ -5,6 +5,7 @@ import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { Wallet } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { QuickAddChip } from '../quick-add-chip';
 import {
@@ -14,7 +15,6 @@ import {
   typedAmount,
   type BudgetItemChoice,
 } from '../quick-add-form-rules';
-import { quickAddStyles as qs } from '../quick-add-look';
 import { useCycleFigures, useQuickAddChoices, useQuickAddPatch } from '../quick-add-state';
 
 /** What an expense is paid from: the surplus, a budget line, borrowed cash, the buffer or Unplanned. */
@@ -36,8 +36,8 @@ export function BudgetItemRow() {
   const isSurplusOver = overshootsOf(choices, amount, { runningSurplus, unallocated: 0 }).surplus;
 
   return (
-    <View style={qs.section}>
-      <Text style={qs.label}>From budget item *</Text>
+    <View style={appStyles.quickAddBody.section}>
+      <Text style={appStyles.quickAddBody.label}>From budget item *</Text>
       <ChipScrollRow>
         {runningSurplus > 0 ? (
           <QuickAddChip
@@ -92,7 +92,10 @@ export function BudgetItemRow() {
         )}
       </ChipScrollRow>
       {choices.quickAddPayFromSurplus ? (
-        <Text testID="quick-add-surplus-hint" style={[qs.hint, isSurplusOver ? qs.hintWarning : null]}>
+        <Text
+          testID="quick-add-surplus-hint"
+          style={[appStyles.quickAddBody.hint, isSurplusOver ? appStyles.quickAddBody.hintWarning : null]}
+        >
           {isSurplusOver
             ? `Over by ${formatMoney(amount - runningSurplus, currencyCode)}`
             : `Available: ${formatMoney(runningSurplus, currencyCode)}`}

@@ -6,11 +6,11 @@ import { getCompanionPersona } from '@/model/companions';
 import { formatMoneyCompact } from '@/model/money';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { QuickAddChip } from '../quick-add-chip';
 import { useQuickAddActions } from '../quick-add-actions';
 import { payDebtChipPatch } from '../quick-add-form-rules';
-import { quickAddStyles as qs } from '../quick-add-look';
 import { useCycleFigures, useQuickAddChoices, useQuickAddPatch } from '../quick-add-state';
 
 function CategoryChips({ testIDPrefix }: { testIDPrefix: string }) {
@@ -36,8 +36,8 @@ function CategoryChips({ testIDPrefix }: { testIDPrefix: string }) {
 
 export function CategoryRow() {
   return (
-    <View style={qs.section}>
-      <Text style={qs.label}>Category</Text>
+    <View style={appStyles.quickAddBody.section}>
+      <Text style={appStyles.quickAddBody.label}>Category</Text>
       <CategoryChips testIDPrefix="quick-add-category-" />
     </View>
   );
@@ -45,10 +45,10 @@ export function CategoryRow() {
 
 export function RefundCategoryRow() {
   return (
-    <View style={qs.section}>
-      <Text style={qs.label}>Which category was refunded? *</Text>
+    <View style={appStyles.quickAddBody.section}>
+      <Text style={appStyles.quickAddBody.label}>Which category was refunded? *</Text>
       <CategoryChips testIDPrefix="refund-category-" />
-      <Text style={qs.hint}>
+      <Text style={appStyles.quickAddBody.hint}>
         {
           "Refunds reduce this category's spend in Insights. They don't change income totals or your cycle budget."
         }
@@ -66,8 +66,8 @@ export function WhichDebtRow() {
   const companion = getCompanionPersona(useCell('selectedCompanion')).id;
   const patch = useQuickAddPatch();
   return (
-    <View style={qs.section}>
-      <Text style={qs.label}>Which debt? *</Text>
+    <View style={appStyles.quickAddBody.section}>
+      <Text style={appStyles.quickAddBody.label}>Which debt? *</Text>
       {debts.length === 0 ? (
         <PetEmptyState
           testID="quick-add-pay-debt-empty"

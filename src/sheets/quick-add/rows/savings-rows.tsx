@@ -8,18 +8,21 @@ import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
 import { Plus } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { useQuickAddActions } from '../quick-add-actions';
 import { QuickAddChip } from '../quick-add-chip';
 import { activeGoalsOf, goalChipPatch, overshootsOf, typedAmount } from '../quick-add-form-rules';
-import { quickAddStyles as qs } from '../quick-add-look';
 import { useCycleFigures, useQuickAddChoices, useQuickAddPatch } from '../quick-add-state';
 import { QuickAddSavingsSourceCards } from '../savings-source-cards';
 
 function SourceHint({ available, amount, isOver }: { available: number; amount: number; isOver: boolean }) {
   const currencyCode = useCell('currencyCode');
   return (
-    <Text testID="quick-add-source-hint" style={[qs.hint, isOver ? qs.hintWarning : null]}>
+    <Text
+      testID="quick-add-source-hint"
+      style={[appStyles.quickAddBody.hint, isOver ? appStyles.quickAddBody.hintWarning : null]}
+    >
       {isOver
         ? `Over by ${formatMoney(amount - available, currencyCode)}`
         : `Available: ${formatMoney(available, currencyCode)}`}
@@ -37,8 +40,8 @@ function SourceRow() {
   const overshoots = overshootsOf(choices, amount, { runningSurplus, unallocated });
   const source = choices.quickAddSavingsSource;
   return (
-    <View style={qs.section}>
-      <Text style={qs.label}>Source *</Text>
+    <View style={appStyles.quickAddBody.section}>
+      <Text style={appStyles.quickAddBody.label}>Source *</Text>
       <QuickAddSavingsSourceCards
         value={source}
         onChange={(next) => patch({ quickAddSavingsSource: next })}
@@ -67,8 +70,8 @@ export function SavingsRows() {
   const { openNewGoal } = useQuickAddActions();
   if (goals.length === 0) {
     return (
-      <View style={qs.section}>
-        <Text style={qs.label}>Goal</Text>
+      <View style={appStyles.quickAddBody.section}>
+        <Text style={appStyles.quickAddBody.label}>Goal</Text>
         <PetEmptyState
           testID="quick-add-savings-goals-empty"
           companion={companion}
@@ -90,8 +93,8 @@ export function SavingsRows() {
   }
   return (
     <>
-      <View style={qs.section}>
-        <Text style={qs.label}>Goal</Text>
+      <View style={appStyles.quickAddBody.section}>
+        <Text style={appStyles.quickAddBody.label}>Goal</Text>
         <ChipScrollRow>
           {goals.map((goal) => (
             <QuickAddChip
