@@ -2,7 +2,7 @@
 // how many, so the list draws only the rows in sight. Rows expand to edit, recategorize or delete, and a
 // long press starts a selection that lives here.
 import { useMemo } from 'react';
-import { Animated, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, SectionList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exportAllActivityToClipboard } from '@/actions/activity-clipboard';
@@ -15,15 +15,14 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
 import type { ActivityDay } from '@/screens/home/activity/activity-days';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
 import { InlineSelectionBar } from '@/ui/selection-bar';
 import { FileXls, X } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
-import { TABLET_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
+import { colors } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-import { touchOutset } from '@/ui/touch-target';
 import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 
 import { ActivityDayHeader, MovementRowView, MovementsHeader } from './all-activity-rows';
@@ -37,8 +36,6 @@ const SHEET_ENTRANCE: EntranceSpec = {
   riseFrom: 480,
   spring: { damping: 24, stiffness: 200, mass: 0.9 },
 };
-
-const ICON_BUTTON_TOUCH = touchOutset({ width: 40, height: 40 });
 
 type DaySection = { kind: 'day'; key: string; day: ActivityDay; data: Transaction[] };
 type MovementSection = { kind: 'movements'; key: string; data: MovementRow[] };
@@ -111,14 +108,14 @@ export function AllActivitySheet() {
       testID="all-activity"
       accessibilityViewIsModal
       style={[
-        styles.layer,
+        appStyles.allActivityModal.layer,
         { paddingTop: insets.top, paddingBottom: insets.bottom },
         { opacity: entrance.opacity, transform: [{ translateY: entrance.translateY }] },
       ]}
     >
-      <View style={styles.frame}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <View style={appStyles.allActivityModal.frame}>
+        <View style={appStyles.allActivityModal.header}>
+          <Text accessibilityRole="header" numberOfLines={1} style={appStyles.allActivityModal.title}>
             All activity
           </Text>
           <Pressable
@@ -126,9 +123,9 @@ export function AllActivitySheet() {
             accessibilityRole="button"
             accessibilityLabel="Copy visible activity as CSV"
             onPress={copyVisible}
-            style={ICON_BUTTON_TOUCH}
+            style={appStyles.allActivityModal.iconTouch}
           >
-            <View style={styles.iconButton}>
+            <View style={appStyles.allActivityModal.iconButton}>
               <FileXls size={18} color={colors.ink} />
             </View>
           </Pressable>
@@ -137,15 +134,15 @@ export function AllActivitySheet() {
             accessibilityRole="button"
             accessibilityLabel="Close all activity"
             onPress={close}
-            style={ICON_BUTTON_TOUCH}
+            style={appStyles.allActivityModal.iconTouch}
           >
-            <View style={styles.iconButton}>
+            <View style={appStyles.allActivityModal.iconButton}>
               <X size={18} color={colors.ink} />
             </View>
           </Pressable>
         </View>
         {isHereSelection ? (
-          <View style={styles.bar}>
+          <View style={appStyles.allActivityModal.bar}>
             <InlineSelectionBar
               variant="flush"
               count={selection.ids.size}
@@ -163,7 +160,7 @@ export function AllActivitySheet() {
             companion={companion}
             title="Nothing here yet"
             body="Adjust filters on Home or log an entry to see it here."
-            style={styles.empty}
+            style={appStyles.allActivityModal.empty}
           />
         ) : (
           <SectionList<Transaction | MovementRow, Section>
@@ -185,13 +182,15 @@ export function AllActivitySheet() {
               )
             }
             ItemSeparatorComponent={Separator}
-            ListFooterComponent={<Text style={styles.footer}>{ALL_ACTIVITY_HINT}</Text>}
+            ListFooterComponent={
+              <Text style={appStyles.allActivityModal.hintFooter}>{ALL_ACTIVITY_HINT}</Text>
+            }
             extraData={[selection, expandedId, accountName, accountColor, categories, currencyCode]}
             stickySectionHeadersEnabled={false}
             initialNumToRender={20}
             windowSize={7}
-            contentContainerStyle={styles.listBody}
-            style={styles.list}
+            contentContainerStyle={appStyles.allActivityModal.listBody}
+            style={appStyles.allActivityModal.list}
           />
         )}
       </View>
@@ -200,43 +199,5 @@ export function AllActivitySheet() {
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={appStyles.activity.separator} />;
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
-  frame: { flex: 1, width: '100%', maxWidth: TABLET_FRAME_MAX_WIDTH, alignSelf: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  title: { flex: 1, fontFamily: fonts.display, fontSize: 24, color: colors.ink },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  bar: { paddingHorizontal: 20, paddingBottom: 6 },
-  empty: { marginTop: 40 },
-  list: { flex: 1 },
-  listBody: { paddingHorizontal: 20, paddingBottom: 24 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  footer: {
-    textAlign: 'center',
-    fontFamily: fonts.mono,
-    fontSize: 9.5,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    color: colors.softText,
-    marginTop: 14,
-  },
-});

@@ -1,10 +1,11 @@
 // Why this cycle is behind: its cash flow against its income, and the lines that went over their plan.
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
-import { colors, fonts } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { colors } from '@/ui/theme/theme';
 
 import { BreakdownSection, BreakdownSheet, Footnote, SubtitleText, ValueLine } from './breakdown-parts';
 import { behindCashFlowRows, linesOverPlan } from './breakdown-texts';
@@ -56,13 +57,13 @@ export function BehindBreakdownSheet() {
           testID="behind-breakdown-short-by"
           label="Short by"
           value={money(figures.deficit)}
-          valueColor={colors.warning}
+          valueStyle={appStyles.behind.amount}
           isTotal
         />
       </BreakdownSection>
       <BreakdownSection title="Entries over plan" testID="behind-breakdown-over-plan">
         {over.length === 0 ? (
-          <Text style={styles.none}>
+          <Text style={appStyles.behind.none}>
             No single entry went over its plan. The gap comes from total spend running past income.
           </Text>
         ) : (
@@ -74,7 +75,7 @@ export function BehindBreakdownSheet() {
               label={line.entry.name}
               sub={`${money(line.spent)} spent of ${money(line.entry.amount)} planned`}
               value={`${money(line.overage)} over`}
-              valueColor={colors.warning}
+              valueStyle={appStyles.behind.amount}
             />
           ))
         )}
@@ -86,7 +87,3 @@ export function BehindBreakdownSheet() {
     </BreakdownSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  none: { fontFamily: fonts.ui, fontSize: 13, lineHeight: 19, color: colors.muted },
-});

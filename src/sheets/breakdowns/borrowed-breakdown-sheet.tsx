@@ -2,7 +2,7 @@
 import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
-import { colors } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { BreakdownSection, BreakdownSheet, Footnote, SubtitleText, ValueLine } from './breakdown-parts';
 import { borrowedRowMeta } from './breakdown-texts';
@@ -35,14 +35,14 @@ export function BorrowedBreakdownSheet() {
             label={debt.name}
             sub={borrowedRowMeta(debt, currencyCode)}
             value={`+ ${money(debt.originalAvailableToSpend)}`}
-            valueColor={colors.violetDeep}
+            valueStyle={appStyles.borrowed.amount}
           />
         ))}
         <ValueLine
           testID="borrowed-breakdown-total"
           label="Total borrowed cash"
           value={money(borrowedThisCycleTotal)}
-          valueColor={colors.violetDeep}
+          valueStyle={appStyles.borrowed.amount}
           isTotal
         />
       </BreakdownSection>

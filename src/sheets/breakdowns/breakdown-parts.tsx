@@ -1,12 +1,13 @@
 // The pieces the breakdown sheets share: the sheet around them, a group with its bar and rows, a section card
 // and a label-and-value line.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { DrawerSheetHeader } from '@/ui/sheet-kit';
 import { rowAccessibleName } from '@/ui/transaction-row-name';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import type { BreakdownRowTexts, GroupHeader } from './breakdown-texts';
 
@@ -34,7 +35,7 @@ export function BreakdownSheet({
       testID={testID}
       onBackdropPress={onClose}
       header={
-        <View style={styles.header}>
+        <View style={appStyles.breakdown.header}>
           <DrawerSheetHeader
             title={title}
             titleTestID={titleTestID}
@@ -42,7 +43,7 @@ export function BreakdownSheet({
             closeAccessibilityLabel={closeLabel}
             closeTestID={`${testID}-close`}
           />
-          <View style={styles.subtitle}>{subtitle}</View>
+          <View style={appStyles.breakdown.subtitle}>{subtitle}</View>
         </View>
       }
     >
@@ -53,7 +54,7 @@ export function BreakdownSheet({
 
 export function SubtitleText({ children, testID }: { children: string; testID?: string }) {
   return (
-    <Text testID={testID} numberOfLines={2} style={styles.subtitleText}>
+    <Text testID={testID} numberOfLines={2} style={appStyles.breakdown.subtitleText}>
       {children}
     </Text>
   );
@@ -81,29 +82,32 @@ export function BreakdownGroup({
 }: BreakdownGroupProps) {
   const fill = header.isOver && !isBarAlwaysColor ? colors.coral : barColor;
   return (
-    <View testID={testID} style={styles.card}>
-      <View style={styles.groupHeader}>
-        <View style={[styles.dot, { backgroundColor: color }]} />
-        <Text numberOfLines={1} style={styles.groupTitle}>
+    <View testID={testID} style={appStyles.breakdown.card}>
+      <View style={appStyles.spentBreakdown.groupHeader}>
+        <View style={[appStyles.breakdown.dot, { backgroundColor: color }]} />
+        <Text numberOfLines={1} style={appStyles.spentBreakdown.groupTitle}>
           {title}
         </Text>
         <Text
           testID={`${testID}-amount`}
           numberOfLines={1}
-          style={[styles.groupAmount, header.isOver ? styles.over : null]}
+          style={[appStyles.spentBreakdown.groupAmount, header.isOver ? appStyles.spentBreakdown.over : null]}
         >
           {header.amountText}
         </Text>
       </View>
       {header.barShare !== null ? (
-        <View style={styles.track}>
+        <View style={appStyles.spentBreakdown.track}>
           <View
             testID={`${testID}-bar`}
-            style={[styles.fill, { width: `${header.barShare * 100}%`, backgroundColor: fill }]}
+            style={[
+              appStyles.spentBreakdown.fill,
+              { width: `${header.barShare * 100}%`, backgroundColor: fill },
+            ]}
           />
         </View>
       ) : null}
-      <View style={styles.rows}>{children}</View>
+      <View style={appStyles.spentBreakdown.rows}>{children}</View>
     </View>
   );
 }
@@ -118,20 +122,24 @@ export type BreakdownRowProps = {
 export function BreakdownRow({ testID, texts, amountColor, onPress }: BreakdownRowProps) {
   const content = (
     <>
-      <View style={styles.rowText}>
-        <Text numberOfLines={1} style={styles.rowTitle}>
+      <View style={appStyles.breakdown.lineText}>
+        <Text numberOfLines={1} style={appStyles.spentBreakdown.rowTitle}>
           {texts.title}
         </Text>
-        <Text numberOfLines={1} style={styles.rowMeta}>
+        <Text numberOfLines={1} style={appStyles.breakdown.lineMeta}>
           {texts.meta}
         </Text>
       </View>
-      <Text testID={`${testID}-amount`} numberOfLines={1} style={[styles.rowAmount, { color: amountColor }]}>
+      <Text
+        testID={`${testID}-amount`}
+        numberOfLines={1}
+        style={[appStyles.transactionAmount, { color: amountColor }]}
+      >
         {texts.amountText}
       </Text>
     </>
   );
-  if (!onPress) return <View style={styles.row}>{content}</View>;
+  if (!onPress) return <View style={appStyles.spentBreakdown.row}>{content}</View>;
   return (
     <Pressable
       testID={testID}
@@ -139,7 +147,10 @@ export function BreakdownRow({ testID, texts, amountColor, onPress }: BreakdownR
       // In the browser the row is named by the words it shows, as the activity rows are.
       accessibilityLabel={rowAccessibleName(texts.accessibilityLabel)}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        appStyles.spentBreakdown.row,
+        pressed ? appStyles.spentBreakdown.pressed : null,
+      ]}
     >
       {content}
     </Pressable>
@@ -156,8 +167,8 @@ export function BreakdownSection({
   children: ReactNode;
 }) {
   return (
-    <View testID={testID} style={styles.card}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+    <View testID={testID} style={appStyles.breakdown.card}>
+      <Text style={appStyles.breakdown.sectionTitle}>{title}</Text>
       {children}
     </View>
   );
@@ -168,28 +179,35 @@ export type ValueLineProps = {
   value: string;
   sub?: string;
   color?: string;
-  valueColor?: string;
+  /** The value's tone, over the plain value style. */
+  valueStyle?: StyleProp<TextStyle>;
   isTotal?: boolean;
   testID?: string;
 };
 
-export function ValueLine({ label, value, sub, color, valueColor, isTotal = false, testID }: ValueLineProps) {
+export function ValueLine({ label, value, sub, color, valueStyle, isTotal = false, testID }: ValueLineProps) {
   return (
-    <View testID={testID} style={[styles.valueLine, isTotal ? styles.totalLine : null]}>
-      {color ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-      <View style={styles.rowText}>
-        <Text numberOfLines={1} style={isTotal ? styles.totalLabel : styles.valueLabel}>
+    <View
+      testID={testID}
+      style={[appStyles.breakdown.valueLine, isTotal ? appStyles.breakdown.totalLine : null]}
+    >
+      {color ? <View style={[appStyles.breakdown.dot, { backgroundColor: color }]} /> : null}
+      <View style={appStyles.breakdown.lineText}>
+        <Text
+          numberOfLines={1}
+          style={isTotal ? appStyles.breakdown.totalLabel : appStyles.breakdown.valueLabel}
+        >
           {label}
         </Text>
         {sub ? (
-          <Text numberOfLines={1} style={styles.rowMeta}>
+          <Text numberOfLines={1} style={appStyles.breakdown.lineMeta}>
             {sub}
           </Text>
         ) : null}
       </View>
       <Text
         numberOfLines={1}
-        style={[isTotal ? styles.totalValue : styles.value, valueColor ? { color: valueColor } : null]}
+        style={[isTotal ? appStyles.breakdown.totalValue : appStyles.breakdown.value, valueStyle]}
       >
         {value}
       </Text>
@@ -198,60 +216,5 @@ export function ValueLine({ label, value, sub, color, valueColor, isTotal = fals
 }
 
 export function Footnote({ children }: { children: string }) {
-  return <Text style={styles.footnote}>{children}</Text>;
+  return <Text style={appStyles.breakdown.footnote}>{children}</Text>;
 }
-
-const styles = StyleSheet.create({
-  header: { paddingBottom: 10 },
-  subtitle: { paddingHorizontal: 16, marginTop: -4 },
-  subtitleText: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.muted },
-  card: {
-    gap: 10,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  groupTitle: { flex: 1, fontSize: 15, fontWeight: '900', color: colors.ink },
-  groupAmount: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  over: { color: colors.coralDeep },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: colors.lineSoft },
-  fill: { height: '100%', borderRadius: 3 },
-  rows: { gap: 2 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingVertical: 6,
-    borderRadius: 10,
-  },
-  pressed: { opacity: 0.6, backgroundColor: colors.surfaceSoft },
-  rowText: { flex: 1, minWidth: 0, gap: 2 },
-  rowTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  rowMeta: { fontFamily: fonts.ui, fontSize: 12.5, color: colors.muted },
-  rowAmount: { fontSize: 16, fontWeight: '700' },
-  sectionTitle: {
-    fontSize: 10,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    color: colors.softText,
-  },
-  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
-  totalLine: { borderTopWidth: 1, borderTopColor: colors.lineSoft, paddingTop: 8 },
-  valueLabel: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
-  value: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  totalLabel: { fontSize: 15, fontWeight: '900', color: colors.ink },
-  totalValue: { fontSize: 16, fontWeight: '900', color: colors.ink },
-  footnote: {
-    fontFamily: fonts.ui,
-    fontSize: 12.5,
-    lineHeight: 18,
-    color: colors.muted,
-    paddingHorizontal: 4,
-  },
-});

@@ -1,5 +1,5 @@
 // This paycheck's money: override it for this cycle with a note, or change the usual paycheck.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import {
@@ -15,7 +15,7 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, Hint, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { PrimaryButton } from '@/ui/buttons';
 import { Coins } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { incomeEditorChecks, incomePlaceholder } from './income-sheet-rules';
 
@@ -55,25 +55,35 @@ export function IncomeEditorSheet() {
         />
       }
     >
-      <View testID="income-editor-breakdown" style={styles.card}>
-        <View style={styles.cardRow}>
+      <View testID="income-editor-breakdown" style={appStyles.incomeBreakdown.card}>
+        <View style={appStyles.incomeBreakdown.row}>
           <Coins size={20} color={colors.mintInk} />
-          <Text style={styles.cardLabel}>{isOverridden ? 'This paycheck (edited)' : 'This paycheck'}</Text>
-          <Text style={styles.cardValue}>{money(figures.incomeBase)}</Text>
+          <Text style={appStyles.incomeBreakdown.label}>
+            {isOverridden ? 'This paycheck (edited)' : 'This paycheck'}
+          </Text>
+          <Text style={appStyles.incomeBreakdown.value}>{money(figures.incomeBase)}</Text>
         </View>
         {isOverridden ? (
-          <View style={styles.cardRow}>
-            <Text style={[styles.cardLabel, styles.muted]}>Usual paycheck</Text>
-            <Text style={[styles.cardValue, styles.muted]}>{money(usual)}</Text>
+          <View style={appStyles.incomeBreakdown.row}>
+            <Text style={[appStyles.incomeBreakdown.label, appStyles.incomeBreakdown.muted]}>
+              Usual paycheck
+            </Text>
+            <Text style={[appStyles.incomeBreakdown.value, appStyles.incomeBreakdown.muted]}>
+              {money(usual)}
+            </Text>
           </View>
         ) : null}
-        <View style={styles.cardRow}>
-          <Text style={[styles.cardLabel, styles.muted]}>Extras this paycheck</Text>
-          <Text style={[styles.cardValue, styles.muted]}>{`${extras > 0 ? '+' : ''}${money(extras)}`}</Text>
+        <View style={appStyles.incomeBreakdown.row}>
+          <Text style={[appStyles.incomeBreakdown.label, appStyles.incomeBreakdown.muted]}>
+            Extras this paycheck
+          </Text>
+          <Text
+            style={[appStyles.incomeBreakdown.value, appStyles.incomeBreakdown.muted]}
+          >{`${extras > 0 ? '+' : ''}${money(extras)}`}</Text>
         </View>
-        <View style={[styles.cardRow, styles.totalRow]}>
-          <Text style={styles.totalLabel}>Paycheck total</Text>
-          <Text style={styles.totalValue}>{money(figures.cycleIncome)}</Text>
+        <View style={[appStyles.incomeBreakdown.row, appStyles.incomeBreakdown.totalRow]}>
+          <Text style={appStyles.incomeBreakdown.totalLabel}>Paycheck total</Text>
+          <Text style={appStyles.incomeBreakdown.totalValue}>{money(figures.cycleIncome)}</Text>
         </View>
       </View>
       <View style={appStyles.sheetSection}>
@@ -103,7 +113,7 @@ export function IncomeEditorSheet() {
           />
         </View>
       )}
-      <View style={styles.actions}>
+      <View style={appStyles.incomeEditor.actions}>
         {isWeekly ? null : (
           <PrimaryButton
             testID="income-editor-just-this"
@@ -125,36 +135,12 @@ export function IncomeEditorSheet() {
             accessibilityRole="link"
             accessibilityLabel="Reset to usual paycheck"
             onPress={() => resetIncomeOverride(actions)}
-            style={styles.link}
+            style={appStyles.incomeEditor.link}
           >
-            <Text style={styles.linkText}>Reset to usual paycheck</Text>
+            <Text style={appStyles.incomeEditor.linkText}>Reset to usual paycheck</Text>
           </Pressable>
         ) : null}
       </View>
     </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    gap: 8,
-    padding: 14,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.mintSofter,
-  },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 28 },
-  cardLabel: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
-  cardValue: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  muted: { color: colors.muted },
-  totalRow: { borderTopWidth: 1, borderTopColor: colors.mintSoft, paddingTop: 8 },
-  totalLabel: { flex: 1, fontSize: 15, fontWeight: '900', color: colors.ink },
-  totalValue: { fontSize: 16, fontWeight: '900', color: colors.ink },
-  actions: { gap: 10, paddingBottom: 8 },
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  linkText: {
-    fontFamily: fonts.uiSemibold,
-    fontSize: 13.5,
-    color: colors.ink,
-    textDecorationLine: 'underline',
-  },
-});

@@ -1,6 +1,6 @@
 // Receives a due main paycheck or recurring income with the amount, date and account that really came in,
 // or skips a stream's slot.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import {
@@ -93,7 +93,7 @@ export function ReceiveSheet() {
               <AccountsSettingsButton label="Set up accounts" testID="receive-sheet-accounts-setup" />
             </PetEmptyState>
           ) : (
-            <ChipScrollRow contentContainerStyle={styles.chips}>
+            <ChipScrollRow contentContainerStyle={appStyles.compactChipsScroll}>
               {activeAccounts.map((account) => (
                 <SheetChip
                   key={account.id}
@@ -124,7 +124,3 @@ export function ReceiveSheet() {
     </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  chips: { gap: 8, paddingRight: 8 },
-});

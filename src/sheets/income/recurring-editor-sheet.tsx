@@ -1,5 +1,5 @@
 // Adds, edits, pauses or removes a recurring income stream.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import {
@@ -13,7 +13,7 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { Trash2 } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { isRecurringSaveDisabled } from './income-sheet-rules';
 
@@ -82,10 +82,23 @@ export function RecurringEditorSheet() {
         accessibilityState={{ checked: isActive }}
         aria-checked={isActive}
         onPress={() => store.setters.recurringEditorActive(!isActive)}
-        style={[styles.switchChip, isActive ? styles.switchOn : null]}
+        style={[
+          appStyles.recurringEditor.activeChip,
+          isActive ? appStyles.recurringEditor.activeChipOn : null,
+        ]}
       >
-        <View style={[styles.switchDot, isActive ? styles.switchDotOn : null]} />
-        <Text style={[styles.switchText, isActive ? styles.switchTextOn : null]}>
+        <View
+          style={[
+            appStyles.recurringEditor.activeDot,
+            isActive ? appStyles.recurringEditor.activeDotOn : null,
+          ]}
+        />
+        <Text
+          style={[
+            appStyles.recurringEditor.activeText,
+            isActive ? appStyles.recurringEditor.activeTextOn : null,
+          ]}
+        >
           {isActive ? 'Active' : 'Paused'}
         </Text>
       </Pressable>
@@ -95,42 +108,12 @@ export function RecurringEditorSheet() {
           accessibilityRole="button"
           accessibilityLabel="Remove this recurring income"
           onPress={() => requestDeleteRecurring(actions, editing)}
-          style={styles.remove}
+          style={appStyles.recurringEditor.remove}
         >
           <Trash2 size={16} color={colors.coralDeep} />
-          <Text style={styles.removeText}>Remove</Text>
+          <Text style={appStyles.recurringEditor.removeText}>Remove</Text>
         </Pressable>
       ) : null}
     </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  switchChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 8,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  switchOn: { borderColor: colors.mintDeep, backgroundColor: colors.mintSofter },
-  switchDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.line },
-  switchDotOn: { backgroundColor: colors.mintDeep },
-  switchText: { fontFamily: fonts.uiSemibold, fontSize: 13.5, color: colors.muted },
-  switchTextOn: { color: colors.mintInk },
-  remove: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 8,
-    minHeight: 44,
-    paddingHorizontal: 4,
-    marginBottom: 8,
-  },
-  removeText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.coralDeep },
-});

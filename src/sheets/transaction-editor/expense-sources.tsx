@@ -1,6 +1,6 @@
 // An expense's category and where its money came from: the running surplus, a budget line, a debt's
 // borrowed cash, or Unplanned, with the surplus line while the surplus pays.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Category } from '@/model/categories';
@@ -78,7 +78,7 @@ export function ExpenseSources({
       </View>
       <View style={appStyles.sheetSection}>
         <FieldLabel>From budget item</FieldLabel>
-        <ChipScrollRow contentContainerStyle={styles.row}>
+        <ChipScrollRow contentContainerStyle={appStyles.compactChipsScroll}>
           {runningSurplus > 0 ? (
             <SheetChip
               testID="edit-tx-surplus"
@@ -128,7 +128,3 @@ export function ExpenseSources({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { gap: 8, paddingRight: 8 },
-});

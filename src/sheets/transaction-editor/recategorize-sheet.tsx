@@ -4,10 +4,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useAppServices } from '@/actions/app-services';
 import { performRecategorize } from '@/actions/transactions/transaction-category-star';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop } from '@/ui/sheet-kit';
 import { Check } from '@/ui/theme/icons';
-import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 const CARD_ENTRANCE: EntranceSpec = {
@@ -35,15 +36,18 @@ export function RecategorizeSheet() {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <DrawerBackdrop onPress={close} testID="recat-backdrop" />
       </Animated.View>
-      <View pointerEvents="box-none" style={styles.center}>
+      <View pointerEvents="box-none" style={appStyles.recategorize.center}>
         <Animated.View
           testID="recategorize-sheet"
           accessibilityViewIsModal
-          style={[styles.card, { opacity, transform: [{ translateY }] }]}
+          style={[appStyles.recategorize.card, { opacity, transform: [{ translateY }] }]}
         >
-          <Text style={styles.title}>Recategorize</Text>
-          <Text style={styles.hint}>{recategorizeHint(ids.length)}</Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+          <Text style={appStyles.recategorize.title}>Recategorize</Text>
+          <Text style={appStyles.recategorize.hint}>{recategorizeHint(ids.length)}</Text>
+          <ScrollView
+            style={appStyles.recategorize.list}
+            contentContainerStyle={appStyles.recategorize.listBody}
+          >
             {categories.map((category) => {
               const isCurrent = category.id === current;
               return (
@@ -56,13 +60,15 @@ export function RecategorizeSheet() {
                   aria-checked={isCurrent}
                   onPress={() => performRecategorize(actions, ids, category.id)}
                   style={({ pressed }) => [
-                    styles.option,
-                    isCurrent ? { borderColor: category.color, backgroundColor: colors.surfaceSoft } : null,
-                    pressed ? styles.pressed : null,
+                    appStyles.recategorize.option,
+                    isCurrent
+                      ? [appStyles.recategorize.optionCurrent, { borderColor: category.color }]
+                      : null,
+                    pressed ? appStyles.recategorize.pressed : null,
                   ]}
                 >
-                  <View style={[styles.dot, { backgroundColor: category.color }]} />
-                  <Text numberOfLines={1} style={styles.optionText}>
+                  <View style={[appStyles.recategorize.dot, { backgroundColor: category.color }]} />
+                  <Text numberOfLines={1} style={appStyles.recategorize.optionText}>
                     {category.name}
                   </Text>
                   {isCurrent ? <Check size={16} color={colors.ink} /> : null}
@@ -75,51 +81,15 @@ export function RecategorizeSheet() {
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             onPress={close}
-            style={({ pressed }) => [styles.cancel, pressed ? styles.pressed : null]}
+            style={({ pressed }) => [
+              appStyles.recategorize.cancel,
+              pressed ? appStyles.recategorize.pressed : null,
+            ]}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={appStyles.recategorize.cancelText}>Cancel</Text>
           </Pressable>
         </Animated.View>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  card: {
-    width: '88%',
-    maxWidth: 360,
-    maxHeight: '88%',
-    padding: 18,
-    gap: 10,
-    borderRadius: spacing.radiusCard,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.raised,
-  },
-  title: { fontSize: 22, fontWeight: '900', color: colors.ink },
-  hint: { fontFamily: fonts.ui, fontSize: 13.5, color: colors.muted },
-  list: { flexGrow: 0 },
-  listBody: { gap: 6 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  optionText: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14.5, color: colors.ink },
-  pressed: { opacity: 0.7 },
-  cancel: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    borderRadius: spacing.radiusChip,
-    backgroundColor: colors.surfaceTint,
-  },
-  cancelText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-});

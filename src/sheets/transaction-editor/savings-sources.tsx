@@ -1,11 +1,11 @@
 // A savings entry's goal, and whether it came from this paycheck or the running surplus.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SavingsGoal } from '@/model/goals';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChipGrid, FieldLabel, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { Coins } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
+import { colors } from '@/ui/theme/theme';
 
 import type { EditorForm } from './editor-rules';
 
@@ -47,7 +47,7 @@ export function SavingsSources({
           </ChipGrid>
         ) : null}
         {hasNoActiveGoal ? (
-          <Text testID="edit-tx-no-active-goal" style={styles.notice}>
+          <Text testID="edit-tx-no-active-goal" style={appStyles.transactionEditor.noActiveGoal}>
             No active goal to save into.
           </Text>
         ) : null}
@@ -78,7 +78,3 @@ export function SavingsSources({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.coralDeep },
-});

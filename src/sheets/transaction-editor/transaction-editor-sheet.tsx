@@ -1,6 +1,6 @@
 // Changes one logged entry: its amount, date, account, category and where its money came from or went, its
 // note; stars or deletes it. Every pick leaves a complete record for the edit's bookkeeping.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { handleTransactionCategoryPress } from '@/actions/categories/category-actions';
@@ -14,16 +14,13 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 import { Star, Trash2 } from '@/ui/theme/icons';
-import { colors, fonts, spacing } from '@/ui/theme/theme';
-import { touchOutset } from '@/ui/touch-target';
+import { colors } from '@/ui/theme/theme';
 
 import { EditorAccounts } from './editor-accounts';
 import { debtCashChips, editorView, typeLabel, type EditorForm } from './editor-rules';
 import { ExpenseSources } from './expense-sources';
 import { SavingsSources } from './savings-sources';
 import { starStateProps } from './star-state';
-
-const STAR_TOUCH = touchOutset({ width: 30, height: 30 });
 
 function useEditorForm(): EditorForm {
   return {
@@ -65,7 +62,14 @@ export function TransactionEditorSheet() {
   const isStarred = target.starred === true;
   const money = (amount: number) => formatMoney(amount, currencyCode);
   const surplusLine = view.isSurplusPick ? (
-    <Text testID="edit-tx-surplus-line" style={view.isSurplusOver ? styles.over : styles.available}>
+    <Text
+      testID="edit-tx-surplus-line"
+      style={
+        view.isSurplusOver
+          ? appStyles.transactionEditor.surplusOver
+          : appStyles.transactionEditor.surplusAvailable
+      }
+    >
       {view.isSurplusOver
         ? `Over by ${money(view.typedAmount - view.surplusAvailable)}`
         : `Available: ${money(view.surplusAvailable)}`}
@@ -90,9 +94,9 @@ export function TransactionEditorSheet() {
                 accessibilityLabel={isStarred ? 'Unstar' : 'Star'}
                 {...starStateProps(isStarred)}
                 onPress={() => toggleTransactionStar(actions, target.id)}
-                style={STAR_TOUCH}
+                style={appStyles.transactionEditor.starTouch}
               >
-                <View style={styles.roundButton}>
+                <View style={appStyles.transactionEditor.starButton}>
                   <Star size={16} color={colors.violetDeep} weight={isStarred ? 'fill' : 'regular'} />
                 </View>
               </Pressable>
@@ -111,16 +115,19 @@ export function TransactionEditorSheet() {
           accessibilityRole="button"
           accessibilityLabel="Delete this entry"
           onPress={() => deleteTransaction(actions, target)}
-          style={({ pressed }) => [styles.delete, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [
+            appStyles.transactionEditor.delete,
+            pressed ? appStyles.transactionEditor.pressed : null,
+          ]}
         >
           <Trash2 size={16} color={colors.coralDeep} />
-          <Text style={styles.deleteText}>Delete</Text>
+          <Text style={appStyles.transactionEditor.deleteText}>Delete</Text>
         </Pressable>
       }
     >
-      <View style={styles.typeRow}>
+      <View style={appStyles.readOnlyType.row}>
         <FieldLabel>Type</FieldLabel>
-        <Text testID="edit-tx-type" style={styles.typeValue}>
+        <Text testID="edit-tx-type" style={appStyles.readOnlyType.value}>
           {typeLabel(target)}
         </Text>
       </View>
@@ -180,7 +187,7 @@ export function TransactionEditorSheet() {
           {surplusLine}
         </>
       ) : null}
-      <View style={[appStyles.sheetSection, styles.last]}>
+      <View style={[appStyles.sheetSection, appStyles.transactionEditor.last]}>
         <FieldLabel>Note</FieldLabel>
         <TextInput
           testID="edit-tx-note"
@@ -195,34 +202,3 @@ export function TransactionEditorSheet() {
     </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  roundButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceSoft,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
-  typeValue: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
-  available: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.mintInk, marginTop: -6 },
-  over: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.coralDeep, marginTop: -6 },
-  last: { marginBottom: 8 },
-  delete: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 44,
-    borderRadius: spacing.radiusChip,
-    borderWidth: 1,
-    borderColor: colors.coralSoft,
-    backgroundColor: colors.surface,
-  },
-  deleteText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.coralDeep },
-  pressed: { opacity: 0.7 },
-});

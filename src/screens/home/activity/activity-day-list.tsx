@@ -1,18 +1,15 @@
 // The matching entries by day, each day headed by its label and net, in a list of its own height that
 // scrolls inside Home and draws only the rows in sight.
 import type { ReactElement } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import { colors, fonts } from '@/ui/theme/theme';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { dayNetTotal, formatDayNet } from '@/ui/transaction-row-helpers';
 
 import type { ActivityDay } from './activity-days';
-
-export const ACTIVITY_LIST_MAX_HEIGHT = 340;
-const LIST_BLEED = 8;
 
 type DaySection = { key: string; day: ActivityDay; data: Transaction[] };
 
@@ -29,17 +26,24 @@ function DayHeader({ day, currencyCode }: { day: ActivityDay; currencyCode: stri
   const net = dayNetTotal(day.items);
   const netText = formatDayNet(net, currencyCode);
   return (
-    <View style={styles.header} testID={`activity-day-${day.key}`}>
-      <Text numberOfLines={1} style={styles.dayLabel}>
+    <View style={appStyles.activity.dayHeader} testID={`activity-day-${day.key}`}>
+      <Text numberOfLines={1} style={appStyles.activity.dayLabel}>
         {day.label.toUpperCase()}
       </Text>
       {netText === '' ? null : (
         <Figure
           id={`daynet:${day.key}`}
           accessibilityLabel={`Net for ${day.label}, ${netText.replace('\u2212', '-')}`}
-          style={styles.netFigure}
+          style={appStyles.activity.dayNetFigure}
         >
-          <Text style={[styles.net, net > 0 ? styles.netIn : styles.netOut]}>{netText}</Text>
+          <Text
+            style={[
+              appStyles.activity.dayNet,
+              net < 0 ? appStyles.activity.dayNetNegative : appStyles.activity.dayNetPositive,
+            ]}
+          >
+            {netText}
+          </Text>
         </Figure>
       )}
     </View>
@@ -47,7 +51,7 @@ function DayHeader({ day, currencyCode }: { day: ActivityDay; currencyCode: stri
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={appStyles.activity.separator} />;
 }
 
 export function ActivityDayList({
@@ -70,53 +74,8 @@ export function ActivityDayList({
       stickySectionHeadersEnabled={false}
       nestedScrollEnabled
       showsVerticalScrollIndicator={false}
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      style={appStyles.activity.scrollFrame}
+      contentContainerStyle={appStyles.activity.scrollContent}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // The list reaches past the section's sides by its padding, so a selected row's tint and a figure's touch
-  // area are not cut off at its edges.
-  list: {
-    maxHeight: ACTIVITY_LIST_MAX_HEIGHT,
-    flexGrow: 0,
-    marginHorizontal: -LIST_BLEED,
-  },
-  content: {
-    paddingHorizontal: LIST_BLEED,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 12,
-    paddingBottom: 2,
-  },
-  dayLabel: {
-    flexShrink: 1,
-    fontFamily: fonts.monoMedium,
-    fontSize: 11,
-    fontWeight: '500',
-    letterSpacing: 0.6,
-    color: colors.muted,
-  },
-  netFigure: {
-    alignSelf: 'center',
-  },
-  net: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
-  },
-  netIn: {
-    color: colors.mintInk,
-  },
-  netOut: {
-    color: colors.muted,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.line,
-  },
-});

@@ -13,6 +13,7 @@ import {
 import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { ActivityFilters } from '@/app/store/cells/screen-cells';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChevronLeft, ChevronRight, Star } from '@/ui/theme/icons';
 import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors } from '@/ui/theme/theme';
@@ -82,7 +83,7 @@ export function ActivityFilterStrip() {
   const unassignedCount = accountCounts?.unassigned ?? 0;
 
   return (
-    <View style={styles.frame}>
+    <View style={appStyles.filterStripFrame}>
       <ScrollView
         horizontal
         testID="activity-filter-strip"
@@ -92,7 +93,7 @@ export function ActivityFilterStrip() {
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={appStyles.compactFilter}
       >
         {ACTIVITY_TYPE_CHIPS.map((type) => {
           const isSelected = filters.type === type;
@@ -112,7 +113,7 @@ export function ActivityFilterStrip() {
             />
           );
         })}
-        <View style={styles.divider} />
+        <View style={appStyles.miniDivider} />
         <ActivityChip
           testID="activity-category-filter-all"
           label="All categories"
@@ -134,7 +135,7 @@ export function ActivityFilterStrip() {
         ))}
         {accountCounts ? (
           <>
-            <View style={styles.divider} />
+            <View style={appStyles.miniDivider} />
             <ActivityChip
               testID="activity-account-filter-all"
               label="All accounts"
@@ -172,27 +173,27 @@ export function ActivityFilterStrip() {
         ) : null}
       </ScrollView>
       {hasLeftHint ? (
-        <View testID="activity-strip-hint-left" pointerEvents="none" style={[styles.hint, styles.hintLeft]}>
+        <View testID="activity-strip-hint-left" pointerEvents="none" style={appStyles.filterFade.left}>
           <LinearGradient
             style={StyleSheet.absoluteFill}
             colors={[colors.background, TRANSPARENT_BACKGROUND]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
           />
-          <View style={styles.pill}>
+          <View style={appStyles.filterScrollHint}>
             <ChevronLeft size={11} color={colors.ink} />
           </View>
         </View>
       ) : null}
       {hasRightHint ? (
-        <View testID="activity-strip-hint-right" pointerEvents="none" style={[styles.hint, styles.hintRight]}>
+        <View testID="activity-strip-hint-right" pointerEvents="none" style={appStyles.filterFade.right}>
           <LinearGradient
             style={StyleSheet.absoluteFill}
             colors={[TRANSPARENT_BACKGROUND, colors.background]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
           />
-          <View style={styles.pill}>
+          <View style={appStyles.filterScrollHint}>
             <ChevronRight size={11} color={colors.ink} />
           </View>
         </View>
@@ -200,38 +201,3 @@ export function ActivityFilterStrip() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { position: 'relative' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingRight: 28,
-  },
-  divider: {
-    width: 1,
-    height: 20,
-    marginHorizontal: 4,
-    backgroundColor: colors.line,
-  },
-  hint: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: 40,
-    justifyContent: 'center',
-  },
-  hintLeft: { left: 0, alignItems: 'flex-start' },
-  hintRight: { right: 0, alignItems: 'flex-end' },
-  pill: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,7 +1,7 @@
 // Home's recent activity: the header (or the selection bar while a Home selection is on), the filters, and
 // the matching entries by day. Rows toggle their panel, or their selection while one is on.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { clearFilters } from '@/actions/transactions/activity-filter-actions';
@@ -12,12 +12,12 @@ import { exitMultiSelect } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ActivitySeeAllButton } from '@/ui/activity-see-all-button';
 import { PetEmptyState } from '@/ui/empty-state';
 import { InlineSelectionBar } from '@/ui/selection-bar';
 import { X } from '@/ui/theme/icons';
-import { colors, fonts } from '@/ui/theme/theme';
-import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
+import { colors } from '@/ui/theme/theme';
 import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 
 import { ActivityDayList } from './activity-day-list';
@@ -63,7 +63,7 @@ export function HomeActivitySection() {
   );
 
   return (
-    <View style={styles.section} testID="home-activity">
+    <View style={appStyles.activity.section} testID="home-activity">
       {homeMultiSelectActive ? (
         <InlineSelectionBar
           count={selection.ids.size}
@@ -75,8 +75,8 @@ export function HomeActivitySection() {
         />
       ) : (
         <>
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.caption}>
+          <View style={appStyles.activity.header}>
+            <Text accessibilityRole="header" style={appStyles.activity.eyebrow}>
               Recent activity
             </Text>
             <ActivitySeeAllButton
@@ -84,21 +84,21 @@ export function HomeActivitySection() {
             />
           </View>
           {isFiltered ? (
-            <View style={styles.clearRow}>
+            <View style={appStyles.filterClear.row}>
               <Pressable
                 testID="activity-clear-filters"
                 accessibilityRole="button"
                 accessibilityLabel={`Clear (${matching.length})`}
                 onPress={() => clearFilters(actions)}
-                style={styles.clearTouch}
+                style={appStyles.filterClear.touch}
               >
-                <View style={styles.clearButton}>
+                <View style={appStyles.filterClear.button}>
                   <X size={12} color={colors.ink} />
-                  <Text style={styles.clearLabel}>{`Clear (${matching.length})`}</Text>
+                  <Text style={appStyles.filterClear.label}>{`Clear (${matching.length})`}</Text>
                 </View>
               </Pressable>
               {filters.dateWindow ? (
-                <Text testID="activity-date-filter" style={styles.dateChip}>
+                <Text testID="activity-date-filter" style={appStyles.activity.dateChip}>
                   {`${filters.dateWindow.startISO} to ${filters.dateWindow.endISO}`}
                 </Text>
               ) : null}
@@ -116,7 +116,7 @@ export function HomeActivitySection() {
             rowState={[selection, expandedId, accountName, accountColor]}
             renderRow={renderRow}
           />
-          <Text testID="activity-hint-footer" style={styles.footer}>
+          <Text testID="activity-hint-footer" style={appStyles.activity.hintFooter}>
             {ACTIVITY_HINT}
           </Text>
         </>
@@ -131,65 +131,3 @@ export function HomeActivitySection() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: {
-    gap: 6,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-  },
-  caption: {
-    fontFamily: fonts.monoMedium,
-    fontSize: 11,
-    fontWeight: '500',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    color: colors.muted,
-  },
-  clearRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-  },
-  clearTouch: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-  },
-  clearButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 28,
-    paddingHorizontal: 10,
-    borderRadius: 999,
-    backgroundColor: colors.lineSoft,
-  },
-  clearLabel: {
-    fontFamily: fonts.uiMedium,
-    fontSize: 12,
-    fontWeight: '500',
-    color: colors.ink,
-  },
-  dateChip: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    color: colors.inkSoft,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  footer: {
-    textAlign: 'center',
-    fontFamily: fonts.mono,
-    fontSize: 10.5,
-    color: colors.softText,
-    marginTop: 4,
-  },
-});
