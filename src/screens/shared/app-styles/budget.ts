@@ -8,7 +8,7 @@ import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 /** Cells of the day-of-month picker per row. */
-export const DAYS_PER_ROW = 7;
+const DAYS_PER_ROW = 7;
 /** The largest side of a day cell. */
 const DAY_CELL_MAX = 56;
 
