@@ -95,6 +95,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('the header', () => {
+  it('closes quick add from its close button and leaves the form as it is', async () => {
+    app = await drawQuickAdd({});
+    await app.type('quick-add-amount', '80');
+    await app.press('quick-add-close');
+    expect(latest()).toMatchObject({ quickAddOpen: false, quickAddAmount: '80' });
+  });
+});
+
 describe('the mode switch', () => {
   const accounts = [account('cash', 0), account('bank', 1), account('vault', 2)];
   const preferences = {
@@ -112,6 +121,14 @@ describe('the mode switch', () => {
       (mode) => screen.queryByTestId(`quick-add-mode-${mode}`) !== null,
     );
     expect(shown).toEqual(modes);
+  });
+
+  it('checks only the mode the sheet is in', async () => {
+    app = await drawQuickAdd({}, 'savings');
+    const checked = ['expense', 'income', 'savings', 'refund'].filter((mode) =>
+      isPicked(`quick-add-mode-${mode}`),
+    );
+    expect(checked).toEqual(['savings']);
   });
 
   it("re-seeds the account for each mode's default and keeps the rest of the form", async () => {
