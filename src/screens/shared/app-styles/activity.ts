@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { MIN_HEIGHTS, BAR_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { BAR_HEIGHTS, MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
 import { TABLET_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 
 /** The most of Home that its activity list takes before it scrolls inside itself. */
-export const ACTIVITY_LIST_MAX_HEIGHT = 340;
+const ACTIVITY_LIST_MAX_HEIGHT = 340;
 // The list reaches past the section's sides by this much, so a selected row's tint and a figure's touch
-// area are not cut off at its edges.
+// area are not cut off at its edges: a day's net as short as "+₱5" grows about 13 each way to a full touch.
 const LIST_BLEED = 16;
 const ACTIVITY_LABEL_SPACING = 0.8;
 const HEADER_ICON_SIZE = 40;
