@@ -2,6 +2,7 @@
 // sheet and drawer. It holds constant values only; what a view computes it sets on top of a named style.
 import { activityStyles } from '@/screens/shared/app-styles/activity';
 import { budgetStyles } from '@/screens/shared/app-styles/budget';
+import { compactSheetStyles } from '@/screens/shared/app-styles/compact-sheets';
 import { editorStyles } from '@/screens/shared/app-styles/editors';
 import { goalStyles } from '@/screens/shared/app-styles/goals';
 import { homeStyles } from '@/screens/shared/app-styles/home';
@@ -25,6 +26,7 @@ export const APP_STYLE_GROUPS = {
   settings: settingsStyles,
   settingsPages: settingsPageStyles,
   quickAdd: quickAddStyles,
+  compactSheets: compactSheetStyles,
 } as const;
 
 export const appStyles = {
@@ -39,5 +41,6 @@ export const appStyles = {
   ...settingsStyles,
   ...settingsPageStyles,
   ...quickAddStyles,
+  ...compactSheetStyles,
   settings: { ...settingsStyles.settings, ...settingsPageParts },
 };
