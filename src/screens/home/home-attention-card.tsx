@@ -61,9 +61,6 @@ export const TONE_STYLES: Readonly<Record<AttentionTone, ToneStyle>> = {
   },
 };
 
-export const ATTENTION_PRESSED_OPACITY = 0.88;
-export const ATTENTION_PRESSED_SCALE = 0.995;
-
 export type HomeAttentionCardProps = {
   kind: HomeAttentionKind;
   title: string;
@@ -128,9 +125,7 @@ export function HomeAttentionCard({
       style={({ pressed }) => [
         appStyles.homeAttentionCard.card,
         frame,
-        pressed
-          ? { opacity: ATTENTION_PRESSED_OPACITY, transform: [{ scale: ATTENTION_PRESSED_SCALE }] }
-          : null,
+        pressed ? appStyles.homeAttentionCard.pressed : null,
       ]}
     >
       {content}

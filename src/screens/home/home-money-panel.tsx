@@ -26,8 +26,6 @@ import {
 } from './home-summary-texts';
 import { OneLineText } from './one-line-text';
 
-export const PROMPT_PRESSED_OPACITY = 0.7;
-
 export type HomeMoneyPanelProps = {
   leftToSpend: number;
   budgetTotal: number;
@@ -161,7 +159,7 @@ export function RebalancePrompt({ pill, currencyCode, onPress }: RebalancePrompt
       style={({ pressed }) => [
         appStyles.homeMoneyPanel.prompt,
         { backgroundColor: look.background },
-        pressed ? { opacity: PROMPT_PRESSED_OPACITY } : null,
+        pressed ? appStyles.homeScreen.promptPressed : null,
       ]}
     >
       {content}

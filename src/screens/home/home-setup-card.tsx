@@ -4,8 +4,6 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ArrowRight, Wallet } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
 
-import { PROMPT_PRESSED_OPACITY } from './home-money-panel';
-
 export type HomeSetupCardProps = {
   title: string;
   body: string;
@@ -43,7 +41,7 @@ export function HomeSetupCard({ title, body, onPress }: HomeSetupCardProps) {
       onPress={onPress}
       style={({ pressed }) => [
         appStyles.homeSetupCard.card,
-        pressed ? { opacity: PROMPT_PRESSED_OPACITY } : null,
+        pressed ? appStyles.homeScreen.promptPressed : null,
       ]}
     >
       {content}

@@ -5,7 +5,7 @@ import { PRESSED_OPACITY } from '@/ui/buttons';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
-/** Muted plan rows, Home's and the plan's zero rows, are drawn at this strength. */
+/** The strength a muted plan row is drawn at. */
 export const MUTED_OPACITY = 0.55;
 /** The pet's drawn size, which its nest, spotlight and ground shadow are measured from. */
 export const HOME_PET_SIZE = 116;
@@ -147,6 +147,8 @@ export const homeStyles = {
   homeScreen: StyleSheet.create({
     column: { gap: 14 },
     pressed: { opacity: PRESSED_OPACITY },
+    // The summary card's own prompts fade less deep than the kit's buttons.
+    promptPressed: { opacity: 0.7 },
   }),
   homeTopBar: StyleSheet.create({
     left: { flexShrink: 1, gap: 4 },
@@ -425,5 +427,6 @@ export const homeStyles = {
     body: { fontFamily: fonts.ui, fontSize: 12, lineHeight: 16, color: colors.inkSoft },
     cta: { ...ROW, flexShrink: 1, maxWidth: '34%', gap: 2 },
     ctaText: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 12 },
+    pressed: { opacity: 0.88, transform: [{ scale: 0.995 }] },
   }),
 };
