@@ -80,22 +80,20 @@ describe('with lines', () => {
   });
 
   it.each([
-    [0, true],
-    [250, false],
+    [0, true, 'Spent so far ₱0. No spending yet.'],
+    [250, false, 'Spent so far ₱250. Tap to see breakdown by budget item.'],
+    // Drawn compact, so the name says the drawn figure before the whole one.
+    [3_350, false, 'Spent so far ₱3.4K (₱3,350). Tap to see breakdown by budget item.'],
   ])(
     'with %d spent, "Spent so far" is disabled: %s; when on it opens the breakdown',
-    async (amount, isDisabled) => {
+    async (amount, isDisabled, label) => {
       const { h } = await show(MAR_17, {
-        budgetEntries: [line('food', 1_000)],
+        budgetEntries: [line('food', 5_000)],
         transactions: amount > 0 ? [spent('food', amount, '2026-03-16')] : [],
       });
       const button = screen.getByTestId('budget-spent-so-far');
       expect(button.props.accessibilityState?.disabled).toBe(isDisabled);
-      expect(button.props.accessibilityLabel).toBe(
-        isDisabled
-          ? 'Spent so far ₱0. No spending yet.'
-          : 'Spent so far ₱250. Tap to see breakdown by budget item.',
-      );
+      expect(button.props.accessibilityLabel).toBe(label);
       run(h, () => fireEvent.press(button));
       expect(h.state().spentBreakdownOpen).toBe(!isDisabled);
     },

@@ -182,7 +182,10 @@ function SpentSoFar({ totalSpent, currencyCode, onPress }: SpentSoFarProps) {
     );
   }
   const isDisabled = totalSpent <= 0;
-  const money = formatMoney(totalSpent, currencyCode);
+  // The figure is drawn compact; its name says what is drawn, then the whole amount.
+  const shown = formatMoneyCompact(totalSpent, currencyCode);
+  const whole = formatMoney(totalSpent, currencyCode);
+  const money = shown === whole ? whole : `${shown} (${whole})`;
   return (
     <Pressable
       testID="budget-spent-so-far"
