@@ -29,7 +29,7 @@ import { BehindThisCycleRow, CatchUpInlineRow } from './home-cycle-notes';
 import { buildComingUp, homeSections, type ComingUp } from './home-lists';
 import { HomeLogButtons } from './home-log-buttons';
 import { HomeNotices } from './home-notices';
-import { HomeSummaryCard } from './home-summary-card';
+import { HomeSummaryCard } from './summary/home-summary-card';
 import { eyebrowLabelFor } from './home-summary-texts';
 import { HomeTopBar } from './home-top-bar';
 

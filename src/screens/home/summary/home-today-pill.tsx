@@ -5,8 +5,8 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
 import { colors } from '@/ui/theme/theme';
 
-import { safeTodayLabel, todayTexts } from './home-summary-texts';
-import { OneLineText } from './one-line-text';
+import { safeTodayLabel, todayTexts } from '@/screens/home/home-summary-texts';
+import { OneLineText } from '@/screens/home/one-line-text';
 
 export type HomeTodayPillProps = {
   safeToSpendToday: number;

@@ -23,8 +23,8 @@ import {
   pillTexts,
   spokenWithShown,
   summaryCaption,
-} from './home-summary-texts';
-import { OneLineText } from './one-line-text';
+} from '@/screens/home/home-summary-texts';
+import { OneLineText } from '@/screens/home/one-line-text';
 
 export type HomeMoneyPanelProps = {
   leftToSpend: number;

@@ -13,7 +13,7 @@ import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { lineCountProps } from './bubble-line-count';
 import { BUBBLE_TEXT_STEPS, nextBubbleStep } from './bubble-text-fit';
-import { OneLineText } from './one-line-text';
+import { OneLineText } from '@/screens/home/one-line-text';
 import { useLineSwap } from './use-line-swap';
 
 export const TAP_SCALE_PEAK = 1.08;

@@ -4,7 +4,12 @@ import type { RebalancePillState } from '@/model/plans/rebalance';
 import { colors } from '@/ui/theme/theme';
 
 import { HomeSummaryCard, type HomeSummaryCardProps } from './home-summary-card';
-import { EYEBROW_MONTH, EYEBROW_PAYDAY, formatMarkerDate, shownMoney } from './home-summary-texts';
+import {
+  EYEBROW_MONTH,
+  EYEBROW_PAYDAY,
+  formatMarkerDate,
+  shownMoney,
+} from '@/screens/home/home-summary-texts';
 
 jest.mock('@/pet/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
