@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContent } from '@/app/app-content';
 import { AppGestureRoot } from '@/app/app-gesture-root';
@@ -8,6 +8,7 @@ import { isKitGalleryEnabled, KitGallery } from '@/dev/kit-gallery';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { setIdRandomSource } from '@/model/ids';
 import { deviceRandomSource } from '@/platform/random';
+import { readInitialWindowMetrics } from '@/platform/window-metrics';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
 import { loadAppFonts } from '@/ui/theme/fonts';
 
@@ -18,6 +19,7 @@ setIdRandomSource(deviceRandomSource);
  * included) replaces the service and the app with the recovery screen.
  */
 export function App() {
+  const [initialMetrics] = useState(readInitialWindowMetrics);
   // Nothing waits for the faces: text drawn before one arrives keeps the system face.
   useEffect(() => {
     loadAppFonts();
@@ -26,7 +28,7 @@ export function App() {
   return (
     <AppGestureRoot style={shellStyles.appRoot} testID="app-root">
       {/* Without metrics known up front the provider draws nothing until the first native measure. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <ErrorBoundary>
           <CelebrationsProvider>
             {isKitGalleryEnabled() ? <KitGallery /> : <AppContent />}

@@ -150,6 +150,15 @@ describe('LaunchScreen', () => {
     expect(markIntroShown).not.toHaveBeenCalled();
   });
 
+  it('when the intro is to be skipped, draws only the ground: no glow, coins or title', () => {
+    jest.mocked(shouldSkipIntro).mockReturnValue(true);
+    draw({ onExitComplete: jest.fn() });
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+    expect(screen.queryAllByTestId('launch-drifter')).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(SvgText)).toHaveLength(0);
+  });
+
   it('stamps every coin with the currency symbol and follows a currency that arrives later', () => {
     const symbols = () => screen.UNSAFE_getAllByType(SvgText).map((text) => text.props.children);
     const view = render(<LaunchScreen ready={false} onExitComplete={jest.fn()} />);

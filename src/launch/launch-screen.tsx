@@ -27,12 +27,44 @@ export type LaunchScreenProps = {
   currencyCode?: string;
 };
 
-export function LaunchScreen({
-  ready,
-  onExitComplete,
-  currencyCode = defaultCurrencyCode,
-}: LaunchScreenProps) {
+/**
+ * The intro plays once; when it is skipped the screen is the bare ground until the record is read, so none of
+ * the intro's drawing is paid for on a start that never shows it.
+ */
+export function LaunchScreen(props: LaunchScreenProps) {
   const [isSkipping] = useState(shouldSkipIntro);
+  return isSkipping ? <LaunchGround {...props} /> : <LaunchIntro {...props} />;
+}
+
+function LaunchGround({ ready, onExitComplete }: LaunchScreenProps) {
+  const onExitRef = useRef(onExitComplete);
+  const isExitStartedRef = useRef(false);
+  const exitTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    onExitRef.current = onExitComplete;
+  }, [onExitComplete]);
+
+  useEffect(() => {
+    if (isExitStartedRef.current || !ready) return;
+    isExitStartedRef.current = true;
+    exitTimerRef.current = setTimeout(() => {
+      exitTimerRef.current = null;
+      onExitRef.current();
+    }, 0);
+  }, [ready]);
+
+  useEffect(
+    () => () => {
+      if (exitTimerRef.current !== null) clearTimeout(exitTimerRef.current);
+    },
+    [],
+  );
+
+  return <View testID="launch-screen" pointerEvents="none" style={styles.root} />;
+}
+
+function LaunchIntro({ ready, onExitComplete, currencyCode = defaultCurrencyCode }: LaunchScreenProps) {
   const [isIntroPlayed, setIsIntroPlayed] = useState(false);
   const [isBurstShown, setIsBurstShown] = useState(false);
   const opacity = useAnimatedValue(1);
@@ -49,7 +81,6 @@ export function LaunchScreen({
   }, [onExitComplete]);
 
   useEffect(() => {
-    if (isSkipping) return;
     markIntroShown();
     const introTimer = setTimeout(() => setIsIntroPlayed(true), LAUNCH_MIN_INTRO_MS);
     const burstTimer = setTimeout(() => setIsBurstShown(true), LAUNCH_BURST_START_MS);
@@ -57,26 +88,21 @@ export function LaunchScreen({
       clearTimeout(introTimer);
       clearTimeout(burstTimer);
     };
-  }, [isSkipping]);
+  }, []);
 
   useEffect(() => {
-    if (isExitStartedRef.current || !ready) return;
-    if (!isSkipping && !isIntroPlayed) return;
+    if (isExitStartedRef.current || !ready || !isIntroPlayed) return;
     isExitStartedRef.current = true;
     const finish = () => {
       exitTimerRef.current = null;
       onExitRef.current();
     };
-    if (isSkipping) {
-      exitTimerRef.current = setTimeout(finish, 0);
-      return;
-    }
     const fade = timing(opacity, { toValue: 0, duration: LAUNCH_EXIT_FADE_MS, easing: EASE_OUT_CUBIC });
     fadeRef.current = fade;
     fade.start();
     // The callback runs on its own timer, so a fade the driver drops or cuts short still ends the screen.
     exitTimerRef.current = setTimeout(finish, LAUNCH_EXIT_FADE_MS);
-  }, [ready, isIntroPlayed, isSkipping, opacity]);
+  }, [ready, isIntroPlayed, opacity]);
 
   // Only the screen going away cancels a pending exit; a change of `ready` mid-fade does not.
   useEffect(

@@ -1,9 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-/** A packaged font file as the bundler hands it out (the module id of its require). */
-export type FontFaceSource = number;
+import type { FontFaceLoader, FontFaceSource } from '@/platform/media/fonts-types';
 
-export type FontFaceLoader = (faceName: string, source: FontFaceSource) => Promise<void>;
+export type * from '@/platform/media/fonts-types';
 
 let loader: FontFaceLoader = (faceName, source) => loadAsync(faceName, source);
 
