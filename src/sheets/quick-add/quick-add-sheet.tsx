@@ -16,22 +16,24 @@ import { useAppStore, useCell, useStoreSelector, type AppState, type AppStore } 
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { DRAWER_HEIGHT_SHARE } from '@/screens/shared/app-styles/roles';
-import { DrawerBackdrop } from '@/ui/sheet-kit/drawer-chrome';
+import { DRAWER_HEIGHT_SHARE, MIN_HEIGHTS } from '@/screens/shared/app-styles/roles';
+import {
+  DrawerBackdrop,
+  DrawerGrabber,
+  DrawerSheetFooter,
+  DrawerSheetHeader,
+} from '@/ui/sheet-kit/drawer-chrome';
+import { DrawerModeSwitcher, type DrawerMode } from '@/ui/sheet-kit/drawer-pickers';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { useQuickAddActions } from './quick-add-actions';
 import { QuickAddBody } from './quick-add-body';
-import {
-  QuickAddGrabber,
-  QuickAddHeader,
-  QuickAddModeButtons,
-  QuickAddSaveButton,
-  type QuickAddModeOption,
-} from './quick-add-chrome';
 import { isQuickAddScrolledToTop, useQuickAddDrag } from './quick-add-drag';
 import { activeGoalsOf, isQuickAddSaveDisabled, modeSwitchPatch } from './quick-add-form-rules';
 import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
+
+// Faded as every sheet's Save is while it cannot be used.
+const SAVE_DISABLED = [appStyles.quickAdd.saveOff, appStyles.saveDisabled];
 
 const SHEET_ENTRANCE: EntranceSpec = {
   fadeMs: 180,
@@ -48,7 +50,7 @@ const MODE_LABELS: Readonly<Record<QuickAddMode, string>> = {
 };
 
 /** The mode switch's segments: transfer only while accounts are on. */
-export function quickAddModes(accountsEnabled: boolean): QuickAddModeOption[] {
+export function quickAddModes(accountsEnabled: boolean): DrawerMode[] {
   const ids: QuickAddMode[] = ['expense', 'income', 'savings', 'refund'];
   if (accountsEnabled) ids.push('transfer');
   return ids.map((id) => ({ id, label: MODE_LABELS[id], testID: `quick-add-mode-${id}` }));
@@ -80,7 +82,14 @@ function ModeSwitch() {
       }),
     );
   };
-  return <QuickAddModeButtons modes={quickAddModes(accountsEnabled)} value={mode} onChange={pressMode} />;
+  return (
+    <DrawerModeSwitcher
+      modes={quickAddModes(accountsEnabled)}
+      value={mode}
+      onChange={pressMode}
+      buttonHeight={MIN_HEIGHTS.quickAddMode}
+    />
+  );
 }
 
 function SaveBar({ bottomInset }: { bottomInset: number }) {
@@ -102,11 +111,12 @@ function SaveBar({ bottomInset }: { bottomInset: number }) {
   const isDisabled = useStoreSelector(selectDisabled);
   return (
     <View style={[appStyles.quickAdd.saveBar, { paddingBottom: bottomInset }]}>
-      <QuickAddSaveButton
-        label={`Save ${mode}`}
-        onPress={save}
-        isDisabled={isDisabled}
-        testID={`quick-add-save-${mode}`}
+      <DrawerSheetFooter
+        primaryLabel={`Save ${mode}`}
+        onPrimary={save}
+        primaryDisabled={isDisabled}
+        primaryTestID={`quick-add-save-${mode}`}
+        primaryDisabledStyle={SAVE_DISABLED}
       />
     </View>
   );
@@ -163,8 +173,15 @@ export function QuickAddSheet() {
               { transform: [{ translateY: Animated.add(entrance.translateY, drag.offset) }] },
             ]}
           >
-            <QuickAddGrabber />
-            <QuickAddHeader title={`Add ${mode}`} onClose={close} />
+            <DrawerGrabber style={appStyles.quickAdd.grabber} />
+            <DrawerSheetHeader
+              title={`Add ${mode}`}
+              titleTestID="quick-add-title"
+              titleStyle={appStyles.quickAdd.title}
+              onClose={close}
+              closeAccessibilityLabel="Close quick add"
+              closeTestID="quick-add-close"
+            />
             <ModeSwitch />
             <ScrollView
               ref={scrollRef}

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/ui/feedback/haptics';
 import { Check, DotsThree, Trash2, X } from '@/ui/theme/icons';
@@ -34,8 +34,9 @@ export function DrawerBackdrop({
   );
 }
 
-export function DrawerGrabber() {
-  return <View style={s.grabber} />;
+/** `style` sets a sheet's own grabber size over the kit's. */
+export function DrawerGrabber({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[s.grabber, style]} />;
 }
 
 export type DrawerSheetHeaderKind = 'close' | 'menu';
@@ -52,6 +53,8 @@ export type DrawerSheetHeaderProps = {
   closeTestID?: string;
   menuTestID?: string;
   titleTestID?: string;
+  /** A sheet's own title face over the kit's. */
+  titleStyle?: StyleProp<TextStyle>;
 };
 
 export function DrawerSheetHeader({
@@ -66,6 +69,7 @@ export function DrawerSheetHeader({
   closeTestID,
   menuTestID,
   titleTestID,
+  titleStyle,
 }: DrawerSheetHeaderProps) {
   const hasMenu = kind === 'menu' && onMenu !== undefined;
   return (
@@ -73,7 +77,12 @@ export function DrawerSheetHeader({
       <View style={s.headerText}>
         <View style={s.headerTitleRow}>
           {color ? <View style={[s.headerDot, { backgroundColor: color }]} /> : null}
-          <Text testID={titleTestID} numberOfLines={1} ellipsizeMode="tail" style={s.headerTitle}>
+          <Text
+            testID={titleTestID}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[s.headerTitle, titleStyle]}
+          >
             {title}
           </Text>
         </View>
@@ -132,6 +141,8 @@ export type DrawerSheetFooterProps = {
   secondaryTestID?: string;
   // Any tone but "delete" draws the neutral look.
   secondaryTone?: string;
+  /** A sheet's own look for the disabled primary, in place of the kit's. */
+  primaryDisabledStyle?: StyleProp<ViewStyle>;
 };
 
 // The footer stays silent: the save or delete behind each button gives its own feedback.
@@ -145,6 +156,7 @@ export function DrawerSheetFooter({
   onSecondary,
   secondaryTestID,
   secondaryTone = 'delete',
+  primaryDisabledStyle = s.footerPrimaryDisabled,
 }: DrawerSheetFooterProps) {
   const isDeleteTone = secondaryTone === 'delete';
   return (
@@ -171,7 +183,7 @@ export function DrawerSheetFooter({
         aria-disabled={primaryDisabled}
         disabled={primaryDisabled}
         onPress={onPrimary}
-        style={[s.footerPrimary, primaryDisabled ? s.footerPrimaryDisabled : null]}
+        style={[s.footerPrimary, primaryDisabled ? primaryDisabledStyle : null]}
       >
         <Check size={16} weight="bold" color={colors.surface} />
         <Text numberOfLines={1} style={s.footerPrimaryLabel}>

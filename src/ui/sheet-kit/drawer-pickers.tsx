@@ -9,8 +9,6 @@ import {
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
-// A segment is drawn 36 points high inside a clear pressable that reaches 44 above and below it.
-const MODE_BUTTON_TOUCH = touchOutset({ height: MODE_BUTTON_HEIGHT });
 // A swatch is drawn at 32 points inside a clear pressable that reaches 44.
 const ACCENT_TOUCH = touchOutset({ width: ACCENT_SWATCH_SIZE, height: ACCENT_SWATCH_SIZE });
 
@@ -24,10 +22,20 @@ export type DrawerModeSwitcherProps = {
   modes: readonly DrawerMode[];
   value?: string;
   onChange?: (id: string) => void;
+  /** How high a segment is drawn; its touch area still reaches 44. */
+  buttonHeight?: number;
 };
 
 // A press on the selected mode still reports it; whether that changes anything is the owner's call.
-export function DrawerModeSwitcher({ modes, value, onChange }: DrawerModeSwitcherProps) {
+export function DrawerModeSwitcher({
+  modes,
+  value,
+  onChange,
+  buttonHeight = MODE_BUTTON_HEIGHT,
+}: DrawerModeSwitcherProps) {
+  // A segment is drawn inside a clear pressable that reaches 44 above and below it.
+  const touch = touchOutset({ height: buttonHeight });
+  const height = buttonHeight === MODE_BUTTON_HEIGHT ? null : { minHeight: buttonHeight };
   return (
     <View accessibilityRole="radiogroup" style={s.modeRow}>
       {modes.map((mode) => {
@@ -41,9 +49,9 @@ export function DrawerModeSwitcher({ modes, value, onChange }: DrawerModeSwitche
             accessibilityState={{ checked: isSelected }}
             aria-checked={isSelected}
             onPress={() => onChange?.(mode.id)}
-            style={[s.modeTouch, MODE_BUTTON_TOUCH]}
+            style={[s.modeTouch, touch]}
           >
-            <View style={[s.modeButton, isSelected ? s.modeButtonSelected : null]}>
+            <View style={[s.modeButton, height, isSelected ? s.modeButtonSelected : null]}>
               <Text numberOfLines={1} style={[s.modeLabel, isSelected ? s.modeLabelSelected : null]}>
                 {mode.label}
               </Text>

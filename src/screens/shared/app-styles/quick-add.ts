@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
 import { colors, fonts } from '@/ui/theme/theme';
-import { touchOutset } from '@/ui/touch-target';
 
 // Texts that warn (over budget, over by, a chip that would overspend) are drawn in the deep coral: the theme's
 // yellow warning tone does not reach a readable contrast as small text on white.
@@ -10,7 +9,6 @@ export const QUICK_ADD_WARNING = TONES.destructive;
 
 const SIDE = 16;
 const PART_GAP = 14;
-const CLOSE_SIZE = 30;
 const NOTE_ROW_HEIGHT = 44;
 const NOTE_ICON_WIDTH = 28;
 // 44 points wide to the touch; the margins keep the field where a 28-point icon would leave it.
@@ -53,77 +51,11 @@ export const quickAddStyles = {
   quickAdd: StyleSheet.create({
     // Quick add keeps the whole width of a wide window, where the drawers stop at theirs.
     sheet: { maxWidth: '100%' },
-    grabber: {
-      alignSelf: 'center',
-      width: 44,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: colors.line,
-      marginTop: 8,
-      marginBottom: 6,
-    },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'flex-start',
-      paddingHorizontal: SIDE,
-      paddingTop: 4,
-      gap: 12,
-    },
-    title: { flex: 1, minWidth: 0, ...TEXT_ROLES.quickAddTitle, color: colors.ink },
-    closeTouch: touchOutset({ width: CLOSE_SIZE, height: CLOSE_SIZE }),
-    close: {
-      ...circle(CLOSE_SIZE),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.surfaceSoft,
-      borderWidth: 1,
-      borderColor: colors.line,
-    },
-    modeRow: {
-      flexDirection: 'row',
-      marginHorizontal: SIDE,
-      marginTop: PART_GAP,
-      padding: 3,
-      gap: 3,
-      borderRadius: 12,
-      backgroundColor: colors.lineSoft,
-    },
-    modeTouch: { flex: 1, ...touchOutset({ height: MIN_HEIGHTS.quickAddMode }) },
-    modeButton: {
-      minHeight: MIN_HEIGHTS.quickAddMode,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingVertical: 8,
-      borderRadius: 9,
-      borderWidth: 1,
-      borderColor: 'transparent',
-    },
-    modeButtonSelected: { backgroundColor: colors.surface, borderColor: colors.line },
-    modeLabel: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted },
-    modeLabelSelected: { fontFamily: fonts.uiSemibold, color: colors.ink },
+    // Set over the kit's grabber, header title and disabled Save.
+    grabber: { width: 44, height: 4 },
+    title: TEXT_ROLES.quickAddTitle,
     saveBar: { backgroundColor: colors.background },
-    saveRow: {
-      flexDirection: 'row',
-      paddingHorizontal: SIDE,
-      paddingVertical: 12,
-      backgroundColor: colors.background,
-      borderTopWidth: 1,
-      borderTopColor: colors.lineSoft,
-    },
-    save: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      minHeight: 48,
-      paddingHorizontal: 16,
-      borderRadius: 14,
-      backgroundColor: colors.ink,
-    },
-    // Set with `saveDisabled`, which fades it.
     saveOff: { backgroundColor: colors.line },
-    saveLabel: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 15, color: colors.surface },
   }),
   quickAddBody: StyleSheet.create({
     body: { paddingBottom: 24 },
