@@ -31,9 +31,8 @@ import {
   createTabShellEffects,
   type TabShellController,
 } from '@/app/shell/tab-shell-controller';
-import { BackLayersProbe } from '@/dev/back-layers-probe';
-import { DevActions, isDevActionsEnabled } from '@/dev/dev-actions';
-import { DevCategoryDelete } from '@/dev/dev-category-delete';
+import { LoadedDevTools } from '@/app/dev-tools-loader';
+import { isDevActionsEnabled } from '@/dev/dev-switches';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
@@ -216,13 +215,7 @@ export function AppContent() {
             <LoadedAppTabs controller={controller} homeShell={homeShell} actions={services.actions} />
           )}
         />
-        {isDevActionsEnabled() ? (
-          <>
-            <DevActions openRebalance={controller.openRebalanceModal} />
-            <BackLayersProbe />
-            <DevCategoryDelete />
-          </>
-        ) : null}
+        {isDevActionsEnabled() ? <LoadedDevTools openRebalance={controller.openRebalanceModal} /> : null}
       </AppServicesContext.Provider>
     </AppStoreContext.Provider>
   );

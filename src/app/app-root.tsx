@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContent } from '@/app/app-content';
 import { AppGestureRoot } from '@/app/app-gesture-root';
 import { shellStyles } from '@/screens/shared/app-styles/shell';
-import { isKitGalleryEnabled, KitGallery } from '@/dev/kit-gallery';
+import { LoadedKitGallery } from '@/app/dev-tools-loader';
+import { isKitGalleryEnabled } from '@/dev/dev-switches';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { setIdRandomSource } from '@/model/ids';
 import { deviceRandomSource } from '@/platform/random';
@@ -31,7 +32,7 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ErrorBoundary>
           <CelebrationsProvider>
-            {isKitGalleryEnabled() ? <KitGallery /> : <AppContent />}
+            {isKitGalleryEnabled() ? <LoadedKitGallery /> : <AppContent />}
           </CelebrationsProvider>
         </ErrorBoundary>
       </SafeAreaProvider>

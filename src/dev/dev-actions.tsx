@@ -4,20 +4,15 @@ import { useAppServices } from '@/actions/app-services';
 import { openCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
 import { requestReset } from '@/actions/reset-restore';
 import { isCatchUpActive } from '@/model/catch-ups';
-import { getPageSearch } from '@/platform/page/page-address';
 import { colors, fonts } from '@/ui/theme/theme';
-
-// Test builds only: the Settings screen and the Goals tab's catch-up cards that offer these actions are not
-// part of the app yet, so end-to-end flows reach the real actions through this strip.
-export function isDevActionsEnabled(): boolean {
-  return process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && getPageSearch().includes('devtools');
-}
 
 export type DevActionsProps = {
   /** The shell's rebalance opener, which Home's prompt does not reach yet. */
   openRebalance?: () => void;
 };
 
+// The Settings screen and the Goals tab's catch-up cards that offer these actions are not part of the app
+// yet, so end-to-end flows reach the real actions through this strip.
 export function DevActions({ openRebalance }: DevActionsProps = {}) {
   const services = useAppServices();
   return (

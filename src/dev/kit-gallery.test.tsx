@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isKitGalleryEnabled, KitGallery } from '@/dev/kit-gallery';
+import { isKitGalleryEnabled } from '@/dev/dev-switches';
+import { KitGallery } from '@/dev/kit-gallery';
 import { getPageSearch } from '@/platform/page/page-address';
 import { setNowForTest } from '@/platform/clock';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';

@@ -12,7 +12,6 @@ import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
 import { GallerySheet } from '@/dev/gallery-sheet';
 import { cadenceSummary, defaultCadence, type Cadence } from '@/model/cadence';
 import { getTodayISO } from '@/platform/clock';
-import { getPageSearch } from '@/platform/page/page-address';
 import { Wordmark } from '@/ui/theme/brand-marks';
 import { PrimaryButton } from '@/ui/buttons';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
@@ -22,11 +21,6 @@ import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 const CONFIRM_LABEL = 'Delete budget';
 const CANCEL_LABEL = 'Keep budget';
-
-export function isKitGalleryEnabled(): boolean {
-  // Read as written: the bundler inlines the variable only when it sees this exact expression.
-  return process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && getPageSearch().includes('?gallery');
-}
 
 function GalleryPickers() {
   const [cadence, setCadence] = useState<Cadence>(defaultCadence);

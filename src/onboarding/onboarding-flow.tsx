@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OnboardingResult } from '@/actions/onboarding-result';
@@ -18,13 +18,9 @@ import {
   type OnboardingStepIndex,
 } from '@/onboarding/onboarding-answers';
 import { STEPS_KEYBOARD_DISMISS_MODE } from '@/onboarding/keyboard-dismiss-mode';
+import { LoadedLaterStep, preloadLaterSteps } from '@/onboarding/later-steps-loader';
 import { paycheckBackground } from '@/onboarding/onboarding-palette';
 import { ProgressDots } from '@/onboarding/progress-dots';
-import { StepAccounts } from '@/onboarding/step-accounts';
-import { StepBuddy } from '@/onboarding/step-buddy';
-import { StepFirstTap } from '@/onboarding/step-first-tap';
-import { StepPaycheck } from '@/onboarding/step-paycheck';
-import { StepTeach } from '@/onboarding/step-teach';
 import { StepWelcome, type RestoreLink } from '@/onboarding/step-welcome';
 import { useKeyboardRoom } from '@/onboarding/use-keyboard-room';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
@@ -67,6 +63,10 @@ export function OnboardingFlow({ initial, onDone, banner, restoreLink }: Onboard
   const hasFinished = useRef(false);
   const room = useKeyboardRoom();
   const { scrollRef, release } = room;
+
+  useEffect(() => {
+    preloadLaterSteps();
+  }, []);
 
   const answer = useCallback(<K extends keyof OnboardingAnswers>(key: K, value: OnboardingAnswers[K]) => {
     setAnswers((previous) => ({ ...previous, [key]: value }));
@@ -126,9 +126,8 @@ export function OnboardingFlow({ initial, onDone, banner, restoreLink }: Onboard
   const companion = answers.companion;
   const background = step === 2 && companion !== null ? paycheckBackground(companion) : colors.background;
 
-  let body: ReactNode = null;
-  if (step === 0) {
-    body = (
+  const body =
+    step === 0 ? (
       <StepWelcome
         name={answers.name}
         onNameChange={onNameChange}
@@ -138,53 +137,21 @@ export function OnboardingFlow({ initial, onDone, banner, restoreLink }: Onboard
         onInputBlur={onInputBlur}
         restoreLink={restoreLink}
       />
+    ) : (
+      <LoadedLaterStep
+        step={step}
+        answers={answers}
+        onPick={onPick}
+        onCadenceChange={onCadenceChange}
+        onPaydayChange={onPaydayChange}
+        onIncomeChange={onIncomeChange}
+        onIncomeFocus={(field) => room.requestRoom('bottom', field)}
+        onIncomeBlur={onInputBlur}
+        onSetupAfterTour={chooseAccountsSetupAfterTour}
+        demoFinished={demoFinished}
+        onDemoFinished={onDemoFinished}
+      />
     );
-  } else if (step === 1) {
-    body = <StepBuddy selected={companion} name={answers.name} onPick={onPick} />;
-  } else if (companion !== null) {
-    switch (step) {
-      case 2:
-        body = (
-          <StepPaycheck
-            companionId={companion}
-            name={answers.name}
-            cadence={answers.cadence}
-            onCadenceChange={onCadenceChange}
-            nextPayday={answers.nextPayday}
-            onPaydayChange={onPaydayChange}
-            income={answers.income}
-            onIncomeChange={onIncomeChange}
-            currencyCode={answers.currencyCode}
-            onIncomeFocus={(field) => room.requestRoom('bottom', field)}
-            onIncomeBlur={onInputBlur}
-          />
-        );
-        break;
-      case 3:
-        body = <StepTeach companionId={companion} name={answers.name} />;
-        break;
-      case 4:
-        body = (
-          <StepAccounts
-            companionId={companion}
-            name={answers.name}
-            onSetupAfterTour={chooseAccountsSetupAfterTour}
-          />
-        );
-        break;
-      case 5:
-        body = (
-          <StepFirstTap
-            companionId={companion}
-            name={answers.name}
-            currencyCode={answers.currencyCode}
-            demoFinished={demoFinished}
-            onDemoFinished={onDemoFinished}
-          />
-        );
-        break;
-    }
-  }
 
   const label = ctaLabel(step, answers);
   return (

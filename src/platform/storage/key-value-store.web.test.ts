@@ -71,3 +71,29 @@ describe('a failed write leaves the previous value readable', () => {
     expect(await store.getItem('record')).toBe('new');
   });
 });
+
+describe('the IndexedDB store opened at once', () => {
+  it('starts opening the database before the first read, and opens it once', async () => {
+    const factory = new IDBFactory();
+    const open = jest.spyOn(factory, 'open');
+    const store = createDeviceKeyValueStore(factory, { isOpenedAtOnce: true });
+    expect(open).toHaveBeenCalledTimes(1);
+    await store.setItem('k', 'v');
+    expect(await store.getItem('k')).toBe('v');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again on the first read when the early opening failed', async () => {
+    const factory = new IDBFactory();
+    // The first opening is refused, as a browser may while it is busy or short of room.
+    const open = jest.spyOn(factory, 'open').mockImplementationOnce(() => {
+      const refused: Partial<IDBOpenDBRequest> = {};
+      setTimeout(() => refused.onerror?.call(refused as IDBOpenDBRequest, new Event('error')), 0);
+      return refused as IDBOpenDBRequest;
+    });
+    const store = createDeviceKeyValueStore(factory, { isOpenedAtOnce: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await store.getItem('missing')).toBeNull();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});

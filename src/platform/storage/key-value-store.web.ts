@@ -34,7 +34,10 @@ function runTransaction<T>(
   });
 }
 
-export function createDeviceKeyValueStore(factory: IDBFactory = globalThis.indexedDB): KeyValueStore {
+export function createDeviceKeyValueStore(
+  factory: IDBFactory = globalThis.indexedDB,
+  { isOpenedAtOnce = false }: { isOpenedAtOnce?: boolean } = {},
+): KeyValueStore {
   let database: Promise<IDBDatabase> | null = null;
   const open = () => {
     database ??= openDatabase(factory).catch((error: unknown) => {
@@ -43,6 +46,8 @@ export function createDeviceKeyValueStore(factory: IDBFactory = globalThis.index
     });
     return database;
   };
+  // An opening that fails here is not an error yet: the first read opens again and reports it.
+  if (isOpenedAtOnce) void open().catch(() => undefined);
   return {
     async getItem(key) {
       const value = await runTransaction(await open(), 'readonly', (store) => store.get(key));
@@ -59,7 +64,8 @@ export function createDeviceKeyValueStore(factory: IDBFactory = globalThis.index
 
 let deviceStore: KeyValueStore | null = null;
 
+// The app's store is made while its first screen draws; the database opens meanwhile, not after the draw.
 export function getDeviceKeyValueStore(): KeyValueStore {
-  deviceStore ??= createDeviceKeyValueStore();
+  deviceStore ??= createDeviceKeyValueStore(globalThis.indexedDB, { isOpenedAtOnce: true });
   return deviceStore;
 }

@@ -6,7 +6,8 @@ import { dismissResetSnapshot, requestRestoreFromResetSnapshot } from '@/actions
 import { renderResetSnapshotBanner } from '@/screens/home/restore-banner';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatShortDate } from '@/model/date-labels';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
+// Home's own sheet: the first-run screen draws these too, and the whole app sheet holds every tab's styles.
+import { homeStyles } from '@/screens/shared/app-styles/home';
 import { haptics } from '@/ui/feedback/haptics';
 import { Info, X } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
@@ -23,9 +24,9 @@ export function LoadProblemNotice() {
   const loadProblem = useCell('loadProblem');
   if (loadProblem === null) return null;
   return (
-    <View style={appStyles.homeNotices.loadProblem} testID="load-problem-notice" accessibilityRole="alert">
+    <View style={homeStyles.homeNotices.loadProblem} testID="load-problem-notice" accessibilityRole="alert">
       <Info size={18} color={colors.coralInk} />
-      <Text style={appStyles.homeNotices.loadProblemText}>{LOAD_PROBLEM_NOTICES[loadProblem]}</Text>
+      <Text style={homeStyles.homeNotices.loadProblemText}>{LOAD_PROBLEM_NOTICES[loadProblem]}</Text>
     </View>
   );
 }
@@ -47,13 +48,13 @@ function SettlingBanner() {
   const nextPaydayDate = useStoreSelector((s) => derived.cycleFigures(s).nextPaydayDate);
   if (changedAt === null || changedAt === dismissedFor) return null;
   return (
-    <View style={appStyles.cadenceSettling.card} testID="cadence-settling-banner">
+    <View style={homeStyles.cadenceSettling.card} testID="cadence-settling-banner">
       <Info size={18} color={colors.skyDeep} />
-      <View style={appStyles.cadenceSettling.texts}>
-        <Text style={appStyles.cadenceSettling.title} accessibilityRole="header">
+      <View style={homeStyles.cadenceSettling.texts}>
+        <Text style={homeStyles.cadenceSettling.title} accessibilityRole="header">
           {SETTLING_TITLE}
         </Text>
-        <Text style={appStyles.cadenceSettling.body}>{settlingText(nextPaydayDate)}</Text>
+        <Text style={homeStyles.cadenceSettling.body}>{settlingText(nextPaydayDate)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -63,7 +64,7 @@ function SettlingBanner() {
           store.setters.cadenceSettlingDismissedFor(changedAt);
         }}
         testID="cadence-settling-dismiss"
-        style={appStyles.cadenceSettling.dismiss}
+        style={homeStyles.cadenceSettling.dismiss}
       >
         <X size={16} color={colors.muted} />
       </Pressable>
@@ -81,7 +82,7 @@ export function HomeNotices() {
   // An empty stack would still take a gap of Home's column.
   if (!hasLoadProblem && !hasSnapshot && !isSettling) return null;
   return (
-    <View style={appStyles.homeNotices.stack} testID="home-notices">
+    <View style={homeStyles.homeNotices.stack} testID="home-notices">
       <LoadProblemNotice />
       <RecoverySnapshotBanner />
       <SettlingBanner />

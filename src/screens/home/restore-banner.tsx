@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { describeSnapshotAge, type ResetSnapshot } from '@/app/record/reset-snapshot';
 import { getNow } from '@/platform/clock';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { homeStyles } from '@/screens/shared/app-styles/home';
 import { PrimaryButton } from '@/ui/buttons';
 import { RotateCcw } from '@/ui/theme/icons';
 import { colors } from '@/ui/theme/theme';
@@ -25,27 +25,27 @@ export type ResetSnapshotBannerProps = {
 export function ResetSnapshotBanner({ snapshot, onRestore, onDismiss, now }: ResetSnapshotBannerProps) {
   if (snapshot === null) return null;
   return (
-    <View style={appStyles.snapshotBanner.card} testID="reset-snapshot-banner">
-      <View style={appStyles.snapshotBanner.header}>
-        <View style={appStyles.snapshotBanner.iconWell}>
+    <View style={homeStyles.snapshotBanner.card} testID="reset-snapshot-banner">
+      <View style={homeStyles.snapshotBanner.header}>
+        <View style={homeStyles.snapshotBanner.iconWell}>
           <RotateCcw size={18} color={colors.violetDeep} />
         </View>
-        <View style={appStyles.snapshotBanner.texts}>
-          <Text style={appStyles.snapshotBanner.title} accessibilityRole="header">
+        <View style={homeStyles.snapshotBanner.texts}>
+          <Text style={homeStyles.snapshotBanner.title} accessibilityRole="header">
             {RESET_SNAPSHOT_BANNER_TITLE}
           </Text>
-          <Text style={appStyles.snapshotBanner.body}>
+          <Text style={homeStyles.snapshotBanner.body}>
             {resetSnapshotBannerBody(snapshot.savedAt, now ?? getNow())}
           </Text>
         </View>
       </View>
-      <View style={appStyles.snapshotBanner.actions}>
+      <View style={homeStyles.snapshotBanner.actions}>
         <PrimaryButton
           label="Restore"
           tone="primary"
           compact
           onPress={onRestore}
-          style={appStyles.snapshotBanner.action}
+          style={homeStyles.snapshotBanner.action}
           testID="reset-snapshot-restore"
         />
         <PrimaryButton
@@ -53,7 +53,7 @@ export function ResetSnapshotBanner({ snapshot, onRestore, onDismiss, now }: Res
           tone="soft"
           compact
           onPress={onDismiss}
-          style={appStyles.snapshotBanner.action}
+          style={homeStyles.snapshotBanner.action}
           testID="reset-snapshot-dismiss"
         />
       </View>
