@@ -99,7 +99,7 @@ export function aggregateTransactions(
   const savings = new Float64Array(count);
   const debtPaymentExpense = new Float64Array(count);
   let stride = INITIAL_CATEGORY_SLOTS;
-  let byCategory = new Float64Array(count * stride).fill(Number.NaN);
+  let byCategory: Float64Array = new Float64Array(count * stride).fill(Number.NaN);
   // Per bucket, the category numbers in the order first entered.
   const categoryOrder: number[][] = [];
   for (let index = 0; index < count; index += 1) categoryOrder.push([]);
