@@ -143,6 +143,38 @@ describe('aggregateTransactions: the search for the bucket', () => {
     },
   );
 
+  it.each([
+    ['a plain key', '2026-03-02', '2026-03-02'],
+    ['a key with a time of day', '2026-03-02T23:59:00Z', '2026-03-02'],
+    ['a key without leading zeros', '2026-3-2', '2026-03-02'],
+    ['a day past the end of February', '2026-02-30', '2026-03-02'],
+    ['a day past the end of January', '2026-01-32', '2026-02-01'],
+  ])('puts %s in the day it reads as, each time it is met', (_case, date, day) => {
+    const summed = aggregateTransactions(DAYS, [
+      tx('expense', 1, date),
+      tx('expense', 10, day),
+      tx('expense', 100, date),
+    ]);
+    expect(summed.filter((bucket) => bucket.expense !== 0).map((b) => [b.startISO, b.expense])).toEqual([
+      [day, 111],
+    ]);
+  });
+
+  it.each([
+    ['a date before the first day', '2025-12-31'],
+    ['a date on the end key', '2027-01-01'],
+    ['a word', 'last week'],
+  ])('skips %s each time it is met', (_case, date) => {
+    const summed = aggregateTransactions(DAYS, [
+      tx('income', 1, date),
+      tx('income', 10, '2026-06-01'),
+      tx('income', 100, date),
+    ]);
+    expect(summed.filter((bucket) => bucket.income !== 0).map((b) => [b.startISO, b.income])).toEqual([
+      ['2026-06-01', 10],
+    ]);
+  });
+
   it('sums runs of one date, dates met again later, and interleaved dates alike', () => {
     const dates = ['2026-05-02', '2026-05-02', '2026-02-10', '2026-05-02', '2026-02-10', '2026-12-31'];
     const summed = aggregateTransactions(
