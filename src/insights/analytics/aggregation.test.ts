@@ -96,6 +96,23 @@ describe('aggregateTransactions: what each type adds', () => {
       ['uncategorized', 15],
     ]);
   });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['empty', ''],
+    ['a number', 42],
+  ])('files a first spending transaction whose category is %s under "uncategorized"', (_case, categoryId) => {
+    const bucket = october([
+      Object.assign(tx('expense', 30, '2025-10-09'), { categoryId }),
+      tx('expense', 5, '2025-10-09', { categoryId: 'food' }),
+      Object.assign(tx('refund', 10, '2025-10-09'), { categoryId }),
+    ]);
+    expect([...bucket.expenseByCategory]).toEqual([
+      ['uncategorized', 20],
+      ['food', 5],
+    ]);
+  });
 });
 
 describe('aggregateTransactions: what is skipped', () => {

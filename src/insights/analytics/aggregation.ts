@@ -70,6 +70,7 @@ function knownCategory(ids: readonly string[], numbers: ReadonlyMap<string, numb
 }
 
 const INITIAL_CATEGORY_SLOTS = 16;
+const NOT_YET_MET = {};
 
 /** New buckets with the sums of the transactions dated inside them; the input is left untouched. */
 export function aggregateTransactions(
@@ -107,7 +108,8 @@ export function aggregateTransactions(
   const ids: string[] = [];
   const numbers = new Map<string, number>();
 
-  let lastCategoryId: unknown = null;
+  // No stored id is this object, so the first spending transaction is always numbered, whatever its id holds.
+  let lastCategoryId: unknown = NOT_YET_MET;
   let category = 0;
   // A year of transactions holds a few hundred dates: each is read into its bucket once, and looking a date up
   // again costs less than reading its characters.
@@ -117,11 +119,35 @@ export function aggregateTransactions(
     const transaction = transactions[position];
     if (!transaction) continue;
     const type = transaction.type;
-    const isSpending = type === 'expense' || type === 'refund';
-    if (!isSpending && type !== 'income' && type !== 'savings') continue;
-    const amount = transaction.amount;
+    // Each type's fields are read through a name of its own: the engine keeps one cache of field layouts per
+    // name and field, and the few layouts of one type fit a cache where all the types together overflow it.
+    let amount: unknown;
+    let date: unknown;
+    let categoryId: unknown;
+    let debtId: unknown;
+    if (type === 'expense') {
+      const spent = transaction;
+      amount = spent.amount;
+      date = spent.date;
+      categoryId = spent.categoryId;
+      debtId = spent.debtId;
+    } else if (type === 'income') {
+      const earned = transaction;
+      amount = earned.amount;
+      date = earned.date;
+    } else if (type === 'savings') {
+      const saved = transaction;
+      amount = saved.amount;
+      date = saved.date;
+    } else if (type === 'refund') {
+      const refunded = transaction;
+      amount = refunded.amount;
+      date = refunded.date;
+      categoryId = refunded.categoryId;
+    } else {
+      continue;
+    }
     if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
-    const date = transaction.date;
     if (typeof date !== 'string') continue;
     let index = bucketOfDate.get(date);
     if (index === undefined) {
@@ -141,7 +167,6 @@ export function aggregateTransactions(
     } else if (type === 'savings') {
       savings[index] += amount;
     } else {
-      const categoryId = transaction.categoryId;
       if (categoryId !== lastCategoryId) {
         lastCategoryId = categoryId;
         const id = categoryKey(categoryId);
@@ -166,10 +191,7 @@ export function aggregateTransactions(
       } else {
         byCategory[slot] = before + signed;
       }
-      if (type === 'expense') {
-        const debtId = transaction.debtId;
-        if (typeof debtId === 'string' && debtId !== '') debtPaymentExpense[index] += amount;
-      }
+      if (typeof debtId === 'string' && debtId !== '') debtPaymentExpense[index] += amount;
     }
   }
 
