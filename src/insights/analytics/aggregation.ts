@@ -119,8 +119,9 @@ export function aggregateTransactions(
     const transaction = transactions[position];
     if (!transaction) continue;
     const type = transaction.type;
-    // Each type's fields are read through a name of its own: the engine keeps one cache of field layouts per
-    // name and field, and the few layouts of one type fit a cache where all the types together overflow it.
+    // Each type's fields are read through a variable of its own: the engine shares one cache of object layouts
+    // among the reads of a field through one variable, and the few layouts of one type fit that cache where
+    // all the types together overflow it.
     let amount: unknown;
     let date: unknown;
     let categoryId: unknown;
