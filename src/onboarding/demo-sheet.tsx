@@ -10,7 +10,8 @@ import {
   type DemoCategory,
 } from '@/onboarding/demo-categories';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { Coins, X } from '@/ui/theme/icons';
+import { Coins } from '@/ui/theme/icons/coins';
+import { X } from '@/ui/theme/icons/x';
 import { colors, fonts } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompanionId } from '@/model/companions';
 import { nameTail } from '@/onboarding/onboarding-palette';
 import { PetSays } from '@/onboarding/pet-says';
-import { Check, Settings, Wallet } from '@/ui/theme/icons';
+import { Check } from '@/ui/theme/icons/check';
+import { Settings } from '@/ui/theme/icons/settings';
+import { Wallet } from '@/ui/theme/icons/wallet';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const EXAMPLE_ACCOUNTS = ['Cash', 'GCash', 'Maya', 'BPI'] as const;

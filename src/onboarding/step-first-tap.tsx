@@ -14,7 +14,12 @@ import {
 import { companionDisplayName, nameTail, onboardingPalette } from '@/onboarding/onboarding-palette';
 import { PetSays } from '@/onboarding/pet-says';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { ChartLineUp, ChartPieSlice, Check, Home, Target, type AppIcon } from '@/ui/theme/icons';
+import { ChartLineUp } from '@/ui/theme/icons/chart-line-up';
+import { ChartPieSlice } from '@/ui/theme/icons/chart-pie-slice';
+import { Check } from '@/ui/theme/icons/check';
+import { Home } from '@/ui/theme/icons/home';
+import { Target } from '@/ui/theme/icons/target';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
 
 type TabTour = { id: string; icon: AppIcon; label: string; description: string };

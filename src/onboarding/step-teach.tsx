@@ -5,7 +5,11 @@ import type { CompanionId } from '@/model/companions';
 import { nameTail } from '@/onboarding/onboarding-palette';
 import { PetSays } from '@/onboarding/pet-says';
 import { BillsVisual, CycleVisual, DailyVisual, SurplusVisual } from '@/onboarding/teach-visuals';
-import { Lightbulb, ReceiptText, RefreshCcw, Star, type AppIcon } from '@/ui/theme/icons';
+import { Lightbulb } from '@/ui/theme/icons/lightbulb';
+import { ReceiptText } from '@/ui/theme/icons/receipt-text';
+import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
+import { Star } from '@/ui/theme/icons/star';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type TeachCardProps = {

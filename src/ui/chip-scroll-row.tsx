@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronLeft, ChevronRight } from '@/ui/theme/icons';
+import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
+import { ChevronRight } from '@/ui/theme/icons/chevron-right';
 import { colors } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 

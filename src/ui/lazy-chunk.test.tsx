@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createLazyChunk } from '@/ui/lazy-chunk';
@@ -43,7 +43,7 @@ function chunkAnswering(outcomes: ('fails' | 'arrives')[]) {
   return { chunk, fetches: () => fetches };
 }
 
-function drawInBoundary(View: (props: { name: string }) => ReactNode) {
+function drawInBoundary(View: ComponentType<{ name: string }>) {
   const boundary: { current: Boundary | null } = { current: null };
   render(
     <Boundary

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { ReceiptText, RefreshCcw, Trash2, X, type AppIcon } from '@/ui/theme/icons';
+import { ReceiptText } from '@/ui/theme/icons/receipt-text';
+import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
+import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { X } from '@/ui/theme/icons/x';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 

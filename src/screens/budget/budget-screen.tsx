@@ -25,7 +25,8 @@ import { ScreenTitle } from '@/screens/shared/screen-title';
 import { SectionCreateButton } from '@/ui/buttons';
 import { InlineSelectionBar } from '@/ui/selection-bar';
 import { haptics } from '@/ui/feedback/haptics';
-import { ArrowRight, Wallet } from '@/ui/theme/icons';
+import { ArrowRight } from '@/ui/theme/icons/arrow-right';
+import { Wallet } from '@/ui/theme/icons/wallet';
 
 import { lineRowValues } from './budget-card-values';
 import { BudgetLineRow, type OverPaceHint } from './budget-line-row';

@@ -14,7 +14,8 @@ import { ScreenTitle } from '@/screens/shared/screen-title';
 import { PrimaryButton, SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
-import { CheckCircle, ChevronRight } from '@/ui/theme/icons';
+import { CheckCircle } from '@/ui/theme/icons/check-circle';
+import { ChevronRight } from '@/ui/theme/icons/chevron-right';
 import { colors } from '@/ui/theme/theme';
 
 import { CatchUpSection } from './catch-up-section';

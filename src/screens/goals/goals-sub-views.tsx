@@ -7,7 +7,10 @@ import { useCell } from '@/app/store/app-store';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ScreenTitle } from '@/screens/shared/screen-title';
 import { PetEmptyState } from '@/ui/empty-state';
-import { ChevronDown, ChevronLeft, ChevronUp, Lock } from '@/ui/theme/icons';
+import { ChevronDown } from '@/ui/theme/icons/chevron-down';
+import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
+import { ChevronUp } from '@/ui/theme/icons/chevron-up';
+import { Lock } from '@/ui/theme/icons/lock';
 import { colors } from '@/ui/theme/theme';
 
 import { DebtCard } from './debts-section';

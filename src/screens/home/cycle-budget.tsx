@@ -11,7 +11,8 @@ import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PlanRow, TappablePlanRow } from '@/screens/shared/plan-rows';
 import { haptics } from '@/ui/feedback/haptics';
-import { ChevronDown, ChevronUp } from '@/ui/theme/icons';
+import { ChevronDown } from '@/ui/theme/icons/chevron-down';
+import { ChevronUp } from '@/ui/theme/icons/chevron-up';
 import { colors } from '@/ui/theme/theme';
 
 import {

@@ -2,17 +2,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { HomeAttentionKind } from '@/app/store/home-values';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import {
-  Calendar,
-  ChevronRight,
-  Lightning,
-  Pencil,
-  PiggyBank,
-  Target,
-  Wallet,
-  type AppIcon,
-  type IconWeight,
-} from '@/ui/theme/icons';
+import { Calendar } from '@/ui/theme/icons/calendar';
+import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { Lightning } from '@/ui/theme/icons/lightning';
+import { Pencil } from '@/ui/theme/icons/pencil';
+import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
+import { Target } from '@/ui/theme/icons/target';
+import { Wallet } from '@/ui/theme/icons/wallet';
+import type { AppIcon, IconWeight } from '@/ui/theme/icons/make-icon';
 import { colors } from '@/ui/theme/theme';
 
 import { attentionSpokenLabel } from './home-attention-texts';

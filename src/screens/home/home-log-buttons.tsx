@@ -8,7 +8,9 @@ import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { PiggyBank, ReceiptText, Wallet } from '@/ui/theme/icons';
+import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
+import { ReceiptText } from '@/ui/theme/icons/receipt-text';
+import { Wallet } from '@/ui/theme/icons/wallet';
 import { colors } from '@/ui/theme/theme';
 
 export type HomeLogButtonsProps = {

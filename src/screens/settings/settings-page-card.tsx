@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import type { AppIcon } from '@/ui/theme/icons';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 
 export type SettingsPageCardProps = {
   testID: string;

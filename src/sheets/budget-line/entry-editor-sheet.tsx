@@ -22,7 +22,8 @@ import {
   DrawerStatusStrip,
   DrawerToggleRow,
 } from '@/ui/sheet-kit';
-import { Lock, RefreshCcw } from '@/ui/theme/icons';
+import { Lock } from '@/ui/theme/icons/lock';
+import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
 import { colors } from '@/ui/theme/theme';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 

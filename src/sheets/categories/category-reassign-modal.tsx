@@ -7,7 +7,8 @@ import { useAppStore, useCell, useStoreSelector, type AppState } from '@/app/sto
 import { countCategoryUsage, type CategoryUsage } from '@/model/categories';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
-import { Check, Trash2 } from '@/ui/theme/icons';
+import { Check } from '@/ui/theme/icons/check';
+import { Trash2 } from '@/ui/theme/icons/trash-2';
 import { colors } from '@/ui/theme/theme';
 
 import { CenteredCard } from './centered-card';

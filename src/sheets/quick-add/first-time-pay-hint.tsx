@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Lightbulb, X } from '@/ui/theme/icons';
+import { Lightbulb } from '@/ui/theme/icons/lightbulb';
+import { X } from '@/ui/theme/icons/x';
 import { colors } from '@/ui/theme/theme';
 
 export type FirstTimePayHintProps = {

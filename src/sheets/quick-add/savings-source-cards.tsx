@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { SavingsSource } from '@/app/store/cells/quick-add-cells';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Calendar, Wallet } from '@/ui/theme/icons';
+import { Calendar } from '@/ui/theme/icons/calendar';
+import { Wallet } from '@/ui/theme/icons/wallet';
 import { colors } from '@/ui/theme/theme';
 
 const styles = appStyles.savingsSource;

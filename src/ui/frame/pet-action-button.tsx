@@ -9,7 +9,12 @@ import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
 import { subscribeToBackButton } from '@/platform/back-button';
 import { haptics } from '@/ui/feedback/haptics';
-import { PiggyBank, Plus, ReceiptText, Wallet, X, type AppIcon } from '@/ui/theme/icons';
+import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
+import { Plus } from '@/ui/theme/icons/plus';
+import { ReceiptText } from '@/ui/theme/icons/receipt-text';
+import { Wallet } from '@/ui/theme/icons/wallet';
+import { X } from '@/ui/theme/icons/x';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { TAB_BAR_MIN_BOTTOM_PADDING } from '@/ui/frame/tab-bar';
 import { colors, companionColorsOf, fonts } from '@/ui/theme/theme';
 

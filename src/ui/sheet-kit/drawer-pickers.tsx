@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Check } from '@/ui/theme/icons';
+import { Check } from '@/ui/theme/icons/check';
 import {
   ACCENT_SWATCH_SIZE,
   drawerKitStyles as s,

@@ -5,7 +5,11 @@ import { Text, View } from 'react-native';
 import { formatMoney } from '@/model/money';
 import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Calendar, ChartLineUp, Coins, Plus, ReceiptText } from '@/ui/theme/icons';
+import { Calendar } from '@/ui/theme/icons/calendar';
+import { ChartLineUp } from '@/ui/theme/icons/chart-line-up';
+import { Coins } from '@/ui/theme/icons/coins';
+import { Plus } from '@/ui/theme/icons/plus';
+import { ReceiptText } from '@/ui/theme/icons/receipt-text';
 import { colors } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { ArrowRight, Wallet } from '@/ui/theme/icons';
+import { ArrowRight } from '@/ui/theme/icons/arrow-right';
+import { Wallet } from '@/ui/theme/icons/wallet';
 import { colors } from '@/ui/theme/theme';
 
 export type HomeSetupCardProps = {

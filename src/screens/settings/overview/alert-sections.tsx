@@ -34,7 +34,10 @@ import {
   type RowIcon,
 } from '@/screens/settings/overview/settings-rows';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Bell, MusicNotes, PiggyBank, Wallet } from '@/ui/theme/icons';
+import { Bell } from '@/ui/theme/icons/bell';
+import { MusicNotes } from '@/ui/theme/icons/music-notes';
+import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
+import { Wallet } from '@/ui/theme/icons/wallet';
 import { colors } from '@/ui/theme/theme';
 
 type PhoneSwitchRow = RowIcon & {

@@ -5,7 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/settings-row-label';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { ChevronRight, type AppIcon } from '@/ui/theme/icons';
+import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors } from '@/ui/theme/theme';
 
 export type RowIcon = { icon: AppIcon; tint: string; tintBg: string };

@@ -13,7 +13,8 @@ import {
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { transparentOf } from '@/ui/chip-scroll-row';
-import { ChevronLeft, ChevronRight } from '@/ui/theme/icons';
+import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
+import { ChevronRight } from '@/ui/theme/icons/chevron-right';
 import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors } from '@/ui/theme/theme';
 import { rowAccessibleName } from '@/ui/transaction-row-name';
