@@ -8,7 +8,7 @@ import { PasscodeDots } from '@/lock/passcode-dots';
 import { useAppLock } from '@/lock/use-app-lock';
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
-import { Lock } from '@/ui/theme/icons/lock';
+import { Lock } from '@/ui/theme/icons/controls/lock';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const APP_LOCK_SCREEN_LABEL = 'App locked. Enter your passcode.';

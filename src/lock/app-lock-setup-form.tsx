@@ -5,7 +5,7 @@ import { Keypad } from '@/lock/keypad';
 import { PasscodeDots } from '@/lock/passcode-dots';
 import { SETUP_STEP_COPY, useAppLockSetup, type AppLockSetup } from '@/lock/use-app-lock-setup';
 import { PrimaryButton } from '@/ui/buttons';
-import { Lock } from '@/ui/theme/icons/lock';
+import { Lock } from '@/ui/theme/icons/controls/lock';
 import { colors, fonts } from '@/ui/theme/theme';
 
 const KEY_SIZE = 60;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompanionId, CompanionPersona } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { onboardingBreed, onboardingPalette } from '@/onboarding/onboarding-palette';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
 
 export const BUDDY_CARD_STRENGTHS_SHOWN = 3;

@@ -24,8 +24,8 @@ import { ProgressDots } from '@/onboarding/progress-dots';
 import { StepWelcome, type RestoreLink } from '@/onboarding/step-welcome';
 import { useKeyboardRoom } from '@/onboarding/use-keyboard-room';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { ArrowRight } from '@/ui/theme/icons/arrow-right';
-import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
+import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
+import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompanionId } from '@/model/companions';
 import { nameTail } from '@/onboarding/onboarding-palette';
 import { PetSays } from '@/onboarding/pet-says';
-import { Check } from '@/ui/theme/icons/check';
-import { Settings } from '@/ui/theme/icons/settings';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { Settings } from '@/ui/theme/icons/controls/settings';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const EXAMPLE_ACCOUNTS = ['Cash', 'GCash', 'Maya', 'BPI'] as const;

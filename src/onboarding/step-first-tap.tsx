@@ -14,11 +14,11 @@ import {
 import { companionDisplayName, nameTail, onboardingPalette } from '@/onboarding/onboarding-palette';
 import { PetSays } from '@/onboarding/pet-says';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { ChartLineUp } from '@/ui/theme/icons/chart-line-up';
-import { ChartPieSlice } from '@/ui/theme/icons/chart-pie-slice';
-import { Check } from '@/ui/theme/icons/check';
-import { Home } from '@/ui/theme/icons/home';
-import { Target } from '@/ui/theme/icons/target';
+import { ChartLineUp } from '@/ui/theme/icons/pictures/chart-line-up';
+import { ChartPieSlice } from '@/ui/theme/icons/pictures/chart-pie-slice';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { Home } from '@/ui/theme/icons/pictures/home';
+import { Target } from '@/ui/theme/icons/pictures/target';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
 

@@ -11,9 +11,9 @@ import { PetSays } from '@/onboarding/pet-says';
 import type { RevealTarget } from '@/onboarding/use-keyboard-room';
 import { getNow } from '@/platform/clock';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
-import { Calendar } from '@/ui/theme/icons/calendar';
-import { Check } from '@/ui/theme/icons/check';
-import { Lock } from '@/ui/theme/icons/lock';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { Lock } from '@/ui/theme/icons/controls/lock';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const INCOME_PLACEHOLDER = '30,000';

@@ -5,9 +5,9 @@ import { getCurrencySymbol } from '@/model/currencies';
 import { currencyLabel, matchCurrencies, noCurrencyMatchLine } from '@/onboarding/currency-search';
 import type { InputRoomPosition, RevealTarget } from '@/onboarding/use-keyboard-room';
 import { BRAND_NAME } from '@/ui/theme/brand-marks';
-import { Check } from '@/ui/theme/icons/check';
-import { ChevronDown } from '@/ui/theme/icons/chevron-down';
-import { Coins } from '@/ui/theme/icons/coins';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/ui/feedback/haptics';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const ACTIVITY_SEE_ALL_HIT_SLOP = { top: 8, bottom: 8, left: 20, right: 20 } as const;

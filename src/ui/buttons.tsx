@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Plus } from '@/ui/theme/icons/plus';
+import { Plus } from '@/ui/theme/icons/controls/plus';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

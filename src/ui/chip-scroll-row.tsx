@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { colors } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { checkboxRoleProps } from '@/ui/selection-checkbox-role';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
 export type SelectionCheckboxProps = {

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
-import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
-import { Star } from '@/ui/theme/icons/star';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
+import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
+import { Star } from '@/ui/theme/icons/controls/star';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { rowAccessibleName, rowStateProps } from '@/ui/transaction-row-name';

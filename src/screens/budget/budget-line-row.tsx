@@ -9,9 +9,9 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PROJECTED_HINT_MUTE_SIZE } from '@/screens/shared/app-styles/budget';
 import { TONES } from '@/screens/shared/app-styles/roles';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { Lock } from '@/ui/theme/icons/lock';
-import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
-import { X } from '@/ui/theme/icons/x';
+import { Lock } from '@/ui/theme/icons/controls/lock';
+import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

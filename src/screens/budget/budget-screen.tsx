@@ -25,8 +25,8 @@ import { ScreenTitle } from '@/screens/shared/screen-title';
 import { SectionCreateButton } from '@/ui/buttons';
 import { InlineSelectionBar } from '@/ui/selection-bar';
 import { haptics } from '@/ui/feedback/haptics';
-import { ArrowRight } from '@/ui/theme/icons/arrow-right';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 
 import { lineRowValues } from './budget-card-values';
 import { BudgetLineRow, type OverPaceHint } from './budget-line-row';

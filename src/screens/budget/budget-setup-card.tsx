@@ -8,7 +8,7 @@ import { formatMoneyCompact } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
-import { Plus } from '@/ui/theme/icons/plus';
+import { Plus } from '@/ui/theme/icons/controls/plus';
 import { colors } from '@/ui/theme/theme';
 
 import { daysLeftText, formatProgressAmount } from './budget-card-values';

@@ -9,7 +9,7 @@ import type { Category } from '@/model/categories';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
-import { Info } from '@/ui/theme/icons/info';
+import { Info } from '@/ui/theme/icons/controls/info';
 import { colors } from '@/ui/theme/theme';
 
 import { allocationSegments, formatFooterAmount, unallocatedShare } from './budget-card-values';

@@ -2,7 +2,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Pencil } from '@/ui/theme/icons/pencil';
+import { Pencil } from '@/ui/theme/icons/controls/pencil';
 import { colors } from '@/ui/theme/theme';
 
 export type CycleRangeButtonProps = {

@@ -14,7 +14,7 @@ import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { X } from '@/ui/theme/icons/x';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 
 import { catchUpProgress, groupCatchUps } from './goals-values';

@@ -14,10 +14,10 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { CheckCircle } from '@/ui/theme/icons/check-circle';
-import { ChevronDown } from '@/ui/theme/icons/chevron-down';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
-import { ChevronUp } from '@/ui/theme/icons/chevron-up';
+import { CheckCircle } from '@/ui/theme/icons/controls/check-circle';
+import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
+import { ChevronUp } from '@/ui/theme/icons/controls/chevron-up';
 import { colors } from '@/ui/theme/theme';
 import { TRANSACTION_ROW_LONG_PRESS_MS } from '@/ui/transaction-row-helpers';
 

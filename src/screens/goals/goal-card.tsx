@@ -13,9 +13,9 @@ import { getNow } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { CheckCircle } from '@/ui/theme/icons/check-circle';
-import { Lock } from '@/ui/theme/icons/lock';
-import { PushPin } from '@/ui/theme/icons/push-pin';
+import { CheckCircle } from '@/ui/theme/icons/controls/check-circle';
+import { Lock } from '@/ui/theme/icons/controls/lock';
+import { PushPin } from '@/ui/theme/icons/controls/push-pin';
 import { colors } from '@/ui/theme/theme';
 import { TRANSACTION_ROW_LONG_PRESS_MS } from '@/ui/transaction-row-helpers';
 

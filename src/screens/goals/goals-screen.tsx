@@ -14,8 +14,8 @@ import { ScreenTitle } from '@/screens/shared/screen-title';
 import { PrimaryButton, SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
-import { CheckCircle } from '@/ui/theme/icons/check-circle';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { CheckCircle } from '@/ui/theme/icons/controls/check-circle';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { colors } from '@/ui/theme/theme';
 
 import { CatchUpSection } from './catch-up-section';

@@ -7,10 +7,10 @@ import { useCell } from '@/app/store/app-store';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ScreenTitle } from '@/screens/shared/screen-title';
 import { PetEmptyState } from '@/ui/empty-state';
-import { ChevronDown } from '@/ui/theme/icons/chevron-down';
-import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
-import { ChevronUp } from '@/ui/theme/icons/chevron-up';
-import { Lock } from '@/ui/theme/icons/lock';
+import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
+import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
+import { ChevronUp } from '@/ui/theme/icons/controls/chevron-up';
+import { Lock } from '@/ui/theme/icons/controls/lock';
 import { colors } from '@/ui/theme/theme';
 
 import { DebtCard } from './debts-section';

@@ -11,8 +11,8 @@ import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PlanRow, TappablePlanRow } from '@/screens/shared/plan-rows';
 import { haptics } from '@/ui/feedback/haptics';
-import { ChevronDown } from '@/ui/theme/icons/chevron-down';
-import { ChevronUp } from '@/ui/theme/icons/chevron-up';
+import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
+import { ChevronUp } from '@/ui/theme/icons/controls/chevron-up';
 import { colors } from '@/ui/theme/theme';
 
 import {

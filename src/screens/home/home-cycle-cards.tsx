@@ -9,7 +9,7 @@ import { formatDueDays } from '@/model/due-days';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PaceBar } from '@/screens/shared/pace-bar';
-import { Calendar } from '@/ui/theme/icons/calendar';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { colors } from '@/ui/theme/theme';
 
 import type { ComingUp } from './home-lists';

@@ -6,7 +6,7 @@ import { useAppServices } from '@/actions/app-services';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { haptics } from '@/ui/feedback/haptics';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { colors } from '@/ui/theme/theme';
 
 import { behindRowSpoken, catchUpRowSpoken } from './cycle-budget-texts';

@@ -8,9 +8,9 @@ import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 
 export type HomeLogButtonsProps = {

@@ -9,8 +9,8 @@ import { formatShortDate } from '@/model/date-labels';
 // Home's own sheet: the first-run screen draws these too, and the whole app sheet holds every tab's styles.
 import { homeStyles } from '@/screens/shared/app-styles/home';
 import { haptics } from '@/ui/feedback/haptics';
-import { Info } from '@/ui/theme/icons/info';
-import { X } from '@/ui/theme/icons/x';
+import { Info } from '@/ui/theme/icons/controls/info';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 
 export const SETTLING_TITLE = 'Your pay schedule just changed';

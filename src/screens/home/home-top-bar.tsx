@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Figure } from '@/explain/figure';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Coin, Wordmark } from '@/ui/theme/brand-marks';
-import { Settings } from '@/ui/theme/icons/settings';
+import { Settings } from '@/ui/theme/icons/controls/settings';
 import { colors } from '@/ui/theme/theme';
 
 import { daysWord, spokenWithShown } from './home-summary-texts';

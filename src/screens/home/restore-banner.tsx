@@ -5,7 +5,7 @@ import { describeSnapshotAge, type ResetSnapshot } from '@/app/record/reset-snap
 import { getNow } from '@/platform/clock';
 import { homeStyles } from '@/screens/shared/app-styles/home';
 import { PrimaryButton } from '@/ui/buttons';
-import { RotateCcw } from '@/ui/theme/icons/rotate-ccw';
+import { RotateCcw } from '@/ui/theme/icons/controls/rotate-ccw';
 import { colors } from '@/ui/theme/theme';
 
 export const RESET_SNAPSHOT_BANNER_TITLE = 'Restore previous data?';

@@ -13,8 +13,8 @@ import { SETTINGS_DETAIL_TITLES } from '@/screens/settings/settings-titles';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance } from '@/ui/celebrations/use-entrance';
 import { haptics } from '@/ui/feedback/haptics';
-import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
-import { X } from '@/ui/theme/icons/x';
+import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 

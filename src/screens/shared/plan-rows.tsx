@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { colors } from '@/ui/theme/theme';
 
 export type PlanRowProps = {

@@ -9,7 +9,7 @@ import { getTodayISO } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, ChipGrid, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
 import { AccountSection, AccountTextField } from './account-sheet-fields';

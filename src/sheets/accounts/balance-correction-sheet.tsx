@@ -11,7 +11,7 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField } from '@/sheets/sheet-frame/sheet-controls';
 import { PrimaryButton } from '@/ui/buttons';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
 import { AccountSection, AccountTextField } from './account-sheet-fields';

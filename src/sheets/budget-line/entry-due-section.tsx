@@ -8,7 +8,7 @@ import { deriveCadenceDueDays } from '@/model/date-labels';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { haptics } from '@/ui/feedback/haptics';
 import { DrawerLabel } from '@/ui/sheet-kit';
-import { Calendar } from '@/ui/theme/icons/calendar';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { colors } from '@/ui/theme/theme';
 
 import { dueChipLabel } from './entry-editor-rules';

@@ -22,8 +22,8 @@ import {
   DrawerStatusStrip,
   DrawerToggleRow,
 } from '@/ui/sheet-kit';
-import { Lock } from '@/ui/theme/icons/lock';
-import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
+import { Lock } from '@/ui/theme/icons/controls/lock';
+import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { colors } from '@/ui/theme/theme';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 

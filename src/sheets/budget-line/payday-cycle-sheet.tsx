@@ -8,7 +8,7 @@ import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store'
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerSheetHeader } from '@/ui/sheet-kit';
-import { Info } from '@/ui/theme/icons/info';
+import { Info } from '@/ui/theme/icons/controls/info';
 import { colors } from '@/ui/theme/theme';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 

@@ -7,8 +7,8 @@ import { useAppStore, useCell, useStoreSelector, type AppState } from '@/app/sto
 import { countCategoryUsage, type CategoryUsage } from '@/model/categories';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
-import { Check } from '@/ui/theme/icons/check';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';
 
 import { CenteredCard } from './centered-card';

@@ -13,7 +13,7 @@ import { MathAmountAccessory } from '@/ui/amount-input';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerLabel, DrawerNameField, DrawerStatusStrip } from '@/ui/sheet-kit';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
 import { DebtPlanCard } from './debt-plan-card';

@@ -10,7 +10,7 @@ import { MathAmountAccessory } from '@/ui/amount-input';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { DrawerLabel, DrawerSheetHeader } from '@/ui/sheet-kit';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';

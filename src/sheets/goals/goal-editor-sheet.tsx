@@ -26,9 +26,9 @@ import {
   DrawerStatusStrip,
   DrawerToggleRow,
 } from '@/ui/sheet-kit';
-import { Check } from '@/ui/theme/icons/check';
-import { Lock } from '@/ui/theme/icons/lock';
-import { PushPin } from '@/ui/theme/icons/push-pin';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { Lock } from '@/ui/theme/icons/controls/lock';
+import { PushPin } from '@/ui/theme/icons/controls/push-pin';
 import { colors } from '@/ui/theme/theme';
 
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';

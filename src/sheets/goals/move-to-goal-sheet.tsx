@@ -12,9 +12,9 @@ import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
 import { haptics } from '@/ui/feedback/haptics';
 import { DrawerLabel, DrawerSheetHeader } from '@/ui/sheet-kit';
-import { Check } from '@/ui/theme/icons/check';
-import { Coins } from '@/ui/theme/icons/coins';
-import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
+import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
 import { colors } from '@/ui/theme/theme';
 
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';

@@ -14,7 +14,7 @@ import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, Hint, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { PrimaryButton } from '@/ui/buttons';
-import { Coins } from '@/ui/theme/icons/coins';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors } from '@/ui/theme/theme';
 
 import { incomeEditorChecks, incomePlaceholder } from './income-sheet-rules';

@@ -12,7 +12,7 @@ import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';
 
 import { isRecurringSaveDisabled } from './income-sheet-rules';

@@ -10,7 +10,7 @@ import { planTotals } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { DrawerAmountHero, DrawerSheetFooter, DrawerSheetHeader, DrawerStatusStrip } from '@/ui/sheet-kit';
-import { Coins } from '@/ui/theme/icons/coins';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { isFundDisabled } from './plan-drawer-rules';

@@ -7,7 +7,7 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { QUICK_ADD_WARNING } from '@/screens/shared/app-styles/quick-add';
 import { haptics } from '@/ui/feedback/haptics';
 import { drawerKitStyles } from '@/ui/sheet-kit/drawer-kit-styles';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors } from '@/ui/theme/theme';
 
 type ModeLook = { color: string; sign: string };

@@ -4,7 +4,7 @@ import type { Cadence } from '@/model/cadence';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerToggleRow } from '@/ui/sheet-kit/drawer-tiles';
-import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
+import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { colors } from '@/ui/theme/theme';
 
 export type QuickAddRecurringBlockProps = {

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { SavingsSource } from '@/app/store/cells/quick-add-cells';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Calendar } from '@/ui/theme/icons/calendar';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 
 const styles = appStyles.savingsSource;

@@ -8,7 +8,7 @@ import { isGoalComplete } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
-import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
+import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
 import { colors } from '@/ui/theme/theme';
 
 import { CycleCard } from './cycle-card';

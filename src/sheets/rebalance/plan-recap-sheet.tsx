@@ -6,7 +6,7 @@ import { formatMoney } from '@/model/money';
 import { moveKey } from '@/model/plans/rebalance';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
-import { ArrowRight } from '@/ui/theme/icons/arrow-right';
+import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
 import { colors } from '@/ui/theme/theme';
 
 import { CardLabel, CycleCard } from './cycle-card';

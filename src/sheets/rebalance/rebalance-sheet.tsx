@@ -11,8 +11,8 @@ import { buildCoachingSummary, buildRebalanceInsights } from '@/model/plans/reba
 import { moveKey } from '@/model/plans/rebalance';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
-import { ArrowRight } from '@/ui/theme/icons/arrow-right';
-import { Check } from '@/ui/theme/icons/check';
+import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
 import { CardLabel, CycleCard } from './cycle-card';

@@ -7,8 +7,8 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { haptics } from '@/ui/feedback/haptics';
 import { drawerKitStyles as kit } from '@/ui/sheet-kit';
-import { Check } from '@/ui/theme/icons/check';
-import { X } from '@/ui/theme/icons/x';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

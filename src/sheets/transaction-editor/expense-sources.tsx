@@ -9,7 +9,7 @@ import type { Transaction } from '@/model/transaction';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChipGrid, FieldLabel, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
-import { Coins } from '@/ui/theme/icons/coins';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors } from '@/ui/theme/theme';
 
 import {

@@ -7,7 +7,7 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop } from '@/ui/sheet-kit';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { SavingsGoal } from '@/model/goals';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChipGrid, FieldLabel, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
-import { Coins } from '@/ui/theme/icons/coins';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors } from '@/ui/theme/theme';
 
 import type { EditorForm } from './editor-rules';

@@ -13,8 +13,8 @@ import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
-import { Star } from '@/ui/theme/icons/star';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { Star } from '@/ui/theme/icons/controls/star';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';
 
 import { EditorAccounts } from './editor-accounts';

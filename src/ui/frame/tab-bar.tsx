@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { responsiveBreakpoints } from '@/ui/theme/breakpoints';
 import { haptics } from '@/ui/feedback/haptics';
-import { ChartLineUp } from '@/ui/theme/icons/chart-line-up';
-import { ChartPieSlice } from '@/ui/theme/icons/chart-pie-slice';
-import { Home } from '@/ui/theme/icons/home';
-import { Target } from '@/ui/theme/icons/target';
+import { ChartLineUp } from '@/ui/theme/icons/pictures/chart-line-up';
+import { ChartPieSlice } from '@/ui/theme/icons/pictures/chart-pie-slice';
+import { Home } from '@/ui/theme/icons/pictures/home';
+import { Target } from '@/ui/theme/icons/pictures/target';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { BlobTravel, IconPopWrap } from '@/ui/frame/tab-bar-motion';
 import { installTabPopStyles } from '@/ui/frame/tab-pop-styles';

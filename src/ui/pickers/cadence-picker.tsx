@@ -11,7 +11,7 @@ import {
   type CadenceCard,
 } from '@/ui/pickers/cadence-options';
 import { haptics } from '@/ui/feedback/haptics';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { PaydayCalendar } from '@/ui/pickers/payday-calendar';
 import { colors, fonts } from '@/ui/theme/theme';
 import { WeekdayPicker } from '@/ui/pickers/weekday-picker';

@@ -23,9 +23,9 @@ import {
   type CalendarCell,
 } from '@/ui/pickers/expense-date-options';
 import { haptics } from '@/ui/feedback/haptics';
-import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
-import { X } from '@/ui/theme/icons/x';
+import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
 import { quietly } from '@/platform/quiet-calls';
 

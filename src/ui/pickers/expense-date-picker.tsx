@@ -6,7 +6,7 @@ import { getNow } from '@/platform/clock';
 import { ExpenseDateCalendarModal } from '@/ui/pickers/expense-date-calendar-modal';
 import { dateStamp, offChipDateLabel, pickerChips } from '@/ui/pickers/expense-date-options';
 import { haptics } from '@/ui/feedback/haptics';
-import { Calendar } from '@/ui/theme/icons/calendar';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { colors, fonts } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

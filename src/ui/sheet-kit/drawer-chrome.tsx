@@ -1,10 +1,10 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/ui/feedback/haptics';
-import { Check } from '@/ui/theme/icons/check';
-import { DotsThree } from '@/ui/theme/icons/dots-three';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
-import { X } from '@/ui/theme/icons/x';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { DotsThree } from '@/ui/theme/icons/controls/dots-three';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
+import { X } from '@/ui/theme/icons/controls/x';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';

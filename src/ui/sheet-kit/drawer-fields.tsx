@@ -3,8 +3,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
 import { haptics } from '@/ui/feedback/haptics';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
-import { X } from '@/ui/theme/icons/x';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
+import { X } from '@/ui/theme/icons/controls/x';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import {
   ACCENT_SWATCH_SIZE,
   drawerKitStyles as s,

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
 import { APP_ICONS } from '@/ui/theme/icons';
-import { Calendar } from '@/ui/theme/icons/calendar';
-import { Check } from '@/ui/theme/icons/check';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 
 // The glyph draws its weight into the svg tree; reading the rendered JSON lets us compare drawings.
 function drawing(element: React.ReactElement): string {

@@ -11,8 +11,8 @@ import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
-import { ChevronDown } from '@/ui/theme/icons/chevron-down';
-import { ChevronUp } from '@/ui/theme/icons/chevron-up';
+import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
+import { ChevronUp } from '@/ui/theme/icons/controls/chevron-up';
 import { colors } from '@/ui/theme/theme';
 
 import { PlanCard } from './plan-card';

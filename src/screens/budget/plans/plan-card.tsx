@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { Calendar } from '@/ui/theme/icons/calendar';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { colors } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';

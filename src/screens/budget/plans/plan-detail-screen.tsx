@@ -8,9 +8,9 @@ import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PLAN_ADD_ITEM_HEIGHT, PLAN_ROUND_BUTTON_SIZE } from '@/screens/shared/app-styles/budget-plans';
 import { PetEmptyState } from '@/ui/empty-state';
-import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
-import { Plus } from '@/ui/theme/icons/plus';
-import { Settings } from '@/ui/theme/icons/settings';
+import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
+import { Plus } from '@/ui/theme/icons/controls/plus';
+import { Settings } from '@/ui/theme/icons/controls/settings';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

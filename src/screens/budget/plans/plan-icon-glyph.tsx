@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 
-import { AirplaneTilt } from '@/ui/theme/icons/airplane-tilt';
-import { Baby } from '@/ui/theme/icons/baby';
-import { Car } from '@/ui/theme/icons/car';
-import { Coffee } from '@/ui/theme/icons/coffee';
-import { Diamond } from '@/ui/theme/icons/diamond';
-import { Gift } from '@/ui/theme/icons/gift';
-import { GraduationCap } from '@/ui/theme/icons/graduation-cap';
-import { Heart } from '@/ui/theme/icons/heart';
-import { Home } from '@/ui/theme/icons/home';
-import { Pencil } from '@/ui/theme/icons/pencil';
-import { Plus } from '@/ui/theme/icons/plus';
-import { ShieldCheck } from '@/ui/theme/icons/shield-check';
+import { AirplaneTilt } from '@/ui/theme/icons/pictures/airplane-tilt';
+import { Baby } from '@/ui/theme/icons/pictures/baby';
+import { Car } from '@/ui/theme/icons/pictures/car';
+import { Coffee } from '@/ui/theme/icons/pictures/coffee';
+import { Diamond } from '@/ui/theme/icons/pictures/diamond';
+import { Gift } from '@/ui/theme/icons/pictures/gift';
+import { GraduationCap } from '@/ui/theme/icons/pictures/graduation-cap';
+import { Heart } from '@/ui/theme/icons/pictures/heart';
+import { Home } from '@/ui/theme/icons/pictures/home';
+import { Pencil } from '@/ui/theme/icons/controls/pencil';
+import { Plus } from '@/ui/theme/icons/controls/plus';
+import { ShieldCheck } from '@/ui/theme/icons/controls/shield-check';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 
 const PLAN_GLYPHS: ReadonlyMap<string, AppIcon> = new Map<string, AppIcon>([

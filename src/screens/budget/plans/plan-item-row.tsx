@@ -6,7 +6,7 @@ import type { PlanPalette } from '@/model/plans/plan-palettes';
 import type { PlanItem } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 
 import { planItemFigures } from './plan-view-values';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';

@@ -14,9 +14,9 @@ import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { ActivityFilters } from '@/app/store/cells/screen-cells';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { ChevronLeft } from '@/ui/theme/icons/chevron-left';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
-import { Star } from '@/ui/theme/icons/star';
+import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
+import { Star } from '@/ui/theme/icons/controls/star';
 import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors } from '@/ui/theme/theme';
 

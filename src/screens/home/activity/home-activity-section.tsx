@@ -16,7 +16,7 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ActivitySeeAllButton } from '@/ui/activity-see-all-button';
 import { PetEmptyState } from '@/ui/empty-state';
 import { InlineSelectionBar } from '@/ui/selection-bar';
-import { X } from '@/ui/theme/icons/x';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 

@@ -7,8 +7,8 @@ import { formatMoney } from '@/model/money';
 import type { RebalancePillState } from '@/model/plans/rebalance';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
-import { Check } from '@/ui/theme/icons/check';
-import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { colors } from '@/ui/theme/theme';
 
 import {

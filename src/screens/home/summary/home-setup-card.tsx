@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { ArrowRight } from '@/ui/theme/icons/arrow-right';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 
 export type HomeSetupCardProps = {

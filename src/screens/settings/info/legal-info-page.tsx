@@ -11,10 +11,10 @@ import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { Home } from '@/ui/theme/icons/home';
-import { Info } from '@/ui/theme/icons/info';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { Home } from '@/ui/theme/icons/pictures/home';
+import { Info } from '@/ui/theme/icons/controls/info';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors } from '@/ui/theme/theme';
 

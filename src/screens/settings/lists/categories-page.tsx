@@ -20,9 +20,9 @@ import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { Lock } from '@/ui/theme/icons/lock';
-import { Tag } from '@/ui/theme/icons/tag';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { Lock } from '@/ui/theme/icons/controls/lock';
+import { Tag } from '@/ui/theme/icons/pictures/tag';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';
 
 export function CategoriesPage() {

@@ -12,7 +12,7 @@ import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors } from '@/ui/theme/theme';
 
 export function DebtsPage() {

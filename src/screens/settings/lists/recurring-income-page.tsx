@@ -12,7 +12,7 @@ import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
-import { Gift } from '@/ui/theme/icons/gift';
+import { Gift } from '@/ui/theme/icons/pictures/gift';
 import { colors } from '@/ui/theme/theme';
 
 export function RecurringIncomePage() {

@@ -34,10 +34,10 @@ import {
   type RowIcon,
 } from '@/screens/settings/overview/settings-rows';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Bell } from '@/ui/theme/icons/bell';
-import { MusicNotes } from '@/ui/theme/icons/music-notes';
-import { PiggyBank } from '@/ui/theme/icons/piggy-bank';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { Bell } from '@/ui/theme/icons/controls/bell';
+import { MusicNotes } from '@/ui/theme/icons/controls/music-notes';
+import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 
 type PhoneSwitchRow = RowIcon & {

@@ -9,7 +9,7 @@ import { expandToggleLabel } from '@/screens/settings/overview/pet-row-texts';
 import { selectedState } from '@/screens/settings/overview/selected-state';
 import { SettingsSectionLabel } from '@/screens/settings/overview/settings-rows';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Check } from '@/ui/theme/icons/check';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors, companionColorsOf } from '@/ui/theme/theme';
 
 function CompanionPicker({ selectedId }: { selectedId: string }) {

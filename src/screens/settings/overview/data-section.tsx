@@ -23,12 +23,12 @@ import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/setting
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { BACKGROUND_MUSIC_PLAYLIST } from '@/ui/feedback/music-playlist';
-import { Home } from '@/ui/theme/icons/home';
-import { Info } from '@/ui/theme/icons/info';
-import { Lock } from '@/ui/theme/icons/lock';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
-import { RefreshCcw } from '@/ui/theme/icons/refresh-ccw';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { Home } from '@/ui/theme/icons/pictures/home';
+import { Info } from '@/ui/theme/icons/controls/info';
+import { Lock } from '@/ui/theme/icons/controls/lock';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
+import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';
 
 type InfoRow = RowIcon & { key: SettingsDetailKey; title: string; sub: string; testID: string };

@@ -19,12 +19,12 @@ import {
 import { usePageOpener } from '@/screens/settings/overview/use-page-opener';
 import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/settings-row-label';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { ChevronDown } from '@/ui/theme/icons/chevron-down';
-import { Coins } from '@/ui/theme/icons/coins';
-import { Gift } from '@/ui/theme/icons/gift';
-import { ReceiptText } from '@/ui/theme/icons/receipt-text';
-import { Tag } from '@/ui/theme/icons/tag';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
+import { Gift } from '@/ui/theme/icons/pictures/gift';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
+import { Tag } from '@/ui/theme/icons/pictures/tag';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 
 const CURRENCY_SUB = "Symbols only. Amounts don't change.";

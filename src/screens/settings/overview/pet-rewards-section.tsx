@@ -8,8 +8,8 @@ import {
   SettingsRowFrame,
   SettingsSectionLabel,
 } from '@/screens/settings/overview/settings-rows';
-import { Check } from '@/ui/theme/icons/check';
-import { Trash2 } from '@/ui/theme/icons/trash-2';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';
 
 const WARDROBE_TITLE = 'Open wardrobe';

@@ -12,10 +12,10 @@ import {
 } from '@/screens/settings/overview/settings-rows';
 import { usePageOpener } from '@/screens/settings/overview/use-page-opener';
 import { shownUsualIncome } from '@/screens/settings/settings-hero-rule';
-import { Calendar } from '@/ui/theme/icons/calendar';
-import { Coins } from '@/ui/theme/icons/coins';
-import { Smiley } from '@/ui/theme/icons/smiley';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
+import { Smiley } from '@/ui/theme/icons/pictures/smiley';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 
 export function YouSection() {

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/settings-row-label';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { ChevronRight } from '@/ui/theme/icons/chevron-right';
+import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors } from '@/ui/theme/theme';
 

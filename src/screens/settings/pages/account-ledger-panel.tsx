@@ -12,7 +12,7 @@ import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { LEDGER_CLOSE_BUTTON } from '@/screens/shared/app-styles/settings-pages';
 import { PetEmptyState } from '@/ui/empty-state';
-import { X } from '@/ui/theme/icons/x';
+import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

@@ -14,7 +14,7 @@ import type { Account, AccountPreferences } from '@/model/accounts';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ACCOUNT_CHIP_BOX } from '@/screens/shared/app-styles/settings-pages';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

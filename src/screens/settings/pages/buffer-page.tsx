@@ -16,7 +16,7 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 
 import { bufferFiguresView, bufferPageBody, isBufferAmountValid } from './buffer-page-rules';

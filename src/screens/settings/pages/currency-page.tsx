@@ -7,9 +7,9 @@ import { useCell } from '@/app/store/app-store';
 import { getCurrencySymbol } from '@/model/currencies';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Check } from '@/ui/theme/icons/check';
-import { ChevronDown } from '@/ui/theme/icons/chevron-down';
-import { Coins } from '@/ui/theme/icons/coins';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors } from '@/ui/theme/theme';
 
 import { filterCurrencies, noCurrencyMatchText } from './currency-filter';

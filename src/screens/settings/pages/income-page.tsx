@@ -11,7 +11,7 @@ import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { Coins } from '@/ui/theme/icons/coins';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors } from '@/ui/theme/theme';
 
 import { incomeFieldChecks, storedIncomeAmount } from './income-page-rules';

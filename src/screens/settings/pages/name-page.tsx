@@ -9,7 +9,7 @@ import { useCell } from '@/app/store/app-store';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { Smiley } from '@/ui/theme/icons/smiley';
+import { Smiley } from '@/ui/theme/icons/pictures/smiley';
 import { colors } from '@/ui/theme/theme';
 
 import { KeyboardRoom } from './keyboard-room';

@@ -9,7 +9,7 @@ import { getNow } from '@/platform/clock';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
-import { Calendar } from '@/ui/theme/icons/calendar';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { colors } from '@/ui/theme/theme';
 
 import { SummaryLine } from './page-controls';

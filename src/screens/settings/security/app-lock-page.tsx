@@ -6,7 +6,7 @@ import type { AppLockConfig } from '@/app/record/app-lock-types';
 import { useCell } from '@/app/store/app-store';
 import { AppLockSetupForm } from '@/lock/app-lock-setup-form';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
-import { Lock } from '@/ui/theme/icons/lock';
+import { Lock } from '@/ui/theme/icons/controls/lock';
 import { colors } from '@/ui/theme/theme';
 
 const APP_LOCK_TEXT =

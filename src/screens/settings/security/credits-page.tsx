@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { BACKGROUND_MUSIC_PLAYLIST, PET_VOICE_CREDIT } from '@/ui/feedback/music-playlist';
-import { Info } from '@/ui/theme/icons/info';
+import { Info } from '@/ui/theme/icons/controls/info';
 import { colors } from '@/ui/theme/theme';
 
 const CREDITS = [...BACKGROUND_MUSIC_PLAYLIST, PET_VOICE_CREDIT];

@@ -2,7 +2,7 @@ import { useAppServices } from '@/actions/app-services';
 import { useCell } from '@/app/store/app-store';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { PrimaryButton } from '@/ui/buttons';
-import { Lock } from '@/ui/theme/icons/lock';
+import { Lock } from '@/ui/theme/icons/controls/lock';
 import { colors } from '@/ui/theme/theme';
 
 export const SAFETY_FOLDER_NONE_TEXT =

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
-import { Wallet } from '@/ui/theme/icons/wallet';
+import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 

@@ -6,7 +6,7 @@ import { formatMoney } from '@/model/money';
 import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
-import { Plus } from '@/ui/theme/icons/plus';
+import { Plus } from '@/ui/theme/icons/controls/plus';
 import { colors } from '@/ui/theme/theme';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
