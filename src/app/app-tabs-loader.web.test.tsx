@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import type { AppTabsProps } from '@/app/app-tabs';
 import { LoadedAppTabs } from '@/app/app-tabs-loader.web';
+import { ChunkBoundary as Boundary, settleChunks as settle } from '@/ui/lazy-chunk-test-kit';
 
 // The first fetch of the chunk fails, as on a dropped connection; the next one arrives.
 let mockFetches = 0;
@@ -18,28 +17,6 @@ jest.mock('@/app/tabs-preload', () => ({
     preload: () => () => undefined,
   }),
 }));
-
-type BoundaryState = { failure: string | null };
-
-// Stands in for the app's error boundary: its reset draws the children again.
-class Boundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failure: null };
-  static getDerivedStateFromError(error: Error): BoundaryState {
-    return { failure: error.message };
-  }
-  reset = () => this.setState({ failure: null });
-  render() {
-    return this.state.failure ? <Text>{`Failed: ${this.state.failure}`}</Text> : this.props.children;
-  }
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 it('asks for the tabs chunk again after a failed fetch, so a reset of the boundary can draw them', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

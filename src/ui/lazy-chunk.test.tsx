@@ -1,30 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createLazyChunk } from '@/ui/lazy-chunk';
-
-type BoundaryState = { failure: string | null };
-
-// Stands in for the app's error boundary: its reset draws the children again.
-class Boundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failure: null };
-  static getDerivedStateFromError(error: Error): BoundaryState {
-    return { failure: error.message };
-  }
-  reset = () => this.setState({ failure: null });
-  render() {
-    return this.state.failure ? <Text>{`Failed: ${this.state.failure}`}</Text> : this.props.children;
-  }
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+import { ChunkBoundary as Boundary, settleChunks as settle } from '@/ui/lazy-chunk-test-kit';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
