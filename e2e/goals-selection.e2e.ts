@@ -5,7 +5,7 @@ import type { SavingsGoal } from '@/model/goals';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { loanDebt, onboardedRecord, STORED_STATE_KEY } from './records';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
@@ -18,26 +18,16 @@ const GOALS: SavingsGoal[] = [
   { id: 'goal-bike', name: 'New bike', targetAmount: 9000, currentAmount: 1000, color: '#E78A7E' },
 ];
 
+// The shared loan, due far ahead instead of since yesterday.
 function debt(id: string, name: string): Debt {
-  return {
-    id,
-    name,
-    kind: 'loan',
-    color: '#5C4FB7',
-    originalPrincipal: 12000,
-    balance: 8000,
-    interest: { model: 'none' },
+  return loanDebt(id, name, {
     schedule: {
       startDate: '2026-01-15',
       nextDueDate: '2099-01-15',
       rhythm: { kind: 'monthly', dayOfMonth: 15 },
       minimumPayment: 1000,
     },
-    active: true,
-    createdAtISO: new Date(2026, 0, 1).toISOString(),
-    originalAvailableToSpend: 0,
-    availableToSpend: 0,
-  };
+  });
 }
 
 type StoredSlice = { goals?: SavingsGoal[]; debts?: Debt[] };
