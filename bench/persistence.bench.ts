@@ -8,7 +8,8 @@ import {
 import { compare, compareAsync } from './harness';
 
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
-import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { loadStoredRecord, saveStoredRecord } from '@/app/record/stored-record-io';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 

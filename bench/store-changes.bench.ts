@@ -5,7 +5,8 @@ import { compare, type SelfTimedSide } from './harness';
 import { installManualTimers, type ManualTimers } from './manual-timers';
 import { createBenchRuntime, type BenchRuntime } from './runtime';
 
-import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';

@@ -3,7 +3,7 @@ import { compare } from './harness';
 import { installManualTimers } from './manual-timers';
 import { createBenchRuntime } from './runtime';
 
-import { STORED_STATE_KEY } from '@/app/record/stored-record';
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 
 const TRANSACTION_COUNT = 50_000;

@@ -23,7 +23,8 @@ import { median, printComparison, type Comparison } from './harness';
 import { writeBrowserStore } from '../e2e/browser-store';
 import { findChromium } from '../e2e/find-chromium';
 import { BLANK_PAGE_PATH, serveStatic } from '../e2e/static-server';
-import { buildStoredAppStateSnapshot, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
 
 const ROOT = resolve(__dirname, '..', '..', '..');
@@ -36,6 +37,7 @@ const ROUNDS = 9;
 const QUIET_MS = 5_000;
 const NETWORK_QUIET_REQUESTS = 2;
 const MEASURE_TIMEOUT_MS = 40_000;
+const FIRST_LOOK_DELAY_MS = 1_000;
 const OFFLINE_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';
@@ -156,6 +158,9 @@ async function measureLoad(browser: Browser, url: string, ready: string, seed: s
   page.on('requestfailed', finish);
   await page.goto(url);
   const started = Date.now();
+  // Playwright's first evaluate runs a script of its own in the page: made while the page still loads, it
+  // would count as the page's work. What is measured is noted in the page, so the first look can wait.
+  await new Promise((resolveWait) => setTimeout(resolveWait, FIRST_LOOK_DELAY_MS));
   for (;;) {
     const state = (await page.evaluate(
       '({ origin: performance.timeOrigin, now: performance.now(), bench: window.__bench })',

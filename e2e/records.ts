@@ -4,7 +4,7 @@ import { todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 
-export { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
+export { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 export { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 export { appLockStorageKey as APP_LOCK_KEY } from '@/app/record/app-lock-types';
 

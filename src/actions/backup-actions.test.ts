@@ -1,6 +1,7 @@
 import { createBackupActions, type BackupActionDeps } from '@/actions/backup-actions';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
-import { buildStoredAppStateSnapshot, SAFETY_FOLDER_KEY } from '@/app/record/stored-record';
+import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { createMemoryFilePlatform } from '@/platform/storage/files.memory';

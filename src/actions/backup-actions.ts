@@ -1,6 +1,7 @@
 // The Settings buttons of backup and the safety folder. None of them fails to its caller: every outcome
 // reaches the user as a haptic, a sound, a toast or a confirmation.
-import { SAFETY_FOLDER_KEY, type StoredAppState } from '@/app/record/stored-record';
+import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
+import { type StoredAppState } from '@/app/record/stored-record';
 import type { BackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';

@@ -4,7 +4,7 @@
 import { runImport } from '@/actions/reset-restore';
 import { KIT_NOW, openApp, pickFile } from '@/actions/stored-data-test-kit';
 import golden from '@/app/record/__fixtures__/stored-record.golden.json';
-import { STORED_STATE_KEY } from '@/app/record/stored-record';
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { BACKUP_ERROR_MESSAGES } from '@/export/backup-envelope';
 import { createBackupFiles } from '@/export/backup-files';
 import { createMemoryFilePlatform } from '@/platform/storage/files.memory';

@@ -1,7 +1,7 @@
 import { runImport } from '@/actions/reset-restore';
 import { openApp, pickFile, type OpenedApp } from '@/actions/stored-data-test-kit';
 import golden from '@/app/record/__fixtures__/stored-record.golden.json';
-import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import type { PersistedCells } from '@/app/store/persisted-cells';
 import { MAX_BACKUP_BYTES } from '@/export/backup-envelope';
 import {

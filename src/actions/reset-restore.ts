@@ -4,7 +4,7 @@
 // all when it cannot.
 import { quietly } from '@/platform/quiet-calls';
 import { buildResetSnapshot, serializeResetSnapshot } from '@/app/record/reset-snapshot';
-import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/stored-record';
+import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { describeRestoreSummary } from '@/app/record/restore-summary';
 import { buildRestoredCells, restoredScreenState } from '@/actions/restored-state';
 import { buildCurrentSnapshot, type AppState, type AppStore } from '@/app/store/app-store';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppContent } from '@/app/app-content';
+import { AppStart } from '@/app/app-start';
 import { App } from '@/app/app-root';
 import { reportFatalError } from '@/platform/fatal-errors';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
@@ -15,7 +15,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/ui/theme/fonts', () => ({ loadAppFonts: jest.fn() }));
-jest.mock('@/app/app-content', () => ({ AppContent: jest.fn() }));
+jest.mock('@/app/app-start', () => ({ AppStart: jest.fn() }));
+jest.mock('@/app/app-runtime-loader', () => ({ loadAppRuntime: jest.fn() }));
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
 
 // Stands in for the store owner: it can only draw when both providers are above it.
@@ -28,7 +29,7 @@ function ProbeContent() {
 describe('App', () => {
   beforeEach(() => {
     jest.mocked(loadAppFonts).mockClear();
-    jest.mocked(AppContent).mockImplementation(ProbeContent);
+    jest.mocked(AppStart).mockImplementation(ProbeContent);
   });
 
   it('starts the fonts once without waiting for them, and draws the content inside both providers', () => {

@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContent } from '@/app/app-content';
+import { AppStart } from '@/app/app-start';
 import { AppGestureRoot } from '@/app/app-gesture-root';
 import { shellStyles } from '@/screens/shared/app-styles/shell';
-import { LoadedKitGallery } from '@/app/dev-tools-loader';
+import { loadAppRuntime } from '@/app/app-runtime-loader';
 import { isKitGalleryEnabled } from '@/dev/dev-switches';
 import { ErrorBoundary } from '@/app/error-boundary';
-import { setIdRandomSource } from '@/model/ids';
-import { deviceRandomSource } from '@/platform/random';
 import { readInitialWindowMetrics } from '@/platform/window-metrics';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
 import { loadAppFonts } from '@/ui/theme/fonts';
+import { createLazyChunk } from '@/ui/lazy-chunk';
 
-setIdRandomSource(deviceRandomSource);
+const kitGallery = createLazyChunk(() => loadAppRuntime().then((module) => module.KitGallery));
 
 /**
  * The boundary sits outside the celebrations service, so an error in any view (the launch and lock screens
@@ -32,7 +31,7 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ErrorBoundary>
           <CelebrationsProvider>
-            {isKitGalleryEnabled() ? <LoadedKitGallery /> : <AppContent />}
+            {isKitGalleryEnabled() ? <kitGallery.View /> : <AppStart />}
           </CelebrationsProvider>
         </ErrorBoundary>
       </SafeAreaProvider>

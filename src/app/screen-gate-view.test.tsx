@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenGate } from '@/app/screen-gate-view';
-import { AppStoreContext, createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
+import { ScreenGate, type StartWithoutStore } from '@/app/screen-gate-view';
+import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
+import { AppLockScreen } from '@/lock/app-lock-screen';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { setBiometricLoaderForTest } from '@/platform/security/biometrics';
 import { setCryptoServiceForTest } from '@/platform/security/crypto';
@@ -23,25 +24,40 @@ const LOCK: AppLockConfig = {
     '00112233445566778899aabbccddeeff:dbe6ef0408bebf4c7892671ad2ab9190727da92765b91ed67d41ba43f5297095',
 };
 
-function drawGate(initial: Partial<AppState> = {}): AppStore {
+const NO_START: StartWithoutStore = { isFresh: false, launchDone: false, onLaunchDone: () => undefined };
+
+function makeStore(initial: Partial<AppState> = {}): AppStore {
   // Promise-scheduled, so writes land between the fake timers' steps as they would between frames.
   const store = createAppStore(new Date(2026, 2, 3, 8, 0), 5, '2026-03-03', (task) => {
     void Promise.resolve().then(task);
   });
   store.replace(initial);
   store.flush();
-  render(
+  return store;
+}
+
+function gate(store: AppStore | null, withoutStore: StartWithoutStore = NO_START) {
+  return (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AppStoreContext.Provider value={store}>
-        <ScreenGate renderOnboarding={() => <Text>onboarding</Text>} renderTabs={() => <Text>tabs</Text>} />
-      </AppStoreContext.Provider>
-    </SafeAreaProvider>,
+      <ScreenGate
+        store={store}
+        withoutStore={withoutStore}
+        renderOnboarding={() => <Text>onboarding</Text>}
+        renderTabs={() => <Text>tabs</Text>}
+        renderLock={(props) => <AppLockScreen {...props} />}
+      />
+    </SafeAreaProvider>
   );
+}
+
+function drawGate(initial: Partial<AppState> = {}): AppStore {
+  const store = makeStore(initial);
+  render(gate(store));
   return store;
 }
 
@@ -140,5 +156,34 @@ describe('ScreenGate', () => {
     await write(store, { locked: true });
     await enter('1111');
     expect(screen.getByTestId('app-lock-error').props.children).toBe('Wrong passcode. Try again.');
+  });
+
+  describe('before the store is made', () => {
+    it('keeps the launch screen up on a start that found something stored, until the store says otherwise', async () => {
+      const view = render(gate(null));
+      await advance(6000);
+      expect(shown()).toBe('launch');
+
+      const store = makeStore({ hydrated: true, lockLoaded: true, locked: false, onboarded: true });
+      view.rerender(gate(store));
+      await advance(3700);
+      await advance(280);
+      expect(shown()).toBe('tabs');
+      expect(store.get().launchDone).toBe(true);
+    });
+
+    it('on a fresh start leaves the launch for the first-run flow, which stays when the store arrives', async () => {
+      const onLaunchDone = jest.fn();
+      const view = render(gate(null, { isFresh: true, launchDone: false, onLaunchDone }));
+      await advance(3700);
+      await advance(280);
+      expect(onLaunchDone).toHaveBeenCalledTimes(1);
+
+      view.rerender(gate(null, { isFresh: true, launchDone: true, onLaunchDone }));
+      expect(shown()).toBe('onboarding');
+      const flow = screen.getByText('onboarding');
+      view.rerender(gate(makeStore({ launchDone: true }), { isFresh: true, launchDone: true, onLaunchDone }));
+      expect(screen.getByText('onboarding')).toBe(flow);
+    });
   });
 });

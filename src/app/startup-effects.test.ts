@@ -6,7 +6,7 @@ import {
   type StartupAudio,
 } from '@/app/startup-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
-import { SAFETY_FOLDER_KEY, SNAPSHOT_KEY } from '@/app/record/stored-record';
+import { SAFETY_FOLDER_KEY, SNAPSHOT_KEY } from '@/app/record/storage-keys';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { normalizeCatchUp } from '@/model/catch-ups';
 import { normalizeDebt } from '@/model/debts/debts';

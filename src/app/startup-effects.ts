@@ -3,7 +3,7 @@
 // load and the saves sit between these groups (see the order on each factory) and are built elsewhere.
 import { quietly } from '@/platform/quiet-calls';
 import { readStoredSnapshot } from '@/app/record/reset-snapshot';
-import { SNAPSHOT_KEY, SAFETY_FOLDER_KEY } from '@/app/record/stored-record';
+import { SNAPSHOT_KEY, SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import type { NotificationPermission } from '@/reminders/scheduler-adapter';

@@ -135,7 +135,7 @@ describe('LaunchScreen', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('when the intro is to be skipped, exits on the next turn after ready, without fade, burst or flag', () => {
+  it('when the intro is to be skipped, exits in the pass that makes it ready, without fade, burst or flag', () => {
     jest.mocked(shouldSkipIntro).mockReturnValue(true);
     const onExitComplete = jest.fn();
     const view = draw({ onExitComplete });
@@ -143,8 +143,9 @@ describe('LaunchScreen', () => {
     expect(onExitComplete).not.toHaveBeenCalled();
 
     view.update({ ready: true });
-    expect(onExitComplete).not.toHaveBeenCalled();
-    advance(0);
+    expect(onExitComplete).toHaveBeenCalledTimes(1);
+    view.update({ ready: true });
+    advance(1000);
     expect(onExitComplete).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByTestId('launch-burst-particle')).toHaveLength(0);
     expect(markIntroShown).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { LinearGradient } from '@/ui/theme/linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LAUNCH_COLORS } from '@/launch/launch-glyphs';
@@ -36,30 +36,16 @@ export function LaunchScreen(props: LaunchScreenProps) {
   return isSkipping ? <LaunchGround {...props} /> : <LaunchIntro {...props} />;
 }
 
+// The bare ground shows nothing of its own, so it leaves in the same pass that makes it ready: the screen
+// that follows is drawn before the ground is painted again.
 function LaunchGround({ ready, onExitComplete }: LaunchScreenProps) {
-  const onExitRef = useRef(onExitComplete);
   const isExitStartedRef = useRef(false);
-  const exitTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    onExitRef.current = onExitComplete;
-  }, [onExitComplete]);
-
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (isExitStartedRef.current || !ready) return;
     isExitStartedRef.current = true;
-    exitTimerRef.current = setTimeout(() => {
-      exitTimerRef.current = null;
-      onExitRef.current();
-    }, 0);
-  }, [ready]);
-
-  useEffect(
-    () => () => {
-      if (exitTimerRef.current !== null) clearTimeout(exitTimerRef.current);
-    },
-    [],
-  );
+    onExitComplete();
+  }, [ready, onExitComplete]);
 
   return <View testID="launch-screen" pointerEvents="none" style={styles.root} />;
 }

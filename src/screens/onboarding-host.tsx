@@ -1,18 +1,15 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppServices } from '@/actions/app-services';
-import { runImport } from '@/actions/reset-restore';
-import { applyOnboardingResult } from '@/actions/onboarding-result';
-import type { AppState } from '@/app/store/app-store';
+import type { OnboardingResult } from '@/actions/onboarding-result';
+import type { FirstRunCells } from '@/app/store/first-run-cells';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
 import { OnboardingFlow } from '@/onboarding/onboarding-flow';
-import { LoadProblemNotice, RecoverySnapshotBanner } from '@/screens/home/home-notices';
 
 export const RESTORE_LINK_LABEL = 'Already used Tandriko? Restore from backup';
 
 /** The flow's starting answers, from the store as it stands when the flow first shows. */
-export function onboardingInitialFrom(state: AppState): OnboardingInitial {
+export function onboardingInitialFrom(state: FirstRunCells): OnboardingInitial {
   return {
     name: state.userName,
     companion: state.selectedCompanion,
@@ -23,28 +20,28 @@ export function onboardingInitialFrom(state: AppState): OnboardingInitial {
   };
 }
 
-// Where the first-run flow draws. It hands the flow the recovery snapshot banner (after a load that could not
-// be read, also the notice that nothing is being saved), the link that restores a backup instead of starting
-// over, and the result step that copies the answers into the store.
-export function OnboardingHost() {
-  const services = useAppServices();
-  const { store } = services;
-  const [initial] = useState(() => onboardingInitialFrom(store.get()));
+export type OnboardingHostProps = {
+  /** Read once, when the flow first shows. */
+  readInitial: () => OnboardingInitial;
+  /** The recovery snapshot banner and, after a load that could not be read, the notice that nothing is saved. */
+  banner?: ReactNode;
+  /** Restores a backup instead of starting over. */
+  onRestore: () => void;
+  /** Copies the answers into the store. */
+  onDone: (result: OnboardingResult) => void;
+};
+
+// Where the first-run flow draws. On a fresh start it draws before the store exists, so the store's part
+// (the banner and what the two presses do) is handed in rather than read here.
+export function OnboardingHost({ readInitial, banner, onRestore, onDone }: OnboardingHostProps) {
+  const [initial] = useState(readInitial);
   return (
     <View style={styles.host} testID="onboarding-host">
       <OnboardingFlow
         initial={initial}
-        banner={
-          <>
-            <LoadProblemNotice />
-            <RecoverySnapshotBanner />
-          </>
-        }
-        restoreLink={{
-          label: RESTORE_LINK_LABEL,
-          onPress: () => void runImport(store, services.resetRestore),
-        }}
-        onDone={(result) => applyOnboardingResult(store, result)}
+        banner={banner}
+        restoreLink={{ label: RESTORE_LINK_LABEL, onPress: onRestore }}
+        onDone={onDone}
       />
     </View>
   );

@@ -4,11 +4,8 @@ import { reportFatalError } from '@/platform/fatal-errors';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import { PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
-import {
-  buildStoredAppStateSnapshot,
-  SAFETY_FOLDER_KEY,
-  type StoredAppState,
-} from '@/app/record/stored-record';
+import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import {
   keepUnreadableRecordAside,
   loadStoredRecord,

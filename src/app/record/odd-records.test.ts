@@ -1,6 +1,6 @@
 import { openApp } from '@/actions/stored-data-test-kit';
 import golden from '@/app/record/__fixtures__/stored-record.golden.json';
-import { STORED_STATE_KEY } from '@/app/record/stored-record';
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import type { PersistedCells } from '@/app/store/persisted-cells';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 

@@ -3,11 +3,8 @@
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
 import type { StoredRecordJson } from '@/app/record/migrations-early';
 import { migrateRecordOfReadVersion, readRecordVersion } from '@/app/record/record-version';
-import {
-  buildStoredAppStateSnapshot,
-  STORED_STATE_KEY,
-  type StoredAppStateValues,
-} from '@/app/record/stored-record';
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot, type StoredAppStateValues } from '@/app/record/stored-record';
 import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import { isRecord } from '@/model/guards';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';

@@ -19,10 +19,6 @@ import type { Transaction } from '@/model/transaction';
 import type { VibeDaily } from '@/pet/rules/vibe';
 import type { NotificationPrefs } from '@/reminders/notification-prefs';
 
-export const STORED_STATE_KEY = 'wistane:v1:prototype-state';
-export const SNAPSHOT_KEY = 'wistane:v1:snapshot';
-export const SAFETY_FOLDER_KEY = 'wistane:v1:safety-folder';
-
 export type StoredAppState = {
   onboarded: boolean;
   selectedCompanion: CompanionId;

@@ -1,7 +1,6 @@
 import type { StoredAppStateValues } from '@/app/record/stored-record';
-import { defaultCadence } from '@/model/cadence';
+import { firstRunCells } from '@/app/store/first-run-cells';
 import { categories } from '@/model/categories';
-import { defaultCurrencyCode } from '@/model/currencies';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
 
@@ -66,11 +65,7 @@ export const PERSISTED_CELL_KEYS = [
 export function initialPersistedCells(): PersistedCells {
   return {
     onboarded: false,
-    selectedCompanion: 'mochi',
-    currencyCode: defaultCurrencyCode,
-    userName: '',
-    nextPayday: null,
-    expectedIncome: '30000',
+    ...firstRunCells(),
     incomeOverrides: {},
     incomeOverrideNotes: {},
     runningSurplus: 0,
@@ -82,7 +77,6 @@ export function initialPersistedCells(): PersistedCells {
     catchUps: [],
     catchUpHintSeen: false,
     lastCycleStartISO: null,
-    cadence: defaultCadence(),
     cadenceChangedAt: null,
     cadenceSettlingDismissedFor: null,
     remindersEnabled: true,

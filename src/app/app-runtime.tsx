@@ -1,51 +1,46 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { LoadedAppTabs, preloadAppTabs } from '@/app/app-tabs-loader';
+import { AppTabs } from '@/app/app-tabs';
 import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { createPersistence, type LoadFailureReport } from '@/app/effects/persistence';
 import { createNotificationTapEffects } from '@/app/effects/notification-taps';
-import { ScreenGate } from '@/app/screen-gate-view';
+import type { LockScreenProps } from '@/app/screen-gate-view';
 import {
   createRecomputationEffects,
   createStartupReadEffects,
   createStartupServiceEffects,
 } from '@/app/startup-effects';
-import {
-  AppStoreContext,
-  buildCurrentSnapshot,
-  createAppStore,
-  type AppState,
-  type AppStore,
-} from '@/app/store/app-store';
-import type { StoreEffect } from '@/app/store/cell-store';
+import { AppStoreContext, buildCurrentSnapshot, createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createStoreEffects } from '@/app/effects/store-effects';
 import { createWardrobeUnlockEffects } from '@/app/effects/wardrobe-unlock-effects';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { createBackupActions } from '@/actions/backup-actions';
-import {
-  createTabShellController,
-  createTabShellEffects,
-  type TabShellController,
-} from '@/app/shell/tab-shell-controller';
-import { LoadedDevTools } from '@/app/dev-tools-loader';
+import { createTabShellController, createTabShellEffects } from '@/app/shell/tab-shell-controller';
+import { DevTools } from '@/dev/dev-tools';
 import { isDevActionsEnabled } from '@/dev/dev-switches';
 import { createBackupFiles } from '@/export/backup-files';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
+import { applyOnboardingResult, type OnboardingResult } from '@/actions/onboarding-result';
+import { runImport } from '@/actions/reset-restore';
+import { AppLockScreen } from '@/lock/app-lock-screen';
+import { setIdRandomSource } from '@/model/ids';
+import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
+import { deviceRandomSource } from '@/platform/random';
+import { LoadProblemNotice, RecoverySnapshotBanner } from '@/screens/home/home-notices';
+import { onboardingInitialFrom } from '@/screens/onboarding-host';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { subscribeToPageLeave } from '@/platform/page/page-leave';
 import { deviceFiles } from '@/platform/storage/files';
-import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { adapter } from '@/reminders/scheduler-adapter';
 import type { HomeShell } from '@/screens/home/home-screen';
-import { OnboardingHost } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
-import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { haptics } from '@/ui/feedback/haptics';
 import {
   playPetSound,
@@ -56,36 +51,73 @@ import {
   warmUpEffectPlayers,
 } from '@/ui/feedback/sound';
 
+// The test builds' gallery comes with the rest of the app's code: as a chunk of its own it would share the
+// kit with this one, and what two chunks share is loaded with the first screen.
+export { KitGallery } from '@/dev/kit-gallery';
+
+// Ids are made only by the store's actions, so the device's random source is handed in with the store's code.
+setIdRandomSource(deviceRandomSource);
+
 const COMPANION_LINE_SEED_MAX = 1000;
 
 function randomLineSeed(): number {
   return 1 + Math.floor(Math.random() * COMPANION_LINE_SEED_MAX);
 }
 
-type AppRuntime = {
-  services: AppServices;
-  controller: TabShellController;
-  homeShell: HomeShell;
-  // Starts the effects; returns what stops them and ends the store.
-  start: () => () => void;
+/** How the start went before the store was made. */
+export type RuntimeStart = {
+  /** The device store, holding the answers of the reads made at start. */
+  kv: KeyValueStore;
+  /** The launch screen already left (a fresh start draws the first-run flow before the store exists). */
+  launchDone: boolean;
 };
 
-const preloadAppTabsEffect: StoreEffect<AppState> = {
-  name: 'preloadAppTabs',
-  inputs: (state) => [state.hydrated, state.onboarded],
-  run: (state) => (state.hydrated ? preloadAppTabs(state.onboarded) : undefined),
+/** What the first-run flow needs of the store, once it is there. */
+export type FirstRunServices = {
+  readInitial: () => OnboardingInitial;
+  restore: () => void;
+  finish: (result: OnboardingResult) => void;
+};
+
+export type AppRuntime = {
+  store: AppStore;
+  /** Starts the effects; returns what stops them and ends the store. */
+  start: () => () => void;
+  firstRun: FirstRunServices;
+  /** The views that read the store, each inside the store's providers. */
+  renderTabs: () => ReactNode;
+  renderLock: (props: LockScreenProps) => ReactNode;
+  renderOnboardingBanner: () => ReactNode;
+  renderDevTools: () => ReactNode;
 };
 
 // One for the whole run: the error boundary's "Take me home" builds a new store, which must not report the
 // same failed load again.
 const LOAD_FAILURE_REPORT: LoadFailureReport = { hasReported: false };
 
-// Everything a store needs for its life, in the fixed order its effects run after each draw.
-function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
+function StoreProviders({ services, children }: { services: AppServices; children: ReactNode }) {
+  return (
+    <AppStoreContext.Provider value={services.store}>
+      <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>
+    </AppStoreContext.Provider>
+  );
+}
+
+/**
+ * Everything a store needs for its life, in the fixed order its effects run after each draw. A new runtime
+ * (after the recovery screen) starts from the initial values.
+ */
+export function createAppRuntime(
+  celebrations: CelebrationsApi,
+  { kv, launchDone }: RuntimeStart,
+): AppRuntime {
   const { burst, confirm, toast, milestone } = celebrations;
-  const kv = getDeviceKeyValueStore();
   const now = getNow;
   const store: AppStore = createAppStore(now(), randomLineSeed(), getTodayISO());
+  if (launchDone) {
+    store.replace({ launchDone: true });
+    store.flush();
+  }
   const derived = createDerivedValues(now);
   const homeDerived = createHomeDerivedValues(now, derived.cycleFigures, derived.indexed.index);
   const backupFiles = createBackupFiles({ files: deviceFiles, now });
@@ -106,7 +138,7 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
   const getPetHandle = () => homePet;
 
   const effects = [
-    ...createStartupReadEffects({ kv, now, loadAppLockConfig }),
+    ...createStartupReadEffects({ kv, now, loadAppLockConfig: () => loadAppLockConfig(kv) }),
     hydrate,
     ...createStartupServiceEffects({
       now,
@@ -143,7 +175,6 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
         milestone,
       }),
     }),
-    preloadAppTabsEffect,
   ];
 
   const services: AppServices = {
@@ -175,17 +206,16 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
     },
     actions: { store, derived, celebrations: { burst, confirm, toast, milestone }, getPetHandle },
   };
-  return {
-    services,
-    controller,
-    homeShell: {
-      reportLogButtons: controller.reportHomeLogButtons,
-      explainHostRef: (handle) => controller.setExplainHost('home', handle),
-      petRef: (handle) => {
-        homePet = handle;
-      },
-      openRebalanceModal: controller.openRebalanceModal,
+  const homeShell: HomeShell = {
+    reportLogButtons: controller.reportHomeLogButtons,
+    explainHostRef: (handle) => controller.setExplainHost('home', handle),
+    petRef: (handle) => {
+      homePet = handle;
     },
+    openRebalanceModal: controller.openRebalanceModal,
+  };
+  return {
+    store,
     start: () => {
       const removeEffects = store.addEffects(effects);
       return () => {
@@ -195,28 +225,28 @@ function createAppRuntime(celebrations: CelebrationsApi): AppRuntime {
         store.dispose();
       };
     },
+    firstRun: {
+      readInitial: () => onboardingInitialFrom(store.get()),
+      restore: () => void runImport(store, services.resetRestore),
+      finish: (result) => applyOnboardingResult(store, result),
+    },
+    renderTabs: () => (
+      <StoreProviders services={services}>
+        <AppTabs controller={controller} homeShell={homeShell} actions={services.actions} />
+      </StoreProviders>
+    ),
+    renderLock: (props) => <AppLockScreen {...props} />,
+    renderOnboardingBanner: () => (
+      <StoreProviders services={services}>
+        <LoadProblemNotice />
+        <RecoverySnapshotBanner />
+      </StoreProviders>
+    ),
+    renderDevTools: () =>
+      isDevActionsEnabled() ? (
+        <StoreProviders services={services}>
+          <DevTools openRebalance={controller.openRebalanceModal} />
+        </StoreProviders>
+      ) : null,
   };
-}
-
-/** The one owner of the store: a new AppContent (after the recovery screen) starts from the initial values. */
-export function AppContent() {
-  const celebrations = useCelebrations();
-  const [runtime] = useState(() => createAppRuntime(celebrations));
-  // The start-up effects run right after the first draw, which shows the launch screen.
-  useEffect(() => runtime.start(), [runtime]);
-  const { services, controller, homeShell } = runtime;
-
-  return (
-    <AppStoreContext.Provider value={services.store}>
-      <AppServicesContext.Provider value={services}>
-        <ScreenGate
-          renderOnboarding={() => <OnboardingHost />}
-          renderTabs={() => (
-            <LoadedAppTabs controller={controller} homeShell={homeShell} actions={services.actions} />
-          )}
-        />
-        {isDevActionsEnabled() ? <LoadedDevTools openRebalance={controller.openRebalanceModal} /> : null}
-      </AppServicesContext.Provider>
-    </AppStoreContext.Provider>
-  );
 }

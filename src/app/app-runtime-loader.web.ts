@@ -1,0 +1,7 @@
+import { createChunkLoader } from '@/app/chunk-loader';
+
+export type AppRuntimeModule = typeof import('@/app/app-runtime');
+
+// The store, its effects and everything past the first-run screen come as a chunk of their own, fetched as
+// soon as the page starts; the first-run screen draws without waiting for it.
+export const loadAppRuntime = createChunkLoader<AppRuntimeModule>(() => import('@/app/app-runtime'));

@@ -1,0 +1,73 @@
+// The three keys that decide the first screen are read the moment the app starts, before the store's code
+// has arrived. Their answers tell whether this is a fresh start (nothing stored: the first-run screen can draw
+// at once), and are then handed to the store, so no key is read twice and the record's text only once.
+import { appLockStorageKey } from '@/app/record/app-lock-types';
+import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+
+export const START_READ_KEYS = [STORED_STATE_KEY, appLockStorageKey, SNAPSHOT_KEY] as const;
+
+export type StartReads = {
+  /** Each key's read as it was started; a read that fails stays a rejection for whoever takes it. */
+  readonly reads: ReadonlyMap<string, Promise<string | null>>;
+  /** True only when all three reads found nothing: no record, no lock, no reset snapshot. */
+  readonly isFresh: Promise<boolean>;
+  /** The answer of `isFresh` once it has come, so a draw after it can take it at once. */
+  readonly settled: () => boolean | null;
+};
+
+export function beginStartReads(kv: KeyValueStore): StartReads {
+  const reads = new Map(START_READ_KEYS.map((key) => [key, kv.getItem(key)] as const));
+  const [record, lock, snapshot] = START_READ_KEYS.map((key) => reads.get(key));
+  let answer: boolean | null = null;
+  // A read that fails is no evidence of a first run: the store's own load reports it as it always has.
+  const isFresh = Promise.all([record, lock, snapshot]).then(
+    ([recordText, lockText, snapshotText]) => !recordText && !lockText && snapshotText === null,
+    () => false,
+  );
+  void isFresh.then((fresh) => {
+    answer = fresh;
+  });
+  return { reads, isFresh, settled: () => answer };
+}
+
+let entryReads: { kv: KeyValueStore; reads: StartReads } | null = null;
+
+/**
+ * Called by the entry before anything is drawn, so the keys are read while the app's own code starts up
+ * rather than after its first draw.
+ */
+export function beginEntryStartReads(kv: KeyValueStore): void {
+  entryReads ??= { kv, reads: beginStartReads(kv) };
+}
+
+/** The entry's reads for the first start that reads the same store; every later start reads afresh. */
+export function takeStartReads(kv: KeyValueStore): StartReads {
+  const held = entryReads;
+  entryReads = null;
+  return held !== null && held.kv === kv ? held.reads : beginStartReads(kv);
+}
+
+/**
+ * The device store, with each start read's answer given to the first `getItem` of its key. A write or removal
+ * of a key drops its held answer first, so nothing reads a value older than the last write.
+ */
+export function withStartReads(kv: KeyValueStore, { reads }: StartReads): KeyValueStore {
+  const held = new Map(reads);
+  return {
+    getItem(key) {
+      const answer = held.get(key);
+      if (answer === undefined) return kv.getItem(key);
+      held.delete(key);
+      return answer;
+    },
+    setItem(key, value) {
+      held.delete(key);
+      return kv.setItem(key, value);
+    },
+    removeItem(key) {
+      held.delete(key);
+      return kv.removeItem(key);
+    },
+  };
+}
