@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStart } from '@/app/app-start';
-import { App } from '@/app/app-root';
+import { App, START_READ_WAIT_MS } from '@/app/app-root';
+import { beginEntryStartReads, takeStartReads } from '@/app/start-reads';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { reportFatalError } from '@/platform/fatal-errors';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { loadAppFonts } from '@/ui/theme/fonts';
@@ -48,5 +50,46 @@ describe('App', () => {
     expect(screen.queryByText('app content')).toBeNull();
     expect(screen.getByRole('button', { name: 'Take me home' })).toBeTruthy();
     jest.mocked(console.error).mockRestore();
+  });
+
+  describe('before the start reads answer', () => {
+    // A store whose reads answer only when the test lets them.
+    function heldStore() {
+      const answers: (() => void)[] = [];
+      const kv: KeyValueStore = {
+        getItem: () => new Promise((resolve) => answers.push(() => resolve(null))),
+        setItem: async () => undefined,
+        removeItem: async () => undefined,
+      };
+      return { kv, answer: () => answers.splice(0).forEach((resolve) => resolve()) };
+    }
+
+    let held: ReturnType<typeof heldStore>;
+    beforeEach(() => {
+      held = heldStore();
+      beginEntryStartReads(held.kv);
+    });
+    afterEach(() => {
+      takeStartReads(held.kv);
+      jest.useRealTimers();
+    });
+
+    it('draws nothing of the app, and no fonts start, until they do', async () => {
+      render(<App />);
+      expect(screen.queryByText('app content')).toBeNull();
+      expect(loadAppFonts).not.toHaveBeenCalled();
+      await act(async () => held.answer());
+      expect(screen.getByText('app content')).toBeTruthy();
+      expect(loadAppFonts).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws the app anyway once the wait is over, for a store that never answers', () => {
+      jest.useFakeTimers();
+      render(<App />);
+      act(() => jest.advanceTimersByTime(START_READ_WAIT_MS - 1));
+      expect(screen.queryByText('app content')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('app content')).toBeTruthy();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStart } from '@/app/app-start';
@@ -7,10 +7,14 @@ import { shellStyles } from '@/screens/shared/app-styles/shell';
 import { loadAppRuntime } from '@/app/app-runtime-loader';
 import { isKitGalleryEnabled } from '@/dev/dev-switches';
 import { ErrorBoundary } from '@/app/error-boundary';
+import { haveEntryReadsAnswered, whenEntryReadsAnswer } from '@/app/start-reads';
 import { readInitialWindowMetrics } from '@/platform/window-metrics';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
 import { loadAppFonts } from '@/ui/theme/fonts';
 import { createLazyChunk } from '@/ui/lazy-chunk';
+
+// The reads answer in a few milliseconds; a store that hangs does not keep the window blank longer than this.
+export const START_READ_WAIT_MS = 100;
 
 const kitGallery = createLazyChunk(() => loadAppRuntime().then((module) => module.KitGallery));
 
@@ -20,21 +24,31 @@ const kitGallery = createLazyChunk(() => loadAppRuntime().then((module) => modul
  */
 export function App() {
   const [initialMetrics] = useState(readInitialWindowMetrics);
-  // Nothing waits for the faces: text drawn before one arrives keeps the system face.
+  const [isStartRead, setIsStartRead] = useState(haveEntryReadsAnswered);
+  // What is stored decides the first screen, and its reads answer a moment after the page's code has run:
+  // drawn once they have, a fresh start draws the first-run flow in one pass instead of the launch first.
+  useLayoutEffect(
+    () => (isStartRead ? undefined : whenEntryReadsAnswer(START_READ_WAIT_MS, () => setIsStartRead(true))),
+    [isStartRead],
+  );
+  // Nothing waits for the faces: text drawn before one arrives keeps the system face. They start once the
+  // first screen is drawn, so their set-up is not part of that draw.
   useEffect(() => {
-    loadAppFonts();
-  }, []);
+    if (isStartRead) loadAppFonts();
+  }, [isStartRead]);
 
   return (
     <AppGestureRoot style={shellStyles.appRoot} testID="app-root">
       {/* Without metrics known up front the provider draws nothing until the first native measure. */}
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <ErrorBoundary>
-          <CelebrationsProvider>
-            {isKitGalleryEnabled() ? <kitGallery.View /> : <AppStart />}
-          </CelebrationsProvider>
-        </ErrorBoundary>
-      </SafeAreaProvider>
+      {isStartRead ? (
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <ErrorBoundary>
+            <CelebrationsProvider>
+              {isKitGalleryEnabled() ? <kitGallery.View /> : <AppStart />}
+            </CelebrationsProvider>
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      ) : null}
     </AppGestureRoot>
   );
 }

@@ -7,6 +7,7 @@ import type { AppRuntimeModule } from '@/app/app-runtime-loader';
 import { AppStart } from '@/app/app-start';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { beginEntryStartReads, whenEntryReadsAnswer } from '@/app/start-reads';
 import { createAppStore } from '@/app/store/app-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
@@ -19,6 +20,18 @@ jest.mock('@/platform/media/launch-intro', () => ({
 }));
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+// Counts the launch screen's draws, and draws it as it is.
+const mockLaunchDraws = jest.fn();
+jest.mock('@/launch/launch-screen', () => {
+  const actual = jest.requireActual<typeof import('@/launch/launch-screen')>('@/launch/launch-screen');
+  return {
+    ...actual,
+    LaunchScreen: (props: Parameters<typeof actual.LaunchScreen>[0]) => {
+      mockLaunchDraws();
+      return <actual.LaunchScreen {...props} />;
+    },
+  };
+});
 // The phone's loader holds the whole app; every start here is handed a fetch of its own.
 jest.mock('@/app/app-runtime-loader', () => ({ loadAppRuntime: jest.fn() }));
 
@@ -106,6 +119,7 @@ function drawStart(kv: KeyValueStore, load: () => Promise<AppRuntimeModule>) {
 
 beforeEach(() => {
   setHapticsServiceForTest(null);
+  mockLaunchDraws.mockClear();
 });
 
 describe('AppStart on a fresh start', () => {
@@ -127,6 +141,22 @@ describe('AppStart on a fresh start', () => {
     // The store's load took the start's answer: each start key was read once.
     await expect(made[0].recordText).resolves.toBeNull();
     expect(reads.filter((key) => key === STORED_STATE_KEY)).toHaveLength(1);
+  });
+
+  it('draws the launch ground only while the reads have not answered', async () => {
+    drawStart(createMemoryKeyValueStore(), heldFetch().load);
+    await screen.findByTestId('onboarding-host');
+    expect(mockLaunchDraws).toHaveBeenCalled();
+
+    // Begun by the entry and answered before the first draw, as the app root waits for them to be.
+    mockLaunchDraws.mockClear();
+    screen.unmount();
+    const kv = createMemoryKeyValueStore();
+    beginEntryStartReads(kv);
+    await new Promise<void>((resolve) => whenEntryReadsAnswer(1_000, resolve));
+    drawStart(kv, heldFetch().load);
+    expect(screen.getByTestId('onboarding-host')).toBeTruthy();
+    expect(mockLaunchDraws).not.toHaveBeenCalled();
   });
 
   it('carries out a restore pressed before the store is made, once, as soon as it is', async () => {

@@ -6,6 +6,7 @@ import { ScreenGate } from '@/app/screen-gate-view';
 import { takeStartReads, withStartReads, type StartReads } from '@/app/start-reads';
 import { firstRunCells } from '@/app/store/first-run-cells';
 import type { OnboardingResult } from '@/actions/onboarding-result';
+import { shouldSkipIntro } from '@/platform/media/launch-intro';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
@@ -60,11 +61,14 @@ type Start = {
 };
 
 function beginStart(kv: KeyValueStore, loadRuntime: () => Promise<AppRuntimeModule>): Start {
+  const reads = takeStartReads(kv);
   const start: Start = {
-    reads: takeStartReads(kv),
+    reads,
     runtimeModule: loadRuntime(),
     runtime: null,
-    isLaunchDone: false,
+    // Read after the entry's reads have answered: a fresh start whose intro is to be skipped has no launch to
+    // show, so the first draw is the first-run flow itself rather than a bare ground that leaves at once.
+    isLaunchDone: reads.settled() === true && shouldSkipIntro(),
     pending: [],
     make: (module, celebrations) => {
       const runtime = module.createAppRuntime(celebrations, {
@@ -95,7 +99,7 @@ export function AppStart({ kv = getDeviceKeyValueStore(), loadRuntime = loadDevi
   const celebrations = useCelebrations();
   const [start] = useState(() => beginStart(kv, loadRuntime));
   const [isFresh, setIsFresh] = useState<boolean | null>(() => start.reads.settled());
-  const [launchDone, setLaunchDone] = useState(false);
+  const [launchDone, setLaunchDone] = useState(start.isLaunchDone);
   const [runtime, setRuntime] = useState<AppRuntime | null>(null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   if (failure !== null) throw failure.error;

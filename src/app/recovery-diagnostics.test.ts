@@ -7,7 +7,7 @@ const CAPTURED = new Date('2025-03-14T09:26:53.000Z');
 describe('recovery diagnostics', () => {
   it('lists app, capturedAt, platform, error and componentStack in that order, indented by two spaces', () => {
     const error = new TypeError('cannot read amount');
-    const text = buildRecoveryDiagnostics(error, '\n    in HomeScreen\n    in AppContent', CAPTURED);
+    const text = buildRecoveryDiagnostics(error, '\n    in HomeScreen\n    in AppStart', CAPTURED);
     expect(text.startsWith('{\n  "app": "Tandriko",\n  "capturedAt"')).toBe(true);
     const parsed = JSON.parse(text);
     expect(Object.keys(parsed)).toEqual(['app', 'capturedAt', 'platform', 'error', 'componentStack']);
@@ -16,7 +16,7 @@ describe('recovery diagnostics', () => {
       capturedAt: '2025-03-14T09:26:53.000Z',
       platform: 'android',
       error: { name: 'TypeError', message: 'cannot read amount', stack: error.stack },
-      componentStack: '\n    in HomeScreen\n    in AppContent',
+      componentStack: '\n    in HomeScreen\n    in AppStart',
     });
     expect(Object.keys(parsed.error)).toEqual(['name', 'message', 'stack']);
   });

@@ -41,6 +41,30 @@ export function beginEntryStartReads(kv: KeyValueStore): void {
   entryReads ??= { kv, reads: beginStartReads(kv) };
 }
 
+/** Whether nothing is left to wait for: the entry's reads have answered, or none were begun. */
+export function haveEntryReadsAnswered(): boolean {
+  return entryReads === null || entryReads.reads.settled() !== null;
+}
+
+/** Calls `done` once the entry's reads have answered, or after `maxWaitMs`, whichever comes first. */
+export function whenEntryReadsAnswer(maxWaitMs: number, done: () => void): () => void {
+  const held = entryReads;
+  let isDone = false;
+  const finish = () => {
+    if (isDone) return;
+    isDone = true;
+    clearTimeout(timer);
+    done();
+  };
+  const timer = setTimeout(finish, maxWaitMs);
+  if (held === null) finish();
+  else void held.reads.isFresh.then(finish);
+  return () => {
+    isDone = true;
+    clearTimeout(timer);
+  };
+}
+
 /** The entry's reads for the first start that reads the same store; every later start reads afresh. */
 export function takeStartReads(kv: KeyValueStore): StartReads {
   const held = entryReads;
