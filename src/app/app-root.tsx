@@ -17,6 +17,8 @@ import { createLazyChunk } from '@/ui/lazy-chunk';
 export const START_READ_WAIT_MS = 100;
 
 const kitGallery = createLazyChunk(() => loadAppRuntime().then((module) => module.KitGallery));
+// A milestone is only ever raised by the store, whose code has arrived by then.
+const milestoneOverlay = createLazyChunk(() => loadAppRuntime().then((module) => module.MilestoneOverlay));
 
 /**
  * The boundary sits outside the celebrations service, so an error in any view (the launch and lock screens
@@ -43,7 +45,7 @@ export function App() {
       {isStartRead ? (
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <ErrorBoundary>
-            <CelebrationsProvider>
+            <CelebrationsProvider MilestoneOverlay={milestoneOverlay.View}>
               {isKitGalleryEnabled() ? <kitGallery.View /> : <AppStart />}
             </CelebrationsProvider>
           </ErrorBoundary>

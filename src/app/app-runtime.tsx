@@ -54,6 +54,11 @@ import {
 // The test builds' gallery comes with the rest of the app's code: as a chunk of its own it would share the
 // kit with this one, and what two chunks share is loaded with the first screen.
 export { KitGallery } from '@/dev/kit-gallery';
+// So are the first-run steps after the welcome, the milestone card and the recovery screen's companion, which
+// share the kit and the companion's drawings with it.
+export { LaterStep } from '@/onboarding/later-steps';
+export { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
+export { CompanionAvatar } from '@/pet/companion-avatar';
 
 // Ids are made only by the store's actions, so the device's random source is handed in with the store's code.
 setIdRandomSource(deviceRandomSource);

@@ -5,12 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppRuntime, FirstRunServices, RuntimeStart } from '@/app/app-runtime';
 import type { AppRuntimeModule } from '@/app/app-runtime-loader';
 import { AppStart } from '@/app/app-start';
+import { createChunkLoader } from '@/app/chunk-loader';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { beginEntryStartReads, whenEntryReadsAnswer } from '@/app/start-reads';
 import { createAppStore } from '@/app/store/app-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
@@ -74,16 +76,17 @@ function fakeRuntimeModule(made: Made[]): AppRuntimeModule {
   return { createAppRuntime } as unknown as AppRuntimeModule;
 }
 
-// A fetch of the store's code that the test lets arrive, or fail, when it chooses.
+// A fetch of the store's code that the test lets arrive, or fail, when it chooses, behind the one-fetch
+// loader the app uses.
 function heldFetch() {
   const calls: { resolve: (module: AppRuntimeModule) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
+  const fetchChunk = jest.fn(
     () =>
       new Promise<AppRuntimeModule>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
-  return { load, calls };
+  return { load: createChunkLoader(fetchChunk), fetchChunk, calls };
 }
 
 function countingReads(kv: KeyValueStore) {
@@ -109,7 +112,7 @@ function drawStart(kv: KeyValueStore, load: () => Promise<AppRuntimeModule>) {
       }}
     >
       <ErrorBoundary>
-        <CelebrationsProvider>
+        <CelebrationsProvider MilestoneOverlay={MilestoneOverlay}>
           <AppStart kv={kv} loadRuntime={load} />
         </CelebrationsProvider>
       </ErrorBoundary>
@@ -182,7 +185,7 @@ describe('AppStart on a fresh start', () => {
     await act(async () => fetch.calls[0].reject(new Error('chunk failed to load')));
     fireEvent.press(await screen.findByRole('button', { name: 'Take me home' }));
     await screen.findByTestId('onboarding-host');
-    await waitFor(() => expect(fetch.load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fetch.fetchChunk).toHaveBeenCalledTimes(2));
     await act(async () => fetch.calls[1].resolve(fakeRuntimeModule(made)));
     await screen.findByText('store banner');
     jest.mocked(console.error).mockRestore();

@@ -10,9 +10,11 @@ import { shouldSkipIntro } from '@/platform/media/launch-intro';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
+import type { LaterStepProps } from '@/onboarding/later-steps';
 import { OnboardingHost, onboardingInitialFrom } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
+import { createLazyChunk, type LazyChunk } from '@/ui/lazy-chunk';
 
 // A hidden page paints nothing, so the store does not wait on a frame longer than this.
 export const PAINT_WAIT_MS = 100;
@@ -56,6 +58,8 @@ type Start = {
   make: (module: AppRuntimeModule, celebrations: CelebrationsApi) => AppRuntime;
   withRuntime: (action: RuntimeAction) => void;
   readInitial: () => OnboardingInitial;
+  // The first-run flow's steps after the welcome come with the store's code.
+  laterSteps: LazyChunk<LaterStepProps>;
   restore: () => void;
   finish: (result: OnboardingResult) => void;
 };
@@ -83,6 +87,7 @@ function beginStart(kv: KeyValueStore, loadRuntime: () => Promise<AppRuntimeModu
       else start.pending.push(action);
     },
     readInitial: () => start.runtime?.firstRun.readInitial() ?? onboardingInitialFrom(firstRunCells()),
+    laterSteps: createLazyChunk(() => loadRuntime().then((module) => module.LaterStep)),
     restore: () => start.withRuntime((runtime) => runtime.firstRun.restore()),
     finish: (result) => start.withRuntime((runtime) => runtime.firstRun.finish(result)),
   };
@@ -159,6 +164,7 @@ export function AppStart({ kv = getDeviceKeyValueStore(), loadRuntime = loadDevi
         renderOnboarding={() => (
           <OnboardingHost
             readInitial={start.readInitial}
+            laterSteps={start.laterSteps}
             banner={runtime?.renderOnboardingBanner()}
             onRestore={start.restore}
             onDone={start.finish}

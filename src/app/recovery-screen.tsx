@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { buildRecoveryDiagnostics } from '@/app/recovery-diagnostics';
 import { DEFAULT_COMPANION_ID, isCompanionId, type CompanionId } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { RecoveryCompanion } from '@/app/recovery-companion';
 import { copyTextToClipboard } from '@/platform/clipboard';
 import { reloadApp } from '@/platform/reload-app';
 import { PHONE_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
@@ -76,7 +76,7 @@ export function ErrorScreen({
           <View testID="recovery-bubble" style={[styles.bubble, { borderColor: accent }]}>
             <Text style={styles.bubbleText}>{RECOVERY_BUBBLE_TEXT}</Text>
           </View>
-          <CompanionAvatar companionId={companionId} mood="concerned" size={AVATAR_SIZE} />
+          <RecoveryCompanion companionId={companionId} mood="concerned" size={AVATAR_SIZE} />
 
           <View style={styles.card}>
             <Text accessibilityRole="header" style={styles.title}>

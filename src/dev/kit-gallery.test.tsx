@@ -6,6 +6,7 @@ import { isKitGalleryEnabled } from '@/dev/dev-switches';
 import { KitGallery } from '@/dev/kit-gallery';
 import { getPageSearch } from '@/platform/page/page-address';
 import { setNowForTest } from '@/platform/clock';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { colors } from '@/ui/theme/theme';
@@ -28,7 +29,7 @@ const ROW_IDS = ['gallery-expense', 'gallery-income', 'gallery-savings'];
 async function renderGallery() {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CelebrationsProvider>
+      <CelebrationsProvider MilestoneOverlay={MilestoneOverlay}>
         <KitGallery />
       </CelebrationsProvider>
     </SafeAreaProvider>,

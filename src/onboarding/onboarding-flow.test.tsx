@@ -6,8 +6,10 @@ import type { OnboardingResult } from '@/actions/onboarding-result';
 import { defaultCadence } from '@/model/cadence';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
 import { OnboardingFlow } from '@/onboarding/onboarding-flow';
+import { LaterStep, type LaterStepProps } from '@/onboarding/later-steps';
 import { setNowForTest } from '@/platform/clock';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
+import type { LazyChunk } from '@/ui/lazy-chunk';
 
 // The phone hands fades to the native driver, whose test stand-in ends every animation at once; driven from
 // JavaScript they take their real time under the fake clock, as in the browser build.
@@ -22,6 +24,9 @@ const FRESH: OnboardingInitial = {
   currencyCode: 'PHP',
 };
 
+// The steps as the phone's build holds them: drawn at once, with nothing to fetch.
+const LATER_STEPS: LazyChunk<LaterStepProps> = { View: LaterStep, preload: () => undefined };
+
 const hapticRequests = jest.fn(async () => undefined);
 
 function draw(initial: OnboardingInitial = FRESH, withBanner = false) {
@@ -35,6 +40,7 @@ function draw(initial: OnboardingInitial = FRESH, withBanner = false) {
     >
       <OnboardingFlow
         initial={initial}
+        laterSteps={LATER_STEPS}
         onDone={onDone}
         banner={withBanner ? <Text testID="test-banner">Restore previous data?</Text> : undefined}
         restoreLink={{ label: 'Already used Tandriko? Restore from backup', onPress: () => undefined }}

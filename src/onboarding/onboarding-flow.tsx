@@ -18,7 +18,7 @@ import {
   type OnboardingStepIndex,
 } from '@/onboarding/onboarding-answers';
 import { STEPS_KEYBOARD_DISMISS_MODE } from '@/onboarding/keyboard-dismiss-mode';
-import { LoadedLaterStep, preloadLaterSteps } from '@/onboarding/later-steps-loader';
+import type { LaterStepProps } from '@/onboarding/later-steps';
 import { paycheckBackground } from '@/onboarding/onboarding-palette';
 import { ProgressDots } from '@/onboarding/progress-dots';
 import { StepWelcome, type RestoreLink } from '@/onboarding/step-welcome';
@@ -27,6 +27,7 @@ import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
 import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
 import { colors, fonts } from '@/ui/theme/theme';
+import type { LazyChunk } from '@/ui/lazy-chunk';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 export const STEP_FADE_OUT_MS = 90;
@@ -39,6 +40,11 @@ const BACK_REACH = 8;
 
 export type OnboardingFlowProps = {
   initial?: OnboardingInitial;
+  /**
+   * The steps after the welcome. Only the welcome is needed for the first-run screen to answer, so the later
+   * steps may come with code fetched while the user reads it; they are asked for as soon as the flow shows.
+   */
+  laterSteps: LazyChunk<LaterStepProps>;
   onDone: (result: OnboardingResult) => void;
   banner?: ReactNode;
   restoreLink?: RestoreLink;
@@ -54,7 +60,7 @@ function fadeTo(value: Animated.Value, toValue: number, duration: number) {
 }
 
 /** The six first-run steps. It keeps every answer in memory and stores nothing: `onDone` gets them once. */
-export function OnboardingFlow({ initial, onDone, banner, restoreLink }: OnboardingFlowProps) {
+export function OnboardingFlow({ initial, laterSteps, onDone, banner, restoreLink }: OnboardingFlowProps) {
   const [answers, setAnswers] = useState(() => startingAnswers(initial));
   const [step, setStep] = useState<OnboardingStepIndex>(0);
   const [demoFinished, setDemoFinished] = useState(false);
@@ -66,8 +72,8 @@ export function OnboardingFlow({ initial, onDone, banner, restoreLink }: Onboard
   const { scrollRef, release } = room;
 
   useEffect(() => {
-    preloadLaterSteps();
-  }, []);
+    laterSteps.preload();
+  }, [laterSteps]);
 
   const answer = useCallback(<K extends keyof OnboardingAnswers>(key: K, value: OnboardingAnswers[K]) => {
     setAnswers((previous) => ({ ...previous, [key]: value }));
@@ -139,7 +145,7 @@ export function OnboardingFlow({ initial, onDone, banner, restoreLink }: Onboard
         restoreLink={restoreLink}
       />
     ) : (
-      <LoadedLaterStep
+      <laterSteps.View
         step={step}
         answers={answers}
         onPick={onPick}

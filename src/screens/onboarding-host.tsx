@@ -5,6 +5,8 @@ import type { OnboardingResult } from '@/actions/onboarding-result';
 import type { FirstRunCells } from '@/app/store/first-run-cells';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
 import { OnboardingFlow } from '@/onboarding/onboarding-flow';
+import type { LaterStepProps } from '@/onboarding/later-steps';
+import type { LazyChunk } from '@/ui/lazy-chunk';
 
 export const RESTORE_LINK_LABEL = 'Already used Tandriko? Restore from backup';
 
@@ -23,6 +25,7 @@ export function onboardingInitialFrom(state: FirstRunCells): OnboardingInitial {
 export type OnboardingHostProps = {
   /** Read once, when the flow first shows. */
   readInitial: () => OnboardingInitial;
+  laterSteps: LazyChunk<LaterStepProps>;
   /** The recovery snapshot banner and, after a load that could not be read, the notice that nothing is saved. */
   banner?: ReactNode;
   /** Restores a backup instead of starting over. */
@@ -33,12 +36,13 @@ export type OnboardingHostProps = {
 
 // Where the first-run flow draws. On a fresh start it draws before the store exists, so the store's part
 // (the banner and what the two presses do) is handed in rather than read here.
-export function OnboardingHost({ readInitial, banner, onRestore, onDone }: OnboardingHostProps) {
+export function OnboardingHost({ readInitial, laterSteps, banner, onRestore, onDone }: OnboardingHostProps) {
   const [initial] = useState(readInitial);
   return (
     <View style={styles.host} testID="onboarding-host">
       <OnboardingFlow
         initial={initial}
+        laterSteps={laterSteps}
         banner={banner}
         restoreLink={{ label: RESTORE_LINK_LABEL, onPress: onRestore }}
         onDone={onDone}

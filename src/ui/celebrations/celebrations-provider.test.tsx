@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { CelebrationsProvider, useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
 import { useTinyTick } from '@/ui/celebrations/use-tiny-tick';
@@ -41,7 +42,7 @@ describe('CelebrationsProvider', () => {
       return <Text>content</Text>;
     }
     render(
-      <CelebrationsProvider>
+      <CelebrationsProvider MilestoneOverlay={MilestoneOverlay}>
         <Probe />
       </CelebrationsProvider>,
     );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,7 +15,7 @@ import {
 } from '@/ui/celebrations/celebration-types';
 import { ConfettiLayer } from '@/ui/celebrations/confetti-burst';
 import { ConfirmOverlay, type ConfirmEntry } from '@/ui/celebrations/confirm-dialog';
-import { MilestoneOverlay, type MilestoneEntry } from '@/ui/celebrations/milestone-card';
+import type { MilestoneEntry, MilestoneOverlayProps } from '@/ui/celebrations/milestone-card';
 import { ToastStack } from '@/ui/celebrations/toast-layer';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 import { haptics } from '@/ui/feedback/haptics';
@@ -191,9 +191,14 @@ function createController({ setBursts, setMilestone, setToasts, setConfirm }: Ce
 
 export type CelebrationsProviderProps = {
   children?: ReactNode;
+  /**
+   * Handed in rather than imported: it draws the companion, whose drawings the browser's first screen does
+   * not need, so the app root hands in one that arrives with the rest of the app's code.
+   */
+  MilestoneOverlay: ComponentType<MilestoneOverlayProps>;
 };
 
-export function CelebrationsProvider({ children }: CelebrationsProviderProps) {
+export function CelebrationsProvider({ children, MilestoneOverlay }: CelebrationsProviderProps) {
   const isReducedMotion = useReducedMotion();
   const [bursts, setBursts] = useState<BurstEntry[]>([]);
   const [milestone, setMilestone] = useState<MilestoneEntry | null>(null);

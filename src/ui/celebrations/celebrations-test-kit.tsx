@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { HapticKind } from '@/platform/media/haptics';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { CelebrationsProvider, useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
@@ -29,7 +30,7 @@ export async function renderCelebrations(): Promise<CelebrationsHarness> {
     return <Text>App content</Text>;
   }
   render(
-    <CelebrationsProvider>
+    <CelebrationsProvider MilestoneOverlay={MilestoneOverlay}>
       <Probe />
     </CelebrationsProvider>,
   );
