@@ -30,4 +30,23 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The browser build takes Animated without its two list components (see the module for why).
+const ANIMATED_WITH_LISTS = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animated-without-lists.js');
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolveRequest ?? context.resolveRequest;
+  const resolved = resolve(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_WITH_LISTS))
+    return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
+  return resolved;
+};
+
 module.exports = config;
