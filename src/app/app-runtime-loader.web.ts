@@ -1,4 +1,4 @@
-import { createChunkLoader } from '@/app/chunk-loader';
+import { createChunkLoader } from '@/ui/chunk-loader';
 
 export type AppRuntimeModule = typeof import('@/app/app-runtime');
 

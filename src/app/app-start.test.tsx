@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppRuntime, FirstRunServices, RuntimeStart } from '@/app/app-runtime';
 import type { AppRuntimeModule } from '@/app/app-runtime-loader';
 import { AppStart } from '@/app/app-start';
-import { createChunkLoader } from '@/app/chunk-loader';
+import { createChunkLoader } from '@/ui/chunk-loader';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { beginEntryStartReads, whenEntryReadsAnswer } from '@/app/start-reads';

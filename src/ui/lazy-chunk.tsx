@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { createChunkLoader } from '@/ui/chunk-loader';
+
 export type LazyChunk<P extends object> = {
   /** Draws the chunk's view once it has arrived, and nothing until then. */
   View: ComponentType<P>;
@@ -13,14 +15,7 @@ export type LazyChunk<P extends object> = {
  * screen asks for the chunk again instead of failing at once.
  */
 export function createLazyChunk<P extends object>(fetchView: () => Promise<ComponentType<P>>): LazyChunk<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  const load = () => {
-    loading ??= fetchView().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const load = createChunkLoader(fetchView);
   const makeLazy = () =>
     lazy(() =>
       load().then(

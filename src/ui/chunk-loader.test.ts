@@ -1,4 +1,4 @@
-import { createChunkLoader } from '@/app/chunk-loader';
+import { createChunkLoader } from '@/ui/chunk-loader';
 
 describe('createChunkLoader', () => {
   it('fetches once however often it is asked', async () => {
