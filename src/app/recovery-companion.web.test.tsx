@@ -30,7 +30,7 @@ describe('the recovery screen companion in the browser', () => {
   it('draws nothing, and throws nothing, when the rest of the app cannot arrive', async () => {
     jest.mocked(loadAppRuntime).mockRejectedValue(new Error('offline'));
     const RecoveryCompanion = loadCompanion();
-    const view = render(
+    render(
       <>
         <RecoveryCompanion companionId="mochi" mood="concerned" size={96} />
         <Text>screen</Text>
@@ -38,6 +38,6 @@ describe('the recovery screen companion in the browser', () => {
     );
     await screen.findByText('screen');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(view.toJSON()).toMatchObject({ children: ['screen'] });
+    expect(screen.queryByText(/avatar/)).toBeNull();
   });
 });

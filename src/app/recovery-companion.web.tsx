@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { loadAppRuntime } from '@/app/app-runtime-loader';
 import type { CompanionAvatar } from '@/pet/companion-avatar';
 import { createLazyChunk } from '@/ui/lazy-chunk';
 
-type CompanionProps = ComponentProps<typeof CompanionAvatar>;
+type CompanionProps = ComponentProps<typeof CompanionAvatar> & { size: number };
 
 function NoCompanion(_props: CompanionProps) {
   return null;
@@ -20,4 +21,11 @@ const companion = createLazyChunk<CompanionProps>(() =>
   ),
 );
 
-export const RecoveryCompanion = companion.View;
+// The companion's square is held while its drawings arrive, so the screen does not move when they do.
+export function RecoveryCompanion(props: CompanionProps) {
+  return (
+    <View style={{ width: props.size, height: props.size }}>
+      <companion.View {...props} />
+    </View>
+  );
+}
