@@ -2,19 +2,41 @@ import type { Page } from 'playwright-core';
 
 import { BLANK_PAGE_PATH } from './static-server';
 
+import { HELD_SIGN_KEY } from '@/platform/storage/key-value-store.web';
+
 // The same database and object store the browser build's key-value store uses.
 const DATABASE = 'tandriko';
 const STORE = 'kv';
 
 type Entries = Record<string, string | null>;
 
+export type StoreWriteOptions = {
+  /**
+   * Leaves out the sign the app keeps beside the database whenever it writes, as a store written by a build
+   * from before the sign would be.
+   */
+  withoutSign?: boolean;
+};
+
 // Writes (or, for null, deletes) keys before the app has run once on this origin, then opens the app.
-export async function seedBrowserStore(page: Page, baseUrl: string, entries: Entries): Promise<void> {
+export async function seedBrowserStore(
+  page: Page,
+  baseUrl: string,
+  entries: Entries,
+  options: StoreWriteOptions = {},
+): Promise<void> {
   await page.goto(`${baseUrl}${BLANK_PAGE_PATH}`);
-  await writeBrowserStore(page, entries);
+  await writeBrowserStore(page, entries, options);
 }
 
-export async function writeBrowserStore(page: Page, entries: Entries): Promise<void> {
+// Written as the app writes: a value with the sign beside it.
+export async function writeBrowserStore(
+  page: Page,
+  entries: Entries,
+  { withoutSign = false }: StoreWriteOptions = {},
+): Promise<void> {
+  const hasValue = Object.values(entries).some((value) => value !== null);
+  if (hasValue && !withoutSign) await page.evaluate((sign) => localStorage.setItem(sign, '1'), HELD_SIGN_KEY);
   await page.evaluate(
     ({ database, store, entries: pairs }) =>
       new Promise<void>((resolve, reject) => {

@@ -162,6 +162,19 @@ describe('AppStart on a fresh start', () => {
     expect(mockLaunchDraws).not.toHaveBeenCalled();
   });
 
+  it('draws the first-run flow in its first pass when the store knows it has never held anything', async () => {
+    const fetch = heldFetch();
+    const made: Made[] = [];
+    drawStart({ ...createMemoryKeyValueStore(), isKnownEmpty: () => true }, fetch.load);
+    expect(screen.getByTestId('onboarding-host')).toBeTruthy();
+    expect(mockLaunchDraws).not.toHaveBeenCalled();
+
+    await act(async () => fetch.calls[0].resolve(fakeRuntimeModule(made)));
+    await screen.findByText('store banner');
+    expect(made[0].start.launchDone).toBe(true);
+    expect(mockLaunchDraws).not.toHaveBeenCalled();
+  });
+
   it('carries out a restore pressed before the store is made, once, as soon as it is', async () => {
     const fetch = heldFetch();
     const made: Made[] = [];
@@ -209,5 +222,25 @@ describe('AppStart with something stored', () => {
     expect(made[0].start.launchDone).toBe(false);
     await expect(made[0].recordText).resolves.toBe('{"onboarded":true}');
     expect(reads.filter((key) => key === STORED_STATE_KEY)).toHaveLength(1);
+  });
+
+  it('goes back to the launch screen when a store that took itself for empty holds a record', async () => {
+    // A store written before it kept its sign claims to be empty until its reads answer.
+    const kv = {
+      ...createMemoryKeyValueStore({ [STORED_STATE_KEY]: '{"onboarded":true}' }),
+      isKnownEmpty: () => true,
+    };
+    const fetch = heldFetch();
+    const made: Made[] = [];
+    drawStart(kv, fetch.load);
+    expect(screen.getByTestId('onboarding-host')).toBeTruthy();
+
+    await screen.findByTestId('launch-screen');
+    expect(screen.queryByTestId('onboarding-host')).toBeNull();
+    await act(async () => fetch.calls[0].resolve(fakeRuntimeModule(made)));
+    await screen.findByText('tabs');
+    // Made with the launch still to come, so the launch leaves only once the record is loaded.
+    expect(made[0].start.launchDone).toBe(false);
+    expect(fetch.calls).toHaveLength(1);
   });
 });

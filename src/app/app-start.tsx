@@ -91,6 +91,11 @@ function beginStart(kv: KeyValueStore, loadRuntime: () => Promise<AppRuntimeModu
     restore: () => start.withRuntime((runtime) => runtime.firstRun.restore()),
     finish: (result) => start.withRuntime((runtime) => runtime.firstRun.finish(result)),
   };
+  // A store that took itself for empty, and whose reads then found something (it was written before it kept
+  // the sign), goes back to the launch screen: what is stored, a lock included, waits for the store.
+  void reads.isFresh.then((fresh) => {
+    if (!fresh && start.runtime === null) start.isLaunchDone = false;
+  });
   return start;
 }
 
@@ -114,7 +119,9 @@ export function AppStart({ kv = getDeviceKeyValueStore(), loadRuntime = loadDevi
   useLayoutEffect(() => {
     let isAlive = true;
     void start.reads.isFresh.then((fresh) => {
-      if (isAlive) setIsFresh(fresh);
+      if (!isAlive) return;
+      setIsFresh(fresh);
+      setLaunchDone(start.isLaunchDone);
     });
     return () => {
       isAlive = false;
@@ -127,8 +134,9 @@ export function AppStart({ kv = getDeviceKeyValueStore(), loadRuntime = loadDevi
     if (!canMakeStore || start.runtime !== null) return;
     let isAlive = true;
     const cancel = afterNextPaint(() => {
-      start.runtimeModule.then(
-        (module) => {
+      // Made once the reads have answered too, so it knows whether the launch is still to come.
+      Promise.all([start.runtimeModule, start.reads.isFresh]).then(
+        ([module]) => {
           if (isAlive) setRuntime(start.make(module, celebrations));
         },
         (error: unknown) => {

@@ -43,6 +43,21 @@ describe('beginStartReads', () => {
   });
 });
 
+describe('beginStartReads on a store that knows it has never held anything', () => {
+  it('answers a fresh start at once, and the reads have the last word', async () => {
+    const empty = beginStartReads({ ...countingStore().kv, isKnownEmpty: () => true });
+    expect(empty.settled()).toBe(true);
+    await expect(empty.isFresh).resolves.toBe(true);
+
+    // Written by a build from before the store kept its sign.
+    const { kv } = countingStore({ [STORED_STATE_KEY]: '{"onboarded":true}' });
+    const mistaken = beginStartReads({ ...kv, isKnownEmpty: () => true });
+    expect(mistaken.settled()).toBe(true);
+    await expect(mistaken.isFresh).resolves.toBe(false);
+    expect(mistaken.settled()).toBe(false);
+  });
+});
+
 describe('withStartReads', () => {
   it('hands each start read to the first reader of its key, and reads the store after that', async () => {
     const { kv, readsOf } = countingStore({ [STORED_STATE_KEY]: 'record v1' });

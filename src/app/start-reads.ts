@@ -12,14 +12,17 @@ export type StartReads = {
   readonly reads: ReadonlyMap<string, Promise<string | null>>;
   /** True only when all three reads found nothing: no record, no lock, no reset snapshot. */
   readonly isFresh: Promise<boolean>;
-  /** The answer of `isFresh` once it has come, so a draw after it can take it at once. */
+  /**
+   * What is known of `isFresh` now, so a draw can take it at once: true from the start when the store knows it
+   * has never held anything, otherwise null until the reads answer. Once they have, their answer.
+   */
   readonly settled: () => boolean | null;
 };
 
 export function beginStartReads(kv: KeyValueStore): StartReads {
   const reads = new Map(START_READ_KEYS.map((key) => [key, kv.getItem(key)] as const));
   const [record, lock, snapshot] = START_READ_KEYS.map((key) => reads.get(key));
-  let answer: boolean | null = null;
+  let answer: boolean | null = kv.isKnownEmpty?.() === true ? true : null;
   // A read that fails is no evidence of a first run: the store's own load reports it as it always has.
   const isFresh = Promise.all([record, lock, snapshot]).then(
     ([recordText, lockText, snapshotText]) => !recordText && !lockText && snapshotText === null,

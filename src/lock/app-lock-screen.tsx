@@ -33,6 +33,7 @@ export function AppLockScreen({ config, companionId, onUnlock }: AppLockScreenPr
     <View
       testID="app-lock-screen"
       style={styles.root}
+      role="dialog"
       accessibilityViewIsModal
       aria-modal
       accessibilityLabel={APP_LOCK_SCREEN_LABEL}

@@ -4,4 +4,9 @@ export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * True only when the store is certain, without reading, that it has never held a value here. A store that
+   * cannot tell leaves this out or answers false.
+   */
+  isKnownEmpty?(): boolean;
 };

@@ -97,3 +97,65 @@ describe('the IndexedDB store opened at once', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 });
+
+// The page storage the sign is kept in, as a map; `refuse` makes every access throw, as a locked-down page does.
+function signStorage({ refuse = false }: { refuse?: boolean } = {}) {
+  const values = new Map<string, string>();
+  const guard = () => {
+    if (refuse) throw new Error('The operation is insecure.');
+  };
+  return {
+    values,
+    getItem: (key: string) => {
+      guard();
+      return values.get(key) ?? null;
+    },
+    setItem: (key: string, value: string) => {
+      guard();
+      values.set(key, value);
+    },
+  };
+}
+
+describe('the IndexedDB store knows at once whether it has ever held a value', () => {
+  it('is empty until the first write, also for a store made later on the same page', async () => {
+    const factory = new IDBFactory();
+    const signs = signStorage();
+    const store = createDeviceKeyValueStore(factory, { signs });
+    expect(store.isKnownEmpty?.()).toBe(true);
+    await store.setItem('record', 'v');
+    expect(store.isKnownEmpty?.()).toBe(false);
+    expect(createDeviceKeyValueStore(factory, { signs }).isKnownEmpty?.()).toBe(false);
+  });
+
+  it('keeps the sign for a write that fails, since the database may still hold an older value', async () => {
+    const signs = signStorage();
+    const store = createDeviceKeyValueStore(new IDBFactory(), { signs });
+    const spy = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('Quota exceeded', 'QuotaExceededError');
+    });
+    await expect(store.setItem('record', 'v')).rejects.toBeDefined();
+    spy.mockRestore();
+    expect(createDeviceKeyValueStore(new IDBFactory(), { signs }).isKnownEmpty?.()).toBe(false);
+  });
+
+  it('signs a value written before the sign existed once a read finds it', async () => {
+    const factory = new IDBFactory();
+    await createDeviceKeyValueStore(factory, { signs: null }).setItem('record', 'from an older build');
+    const signs = signStorage();
+    // Nothing can tell it apart before a read: the start's reads then show what is stored.
+    expect(createDeviceKeyValueStore(factory, { signs }).isKnownEmpty?.()).toBe(true);
+    expect(await createDeviceKeyValueStore(factory, { signs }).getItem('record')).toBe('from an older build');
+    expect(createDeviceKeyValueStore(factory, { signs }).isKnownEmpty?.()).toBe(false);
+  });
+
+  it.each([
+    ['has no page storage', null],
+    ['is refused its page storage', signStorage({ refuse: true })],
+  ])('never claims to be empty when it %s', async (_label, signs) => {
+    const store = createDeviceKeyValueStore(new IDBFactory(), { signs });
+    expect(store.isKnownEmpty?.()).toBe(false);
+    await store.setItem('record', 'v');
+    expect(await store.getItem('record')).toBe('v');
+  });
+});

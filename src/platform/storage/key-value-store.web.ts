@@ -4,6 +4,21 @@ import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 // One put per transaction, so a failed or aborted write leaves the previous value in place.
 const DATABASE_NAME = 'tandriko';
 const STORE_NAME = 'kv';
+// A sign beside the database that it has been written to. Unlike the database it can be read at once, so a
+// browser that has never stored anything is known as such before any read answers. It is set before the
+// first write and whenever a read finds a value written before the sign existed; nothing removes it.
+export const HELD_SIGN_KEY = 'tandriko:kv-held';
+
+type SignStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+function pageSignStorage(): SignStorage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // A page whose storage is refused throws on the very access.
+    return null;
+  }
+}
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -34,10 +49,26 @@ function runTransaction<T>(
   });
 }
 
+export type DeviceStoreOptions = {
+  isOpenedAtOnce?: boolean;
+  /** Where the sign is kept; null when the page has no such storage, and the store never claims to be empty. */
+  signs?: SignStorage | null;
+};
+
 export function createDeviceKeyValueStore(
   factory: IDBFactory = globalThis.indexedDB,
-  { isOpenedAtOnce = false }: { isOpenedAtOnce?: boolean } = {},
+  { isOpenedAtOnce = false, signs = pageSignStorage() }: DeviceStoreOptions = {},
 ): KeyValueStore {
+  let isHeldKnown = false;
+  const markHeld = () => {
+    if (isHeldKnown || signs === null) return;
+    try {
+      signs.setItem(HELD_SIGN_KEY, '1');
+      isHeldKnown = true;
+    } catch {
+      // Without the sign the next start draws as a fresh one until its reads answer and show what is stored.
+    }
+  };
   let database: Promise<IDBDatabase> | null = null;
   const open = () => {
     database ??= openDatabase(factory).catch((error: unknown) => {
@@ -51,13 +82,25 @@ export function createDeviceKeyValueStore(
   return {
     async getItem(key) {
       const value = await runTransaction(await open(), 'readonly', (store) => store.get(key));
-      return typeof value === 'string' ? value : null;
+      if (typeof value !== 'string') return null;
+      markHeld();
+      return value;
     },
     async setItem(key, value) {
+      markHeld();
       await runTransaction(await open(), 'readwrite', (store) => store.put(value, key));
     },
     async removeItem(key) {
       await runTransaction(await open(), 'readwrite', (store) => store.delete(key));
+    },
+    isKnownEmpty() {
+      if (isHeldKnown || signs === null) return false;
+      try {
+        isHeldKnown = signs.getItem(HELD_SIGN_KEY) !== null;
+        return !isHeldKnown;
+      } catch {
+        return false;
+      }
     },
   };
 }
