@@ -50,7 +50,8 @@ type RuntimeAction = (runtime: AppRuntime) => void;
 // What one start holds outside the draw: the reads and the fetch it began, and the store once it is made.
 type Start = {
   reads: StartReads;
-  runtimeModule: Promise<AppRuntimeModule>;
+  // Asked for at once unless the start is known to be fresh: then the first-run screen is drawn first.
+  runtimeModule: () => Promise<AppRuntimeModule>;
   runtime: AppRuntime | null;
   isLaunchDone: boolean;
   // Presses made before the store, carried out in order once it is made.
@@ -66,9 +67,10 @@ type Start = {
 
 function beginStart(kv: KeyValueStore, loadRuntime: () => Promise<AppRuntimeModule>): Start {
   const reads = takeStartReads(kv);
+  let runtimeModule = reads.settled() === true ? null : loadRuntime();
   const start: Start = {
     reads,
-    runtimeModule: loadRuntime(),
+    runtimeModule: () => (runtimeModule ??= loadRuntime()),
     runtime: null,
     // Read after the entry's reads have answered: a fresh start whose intro is to be skipped has no launch to
     // show, so the first draw is the first-run flow itself rather than a bare ground that leaves at once.
@@ -135,7 +137,7 @@ export function AppStart({ kv = getDeviceKeyValueStore(), loadRuntime = loadDevi
     let isAlive = true;
     const cancel = afterNextPaint(() => {
       // Made once the reads have answered too, so it knows whether the launch is still to come.
-      Promise.all([start.runtimeModule, start.reads.isFresh]).then(
+      Promise.all([start.runtimeModule(), start.reads.isFresh]).then(
         ([module]) => {
           if (isAlive) setRuntime(start.make(module, celebrations));
         },
