@@ -3,6 +3,7 @@ import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { createBackupFiles } from '@/export/backup-files';
+import { createExcelExport } from '@/export/excel-export';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { createMemoryFilePlatform } from '@/platform/storage/files.memory';
 import type { HapticKind } from '@/platform/media/haptics';
@@ -39,6 +40,7 @@ function setup(deps: Partial<BackupActionDeps> = {}) {
   let folder: SafetyFolderRef | null = null;
   const actions = createBackupActions({
     backupFiles: createBackupFiles({ files, now: () => NOW }),
+    excelExport: createExcelExport({ files, now: () => NOW }),
     kv,
     getSnapshot: () => buildStoredAppStateSnapshot(initialPersistedCells()),
     setSafetyFolder: (ref) => {

@@ -1,8 +1,9 @@
-// The Settings buttons of backup and the safety folder. None of them fails to its caller: every outcome
+// The Settings buttons of backup, the Excel export and the safety folder. None of them fails to its caller: every outcome
 // reaches the user as a haptic, a sound, a toast or a confirmation.
 import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
 import { type StoredAppState } from '@/app/record/stored-record';
 import type { BackupFiles } from '@/export/backup-files';
+import type { ExcelExport } from '@/export/excel-export';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
@@ -16,6 +17,9 @@ export const FOLDER_PICK_FAILED_MESSAGE = 'Could not pick a folder.';
 export const AUTO_SAVE_STOPPED_MESSAGE = 'Stopped auto-saving.';
 export const AUTO_SAVE_STOP_FAILED_MESSAGE = 'Could not stop auto-saving.';
 export const BACKUP_DONE_TOAST_MS = 7_000;
+export const EXCEL_EXPORT_DONE_MESSAGE = 'Your Excel export is ready to save or share.';
+export const EXCEL_EXPORT_FAILED_MESSAGE = 'Could not export spreadsheet.';
+export const EXCEL_EXPORT_TOAST_MS = 7_000;
 
 export const STOP_AUTO_SAVING_CONFIRM = {
   title: 'Stop auto-saving to that folder?',
@@ -26,6 +30,7 @@ export const STOP_AUTO_SAVING_CONFIRM = {
 
 export type BackupActionDeps = {
   backupFiles: Pick<BackupFiles, 'exportBackup' | 'pickSafetyFolder'>;
+  excelExport: ExcelExport;
   kv: KeyValueStore;
   /** The stored record as the user sees it now. */
   getSnapshot: () => StoredAppState;
@@ -36,6 +41,7 @@ export type BackupActionDeps = {
 
 export type BackupActions = {
   runExport: () => Promise<void>;
+  runExportExcel: () => Promise<void>;
   runPickSafetyFolder: () => Promise<void>;
   clearSafetyFolder: () => void;
 };
@@ -45,7 +51,7 @@ function messageOf(error: unknown, fallback: string): string {
 }
 
 export function createBackupActions(deps: BackupActionDeps): BackupActions {
-  const { backupFiles, kv, toast } = deps;
+  const { backupFiles, excelExport, kv, toast } = deps;
 
   async function runExport(): Promise<void> {
     haptics.light();
@@ -58,6 +64,23 @@ export function createBackupActions(deps: BackupActionDeps): BackupActions {
     haptics.success();
     playSound('saveTick');
     toast({ message: BACKUP_DONE_MESSAGE, tone: 'success', durationMs: BACKUP_DONE_TOAST_MS });
+  }
+
+  async function runExportExcel(): Promise<void> {
+    haptics.light();
+    try {
+      await excelExport.exportExcelWorkbook(deps.getSnapshot());
+    } catch (error) {
+      toast({
+        message: messageOf(error, EXCEL_EXPORT_FAILED_MESSAGE),
+        tone: 'info',
+        durationMs: EXCEL_EXPORT_TOAST_MS,
+      });
+      return;
+    }
+    haptics.success();
+    playSound('saveTick');
+    toast({ message: EXCEL_EXPORT_DONE_MESSAGE, tone: 'success', durationMs: EXCEL_EXPORT_TOAST_MS });
   }
 
   async function runPickSafetyFolder(): Promise<void> {
@@ -101,5 +124,5 @@ export function createBackupActions(deps: BackupActionDeps): BackupActions {
     });
   }
 
-  return { runExport, runPickSafetyFolder, clearSafetyFolder };
+  return { runExport, runExportExcel, runPickSafetyFolder, clearSafetyFolder };
 }

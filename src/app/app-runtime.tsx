@@ -23,6 +23,7 @@ import { createTabShellController, createTabShellEffects } from '@/app/shell/tab
 import { DevTools } from '@/dev/dev-tools';
 import { isDevActionsEnabled } from '@/dev/dev-switches';
 import { createBackupFiles } from '@/export/backup-files';
+import { createExcelExport } from '@/export/excel-export';
 import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import { applyOnboardingResult, type OnboardingResult } from '@/actions/onboarding-result';
 import { runImport } from '@/actions/reset-restore';
@@ -189,6 +190,7 @@ export function createAppRuntime(
     backupFiles,
     backup: createBackupActions({
       backupFiles,
+      excelExport: createExcelExport({ files: deviceFiles, now }),
       kv,
       getSnapshot: () => buildCurrentSnapshot(store),
       setSafetyFolder: (ref) => store.setters.safetyFolderRef(ref),

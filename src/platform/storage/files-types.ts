@@ -1,4 +1,4 @@
-// The file services the backup and the chart CSV need. Each capability the device lacks is null rather than a method that
+// The file services the backup, the workbook and the chart CSV need. Each capability the device lacks is null rather than a method that
 // fails, so callers decide what to offer from what exists.
 
 export type ShareSheetOptions = { mimeType: string; dialogTitle: string; uti: string };
@@ -7,6 +7,8 @@ export type ShareSheetOptions = { mimeType: string; dialogTitle: string; uti: st
 export type ShareSheetFiles = {
   /** Replaces a document of that name, writes the text as UTF-8 and resolves to the file's address. */
   writeDocument: (name: string, text: string) => Promise<string>;
+  /** Replaces a document of that name with exactly these bytes and resolves to the file's address. */
+  writeDocumentBytes: (name: string, bytes: Uint8Array<ArrayBuffer>) => Promise<string>;
   /**
    * Replaces a file of that name in the app's cache directory, writes the text as UTF-8 and resolves to the
    * file's address; resolves to null, writing nothing, when the app has no cache directory.
@@ -22,6 +24,7 @@ export type FileDownloads = {
   /** Whether the page can make a file to download: a document, object addresses and blobs. */
   canDownload: () => boolean;
   download: (name: string, text: string, mimeType: string) => Promise<void>;
+  downloadBytes: (name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string) => Promise<void>;
 };
 
 /** A folder the user granted through Android's storage-access framework. */

@@ -10,10 +10,13 @@ export type MemoryFilePlatformOptions = {
 export type MemoryFilePlatform = FilePlatform & {
   /** The app's document directory, by file name. */
   documents: Map<string, string>;
+  /** Documents written as bytes, by file name. */
+  documentBytes: Map<string, Uint8Array>;
   /** The app's cache directory, by file name. */
   cacheFiles: Map<string, string>;
   shares: { uri: string; options: ShareSheetOptions }[];
   downloaded: { name: string; text: string; mimeType: string }[];
+  downloadedBytes: { name: string; bytes: Uint8Array; mimeType: string }[];
   /** Documents in granted folders, by address. */
   folderFiles: Map<string, string>;
   setSharingAvailable: (isAvailable: boolean) => void;
@@ -34,9 +37,11 @@ export type MemoryFilePlatform = FilePlatform & {
 export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}): MemoryFilePlatform {
   const { handOff = 'share-sheet', hasFolders = true } = options;
   const documents = new Map<string, string>();
+  const documentBytes = new Map<string, Uint8Array>();
   const cacheFiles = new Map<string, string>();
   const shares: MemoryFilePlatform['shares'] = [];
   const downloaded: MemoryFilePlatform['downloaded'] = [];
+  const downloadedBytes: MemoryFilePlatform['downloadedBytes'] = [];
   const folderFiles = new Map<string, string>();
   const pickedTexts = new Map<string, string>();
   const revoked = new Set<string>();
@@ -53,15 +58,22 @@ export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}
 
   return {
     documents,
+    documentBytes,
     cacheFiles,
     shares,
     downloaded,
+    downloadedBytes,
     folderFiles,
     shareSheet:
       handOff === 'share-sheet'
         ? {
             writeDocument: async (name, text) => {
               documents.set(name, text);
+              return `file:///documents/${name}`;
+            },
+            // A copy, as a written file is: later changes to the caller's array do not reach it.
+            writeDocumentBytes: async (name, bytes) => {
+              documentBytes.set(name, bytes.slice());
               return `file:///documents/${name}`;
             },
             writeCacheFile: async (name, text) => {
@@ -81,6 +93,9 @@ export function createMemoryFilePlatform(options: MemoryFilePlatformOptions = {}
             canDownload: () => canDownload,
             download: async (name, text, mimeType) => {
               downloaded.push({ name, text, mimeType });
+            },
+            downloadBytes: async (name, bytes, mimeType) => {
+              downloadedBytes.push({ name, bytes: bytes.slice(), mimeType });
             },
           }
         : null,

@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, FileMode } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
@@ -17,12 +17,22 @@ async function replaceFile(directory: string, name: string, text: string): Promi
   return uri;
 }
 
+// Bytes go through the file API, which writes a typed array as it is; the legacy API takes only text.
+async function replaceDocumentBytes(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const file = new File(Paths.document, name);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(bytes);
+  return file.uri;
+}
+
 const shareSheet: ShareSheetFiles = {
   writeDocument: async (name, text) => {
     const directory = LegacyFileSystem.documentDirectory;
     if (!directory) throw new Error('This device gave Tandriko no folder to write files in.');
     return replaceFile(directory, name, text);
   },
+  writeDocumentBytes: replaceDocumentBytes,
   writeCacheFile: async (name, text) => {
     const directory = LegacyFileSystem.cacheDirectory;
     return directory ? replaceFile(directory, name, text) : null;

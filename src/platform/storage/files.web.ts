@@ -39,24 +39,28 @@ export function createBrowserDownloads(
   page: () => DownloadPage = browserPage,
   canDownload: () => boolean = pageOffersDownloads,
 ): FileDownloads {
+  function saveBlob(name: string, blob: Blob): void {
+    const { document: doc, createObjectURL, revokeObjectURL, setTimeout: later } = page();
+    const url = createObjectURL(blob);
+    const link = doc.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    doc.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      later(() => revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+    }
+  }
+
   return {
     canDownload,
-    download: async (name, text, mimeType) => {
-      const { document: doc, createObjectURL, revokeObjectURL, setTimeout: later } = page();
-      const url = createObjectURL(new Blob([text], { type: mimeType }));
-      const link = doc.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      doc.body.appendChild(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-        later(() => revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
-      }
-    },
+    download: async (name, text, mimeType) => saveBlob(name, new Blob([text], { type: mimeType })),
+    // A blob of the bytes keeps them as they are: made from a text, they would be written as UTF-8.
+    downloadBytes: async (name, bytes, mimeType) => saveBlob(name, new Blob([bytes], { type: mimeType })),
   };
 }
 

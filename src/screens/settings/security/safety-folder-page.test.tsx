@@ -18,6 +18,7 @@ function show(isSupported: boolean, folder: typeof FOLDER | null) {
   store.flush();
   const backup: BackupActions = {
     runExport: jest.fn(async () => undefined),
+    runExportExcel: jest.fn(async () => undefined),
     runPickSafetyFolder: jest.fn(async () => undefined),
     clearSafetyFolder: jest.fn(),
   };

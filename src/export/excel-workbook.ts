@@ -1,0 +1,205 @@
+// The Office Open XML workbook (SpreadsheetML, Transitional namespaces) of the twelve sheets: the least set
+// of parts a spreadsheet program opens, every cell written inline with the default format, packed as a ZIP
+// of stored entries.
+import { cleanXmlText, columnLetters, numberText, sanitizeSheetName } from '@/export/workbook-cells';
+import {
+  buildSheets,
+  type CellValue,
+  type WorkbookRecord,
+  type WorkbookSheet,
+} from '@/export/workbook-sheets';
+import { encode, makeZip, type ZipEntry } from '@/export/zip-writer';
+
+const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
+const INDENT = '  ';
+
+const CONTENT_TYPES_NS = 'http://schemas.openxmlformats.org/package/2006/content-types';
+const PACKAGE_RELATIONSHIPS_NS = 'http://schemas.openxmlformats.org/package/2006/relationships';
+const SPREADSHEET_NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+const OFFICE_RELATIONSHIPS_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+const EXTENDED_PROPERTIES_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/extended-properties';
+const DOC_PROPS_VTYPES_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/docPropsVTypes';
+const CORE_PROPERTIES_NS = 'http://schemas.openxmlformats.org/package/2006/metadata/core-properties';
+const DUBLIN_CORE_NS = 'http://purl.org/dc/elements/1.1/';
+const DUBLIN_CORE_TERMS_NS = 'http://purl.org/dc/terms/';
+const XML_SCHEMA_INSTANCE_NS = 'http://www.w3.org/2001/XMLSchema-instance';
+
+const RELATIONSHIP_TYPES = {
+  officeDocument: `${OFFICE_RELATIONSHIPS_NS}/officeDocument`,
+  coreProperties: `${PACKAGE_RELATIONSHIPS_NS}/metadata/core-properties`,
+  extendedProperties: `${OFFICE_RELATIONSHIPS_NS}/extended-properties`,
+  worksheet: `${OFFICE_RELATIONSHIPS_NS}/worksheet`,
+  styles: `${OFFICE_RELATIONSHIPS_NS}/styles`,
+} as const;
+
+const CONTENT_TYPE_PREFIX = 'application/vnd.openxmlformats-officedocument';
+
+export const WORKBOOK_APPLICATION = 'Tandriko';
+
+/** A part: the declaration, then the root with each of its lines indented on a line of its own. */
+function xmlPart(open: string, lines: readonly string[], close: string): string {
+  return `${XML_DECLARATION}${open}\n${lines.map((line) => INDENT + line).join('\n')}\n${close}`;
+}
+
+function worksheetPath(number: number): string {
+  return `xl/worksheets/sheet${number}.xml`;
+}
+
+function contentTypesXml(sheetCount: number): string {
+  const sheetOverrides: string[] = [];
+  for (let number = 1; number <= sheetCount; number += 1) {
+    sheetOverrides.push(
+      `<Override PartName="/${worksheetPath(number)}" ContentType="${CONTENT_TYPE_PREFIX}.spreadsheetml.worksheet+xml"/>`,
+    );
+  }
+  return xmlPart(
+    `<Types xmlns="${CONTENT_TYPES_NS}">`,
+    [
+      '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>',
+      '<Default Extension="xml" ContentType="application/xml"/>',
+      `<Override PartName="/xl/workbook.xml" ContentType="${CONTENT_TYPE_PREFIX}.spreadsheetml.sheet.main+xml"/>`,
+      `<Override PartName="/xl/styles.xml" ContentType="${CONTENT_TYPE_PREFIX}.spreadsheetml.styles+xml"/>`,
+      '<Override PartName="/docProps/core.xml" ContentType="application/vnd.openxmlformats-package.core-properties+xml"/>',
+      `<Override PartName="/docProps/app.xml" ContentType="${CONTENT_TYPE_PREFIX}.extended-properties+xml"/>`,
+      sheetOverrides.join(''),
+    ],
+    '</Types>',
+  );
+}
+
+function relationship(id: string, type: string, target: string): string {
+  return `<Relationship Id="${id}" Type="${type}" Target="${target}"/>`;
+}
+
+function packageRelationshipsXml(): string {
+  return xmlPart(
+    `<Relationships xmlns="${PACKAGE_RELATIONSHIPS_NS}">`,
+    [
+      relationship('rId1', RELATIONSHIP_TYPES.officeDocument, 'xl/workbook.xml'),
+      relationship('rId2', RELATIONSHIP_TYPES.coreProperties, 'docProps/core.xml'),
+      relationship('rId3', RELATIONSHIP_TYPES.extendedProperties, 'docProps/app.xml'),
+    ],
+    '</Relationships>',
+  );
+}
+
+function appPropertiesXml(): string {
+  return xmlPart(
+    `<Properties xmlns="${EXTENDED_PROPERTIES_NS}" xmlns:vt="${DOC_PROPS_VTYPES_NS}">`,
+    [`<Application>${WORKBOOK_APPLICATION}</Application>`],
+    '</Properties>',
+  );
+}
+
+function corePropertiesXml(time: Date): string {
+  const stamp = time.toISOString();
+  return xmlPart(
+    `<cp:coreProperties xmlns:cp="${CORE_PROPERTIES_NS}" xmlns:dc="${DUBLIN_CORE_NS}" xmlns:dcterms="${DUBLIN_CORE_TERMS_NS}" xmlns:xsi="${XML_SCHEMA_INSTANCE_NS}">`,
+    [
+      `<dc:creator>${WORKBOOK_APPLICATION}</dc:creator>`,
+      `<cp:lastModifiedBy>${WORKBOOK_APPLICATION}</cp:lastModifiedBy>`,
+      `<dcterms:created xsi:type="dcterms:W3CDTF">${stamp}</dcterms:created>`,
+      `<dcterms:modified xsi:type="dcterms:W3CDTF">${stamp}</dcterms:modified>`,
+    ],
+    '</cp:coreProperties>',
+  );
+}
+
+function workbookXml(sheetNames: readonly string[]): string {
+  const sheets = sheetNames
+    .map(
+      (name, index) => `<sheet name="${cleanXmlText(name)}" sheetId="${index + 1}" r:id="rId${index + 1}"/>`,
+    )
+    .join('');
+  return xmlPart(
+    `<workbook xmlns="${SPREADSHEET_NS}" xmlns:r="${OFFICE_RELATIONSHIPS_NS}">`,
+    [`<sheets>${sheets}</sheets>`],
+    '</workbook>',
+  );
+}
+
+function workbookRelationshipsXml(sheetCount: number): string {
+  let sheets = '';
+  for (let number = 1; number <= sheetCount; number += 1) {
+    sheets += relationship(`rId${number}`, RELATIONSHIP_TYPES.worksheet, `worksheets/sheet${number}.xml`);
+  }
+  return xmlPart(
+    `<Relationships xmlns="${PACKAGE_RELATIONSHIPS_NS}">`,
+    [sheets, relationship(`rId${sheetCount + 1}`, RELATIONSHIP_TYPES.styles, 'styles.xml')],
+    '</Relationships>',
+  );
+}
+
+function stylesXml(): string {
+  return xmlPart(
+    `<styleSheet xmlns="${SPREADSHEET_NS}">`,
+    [
+      '<fonts count="1"><font><sz val="11"/><name val="Calibri"/></font></fonts>',
+      '<fills count="1"><fill><patternFill patternType="none"/></fill></fills>',
+      '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>',
+      '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>',
+      '<cellXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/></cellXfs>',
+      '<cellStyles count="1"><cellStyle name="Normal" xfId="0" builtinId="0"/></cellStyles>',
+    ],
+    '</styleSheet>',
+  );
+}
+
+function cellXml(reference: string, value: CellValue): string {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return `<c r="${reference}"><v>${numberText(value)}</v></c>`;
+  }
+  const text =
+    value === null ? '' : value === true ? 'Yes' : value === false ? 'No' : cleanXmlText(String(value));
+  return `<c r="${reference}" t="inlineStr"><is><t xml:space="preserve">${text}</t></is></c>`;
+}
+
+function rowXml(letters: readonly string[], rowNumber: number, cells: readonly CellValue[]): string {
+  let xml = `<row r="${rowNumber}">`;
+  for (let column = 0; column < letters.length; column += 1) {
+    xml += cellXml(letters[column] + rowNumber, cells[column] ?? null);
+  }
+  return `${xml}</row>`;
+}
+
+function worksheetXml(sheet: WorkbookSheet): string {
+  const letters = sheet.columns.map((_, index) => columnLetters(index + 1));
+  // Joined once at the end: a part of tens of megabytes is not rebuilt row by row.
+  const rows = [rowXml(letters, 1, sheet.columns)];
+  sheet.rows.forEach((cells, index) => rows.push(rowXml(letters, index + 2, cells)));
+  return xmlPart(
+    `<worksheet xmlns="${SPREADSHEET_NS}">`,
+    [`<sheetData>${rows.join('')}</sheetData>`],
+    '</worksheet>',
+  );
+}
+
+export type WorkbookPart = { name: string; render: () => string };
+
+/**
+ * The workbook's parts in their package order. Each is written only when asked, so a large sheet's text can
+ * be encoded and let go before the next is made.
+ */
+export function workbookParts(sheets: readonly WorkbookSheet[], time: Date): WorkbookPart[] {
+  const used = new Set<string>();
+  const names = sheets.map((sheet) => sanitizeSheetName(sheet.name, used));
+  return [
+    { name: '[Content_Types].xml', render: () => contentTypesXml(sheets.length) },
+    { name: '_rels/.rels', render: packageRelationshipsXml },
+    { name: 'docProps/app.xml', render: appPropertiesXml },
+    { name: 'docProps/core.xml', render: () => corePropertiesXml(time) },
+    { name: 'xl/workbook.xml', render: () => workbookXml(names) },
+    { name: 'xl/_rels/workbook.xml.rels', render: () => workbookRelationshipsXml(sheets.length) },
+    { name: 'xl/styles.xml', render: stylesXml },
+    ...sheets.map((sheet, index) => ({ name: worksheetPath(index + 1), render: () => worksheetXml(sheet) })),
+  ];
+}
+
+/** The workbook file's bytes: the Summary, the properties and the archive carry the same time. */
+export function buildExcelWorkbook(record: WorkbookRecord, time: Date): Uint8Array<ArrayBuffer> {
+  const entries: ZipEntry[] = workbookParts(buildSheets(record, time), time).map(({ name, render }) => ({
+    name,
+    data: encode(render()),
+  }));
+  return makeZip(entries, time);
+}

@@ -1,0 +1,209 @@
+// A ZIP archive of stored (uncompressed) entries, written in memory: what a workbook package needs and no
+// more. No ZIP64, data descriptors, extra fields or comments, so an archive holds at most 65,535 entries
+// and 4 GiB; every multi-byte value is little-endian.
+
+export type ZipEntry = { name: string; data: Uint8Array };
+
+export type DosStamp = { date: number; time: number };
+
+const LOCAL_HEADER_SIGNATURE = 0x04034b50;
+const CENTRAL_HEADER_SIGNATURE = 0x02014b50;
+const END_RECORD_SIGNATURE = 0x06054b50;
+// 2.0: the lowest version that reads stored entries in folders; upper byte 0 names MS-DOS attributes.
+const ZIP_VERSION = 20;
+const STORED = 0;
+
+export const LOCAL_HEADER_SIZE = 30;
+export const CENTRAL_HEADER_SIZE = 46;
+export const END_RECORD_SIZE = 22;
+
+const DOS_EPOCH_YEAR = 1980;
+
+const CRC_TABLE = buildCrcTable();
+
+function buildCrcTable(): Uint32Array {
+  const table = new Uint32Array(256);
+  for (let index = 0; index < 256; index += 1) {
+    let value = index;
+    for (let bit = 0; bit < 8; bit += 1) value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
+    table[index] = value >>> 0;
+  }
+  return table;
+}
+
+/** The CRC-32 of the ZIP format, as an unsigned 32-bit number; 0 for no bytes. */
+export function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (let index = 0; index < bytes.length; index += 1) {
+    crc = CRC_TABLE[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/**
+ * The time as MS-DOS reads it, on the local clock, in two-second steps. Years before 1980 cannot be written,
+ * so they are raised to 1980, keeping the month and day.
+ */
+export function dosDateTime(time: Date): DosStamp {
+  const year = Math.max(DOS_EPOCH_YEAR, time.getFullYear());
+  return {
+    date: (year - DOS_EPOCH_YEAR) * 512 + (time.getMonth() + 1) * 32 + time.getDate(),
+    time: time.getHours() * 2048 + time.getMinutes() * 32 + Math.floor(time.getSeconds() / 2),
+  };
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+/**
+ * UTF-8 of a text held as UTF-16 code units. An unpaired surrogate is written as the three bytes of its own
+ * value rather than replaced: callers that need well-formed text clean it first.
+ */
+export function encode(text: string): Uint8Array<ArrayBuffer> {
+  const length = text.length;
+  // Measured first, so the bytes are written once into an array of their exact size.
+  let size = 0;
+  for (let index = 0; index < length; index += 1) {
+    const unit = text.charCodeAt(index);
+    if (unit < 0x80) size += 1;
+    else if (unit < 0x800) size += 2;
+    else if (isHighSurrogate(unit) && index + 1 < length && isLowSurrogate(text.charCodeAt(index + 1))) {
+      size += 4;
+      index += 1;
+    } else size += 3;
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (let index = 0; index < length; index += 1) {
+    let point = text.charCodeAt(index);
+    if (point < 0x80) {
+      bytes[at++] = point;
+      continue;
+    }
+    if (point < 0x800) {
+      bytes[at++] = 0xc0 | (point >> 6);
+      bytes[at++] = 0x80 | (point & 0x3f);
+      continue;
+    }
+    if (isHighSurrogate(point) && index + 1 < length) {
+      const next = text.charCodeAt(index + 1);
+      if (isLowSurrogate(next)) {
+        point = 0x10000 + (point - 0xd800) * 1024 + (next - 0xdc00);
+        index += 1;
+        bytes[at++] = 0xf0 | (point >> 18);
+        bytes[at++] = 0x80 | ((point >> 12) & 0x3f);
+        bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
+        bytes[at++] = 0x80 | (point & 0x3f);
+        continue;
+      }
+    }
+    bytes[at++] = 0xe0 | (point >> 12);
+    bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
+    bytes[at++] = 0x80 | (point & 0x3f);
+  }
+  return bytes;
+}
+
+/** A byte array of a size known in advance, filled from the front. */
+export type ByteWriter = { bytes: Uint8Array<ArrayBuffer>; at: number };
+
+export function createByteWriter(size: number): ByteWriter {
+  return { bytes: new Uint8Array(size), at: 0 };
+}
+
+/** Appends the value modulo 2^16, low byte first. */
+export function writeUint16(writer: ByteWriter, value: number): void {
+  const { bytes } = writer;
+  bytes[writer.at] = value & 0xff;
+  bytes[writer.at + 1] = (value >>> 8) & 0xff;
+  writer.at += 2;
+}
+
+/** Appends the value modulo 2^32, low byte first. */
+export function writeUint32(writer: ByteWriter, value: number): void {
+  const { bytes } = writer;
+  bytes[writer.at] = value & 0xff;
+  bytes[writer.at + 1] = (value >>> 8) & 0xff;
+  bytes[writer.at + 2] = (value >>> 16) & 0xff;
+  bytes[writer.at + 3] = (value >>> 24) & 0xff;
+  writer.at += 4;
+}
+
+export function writeBytes(writer: ByteWriter, data: Uint8Array): void {
+  writer.bytes.set(data, writer.at);
+  writer.at += data.length;
+}
+
+/** The arrays joined in order, in one array of their summed size. */
+export function concatBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  let size = 0;
+  for (const part of parts) size += part.length;
+  const writer = createByteWriter(size);
+  for (const part of parts) writeBytes(writer, part);
+  return writer.bytes;
+}
+
+type PreparedEntry = { name: Uint8Array; data: Uint8Array; crc: number; offset: number };
+
+// The fields a local header and a central directory header share, from "version needed" to "extra length".
+function writeSharedFields(writer: ByteWriter, entry: PreparedEntry, stamp: DosStamp): void {
+  writeUint16(writer, ZIP_VERSION);
+  writeUint16(writer, 0);
+  writeUint16(writer, STORED);
+  writeUint16(writer, stamp.time);
+  writeUint16(writer, stamp.date);
+  writeUint32(writer, entry.crc);
+  writeUint32(writer, entry.data.length);
+  writeUint32(writer, entry.data.length);
+  writeUint16(writer, entry.name.length);
+  writeUint16(writer, 0);
+}
+
+/**
+ * The archive of the entries, in the caller's order, every one stamped with the same time. The whole archive
+ * is one array allocated at its final size; each entry's data is copied into it once.
+ */
+export function makeZip(entries: readonly ZipEntry[], time: Date): Uint8Array<ArrayBuffer> {
+  const stamp = dosDateTime(time);
+  const prepared: PreparedEntry[] = [];
+  let offset = 0;
+  let centralSize = 0;
+  for (const { name, data } of entries) {
+    const encodedName = encode(name);
+    prepared.push({ name: encodedName, data, crc: crc32(data), offset });
+    offset += LOCAL_HEADER_SIZE + encodedName.length + data.length;
+    centralSize += CENTRAL_HEADER_SIZE + encodedName.length;
+  }
+  const writer = createByteWriter(offset + centralSize + END_RECORD_SIZE);
+  for (const entry of prepared) {
+    writeUint32(writer, LOCAL_HEADER_SIGNATURE);
+    writeSharedFields(writer, entry, stamp);
+    writeBytes(writer, entry.name);
+    writeBytes(writer, entry.data);
+  }
+  for (const entry of prepared) {
+    writeUint32(writer, CENTRAL_HEADER_SIGNATURE);
+    writeUint16(writer, ZIP_VERSION);
+    writeSharedFields(writer, entry, stamp);
+    writeUint16(writer, 0); // comment length
+    writeUint16(writer, 0); // disk number start
+    writeUint16(writer, 0); // internal attributes
+    writeUint32(writer, 0); // external attributes
+    writeUint32(writer, entry.offset);
+    writeBytes(writer, entry.name);
+  }
+  writeUint32(writer, END_RECORD_SIGNATURE);
+  writeUint16(writer, 0);
+  writeUint16(writer, 0);
+  writeUint16(writer, prepared.length);
+  writeUint16(writer, prepared.length);
+  writeUint32(writer, centralSize);
+  writeUint32(writer, offset);
+  writeUint16(writer, 0);
+  return writer.bytes;
+}
