@@ -46,7 +46,7 @@ function givePage(key: SettingsDetailKey): void {
   pagesGiven.push(key);
 }
 
-type Drawn = TestApp & { openSystemSettings: jest.Mock };
+type Drawn = TestApp & { openSystemSettings: jest.Mock; runExportExcel: jest.Mock };
 
 async function drawSettings(
   values: Partial<PersistedCells> = {},
@@ -55,11 +55,13 @@ async function drawSettings(
 ): Promise<Drawn> {
   const app = await startTestApp(values);
   const openSystemSettings = jest.fn(() => Promise.resolve());
+  const runExportExcel = jest.fn(() => Promise.resolve());
   const services = {
     store: app.store,
     derived: app.derived,
     actions: app.services,
     backupFiles: { isSafetyFolderSupported: () => isFolderSupported },
+    backup: { runExportExcel },
     notifications: {
       requestPermission: () => Promise.resolve('granted'),
       cancelAll: () => Promise.resolve(),
@@ -81,7 +83,7 @@ async function drawSettings(
   await act(async () => {
     await app.settle();
   });
-  return { ...app, openSystemSettings };
+  return { ...app, openSystemSettings, runExportExcel };
 }
 
 async function press(app: TestApp, testID: string): Promise<void> {
@@ -136,6 +138,23 @@ describe('the overview', () => {
     expect(row.props.accessibilityRole).toBeUndefined();
     expect(row).toHaveTextContent('Your nameUsed in greetings from your companionRia');
     expect(screen.queryByTestId('settings-row-safety-folder')).toBeNull();
+    app.stop();
+  });
+
+  it('offers the Excel export between Delete data and App lock, its Export running the export', async () => {
+    const app = await drawSettings();
+    const rows = screen.getAllByTestId(/^settings-row-/).map((row) => row.props.testID);
+    expect(
+      rows.slice(rows.indexOf('settings-row-delete-data'), rows.indexOf('settings-row-app-lock') + 1),
+    ).toEqual(['settings-row-delete-data', 'settings-row-excel', 'settings-row-app-lock']);
+    expect(screen.getByTestId('settings-row-excel')).toHaveTextContent(
+      'Export to ExcelCreate a local workbook for review. JSON backup remains the safest restore file.Export',
+    );
+    const button = screen.getByTestId('settings-export-excel');
+    expect(button.props.accessibilityRole).toBe('button');
+    expect(button.props.accessibilityLabel).toContain('Export');
+    await press(app, 'settings-export-excel');
+    expect(app.runExportExcel).toHaveBeenCalledTimes(1);
     app.stop();
   });
 

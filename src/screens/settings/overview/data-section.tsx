@@ -1,5 +1,6 @@
-// DATA & SECURITY: backup and restore, the four information pages, app lock, the safety folder, credits and
-// the reset of local data.
+// DATA & SECURITY: backup and restore, the four information pages, the Excel export, app lock, the safety
+// folder, credits and the reset of local data.
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
@@ -23,6 +24,7 @@ import { composeSettingsRowAccessibilityLabel } from '@/screens/settings/setting
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { BACKGROUND_MUSIC_PLAYLIST } from '@/ui/feedback/music-playlist';
+import { FileXls } from '@/ui/theme/icons/controls/file-xls';
 import { Home } from '@/ui/theme/icons/pictures/home';
 import { Info } from '@/ui/theme/icons/controls/info';
 import { Lock } from '@/ui/theme/icons/controls/lock';
@@ -74,38 +76,83 @@ const INFO_ROWS: readonly InfoRow[] = [
 
 const BACKUP_TITLE = 'Back up & restore';
 const BACKUP_SUB = 'Includes your money data and pet progress. App lock stays on this device.';
+const EXCEL_TITLE = 'Export to Excel';
+const EXCEL_SUB = 'Create a local workbook for review. JSON backup remains the safest restore file.';
 const RESET_TITLE = 'Reset local data';
 const RESET_SUB = '7-day recovery snapshot is kept';
+
+// A block is not pressable as a whole: its row's icon, title and sub text stand over a line of buttons.
+function ButtonBlock({
+  icon: Icon,
+  tint,
+  tintBg,
+  title,
+  sub,
+  testID,
+  children,
+}: RowIcon & { title: string; sub: string; testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={[appStyles.settings.rowBlock, appStyles.settings.rowDivider]}>
+      <View style={appStyles.settings.rowBlockHead}>
+        <View style={[appStyles.settings.rowIcon, { backgroundColor: tintBg }]}>
+          <Icon size={16} color={tint} />
+        </View>
+        <View style={appStyles.settings.rowBody}>
+          <Text style={appStyles.settings.rowTitle}>{title}</Text>
+          <Text style={appStyles.settings.rowSub}>{sub}</Text>
+        </View>
+      </View>
+      <View style={appStyles.settings.rowBlockButtons}>{children}</View>
+    </View>
+  );
+}
 
 function BackupBlock() {
   const services = useAppServices();
   return (
-    <View testID="settings-row-backup" style={[appStyles.settings.rowBlock, appStyles.settings.rowDivider]}>
-      <View style={appStyles.settings.rowBlockHead}>
-        <View style={[appStyles.settings.rowIcon, { backgroundColor: colors.mintSoft }]}>
-          <RefreshCcw size={16} color={colors.mintInk} />
-        </View>
-        <View style={appStyles.settings.rowBody}>
-          <Text style={appStyles.settings.rowTitle}>{BACKUP_TITLE}</Text>
-          <Text style={appStyles.settings.rowSub}>{BACKUP_SUB}</Text>
-        </View>
-      </View>
-      <View style={appStyles.settings.rowBlockButtons}>
-        <PrimaryButton
-          label="Back up now"
-          onPress={() => void services.backup.runExport()}
-          style={appStyles.settings.rowBlockButton}
-          testID="settings-backup-now"
-        />
-        <PrimaryButton
-          label="Restore"
-          tone="plain"
-          onPress={() => void runImport(services.store, services.resetRestore)}
-          style={[appStyles.settings.rowBlockButton, appStyles.settings.rowBlockButtonOutlined]}
-          testID="settings-restore"
-        />
-      </View>
-    </View>
+    <ButtonBlock
+      icon={RefreshCcw}
+      tint={colors.mintInk}
+      tintBg={colors.mintSoft}
+      title={BACKUP_TITLE}
+      sub={BACKUP_SUB}
+      testID="settings-row-backup"
+    >
+      <PrimaryButton
+        label="Back up now"
+        onPress={() => void services.backup.runExport()}
+        style={appStyles.settings.rowBlockButton}
+        testID="settings-backup-now"
+      />
+      <PrimaryButton
+        label="Restore"
+        tone="plain"
+        onPress={() => void runImport(services.store, services.resetRestore)}
+        style={[appStyles.settings.rowBlockButton, appStyles.settings.rowBlockButtonOutlined]}
+        testID="settings-restore"
+      />
+    </ButtonBlock>
+  );
+}
+
+function ExcelBlock() {
+  const services = useAppServices();
+  return (
+    <ButtonBlock
+      icon={FileXls}
+      tint={colors.skyDeep}
+      tintBg={colors.skySoft}
+      title={EXCEL_TITLE}
+      sub={EXCEL_SUB}
+      testID="settings-row-excel"
+    >
+      <PrimaryButton
+        label="Export"
+        onPress={() => void services.backup.runExportExcel()}
+        style={appStyles.settings.rowBlockButton}
+        testID="settings-export-excel"
+      />
+    </ButtonBlock>
   );
 }
 
@@ -122,6 +169,7 @@ export function DataSection() {
         {INFO_ROWS.map(({ key, ...row }) => (
           <SettingsOverviewRow key={key} {...row} value="View" onPress={opener(key)} />
         ))}
+        <ExcelBlock />
         <SettingsOverviewRow
           icon={Lock}
           tint={colors.violetDeep}
