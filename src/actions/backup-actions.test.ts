@@ -21,6 +21,8 @@ const NOW = new Date('2026-03-20T02:00:00.000Z');
 const SHARING_UNAVAILABLE = 'Sharing is not available on this device.';
 const COULD_NOT_BACK_UP = 'Could not back up.';
 const COULD_NOT_PICK = 'Could not pick a folder.';
+const COULD_NOT_EXPORT = 'Could not export spreadsheet.';
+const EXCEL_NAME = 'tandriko-export-2026-03-20.xlsx';
 
 let hapticKinds: HapticKind[];
 
@@ -94,6 +96,48 @@ describe('runExport', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ message, tone: 'info' });
     expect(playSound).not.toHaveBeenCalled();
+    expect(hapticKinds).toEqual(['light']);
+  });
+});
+
+describe('runExportExcel', () => {
+  it('exports the record as it is at the press, with a success haptic, the save sound and a long toast', async () => {
+    const getSnapshot = jest.fn(() => buildStoredAppStateSnapshot(initialPersistedCells()));
+    const { actions, toast, files } = setup({ getSnapshot });
+    await actions.runExportExcel();
+    expect(getSnapshot).toHaveBeenCalledTimes(1);
+    expect(files.documentBytes.has(EXCEL_NAME)).toBe(true);
+    expect(files.shares.map((share) => share.uri)).toEqual([`file:///documents/${EXCEL_NAME}`]);
+    expect(hapticKinds).toEqual(['light', 'success']);
+    expect(playSound).toHaveBeenCalledWith('saveTick');
+    expect(toast).toHaveBeenCalledWith({
+      message: 'Your Excel export is ready to save or share.',
+      tone: 'success',
+      durationMs: 7000,
+    });
+  });
+
+  it('tells a device without a share target and leaves no file', async () => {
+    const { actions, toast, files } = setup();
+    files.setSharingAvailable(false);
+    await actions.runExportExcel();
+    expect(files.documentBytes.size).toBe(0);
+    expect(toast).toHaveBeenCalledWith({ message: SHARING_UNAVAILABLE, tone: 'info', durationMs: 7000 });
+    expect(playSound).not.toHaveBeenCalled();
+    expect(hapticKinds).toEqual(['light']);
+  });
+
+  it.each([
+    ['its own message', new Error('No space left on the device.'), 'No space left on the device.'],
+    ['the fallback for a failure without one', new Error(''), COULD_NOT_EXPORT],
+    ['the fallback for a thrown non-error', 'boom', COULD_NOT_EXPORT],
+  ])('tells a failure with %s and never rejects', async (_case, failure, message) => {
+    const { actions, toast } = setup({
+      excelExport: { exportExcelWorkbook: () => Promise.reject(failure) },
+    });
+    await expect(actions.runExportExcel()).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({ message, tone: 'info', durationMs: 7000 });
     expect(hapticKinds).toEqual(['light']);
   });
 });

@@ -51,6 +51,21 @@ describe('browser downloads', () => {
     expect(page.revokeObjectURL).toHaveBeenCalledWith('blob:backup-1');
   });
 
+  it('saves bytes as they are, not re-encoded as text, through the same link', async () => {
+    const { page, link, blobs } = fakePage();
+    // Bytes that are not valid UTF-8: a text blob would turn each into a replacement character.
+    const bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0xff, 0x80, 0x00]);
+    await createBrowserDownloads(() => page).downloadBytes(
+      'tandriko-export-2026-03-20.xlsx',
+      bytes,
+      'application/x-test',
+    );
+    expect(link).toMatchObject({ download: 'tandriko-export-2026-03-20.xlsx' });
+    expect(link.click).toHaveBeenCalledTimes(1);
+    expect(blobs[0].type).toBe('application/x-test');
+    expect(Array.from(new Uint8Array(await blobs[0].arrayBuffer()))).toEqual(Array.from(bytes));
+  });
+
   it('leaves the safety folder out of the browser build, where no folder can be kept', () => {
     const backup = createBackupFiles({ files: deviceFiles, now: () => new Date() });
     expect(backup.isSafetyFolderSupported()).toBe(false);

@@ -1,0 +1,177 @@
+// The workbook is checked by programs that did not write it: unzip tests the archive, Python's XML parser
+// refuses a part with invalid UTF-8 or a character XML forbids, and openpyxl opens the file as a spreadsheet
+// program would. All three are Debian packages that CI installs.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildExcelWorkbook } from '@/export/excel-workbook';
+import { EXPORT_TIME, ODD_NOTE_WRITTEN, ODD_RECORD } from '@/export/workbook-test-kit';
+
+const PYTHON = '/usr/bin/python3';
+
+const ENTRY_NAMES = [
+  '[Content_Types].xml',
+  '_rels/.rels',
+  'docProps/app.xml',
+  'docProps/core.xml',
+  'xl/workbook.xml',
+  'xl/_rels/workbook.xml.rels',
+  'xl/styles.xml',
+  ...Array.from({ length: 12 }, (_, index) => `xl/worksheets/sheet${index + 1}.xml`),
+];
+
+const SHEET_NAMES = [
+  'Summary',
+  'Transactions',
+  'Budget',
+  'Goals',
+  'Debts',
+  'Accounts',
+  'Transfers',
+  'Corrections',
+  'Recurring Income',
+  'Big Plans',
+  'Plan Items',
+  'Categories',
+];
+
+// Prints, as JSON, every part that fails to parse, and each sheet's name, size and cells with their types.
+const PYTHON_CHECK = `
+import json, sys, zipfile, xml.etree.ElementTree as ET
+import openpyxl
+path = sys.argv[1]
+bad = []
+with zipfile.ZipFile(path) as archive:
+    for name in archive.namelist():
+        try:
+            ET.fromstring(archive.read(name))
+        except ET.ParseError as error:
+            bad.append([name, str(error)])
+book = openpyxl.load_workbook(path)
+sheets = []
+for sheet in book.worksheets:
+    rows = [[[cell.value, cell.data_type] for cell in row] for row in sheet.iter_rows()]
+    sheets.append({"name": sheet.title, "maxRow": sheet.max_row, "maxColumn": sheet.max_column, "rows": rows})
+print(json.dumps({"bad": bad, "sheets": sheets}))
+`;
+
+type CheckedSheet = {
+  name: string;
+  maxRow: number;
+  maxColumn: number;
+  rows: [unknown, string][][];
+};
+
+let folder: string;
+
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'workbook-'));
+});
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+function writeWorkbook(name: string, record: object): string {
+  const path = join(folder, name);
+  writeFileSync(path, buildExcelWorkbook(record, EXPORT_TIME));
+  return path;
+}
+
+function unzipTest(path: string): { names: string[]; output: string } {
+  // unzip exits with a non-zero status, which throws here, on any error it finds.
+  const output = execFileSync('unzip', ['-t', path], { encoding: 'utf8' });
+  const names = Array.from(output.matchAll(/testing: (.+?)\s+OK$/gm), (match) => match[1]);
+  return { names, output };
+}
+
+function pythonCheck(path: string): { bad: string[][]; sheets: CheckedSheet[] } {
+  return JSON.parse(execFileSync(PYTHON, ['-c', PYTHON_CHECK, path], { encoding: 'utf8' }));
+}
+
+function cells(sheet: CheckedSheet | undefined): unknown[][] {
+  return (sheet?.rows ?? []).map((row) => row.map(([value]) => value));
+}
+
+describe.each([
+  ['an empty state', 'empty.xlsx', {}],
+  ['a record of odd values', 'odd.xlsx', ODD_RECORD],
+])('the workbook of %s', (_case, fileName, record) => {
+  let path: string;
+  beforeAll(() => {
+    path = writeWorkbook(fileName, record);
+  });
+
+  it('passes unzip -t with its 19 entries in order', () => {
+    const { names, output } = unzipTest(path);
+    expect(names).toEqual(ENTRY_NAMES);
+    expect(output).toContain('No errors detected');
+  });
+
+  it('holds only parts that the XML parser accepts, and opens with the twelve sheets in order', () => {
+    const { bad, sheets } = pythonCheck(path);
+    expect(bad).toEqual([]);
+    expect(sheets.map((sheet) => sheet.name)).toEqual(SHEET_NAMES);
+    expect(sheets.map((sheet) => cells(sheet)[0]?.length)).toEqual([2, 15, 9, 9, 12, 8, 7, 6, 7, 8, 6, 3]);
+    expect(sheets[0].maxRow).toBe(15);
+  });
+});
+
+describe('the odd values as a spreadsheet reads them', () => {
+  let path: string;
+  let sheets: CheckedSheet[];
+  beforeAll(() => {
+    path = writeWorkbook('odd-values.xlsx', ODD_RECORD);
+    sheets = pythonCheck(path).sheets;
+  });
+
+  it('writes a part as the declaration, the root, its one line of rows and the end tag', () => {
+    const lines = execFileSync('unzip', ['-p', path, 'xl/worksheets/sheet2.xml'], { encoding: 'utf8' }).split(
+      '\n',
+    );
+    expect(lines[0]).toBe('<?xml version="1.0" encoding="UTF-8" standalone="yes"?>');
+    expect(lines[1]).toBe('<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">');
+    expect(lines[2]).toMatch(
+      /^ {2}<sheetData><row r="1"><c r="A1" t="inlineStr"><is><t xml:space="preserve">ID<\/t><\/is><\/c>/,
+    );
+    expect(lines[2]).toContain('<c r="D2"><v>1234.5</v></c>');
+    // The line feed inside the note is the one break in the line of rows.
+    expect(lines[3]).toMatch(/^second line \uFFFD<\/t>/);
+    expect(lines[2]).toContain('Rice &amp; eggs &lt;sale&gt;');
+    expect(lines[2]).not.toContain('\u0007');
+    expect(lines.at(-1)).toBe('</worksheet>');
+  });
+
+  const named = (name: string) => sheets.find((sheet) => sheet.name === name);
+
+  it('reads amounts as numbers and texts as inline strings, the note cleaned but its line feed kept', () => {
+    const transactions = named('Transactions');
+    // The widest sheet ends in column O; its second data row is row 3.
+    expect(transactions?.maxColumn).toBe(15);
+    expect(transactions?.maxRow).toBe(5);
+    const [, first, second] = transactions?.rows ?? [];
+    expect(first.slice(0, 7)).toEqual([
+      ['txn-1', 's'],
+      ['2026-03-19', 's'],
+      ['expense', 's'],
+      [1234.5, 'n'],
+      ['Food', 's'],
+      [ODD_NOTE_WRITTEN, 's'],
+      ['Cash', 's'],
+    ]);
+    expect(second[0]).toEqual(['txn-2', 's']);
+    expect(second[3]).toEqual([0, 'n']);
+  });
+
+  it('keeps due days as text, flags as Yes or No, and a negative correction as a number', () => {
+    expect(cells(named('Budget')).map((row) => [row[4], row[6]])).toEqual([
+      ['Fixed', 'Due days'],
+      ['Yes', '15, 30'],
+      ['', '15'],
+      ['', ''],
+    ]);
+    expect(named('Budget')?.rows[2][6]).toEqual(['15', 's']);
+    expect(cells(named('Corrections'))[1][3]).toBe(-20.25);
+    expect(cells(named('Summary'))[4]).toEqual(['User name', 'Ana "A" O\'Neil']);
+  });
+});
