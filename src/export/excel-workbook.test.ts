@@ -1,68 +1,19 @@
-// The workbook is checked by programs that did not write it: unzip tests the archive, Python's XML parser
-// refuses a part with invalid UTF-8 or a character XML forbids, and openpyxl opens the file as a spreadsheet
-// program would. All three are Debian packages that CI installs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildExcelWorkbook } from '@/export/excel-workbook';
+import {
+  pythonCheck,
+  unzipTest,
+  WORKBOOK_COLUMN_COUNTS,
+  WORKBOOK_ENTRY_NAMES,
+  WORKBOOK_SHEET_NAMES,
+  type CheckedSheet,
+} from '@/export/workbook-file-check-kit';
+import type { WorkbookRecord } from '@/export/workbook-sheets';
 import { EXPORT_TIME, ODD_NOTE_WRITTEN, ODD_RECORD } from '@/export/workbook-test-kit';
-
-const PYTHON = '/usr/bin/python3';
-
-const ENTRY_NAMES = [
-  '[Content_Types].xml',
-  '_rels/.rels',
-  'docProps/app.xml',
-  'docProps/core.xml',
-  'xl/workbook.xml',
-  'xl/_rels/workbook.xml.rels',
-  'xl/styles.xml',
-  ...Array.from({ length: 12 }, (_, index) => `xl/worksheets/sheet${index + 1}.xml`),
-];
-
-const SHEET_NAMES = [
-  'Summary',
-  'Transactions',
-  'Budget',
-  'Goals',
-  'Debts',
-  'Accounts',
-  'Transfers',
-  'Corrections',
-  'Recurring Income',
-  'Big Plans',
-  'Plan Items',
-  'Categories',
-];
-
-// Prints, as JSON, every part that fails to parse, and each sheet's name, size and cells with their types.
-const PYTHON_CHECK = `
-import json, sys, zipfile, xml.etree.ElementTree as ET
-import openpyxl
-path = sys.argv[1]
-bad = []
-with zipfile.ZipFile(path) as archive:
-    for name in archive.namelist():
-        try:
-            ET.fromstring(archive.read(name))
-        except ET.ParseError as error:
-            bad.append([name, str(error)])
-book = openpyxl.load_workbook(path)
-sheets = []
-for sheet in book.worksheets:
-    rows = [[[cell.value, cell.data_type] for cell in row] for row in sheet.iter_rows()]
-    sheets.append({"name": sheet.title, "maxRow": sheet.max_row, "maxColumn": sheet.max_column, "rows": rows})
-print(json.dumps({"bad": bad, "sheets": sheets}))
-`;
-
-type CheckedSheet = {
-  name: string;
-  maxRow: number;
-  maxColumn: number;
-  rows: [unknown, string][][];
-};
 
 let folder: string;
 
@@ -72,21 +23,10 @@ beforeAll(() => {
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-function writeWorkbook(name: string, record: object): string {
+function writeWorkbook(name: string, record: WorkbookRecord): string {
   const path = join(folder, name);
   writeFileSync(path, buildExcelWorkbook(record, EXPORT_TIME));
   return path;
-}
-
-function unzipTest(path: string): { names: string[]; output: string } {
-  // unzip exits with a non-zero status, which throws here, on any error it finds.
-  const output = execFileSync('unzip', ['-t', path], { encoding: 'utf8' });
-  const names = Array.from(output.matchAll(/testing: (.+?)\s+OK$/gm), (match) => match[1]);
-  return { names, output };
-}
-
-function pythonCheck(path: string): { bad: string[][]; sheets: CheckedSheet[] } {
-  return JSON.parse(execFileSync(PYTHON, ['-c', PYTHON_CHECK, path], { encoding: 'utf8' }));
 }
 
 function cells(sheet: CheckedSheet | undefined): unknown[][] {
@@ -104,15 +44,15 @@ describe.each([
 
   it('passes unzip -t with its 19 entries in order', () => {
     const { names, output } = unzipTest(path);
-    expect(names).toEqual(ENTRY_NAMES);
+    expect(names).toEqual(WORKBOOK_ENTRY_NAMES);
     expect(output).toContain('No errors detected');
   });
 
   it('holds only parts that the XML parser accepts, and opens with the twelve sheets in order', () => {
     const { bad, sheets } = pythonCheck(path);
     expect(bad).toEqual([]);
-    expect(sheets.map((sheet) => sheet.name)).toEqual(SHEET_NAMES);
-    expect(sheets.map((sheet) => cells(sheet)[0]?.length)).toEqual([2, 15, 9, 9, 12, 8, 7, 6, 7, 8, 6, 3]);
+    expect(sheets.map((sheet) => sheet.name)).toEqual(WORKBOOK_SHEET_NAMES);
+    expect(sheets.map((sheet) => cells(sheet)[0]?.length)).toEqual(WORKBOOK_COLUMN_COUNTS);
     expect(sheets[0].maxRow).toBe(15);
   });
 });

@@ -155,16 +155,18 @@ function cellXml(reference: string, value: CellValue): string {
 }
 
 function rowXml(letters: readonly string[], rowNumber: number, cells: readonly CellValue[]): string {
-  let xml = `<row r="${rowNumber}">`;
+  const row = String(rowNumber);
+  let xml = `<row r="${row}">`;
   for (let column = 0; column < letters.length; column += 1) {
-    xml += cellXml(letters[column] + rowNumber, cells[column] ?? null);
+    xml += cellXml(letters[column] + row, cells[column] ?? null);
   }
   return `${xml}</row>`;
 }
 
 function worksheetXml(sheet: WorkbookSheet): string {
   const letters = sheet.columns.map((_, index) => columnLetters(index + 1));
-  // Joined once at the end: a part of tens of megabytes is not rebuilt row by row.
+  // Each row is joined on its own and the rows once at the end: a part of tens of megabytes is never
+  // rebuilt row by row.
   const rows = [rowXml(letters, 1, sheet.columns)];
   sheet.rows.forEach((cells, index) => rows.push(rowXml(letters, index + 2, cells)));
   return xmlPart(

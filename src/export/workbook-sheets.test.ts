@@ -1,22 +1,8 @@
 import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { WORKBOOK_COLUMN_COUNTS, WORKBOOK_SHEET_NAMES } from '@/export/workbook-file-check-kit';
 import { EXPORT_TIME, ODD_NOTE, ODD_RECORD } from '@/export/workbook-test-kit';
 import { buildSheets, type CellValue, type WorkbookSheet } from '@/export/workbook-sheets';
-
-const SHEET_NAMES = [
-  'Summary',
-  'Transactions',
-  'Budget',
-  'Goals',
-  'Debts',
-  'Accounts',
-  'Transfers',
-  'Corrections',
-  'Recurring Income',
-  'Big Plans',
-  'Plan Items',
-  'Categories',
-];
 
 function sheet(sheets: readonly WorkbookSheet[], name: string): WorkbookSheet {
   const found = sheets.find((candidate) => candidate.name === name);
@@ -38,8 +24,8 @@ describe('buildSheets', () => {
     'gives %s all twelve sheets in order, each with its headers, and a Summary of fourteen rows',
     (_case, record) => {
       const sheets = buildSheets(record, EXPORT_TIME);
-      expect(sheets.map((each) => each.name)).toEqual(SHEET_NAMES);
-      expect(sheets.map((each) => each.columns.length)).toEqual([2, 15, 9, 9, 12, 8, 7, 6, 7, 8, 6, 3]);
+      expect(sheets.map((each) => each.name)).toEqual(WORKBOOK_SHEET_NAMES);
+      expect(sheets.map((each) => each.columns.length)).toEqual(WORKBOOK_COLUMN_COUNTS);
       expect(sheet(sheets, 'Summary').rows).toHaveLength(14);
       expect(sheet(sheets, 'Transactions').rows).toEqual([]);
     },

@@ -72,8 +72,13 @@ describe('encode', () => {
     expect(Array.from(encode(text))).toEqual(expected);
   });
 
-  it('agrees with the platform encoder on well-formed text of every length class', () => {
-    const text = 'Kape & pandesal — ₱85, café, 日本, 😀🐈 end';
+  it.each([
+    ['a mix of every length class', 'Kape & pandesal — ₱85, café, 日本, 😀🐈 end'],
+    ['wide characters first, then a long ASCII tail', `日本😀${'x'.repeat(500)}`],
+    ['a long ASCII run, then wide characters at the end', `${'x'.repeat(500)}é₱😀`],
+    ['ASCII only', 'plain'],
+    ['nothing', ''],
+  ])('agrees with the platform encoder on %s', (_case, text) => {
     expect(Buffer.from(encode(text)).equals(Buffer.from(text, 'utf8'))).toBe(true);
   });
 });

@@ -66,47 +66,41 @@ function isLowSurrogate(unit: number): boolean {
  */
 export function encode(text: string): Uint8Array<ArrayBuffer> {
   const length = text.length;
-  // Measured first, so the bytes are written once into an array of their exact size.
-  let size = 0;
-  for (let index = 0; index < length; index += 1) {
-    const unit = text.charCodeAt(index);
-    if (unit < 0x80) size += 1;
-    else if (unit < 0x800) size += 2;
-    else if (isHighSurrogate(unit) && index + 1 < length && isLowSurrogate(text.charCodeAt(index + 1))) {
-      size += 4;
-      index += 1;
-    } else size += 3;
-  }
-  const bytes = new Uint8Array(size);
+  // One pass: room for one byte per unit, as most of a workbook is ASCII, and on the first unit that needs
+  // more, room for the worst case of everything left, so the bytes are copied at most once.
+  let bytes = new Uint8Array(length);
   let at = 0;
   for (let index = 0; index < length; index += 1) {
     let point = text.charCodeAt(index);
-    if (point < 0x80) {
+    if (point < 0x80 && at < bytes.length) {
       bytes[at++] = point;
       continue;
     }
-    if (point < 0x800) {
+    if (at + 4 > bytes.length) {
+      const grown = new Uint8Array(at + (length - index) * 3 + 1);
+      grown.set(bytes.subarray(0, at));
+      bytes = grown;
+    }
+    if (point < 0x80) {
+      bytes[at++] = point;
+    } else if (point < 0x800) {
       bytes[at++] = 0xc0 | (point >> 6);
       bytes[at++] = 0x80 | (point & 0x3f);
-      continue;
-    }
-    if (isHighSurrogate(point) && index + 1 < length) {
-      const next = text.charCodeAt(index + 1);
-      if (isLowSurrogate(next)) {
+    } else {
+      const next = index + 1 < length ? text.charCodeAt(index + 1) : 0;
+      if (isHighSurrogate(point) && isLowSurrogate(next)) {
         point = 0x10000 + (point - 0xd800) * 1024 + (next - 0xdc00);
         index += 1;
         bytes[at++] = 0xf0 | (point >> 18);
         bytes[at++] = 0x80 | ((point >> 12) & 0x3f);
-        bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
-        bytes[at++] = 0x80 | (point & 0x3f);
-        continue;
+      } else {
+        bytes[at++] = 0xe0 | (point >> 12);
       }
+      bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
+      bytes[at++] = 0x80 | (point & 0x3f);
     }
-    bytes[at++] = 0xe0 | (point >> 12);
-    bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
-    bytes[at++] = 0x80 | (point & 0x3f);
   }
-  return bytes;
+  return at === bytes.length ? bytes : bytes.subarray(0, at);
 }
 
 /** A byte array of a size known in advance, filled from the front. */
