@@ -8,7 +8,7 @@ import {
   type WorkbookRecord,
   type WorkbookSheet,
 } from '@/export/workbook-sheets';
-import { encode, makeZip, type ZipEntry } from '@/export/zip-writer';
+import { createByteSink, encode, encodeInto, makeZip, sinkBytes, type ZipEntry } from '@/export/zip-writer';
 
 const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
 const INDENT = '  ';
@@ -163,37 +163,44 @@ function rowXml(letters: readonly string[], rowNumber: number, cells: readonly C
   return `${xml}</row>`;
 }
 
-function worksheetXml(sheet: WorkbookSheet): string {
-  const letters = sheet.columns.map((_, index) => columnLetters(index + 1));
-  // Each row is joined on its own and the rows once at the end: a part of tens of megabytes is never
-  // rebuilt row by row.
-  const rows = [rowXml(letters, 1, sheet.columns)];
-  sheet.rows.forEach((cells, index) => rows.push(rowXml(letters, index + 2, cells)));
-  return xmlPart(
-    `<worksheet xmlns="${SPREADSHEET_NS}">`,
-    [`<sheetData>${rows.join('')}</sheetData>`],
-    '</worksheet>',
-  );
-}
-
-export type WorkbookPart = { name: string; render: () => string };
+// A rough size of a cell as written, so a sheet's bytes are seldom copied while they grow.
+const BYTES_PER_CELL = 64;
 
 /**
- * The workbook's parts in their package order. Each is written only when asked, so a large sheet's text can
- * be encoded and let go before the next is made.
+ * A worksheet's bytes, encoded row by row: a sheet of tens of megabytes is never held as one text. Each row
+ * is whole and cleaned, so no surrogate pair is split between two.
+ */
+function worksheetBytes(sheet: WorkbookSheet): Uint8Array<ArrayBuffer> {
+  const letters = sheet.columns.map((_, index) => columnLetters(index + 1));
+  const sink = createByteSink((sheet.rows.length + 1) * letters.length * BYTES_PER_CELL);
+  encodeInto(sink, `${XML_DECLARATION}<worksheet xmlns="${SPREADSHEET_NS}">\n${INDENT}<sheetData>`);
+  encodeInto(sink, rowXml(letters, 1, sheet.columns));
+  sheet.rows.forEach((cells, index) => encodeInto(sink, rowXml(letters, index + 2, cells)));
+  encodeInto(sink, '</sheetData>\n</worksheet>');
+  return sinkBytes(sink);
+}
+
+export type WorkbookPart = { name: string; render: () => Uint8Array<ArrayBuffer> };
+
+/**
+ * The workbook's parts in their package order. Each is written only when asked, so a large sheet's bytes can
+ * be packed before the next is made.
  */
 export function workbookParts(sheets: readonly WorkbookSheet[], time: Date): WorkbookPart[] {
   const used = new Set<string>();
   const names = sheets.map((sheet) => sanitizeSheetName(sheet.name, used));
   return [
-    { name: '[Content_Types].xml', render: () => contentTypesXml(sheets.length) },
-    { name: '_rels/.rels', render: packageRelationshipsXml },
-    { name: 'docProps/app.xml', render: appPropertiesXml },
-    { name: 'docProps/core.xml', render: () => corePropertiesXml(time) },
-    { name: 'xl/workbook.xml', render: () => workbookXml(names) },
-    { name: 'xl/_rels/workbook.xml.rels', render: () => workbookRelationshipsXml(sheets.length) },
-    { name: 'xl/styles.xml', render: stylesXml },
-    ...sheets.map((sheet, index) => ({ name: worksheetPath(index + 1), render: () => worksheetXml(sheet) })),
+    { name: '[Content_Types].xml', render: () => encode(contentTypesXml(sheets.length)) },
+    { name: '_rels/.rels', render: () => encode(packageRelationshipsXml()) },
+    { name: 'docProps/app.xml', render: () => encode(appPropertiesXml()) },
+    { name: 'docProps/core.xml', render: () => encode(corePropertiesXml(time)) },
+    { name: 'xl/workbook.xml', render: () => encode(workbookXml(names)) },
+    { name: 'xl/_rels/workbook.xml.rels', render: () => encode(workbookRelationshipsXml(sheets.length)) },
+    { name: 'xl/styles.xml', render: () => encode(stylesXml()) },
+    ...sheets.map((sheet, index) => ({
+      name: worksheetPath(index + 1),
+      render: () => worksheetBytes(sheet),
+    })),
   ];
 }
 
@@ -201,7 +208,7 @@ export function workbookParts(sheets: readonly WorkbookSheet[], time: Date): Wor
 export function buildExcelWorkbook(record: WorkbookRecord, time: Date): Uint8Array<ArrayBuffer> {
   const entries: ZipEntry[] = workbookParts(buildSheets(record, time), time).map(({ name, render }) => ({
     name,
-    data: encode(render()),
+    data: render(),
   }));
   return makeZip(entries, time);
 }

@@ -60,47 +60,74 @@ function isLowSurrogate(unit: number): boolean {
   return unit >= 0xdc00 && unit <= 0xdfff;
 }
 
+/** Bytes written from the front into an array that grows as needed; `bytes` is replaced when it grows. */
+export type ByteSink = { bytes: Uint8Array<ArrayBuffer>; at: number };
+
+export function createByteSink(capacity: number): ByteSink {
+  return { bytes: new Uint8Array(Math.max(16, capacity)), at: 0 };
+}
+
+function reserve(sink: ByteSink, needed: number): void {
+  if (sink.at + needed <= sink.bytes.length) return;
+  const grown = new Uint8Array(Math.max(sink.bytes.length * 2, sink.at + needed));
+  grown.set(sink.bytes.subarray(0, sink.at));
+  sink.bytes = grown;
+}
+
+/** The bytes written so far, without the room left over. */
+export function sinkBytes(sink: ByteSink): Uint8Array<ArrayBuffer> {
+  return sink.at === sink.bytes.length ? sink.bytes : sink.bytes.subarray(0, sink.at);
+}
+
 /**
- * UTF-8 of a text held as UTF-16 code units. An unpaired surrogate is written as the three bytes of its own
- * value rather than replaced: callers that need well-formed text clean it first.
+ * Appends the UTF-8 of a text held as UTF-16 code units. An unpaired surrogate is written as the three bytes
+ * of its own value rather than replaced: callers that need well-formed text clean it first. Texts appended
+ * one after another give the bytes of their concatenation, as long as no surrogate pair is split between two.
  */
-export function encode(text: string): Uint8Array<ArrayBuffer> {
+export function encodeInto(sink: ByteSink, text: string): void {
   const length = text.length;
-  // One pass: room for one byte per unit, as most of a workbook is ASCII, and on the first unit that needs
-  // more, room for the worst case of everything left, so the bytes are copied at most once.
-  let bytes = new Uint8Array(length);
-  let at = 0;
+  // Room for one byte per unit, as most text is ASCII; on the first unit that needs more, room for the worst
+  // case of everything left, so the bytes are copied at most once for this text.
+  reserve(sink, length);
+  let { bytes, at } = sink;
+  let isReservedForAll = false;
   for (let index = 0; index < length; index += 1) {
     let point = text.charCodeAt(index);
-    if (point < 0x80 && at < bytes.length) {
+    if (point < 0x80) {
       bytes[at++] = point;
       continue;
     }
-    if (at + 4 > bytes.length) {
-      const grown = new Uint8Array(at + (length - index) * 3 + 1);
-      grown.set(bytes.subarray(0, at));
-      bytes = grown;
+    if (!isReservedForAll) {
+      sink.at = at;
+      reserve(sink, (length - index) * 3 + 1);
+      bytes = sink.bytes;
+      isReservedForAll = true;
     }
-    if (point < 0x80) {
-      bytes[at++] = point;
-    } else if (point < 0x800) {
+    if (point < 0x800) {
       bytes[at++] = 0xc0 | (point >> 6);
       bytes[at++] = 0x80 | (point & 0x3f);
-    } else {
-      const next = index + 1 < length ? text.charCodeAt(index + 1) : 0;
-      if (isHighSurrogate(point) && isLowSurrogate(next)) {
-        point = 0x10000 + (point - 0xd800) * 1024 + (next - 0xdc00);
-        index += 1;
-        bytes[at++] = 0xf0 | (point >> 18);
-        bytes[at++] = 0x80 | ((point >> 12) & 0x3f);
-      } else {
-        bytes[at++] = 0xe0 | (point >> 12);
-      }
-      bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
-      bytes[at++] = 0x80 | (point & 0x3f);
+      continue;
     }
+    const next = index + 1 < length ? text.charCodeAt(index + 1) : 0;
+    if (isHighSurrogate(point) && isLowSurrogate(next)) {
+      point = 0x10000 + (point - 0xd800) * 1024 + (next - 0xdc00);
+      index += 1;
+      bytes[at++] = 0xf0 | (point >> 18);
+      bytes[at++] = 0x80 | ((point >> 12) & 0x3f);
+    } else {
+      bytes[at++] = 0xe0 | (point >> 12);
+    }
+    bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
+    bytes[at++] = 0x80 | (point & 0x3f);
   }
-  return at === bytes.length ? bytes : bytes.subarray(0, at);
+  sink.at = at;
+}
+
+/** The UTF-8 of a text, as `encodeInto` writes it. */
+export function encode(text: string): Uint8Array<ArrayBuffer> {
+  const sink = createByteSink(text.length);
+  encodeInto(sink, text);
+  return sinkBytes(sink);
 }
 
 /** A byte array of a size known in advance, filled from the front. */
