@@ -9,22 +9,16 @@ import {
   WORKBOOK_SHEET_NAMES,
 } from '@/export/workbook-file-check-kit';
 
-import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { PHONE, picturePhoneAndWide } from './pictures';
-import { onboardedRecord, sampleTransactions, STORED_STATE_KEY } from './records';
+import { picturePhoneAndWide } from './pictures';
+import { sampleTransactions } from './records';
+import { openSettings } from './settings-steps';
 
 export const flows: E2EFlow[] = [
   {
     name: 'settings Export to Excel downloads a workbook of the twelve sheets and says it is ready',
     async run({ page, baseUrl }) {
-      await page.setViewportSize(PHONE);
-      await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(onboardedRecord()) });
-      await page.goto(`${baseUrl}/`);
-      await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
-      await page.getByRole('button', { name: 'Open settings' }).click();
-      await page.getByTestId('settings-modal').waitFor({ state: 'visible' });
-      await page.waitForTimeout(700);
+      await openSettings(page, baseUrl);
 
       const block = page.getByTestId('settings-row-excel');
       await block.scrollIntoViewIfNeeded();
@@ -41,6 +35,8 @@ export const flows: E2EFlow[] = [
         `the file is named ${download.suggestedFilename()}`,
       );
       await page.getByText('Your Excel export is ready to save or share.').waitFor({ timeout: 5_000 });
+      // Past the toast's fade in, for the pictures.
+      await page.waitForTimeout(400);
       await picturePhoneAndWide(page, 'settings-excel-exported');
 
       const folder = mkdtempSync(join(tmpdir(), 'excel-e2e-'));

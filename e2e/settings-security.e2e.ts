@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { seedBrowserStore } from './browser-store';
-import { PHONE, picturePhoneAndWide } from './pictures';
+import { picturePhoneAndWide } from './pictures';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { openSettings } from './settings-steps';
 
 const SHOTS = 'e2e/screenshots';
 const PRIVACY_URL = 'https://tandriko.app/privacy/';
-
-async function openSettings(page: Page, baseUrl: string): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(onboardedRecord()) });
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByRole('button', { name: 'Open settings' }).click();
-  await page.getByTestId('settings-modal').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
-}
 
 async function typeCode(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByTestId(`app-lock-setup-key-${digit}`).click();
