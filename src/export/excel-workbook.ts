@@ -164,7 +164,7 @@ function rowXml(letters: readonly string[], rowNumber: number, cells: readonly C
 }
 
 // A rough size of a cell as written, so a sheet's bytes are seldom copied while they grow.
-const BYTES_PER_CELL = 64;
+const BYTES_PER_CELL = 80;
 
 /**
  * A worksheet's bytes, encoded row by row: a sheet of tens of megabytes is never held as one text. Each row
@@ -180,35 +180,23 @@ function worksheetBytes(sheet: WorkbookSheet): Uint8Array<ArrayBuffer> {
   return sinkBytes(sink);
 }
 
-export type WorkbookPart = { name: string; render: () => Uint8Array<ArrayBuffer> };
-
-/**
- * The workbook's parts in their package order. Each is written only when asked, so a large sheet's bytes can
- * be packed before the next is made.
- */
-export function workbookParts(sheets: readonly WorkbookSheet[], time: Date): WorkbookPart[] {
+/** The workbook's parts in their package order, each encoded. */
+export function workbookEntries(sheets: readonly WorkbookSheet[], time: Date): ZipEntry[] {
   const used = new Set<string>();
   const names = sheets.map((sheet) => sanitizeSheetName(sheet.name, used));
   return [
-    { name: '[Content_Types].xml', render: () => encode(contentTypesXml(sheets.length)) },
-    { name: '_rels/.rels', render: () => encode(packageRelationshipsXml()) },
-    { name: 'docProps/app.xml', render: () => encode(appPropertiesXml()) },
-    { name: 'docProps/core.xml', render: () => encode(corePropertiesXml(time)) },
-    { name: 'xl/workbook.xml', render: () => encode(workbookXml(names)) },
-    { name: 'xl/_rels/workbook.xml.rels', render: () => encode(workbookRelationshipsXml(sheets.length)) },
-    { name: 'xl/styles.xml', render: () => encode(stylesXml()) },
-    ...sheets.map((sheet, index) => ({
-      name: worksheetPath(index + 1),
-      render: () => worksheetBytes(sheet),
-    })),
+    { name: '[Content_Types].xml', data: encode(contentTypesXml(sheets.length)) },
+    { name: '_rels/.rels', data: encode(packageRelationshipsXml()) },
+    { name: 'docProps/app.xml', data: encode(appPropertiesXml()) },
+    { name: 'docProps/core.xml', data: encode(corePropertiesXml(time)) },
+    { name: 'xl/workbook.xml', data: encode(workbookXml(names)) },
+    { name: 'xl/_rels/workbook.xml.rels', data: encode(workbookRelationshipsXml(sheets.length)) },
+    { name: 'xl/styles.xml', data: encode(stylesXml()) },
+    ...sheets.map((sheet, index) => ({ name: worksheetPath(index + 1), data: worksheetBytes(sheet) })),
   ];
 }
 
 /** The workbook file's bytes: the Summary, the properties and the archive carry the same time. */
 export function buildExcelWorkbook(record: WorkbookRecord, time: Date): Uint8Array<ArrayBuffer> {
-  const entries: ZipEntry[] = workbookParts(buildSheets(record, time), time).map(({ name, render }) => ({
-    name,
-    data: render(),
-  }));
-  return makeZip(entries, time);
+  return makeZip(workbookEntries(buildSheets(record, time), time), time);
 }
