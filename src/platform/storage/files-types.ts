@@ -1,5 +1,5 @@
-// The file services the backup, the workbook and the chart CSV need. Each capability the device lacks is null rather than a method that
-// fails, so callers decide what to offer from what exists.
+// The file services the backup, the workbook and the chart CSV need. Each capability the device lacks is null
+// rather than a method that fails, so callers decide what to offer from what exists.
 
 export type ShareSheetOptions = { mimeType: string; dialogTitle: string; uti: string };
 
