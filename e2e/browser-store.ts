@@ -129,3 +129,23 @@ export async function waitForBrowserStore(
     await page.waitForTimeout(STORED_POLL_MS);
   }
 }
+
+// The page's count of writes under one key of the app's database, kept on the window by `countStoreWrites`.
+const WRITE_COUNT = '__tandrikoStoreWrites';
+
+/** From the next page load on, counts every write the page puts under `key`; read it with `storeWriteCount`. */
+export async function countStoreWrites(page: Page, key: string): Promise<void> {
+  // Given as text: the runner's compiler would wrap a named function in a helper the page does not have.
+  await page.addInitScript(`(() => {
+    window[${JSON.stringify(WRITE_COUNT)}] = 0;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value, key) {
+      if (key === ${JSON.stringify(key)}) window[${JSON.stringify(WRITE_COUNT)}] += 1;
+      return put.call(this, value, key);
+    };
+  })();`);
+}
+
+export async function storeWriteCount(page: Page): Promise<number> {
+  return page.evaluate((counter) => (window as unknown as Record<string, number>)[counter] ?? 0, WRITE_COUNT);
+}
