@@ -7,20 +7,11 @@ import { todayKey } from '@/model/dates';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY } from './records';
+import { GROCERIES, onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY } from './records';
 import { PHONE, SHOTS, storedRecordWhen, WIDE } from './quick-add-steps';
 
 // Tall enough for the whole of Home, so the touch-size check sees every control uncut.
 const TALL_PHONE = { width: 390, height: 1600 };
-
-const GROCERIES: BudgetEntry = {
-  id: 'line-groceries',
-  name: 'Groceries',
-  amount: 8000,
-  categoryId: 'food',
-  recurring: true,
-  fixed: false,
-};
 
 // Due today, which Coming up lists as the bill still to pay before payday.
 function internetBill(): BudgetEntry {

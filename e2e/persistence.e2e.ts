@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { BudgetEntry } from '@/model/budget-entry';
-
 import {
   countStoreWrites,
   listBrowserStoreKeys,
@@ -12,7 +10,13 @@ import {
 } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { PHONE, SHOTS, WIDE } from './quick-add-steps';
-import { onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY, UNREADABLE_RECORD_KEY_PREFIX } from './records';
+import {
+  GROCERIES,
+  onboardedRecord,
+  SNAPSHOT_KEY,
+  STORED_STATE_KEY,
+  UNREADABLE_RECORD_KEY_PREFIX,
+} from './records';
 import { BLANK_PAGE_PATH } from './static-server';
 import { readStoredRecord } from './stored-record';
 
@@ -21,15 +25,6 @@ function withoutOpenStamp(text: string | null): Record<string, unknown> {
   const { lastOpenedAt: _stamp, ...rest } = JSON.parse(text) as Record<string, unknown>;
   return rest;
 }
-
-const GROCERIES: BudgetEntry = {
-  id: 'line-groceries',
-  name: 'Groceries',
-  amount: 8000,
-  categoryId: 'food',
-  recurring: true,
-  fixed: false,
-};
 
 type StoredTransactions = { transactions: { id: string; amount: number }[] };
 
