@@ -110,6 +110,7 @@ export function createSaveScheduler(deps: SaveSchedulerDeps): SaveScheduler {
   function flush(): void {
     if (!isPending()) return;
     cancelScheduled();
+    // Writes are issued in the order of the changes and each holds the whole record, so the last one wins.
     const written = changeCount;
     let writing: Promise<void>;
     try {
