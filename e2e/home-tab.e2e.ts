@@ -123,7 +123,7 @@ export const flows: E2EFlow[] = [
     },
   },
   {
-    name: 'Home tab: Restore on the snapshot banner asks first, and Keep current keeps the data',
+    name: 'Home tab: Restore on the snapshot banner asks first, Keep current keeps the data, and a restore can be taken back',
     async run({ page, baseUrl }) {
       const kept = { state: record({ userName: 'Bea' }), savedAt: new Date().toISOString() };
       await openHome(page, baseUrl, {
@@ -151,9 +151,17 @@ export const flows: E2EFlow[] = [
 
       await page.getByTestId('reset-snapshot-restore').click();
       await page.getByTestId('confirm-confirm').click();
-      await page.getByTestId('reset-snapshot-banner').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.getByText('Previous data restored.').waitFor({ state: 'visible', timeout: 10_000 });
       await storedRecordWhen(page, (saved) => saved.userName === 'Bea', 'the restored name');
-      assert((await readBrowserStore(page, SNAPSHOT_KEY)) === null, 'the snapshot was kept after restoring');
+      // The data the restore replaced is offered back in its turn.
+      assert(
+        await page.getByTestId('reset-snapshot-banner').isVisible(),
+        'the restore left nothing to take back',
+      );
+      const next = JSON.parse((await readBrowserStore(page, SNAPSHOT_KEY)) ?? '{}') as {
+        state?: { userName?: string };
+      };
+      assert(next.state?.userName === 'Ana', 'the snapshot does not hold the data the restore replaced');
       await checkAccessibility(page, 'Home after restoring');
     },
   },
