@@ -110,9 +110,9 @@ const STORED_WAIT_MS = 5_000;
 const STORED_POLL_MS = 50;
 
 /**
- * The text under a key once it meets the condition: the app writes its record a moment after a burst of
- * changes, so a flow waits for the write instead of reading at once. Throws, naming what it waited for, when
- * the condition is not met in time.
+ * The text under a key once it meets the condition: the app writes its record right after the frame that
+ * shows a change, and the write takes its own time, so a flow waits for it instead of reading at once.
+ * Throws, naming what it waited for, when the condition is not met in time.
  */
 export async function waitForBrowserStore(
   page: Page,
