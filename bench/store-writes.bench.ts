@@ -3,7 +3,9 @@ import { compare } from './harness';
 import { installManualTimers } from './manual-timers';
 import { createBenchRuntime } from './runtime';
 
+import { SAVE_FRAME_WAIT_MS } from '@/app/effects/save-scheduler';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 
 const TRANSACTION_COUNT = 50_000;
@@ -74,6 +76,37 @@ export function run(): void {
     const perBurst = recordWrites - writesBefore;
     compare(`${WRITES} saved-field writes in a burst, ${TRANSACTION_COUNT} transactions held`, burst, copies);
     console.log(`  the record was written ${perBurst} times for one burst of ${WRITES} writes`);
+
+    // One tap, from its write to the record landing in the store: the draw's effects, the wait for the
+    // frame (no frame comes here, so the longest wait stands for it, at no cost) and the save. Against it,
+    // the least any save costs: serialising the same record and writing it.
+    let taps = 0;
+    let tapWrites = 0;
+    const tap = {
+      label: 'one tap until its record is written',
+      run: () => {
+        taps += 1;
+        const before = recordWrites;
+        store.setters.ringHintSeen(taps % 2 === 0);
+        store.flush();
+        timers.advance(SAVE_FRAME_WAIT_MS);
+        tapWrites += recordWrites - before;
+        return taps;
+      },
+    };
+    const serialiseAndWrite = {
+      label: 'serialise the record and write it',
+      run: () => {
+        const text = JSON.stringify(buildStoredAppStateSnapshot(store.getLatest()));
+        void memory.setItem(STORED_STATE_KEY, text);
+        return text.length;
+      },
+    };
+    compare(`one tap, ${TRANSACTION_COUNT} transactions held`, tap, serialiseAndWrite);
+    console.log(
+      `  ${tapWrites} writes for ${taps} taps; on a device the write waits for one frame (16.7 ms at 60 Hz) ` +
+        `after the tap, and at most ${SAVE_FRAME_WAIT_MS} ms when no frame is drawn`,
+    );
     runtime.dispose();
   } finally {
     timers.restore();

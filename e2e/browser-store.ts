@@ -110,9 +110,9 @@ const STORED_WAIT_MS = 5_000;
 const STORED_POLL_MS = 50;
 
 /**
- * The text under a key once it meets the condition: the app writes its record a moment after a burst of
- * changes, so a flow waits for the write instead of reading at once. Throws, naming what it waited for, when
- * the condition is not met in time.
+ * The text under a key once it meets the condition: the app writes its record right after the frame that
+ * shows a change, and the write takes its own time, so a flow waits for it instead of reading at once.
+ * Throws, naming what it waited for, when the condition is not met in time.
  */
 export async function waitForBrowserStore(
   page: Page,
@@ -128,4 +128,24 @@ export async function waitForBrowserStore(
       throw new Error(`the stored ${key} never showed ${what}: ${String(text).slice(0, 200)}`);
     await page.waitForTimeout(STORED_POLL_MS);
   }
+}
+
+// The page's count of writes under one key of the app's database, kept on the window by `countStoreWrites`.
+const WRITE_COUNT = '__tandrikoStoreWrites';
+
+/** From the next page load on, counts every write the page puts under `key`; read it with `storeWriteCount`. */
+export async function countStoreWrites(page: Page, key: string): Promise<void> {
+  // Given as text: the runner's compiler would wrap a named function in a helper the page does not have.
+  await page.addInitScript(`(() => {
+    window[${JSON.stringify(WRITE_COUNT)}] = 0;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value, key) {
+      if (key === ${JSON.stringify(key)}) window[${JSON.stringify(WRITE_COUNT)}] += 1;
+      return put.call(this, value, key);
+    };
+  })();`);
+}
+
+export async function storeWriteCount(page: Page): Promise<number> {
+  return page.evaluate((counter) => (window as unknown as Record<string, number>)[counter] ?? 0, WRITE_COUNT);
 }

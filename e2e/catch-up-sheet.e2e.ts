@@ -92,7 +92,7 @@ export const flows: E2EFlow[] = [
 
       await page.getByText('Caught up ₱400.').waitFor({ state: 'visible', timeout: 5_000 });
       await page.getByTestId('catch-up-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
-      // The record is saved a moment after the last change.
+      // The record is saved right after the frame that shows the change.
       let item = await storedItem(page);
       for (let tries = 0; tries < 25 && item?.clearedAmount !== 400; tries += 1) {
         await page.waitForTimeout(200);

@@ -7,7 +7,7 @@ import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { onboardedRecord, STORED_STATE_KEY } from './records';
+import { GROCERIES, onboardedRecord, STORED_STATE_KEY } from './records';
 
 const SHOTS = 'e2e/screenshots';
 const NARROW = { width: 360, height: 800 };
@@ -30,15 +30,6 @@ function waterBill(): BudgetEntry {
     dueDays: [new Date().getDate()],
   };
 }
-
-const GROCERIES: BudgetEntry = {
-  id: 'line-groceries',
-  name: 'Groceries',
-  amount: 8000,
-  categoryId: 'food',
-  recurring: true,
-  fixed: false,
-};
 
 function record(budgetEntries: BudgetEntry[], transactions: Transaction[] = []): StoredAppState {
   return onboardedRecord({ expectedIncome: '30000', budgetEntries, transactions });

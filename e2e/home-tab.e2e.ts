@@ -7,20 +7,11 @@ import { todayKey } from '@/model/dates';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY } from './records';
+import { GROCERIES, onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY } from './records';
 import { PHONE, SHOTS, storedRecordWhen, WIDE } from './quick-add-steps';
 
 // Tall enough for the whole of Home, so the touch-size check sees every control uncut.
 const TALL_PHONE = { width: 390, height: 1600 };
-
-const GROCERIES: BudgetEntry = {
-  id: 'line-groceries',
-  name: 'Groceries',
-  amount: 8000,
-  categoryId: 'food',
-  recurring: true,
-  fixed: false,
-};
 
 // Due today, which Coming up lists as the bill still to pay before payday.
 function internetBill(): BudgetEntry {
@@ -132,7 +123,7 @@ export const flows: E2EFlow[] = [
     },
   },
   {
-    name: 'Home tab: Restore on the snapshot banner asks first, and Keep current keeps the data',
+    name: 'Home tab: Restore on the snapshot banner asks first, Keep current keeps the data, and a restore can be taken back',
     async run({ page, baseUrl }) {
       const kept = { state: record({ userName: 'Bea' }), savedAt: new Date().toISOString() };
       await openHome(page, baseUrl, {
@@ -160,9 +151,17 @@ export const flows: E2EFlow[] = [
 
       await page.getByTestId('reset-snapshot-restore').click();
       await page.getByTestId('confirm-confirm').click();
-      await page.getByTestId('reset-snapshot-banner').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.getByText('Previous data restored.').waitFor({ state: 'visible', timeout: 10_000 });
       await storedRecordWhen(page, (saved) => saved.userName === 'Bea', 'the restored name');
-      assert((await readBrowserStore(page, SNAPSHOT_KEY)) === null, 'the snapshot was kept after restoring');
+      // The data the restore replaced is offered back in its turn.
+      assert(
+        await page.getByTestId('reset-snapshot-banner').isVisible(),
+        'the restore left nothing to take back',
+      );
+      const next = JSON.parse((await readBrowserStore(page, SNAPSHOT_KEY)) ?? '{}') as {
+        state?: { userName?: string };
+      };
+      assert(next.state?.userName === 'Ana', 'the snapshot does not hold the data the restore replaced');
       await checkAccessibility(page, 'Home after restoring');
     },
   },

@@ -44,7 +44,7 @@ export async function isDisabled(page: Page, testID: string): Promise<boolean> {
   return (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 }
 
-/** The stored record once `isReady` holds for it: the record is written a moment after the last change. */
+/** The stored record once `isReady` holds for it: the record is written right after the frame that shows a change. */
 export async function storedRecordWhen(
   page: Page,
   isReady: (record: StoredAppState) => boolean,

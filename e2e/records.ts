@@ -1,12 +1,23 @@
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
 import { todayKey } from '@/model/dates';
+import type { BudgetEntry } from '@/model/budget-entry';
 import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 
 export { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 export { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 export { appLockStorageKey as APP_LOCK_KEY } from '@/app/record/app-lock-types';
+
+/** A repeating flexible line for food, the plan most flows log an expense against. */
+export const GROCERIES: BudgetEntry = {
+  id: 'line-groceries',
+  name: 'Groceries',
+  amount: 8000,
+  categoryId: 'food',
+  recurring: true,
+  fixed: false,
+};
 
 /** The day key `offset` days from today, in the browser's own calendar. */
 export function dayKey(offset: number): string {

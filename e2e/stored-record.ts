@@ -12,7 +12,7 @@ export async function readStoredRecord<T>(page: Page): Promise<T> {
   return parseRecord<T>(await readBrowserStore(page, STORED_STATE_KEY));
 }
 
-/** The stored record once it meets the condition; the app saves a moment after the last change. */
+/** The stored record once it meets the condition; the app saves right after the frame that shows a change. */
 export async function waitForStoredRecord<T>(
   page: Page,
   isDone: (record: T) => boolean,

@@ -226,15 +226,16 @@ describe('reset', () => {
     expect(services.toast).not.toHaveBeenCalled();
   });
 
-  it('twice: the second snapshot holds the reset state of the first', async () => {
+  it("twice: the second, of data that holds nothing of the user's, leaves the first snapshot offered", async () => {
     const { store, kv, services } = harness();
     await performReset(store, services);
     await settle();
+    const first = store.getLatest().resetSnapshot;
     await performReset(store, services);
     await settle();
 
-    const { state } = storedSnapshot(kv);
-    expect(state).toMatchObject({ userName: '', onboarded: false, transactions: [], vibe: 77 });
+    expect(storedSnapshot(kv).state).toMatchObject({ userName: 'Ana', onboarded: true });
+    expect(store.getLatest().resetSnapshot).toBe(first);
   });
 });
 
@@ -276,6 +277,43 @@ describe('restoring the recovery snapshot', () => {
     await settle();
 
     expect(store.getLatest()).toMatchObject({ resetSnapshot: held, onboarded: false });
+    expect(services.toast).toHaveBeenLastCalledWith({ message: NOTHING_CHANGED_MESSAGE, tone: 'info' });
+  });
+
+  it('after an import keeps the data it replaces as the next snapshot, so each restore can be taken back', async () => {
+    const { store, kv, services } = harness();
+    const used = pickPersistedCells(store.getLatest());
+    await runImport(store, services);
+    await settle();
+    const imported = pickPersistedCells(store.getLatest());
+    expect(imported.userName).toBe('Backup');
+
+    await restoreFromResetSnapshot(store, services);
+    await settle();
+    expect(pickPersistedCells(store.getLatest())).toEqual(used);
+    expect(store.getLatest().resetSnapshot?.state.userName).toBe('Backup');
+    expect(storedSnapshot(kv).state.userName).toBe('Backup');
+
+    await restoreFromResetSnapshot(store, services);
+    await settle();
+    expect(pickPersistedCells(store.getLatest())).toEqual(imported);
+    expect(storedSnapshot(kv).state.userName).toBe('Ana');
+    expect(services.toast).toHaveBeenCalledTimes(2);
+    expect(services.toast).toHaveBeenLastCalledWith({ message: 'Previous data restored.', tone: 'success' });
+  });
+
+  it('changes nothing when the next snapshot cannot be written', async () => {
+    const { store, kv, services } = harness();
+    await runImport(store, services);
+    await settle();
+    const before = store.getLatest();
+    const stored = kv.snapshot()[SNAPSHOT_KEY];
+    kv.failNextWrite();
+    await restoreFromResetSnapshot(store, services);
+    await settle();
+
+    expect(store.getLatest()).toBe(before);
+    expect(kv.snapshot()[SNAPSHOT_KEY]).toBe(stored);
     expect(services.toast).toHaveBeenLastCalledWith({ message: NOTHING_CHANGED_MESSAGE, tone: 'info' });
   });
 
@@ -422,19 +460,30 @@ describe('import', () => {
     expect(kv.snapshot()[SNAPSHOT_KEY]).toBeUndefined();
   });
 
-  it('from onboarding, keeps a snapshot of the empty first-run data and offers it on Home', async () => {
+  it('from a first run keeps no snapshot of the empty data, and offers none on Home', async () => {
     const { kv, services } = harness();
     const store = createAppStore(NOW, 1, '2025-03-10');
     store.replace({ hydrated: true });
     store.flush();
-    const empty = buildStoredAppStateSnapshot(pickPersistedCells(store.get()));
 
     await runImport(store, services);
     await settle();
 
-    expect(storedSnapshot(kv).state).toEqual(JSON.parse(JSON.stringify(empty)));
-    expect(store.getLatest()).toMatchObject({ onboarded: true, userName: 'Backup', currentTab: 'home' });
-    expect(store.getLatest().resetSnapshot?.state).toEqual(empty);
+    expect(kv.snapshot()[SNAPSHOT_KEY]).toBeUndefined();
+    expect(store.getLatest()).toMatchObject({ onboarded: true, userName: 'Backup', resetSnapshot: null });
+  });
+
+  it('after a reset, from the first run, leaves the snapshot of the data before the reset offered', async () => {
+    const { store, kv, services } = harness();
+    await performReset(store, services);
+    await settle();
+    const held = store.getLatest().resetSnapshot;
+
+    await runImport(store, services);
+    await settle();
+
+    expect(store.getLatest()).toMatchObject({ userName: 'Backup', resetSnapshot: held });
+    expect(storedSnapshot(kv).state.userName).toBe('Ana');
   });
 
   it('changes nothing when the user keeps the current data', async () => {
@@ -485,9 +534,7 @@ describe('with an unreadable record stored, through the real "nothing is being s
     await restoreFromResetSnapshot(app.store, app.services);
   };
   it.each([
-    ['a reset', 'the snapshot', SNAPSHOT_KEY, reset],
     ['a reset', 'the copy of the unreadable record', UNREADABLE_RECORD_KEY_PREFIX, reset],
-    ['an import', 'the snapshot', SNAPSHOT_KEY, importBackup],
     ['an import', 'the copy of the unreadable record', UNREADABLE_RECORD_KEY_PREFIX, importBackup],
     [
       'a snapshot restore',
@@ -532,6 +579,9 @@ describe('with an unreadable record stored, through the real "nothing is being s
       const stored = kv.snapshot();
       expect(stored[`${UNREADABLE_RECORD_KEY_PREFIX}${KIT_NOW.toISOString()}`]).toBe(unreadable);
       expect(JSON.parse(stored[STORED_STATE_KEY])).toMatchObject({ userName, schemaVersion: 16 });
+      // What the failed load left in memory holds nothing of the user's; the copy above holds their bytes.
+      expect(stored).not.toHaveProperty(SNAPSHOT_KEY);
+      expect(app.store.get().resetSnapshot).toBeNull();
     },
   );
 });

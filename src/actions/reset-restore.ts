@@ -1,9 +1,9 @@
 // Replacing all data by the user's choice: a reset, an import of a backup, and bringing back the recovery
-// snapshot that either of the first two leaves behind. Each one first secures what it is about to replace
-// (the unreadable stored text after a failed load, the snapshot of the current data) and changes nothing at
-// all when it cannot.
+// snapshot that any of them leaves behind. Each one first secures what it is about to replace (the
+// unreadable stored text after a failed load, the snapshot of the current data) and changes nothing at all
+// when it cannot. Data that holds nothing of the user's is not worth a snapshot: the one held stays.
 import { quietly } from '@/platform/quiet-calls';
-import { buildResetSnapshot, serializeResetSnapshot } from '@/app/record/reset-snapshot';
+import { buildResetSnapshot, holdsUserData, serializeResetSnapshot } from '@/app/record/reset-snapshot';
 import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { describeRestoreSummary } from '@/app/record/restore-summary';
 import { buildRestoredCells, restoredScreenState } from '@/actions/restored-state';
@@ -50,7 +50,7 @@ export const DISMISS_SNAPSHOT_CONFIRM = {
   cancelLabel: 'Keep',
 } as const;
 
-// Restoring replaces everything entered since the reset or import, and nothing keeps a copy of it.
+// Restoring replaces everything entered since the reset or import; that data becomes the next snapshot.
 export const RESTORE_SNAPSHOT_CONFIRM = {
   title: 'Restore previous data?',
   body: 'Your current data is replaced by the data kept before the last reset or import.',
@@ -111,16 +111,20 @@ function tellNothingChanged(services: ResetRestoreServices): void {
   services.toast({ message: NOTHING_CHANGED_MESSAGE, tone: 'info' });
 }
 
+/** What a replacement of all data leaves to offer on Home: a new snapshot, or the one already held. */
+type RecoveryCopy = { snapshot: ResetSnapshot | null };
+
 /**
  * Secures what is about to be replaced: the unreadable record is copied aside, then the snapshot of the
- * current data is written. Resolves to that snapshot, or to null, with the user told and nothing changed,
- * when either could not be kept: the load-failed mode then stays on and a copy already made is taken back.
+ * current data is written, unless that data holds nothing of the user's, when the snapshot already held
+ * stays. Resolves to what Home offers afterwards, or to null, with the user told and nothing changed, when
+ * either copy could not be kept: the load-failed mode then stays on and a copy already made is taken back.
  */
 async function keepRecoveryCopies(
   store: AppStore,
   services: ResetRestoreServices,
-): Promise<ResetSnapshot | null> {
-  const snapshot = buildResetSnapshot(buildCurrentSnapshot(store), services.now());
+): Promise<RecoveryCopy | null> {
+  const current = buildCurrentSnapshot(store);
   let asideKey: string | null;
   try {
     asideKey = await services.keepUnreadableRecord();
@@ -128,9 +132,11 @@ async function keepRecoveryCopies(
     tellNothingChanged(services);
     return null;
   }
+  if (!holdsUserData(current)) return { snapshot: store.getLatest().resetSnapshot };
+  const snapshot = buildResetSnapshot(current, services.now());
   try {
     await services.kv.setItem(SNAPSHOT_KEY, serializeResetSnapshot(snapshot));
-    return snapshot;
+    return { snapshot };
   } catch {
     const key = asideKey;
     if (key !== null) void quietly(() => services.kv.removeItem(key));
@@ -139,24 +145,24 @@ async function keepRecoveryCopies(
   }
 }
 
-/** The replacement, built from the latest values, lands in one redraw together with the new snapshot. */
+/** The replacement, built from the latest values, lands in one redraw together with the snapshot to offer. */
 function replaceAllData(
   store: AppStore,
-  snapshot: ResetSnapshot,
+  copy: RecoveryCopy,
   replacement: (latest: AppState) => Partial<AppState>,
 ): void {
   const latest = store.getLatest();
   store.replace({
-    resetSnapshot: snapshot,
+    resetSnapshot: copy.snapshot,
     ...replacement(latest),
     dataReplacedCount: latest.dataReplacedCount + 1,
   });
 }
 
 export async function performReset(store: AppStore, services: ResetRestoreServices): Promise<void> {
-  const snapshot = await keepRecoveryCopies(store, services);
-  if (snapshot === null) return;
-  replaceAllData(store, snapshot, (latest) => ({
+  const copy = await keepRecoveryCopies(store, services);
+  if (copy === null) return;
+  replaceAllData(store, copy, (latest) => ({
     ...resetScreenState(latest),
     ...resetStoredFields(latest),
   }));
@@ -189,41 +195,48 @@ export function dismissResetSnapshot(store: AppStore, services: ResetRestoreServ
 }
 
 /**
- * Migrates and applies a whole record, as start-up does, and returns to Home. Rejects, changing nothing,
- * when the record cannot be applied or the unreadable stored record cannot be kept aside first.
+ * Migrates and applies a whole record, as start-up does, and returns to Home; the snapshot that
+ * `keepNextSnapshot` resolves to is offered from then on. Rejects, changing nothing, when the record cannot
+ * be applied, the unreadable stored record cannot be kept aside first, or the next snapshot cannot be kept.
  */
 export async function applyRestoredState(
   store: AppStore,
   record: unknown,
   services: Pick<ResetRestoreServices, 'now' | 'keepUnreadableRecord' | 'endLoadFailedMode'>,
+  keepNextSnapshot: () => Promise<ResetSnapshot | null>,
 ): Promise<void> {
   const cells = buildRestoredCells(record, services.now());
   await services.keepUnreadableRecord();
-  const latest = store.getLatest();
-  store.replace({
-    ...restoredScreenState(latest),
-    ...cells,
-    dataReplacedCount: latest.dataReplacedCount + 1,
-  });
+  const snapshot = await keepNextSnapshot();
+  replaceAllData(store, { snapshot }, (latest) => ({ ...restoredScreenState(latest), ...cells }));
   services.endLoadFailedMode();
 }
 
+/**
+ * Brings back the snapshot's data. The data it replaces becomes the next snapshot, offered by the same
+ * banner, so a restore can itself be taken back; data that holds nothing of the user's is not kept.
+ */
 export async function restoreFromResetSnapshot(
   store: AppStore,
   services: ResetRestoreServices,
 ): Promise<void> {
-  const snapshot = store.getLatest().resetSnapshot;
-  if (snapshot === null) return;
+  const restored = store.getLatest().resetSnapshot;
+  if (restored === null) return;
   services.haptics.success();
   services.playSound('saveTick');
+  const current = buildCurrentSnapshot(store);
+  const next = holdsUserData(current) ? buildResetSnapshot(current, services.now()) : null;
   try {
-    await applyRestoredState(store, snapshot.state, services);
+    await applyRestoredState(store, restored.state, services, async () => {
+      // Written over the snapshot being restored, which the store still holds until the restore lands.
+      if (next !== null) await services.kv.setItem(SNAPSHOT_KEY, serializeResetSnapshot(next));
+      return next;
+    });
   } catch {
     tellNothingChanged(services);
     return;
   }
-  void quietly(() => services.kv.removeItem(SNAPSHOT_KEY));
-  store.setters.resetSnapshot(null);
+  if (next === null) void quietly(() => services.kv.removeItem(SNAPSHOT_KEY));
   services.toast({ message: SNAPSHOT_RESTORED_MESSAGE, tone: 'success' });
 }
 
@@ -248,9 +261,9 @@ async function importConfirmed(
   services: ResetRestoreServices,
   cells: PersistedCells,
 ): Promise<void> {
-  const snapshot = await keepRecoveryCopies(store, services);
-  if (snapshot === null) return;
-  replaceAllData(store, snapshot, (latest) => ({ ...restoredScreenState(latest), ...cells }));
+  const copy = await keepRecoveryCopies(store, services);
+  if (copy === null) return;
+  replaceAllData(store, copy, (latest) => ({ ...restoredScreenState(latest), ...cells }));
   services.endLoadFailedMode();
   services.milestone({ ...IMPORT_MILESTONE, companionId: cells.selectedCompanion });
 }

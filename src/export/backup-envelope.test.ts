@@ -1,4 +1,5 @@
 import {
+  BACKUP_LIST_LIMITS,
   buildEnvelope,
   buildEnvelopeJson,
   CURRENT_SCHEMA,
@@ -34,8 +35,6 @@ function messageOf(run: () => unknown): string {
 }
 
 describe('validateEnvelope refusals', () => {
-  const listOf = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `t${index}` }));
-
   it.each([
     ['text one unit over the limit, not even JSON', 'x'.repeat(MAX_BACKUP_BYTES + 1), 'tooLarge'],
     ['an unfinished object', '{"schemaVersion": 16', 'invalidJson'],
@@ -87,16 +86,24 @@ describe('validateEnvelope refusals', () => {
     ],
     ['categories null', envelopeText({ data: { ...MINIMAL_DATA, categories: null } }), 'tooMuchData'],
     ['budget lines as a map', envelopeText({ data: { ...MINIMAL_DATA, budgetEntries: {} } }), 'tooMuchData'],
-    [
-      '50,001 transactions',
-      envelopeText({ data: { ...MINIMAL_DATA, transactions: listOf(50_001) } }),
-      'tooMuchData',
-    ],
-    ['501 categories', envelopeText({ data: { ...MINIMAL_DATA, categories: listOf(501) } }), 'tooMuchData'],
-    ['5,001 catch-ups', envelopeText({ data: { ...MINIMAL_DATA, catchUps: listOf(5_001) } }), 'tooMuchData'],
   ] as const)('refuses %s', (_case, text, message) => {
     expect(messageOf(() => validateEnvelope(text))).toBe(MESSAGES[message]);
   });
+
+  // Zeros are smaller than anything the app writes into a list, so a list of them can pass its limit and
+  // still fit under the byte limit.
+  const zerosText = (field: string, count: number) =>
+    envelopeText({ data: { ...MINIMAL_DATA, [field]: '@' } }).replace('"@"', `[${'0,'.repeat(count - 1)}0]`);
+
+  it.each(BACKUP_LIST_LIMITS.map(({ field, maxItems }) => [field, maxItems]))(
+    'takes %s up to the limit and refuses one more',
+    (field, maxItems) => {
+      expect(messageOf(() => validateEnvelope(zerosText(field, maxItems)))).toBe('no error');
+      const over = zerosText(field, maxItems + 1);
+      expect(over.length).toBeLessThan(MAX_BACKUP_BYTES);
+      expect(messageOf(() => validateEnvelope(over))).toBe(MESSAGES.tooMuchData);
+    },
+  );
 });
 
 describe('validateEnvelope acceptance', () => {

@@ -6,9 +6,9 @@ import { isRecord, isStorableJson } from '@/model/guards';
 export const CURRENT_SCHEMA = 16;
 
 /**
- * Counted in UTF-16 code units of the decoded text, which equals bytes for plain ASCII. A backup is written
- * indented, and one with every list at its limit below, each item with all its fields filled, comes to about
- * 38 MiB; the limit leaves room above that, so every backup the app writes can be restored.
+ * Counted in UTF-16 code units of the decoded text, which equals bytes for plain ASCII. This is what guards
+ * memory on import: a backup the app writes is restored whenever it fits, whatever its lists hold. A year of
+ * busy use (a few thousand transactions) takes about a megabyte indented, and 200,000 transactions about 53.
  */
 export const MAX_BACKUP_BYTES = 64 * 1_048_576;
 
@@ -26,16 +26,76 @@ export type BackupListField =
 
 export type BackupListLimit = { field: BackupListField; maxItems: number };
 
-export const BACKUP_LIST_LIMITS: readonly BackupListLimit[] = [
-  { field: 'transactions', maxItems: 50_000 },
-  { field: 'budgetEntries', maxItems: 5_000 },
-  { field: 'goals', maxItems: 1_000 },
-  { field: 'debts', maxItems: 1_000 },
-  { field: 'budgetPlans', maxItems: 500 },
-  { field: 'recurringIncomes', maxItems: 1_000 },
-  { field: 'catchUps', maxItems: 5_000 },
-  { field: 'categories', maxItems: 500 },
+const AT = '1970-01-01T00:00:00.000Z';
+const DAY = '2026-01-01';
+
+/**
+ * The smallest item of each list that the app writes: normalized, so with every field it always writes, and
+ * with one-letter ids, names and notes. Nothing the app writes into a list is shorter.
+ */
+export const SMALLEST_WRITTEN_ITEMS: Readonly<Record<BackupListField, object>> = {
+  transactions: { id: 'x', type: 'refund', amount: 1, categoryId: 'x', date: DAY },
+  budgetEntries: { id: 'x', name: 'x', amount: 0, categoryId: '', recurring: false, fixed: false },
+  goals: { id: 'x', name: 'x', targetAmount: 0, currentAmount: 0, color: '#16A085' },
+  debts: {
+    id: 'x',
+    name: 'x',
+    kind: 'loan',
+    color: '#7C5CFF',
+    originalPrincipal: 0,
+    balance: 0,
+    interest: { model: 'none' },
+    schedule: { startDate: DAY, rhythm: { kind: 'monthly', dayOfMonth: 1 }, minimumPayment: 0 },
+    active: true,
+    createdAtISO: AT,
+  },
+  budgetPlans: {
+    id: 'x',
+    name: 'x',
+    icon: 'x',
+    palette: 'x',
+    defaultMonthsLeft: 1,
+    items: [],
+    createdAtISO: AT,
+  },
+  recurringIncomes: {
+    id: 'x',
+    source: 'x',
+    amount: 0,
+    schedule: { kind: 'monthly', dayOfMonth: 1 },
+    nextOccurrenceDate: DAY,
+    active: true,
+    createdAtISO: AT,
+  },
+  catchUps: { id: 'x', amount: 0, clearedAmount: 0, cycleStartKey: '', cycleEndKey: '', createdAt: AT },
+  categories: { id: 'x', name: 'x', color: '#16A085' },
+};
+
+/**
+ * As many items as the smallest the app writes fit under the byte limit, compact as in the safety file and
+ * with the comma between them. So the byte limit is the one bound on a backup the app wrote, a list at its
+ * limit still fits under it, and what the list limits turn away is a list of values smaller than any item
+ * the app writes, in numbers a restore could not take into memory.
+ */
+function itemsWithinByteLimit(field: BackupListField): number {
+  return Math.floor(MAX_BACKUP_BYTES / (JSON.stringify(SMALLEST_WRITTEN_ITEMS[field]).length + 1));
+}
+
+const LIST_FIELDS: readonly BackupListField[] = [
+  'transactions',
+  'budgetEntries',
+  'goals',
+  'debts',
+  'budgetPlans',
+  'recurringIncomes',
+  'catchUps',
+  'categories',
 ];
+
+export const BACKUP_LIST_LIMITS: readonly BackupListLimit[] = LIST_FIELDS.map((field) => ({
+  field,
+  maxItems: itemsWithinByteLimit(field),
+}));
 
 export const BACKUP_ERROR_MESSAGES = {
   tooLarge: 'Backup file is too large for this version of Tandriko.',

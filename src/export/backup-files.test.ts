@@ -1,7 +1,9 @@
 import {
   BACKUP_ERROR_MESSAGES,
   BACKUP_LIST_LIMITS,
+  buildEnvelopeJson,
   MAX_BACKUP_BYTES,
+  SMALLEST_WRITTEN_ITEMS,
   type BackupListField,
 } from '@/export/backup-envelope';
 import {
@@ -334,17 +336,28 @@ describe('a backup the app writes is one it can restore', () => {
     }),
     categories: (index) => ({ id: uuid('cat', index), name: 'Household things', color: '#16A085' }),
   };
+  // Far more of everything than a person keeps, with transactions the longest list.
+  const LENGTHS: Record<BackupListField, number> = {
+    transactions: 50_000,
+    budgetEntries: 5_000,
+    goals: 1_000,
+    debts: 1_000,
+    budgetPlans: 500,
+    recurringIncomes: 1_000,
+    catchUps: 5_000,
+    categories: 500,
+  };
   const FULL_STATE: Record<string, unknown> = {
     ...STATE,
     ...Object.fromEntries(
-      BACKUP_LIST_LIMITS.map(({ field, maxItems }) => [
+      Object.entries(LENGTHS).map(([field, length]) => [
         field,
-        Array.from({ length: maxItems }, (_, index) => ITEM_OF[field](index)),
+        Array.from({ length }, (_, index) => ITEM_OF[field as BackupListField](index)),
       ]),
     ),
   };
 
-  it('restores the indented backup and the compact safety file of every list at its limit', async () => {
+  it('restores the indented backup and the compact safety file of long lists with every field filled', async () => {
     const { files, backup } = setup();
     const name = await backup.exportBackup(FULL_STATE);
     const written = files.documents.get(name) ?? '';
@@ -362,5 +375,26 @@ describe('a backup the app writes is one it can restore', () => {
     const safety = files.folderFiles.get(ref.fileUri) ?? '';
     files.setNextPick({ kind: 'picked', uri: ref.fileUri, size: safety.length }, safety);
     await expect(backup.importBackup()).resolves.toMatchObject({ categories: FULL_STATE.categories });
+  });
+
+  it('restores a safety file filled to the byte limit with the smallest transactions the app writes', async () => {
+    const { files, backup } = setup();
+    const item = JSON.stringify(SMALLEST_WRITTEN_ITEMS.transactions);
+    const frame = buildEnvelopeJson({ ...STATE, transactions: [] }, new Date()).replace(
+      '"transactions":[]',
+      '@',
+    );
+    const list = (count: number) => `"transactions":[${`${item},`.repeat(count - 1)}${item}]`;
+    const count = Math.floor((MAX_BACKUP_BYTES - frame.replace('@', list(1)).length) / (item.length + 1)) + 1;
+    const text = frame.replace('@', list(count));
+    expect(text.length).toBeLessThanOrEqual(MAX_BACKUP_BYTES);
+    expect(MAX_BACKUP_BYTES - text.length).toBeLessThan(item.length + 1);
+
+    files.setNextPick({ kind: 'picked', uri: 'file:///cache/backup.json', size: text.length }, text);
+    const restored = await backup.importBackup();
+    expect(restored.transactions).toHaveLength(count);
+    expect(BACKUP_LIST_LIMITS.find(({ field }) => field === 'transactions')!.maxItems).toBeGreaterThanOrEqual(
+      count,
+    );
   });
 });

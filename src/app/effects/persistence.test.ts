@@ -6,7 +6,8 @@ import {
   type PersistenceDeps,
 } from '@/app/effects/persistence';
 import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
-import { SAVE_DELAY_MS, SAVE_MAX_WAIT_MS } from '@/app/effects/save-scheduler';
+import { SAVE_RETRY_MS } from '@/app/effects/save-scheduler';
+import { createManualFrames, type ManualFrames } from '@/app/effects/frames-test-kit';
 import { realCycleFigures } from '@/app/effects/effects-test-kit';
 import { createVibeEffects } from '@/app/effects/vibe-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
@@ -39,7 +40,8 @@ type Harness = {
   onLoadProblem: jest.Mock;
   persistence: ReturnType<typeof createPersistence>;
   settle: () => Promise<void>;
-  /** Settles, then lets the save's quiet time pass, so the pending save is written. */
+  frames: ManualFrames;
+  /** Settles, then draws the frame that shows the changes, so the pending save is written. */
   settleSaved: () => Promise<void>;
   saved: () => Record<string, unknown>;
 };
@@ -50,8 +52,10 @@ function setup(stored: Record<string, string> = {}, deps: Partial<PersistenceDep
   const store = createAppStore(NOW, 1, '2026-03-20', () => undefined);
   const toast = jest.fn(() => 'toast');
   const onLoadProblem = jest.fn();
+  const frames = createManualFrames();
   const persistence = createPersistence({
     kv,
+    afterNextFrame: frames.afterNextFrame,
     now: () => NOW,
     toast,
     writeSafetyFile: async (_state, ref) => ref,
@@ -70,11 +74,11 @@ function setup(stored: Record<string, string> = {}, deps: Partial<PersistenceDep
   };
   const settleSaved = async () => {
     await settle();
-    jest.advanceTimersByTime(SAVE_DELAY_MS);
+    frames.drawFrame();
     await settle();
   };
   const saved = () => JSON.parse(kv.snapshot()[STORED_STATE_KEY]) as Record<string, unknown>;
-  return { kv, store, toast, onLoadProblem, persistence, settle, settleSaved, saved };
+  return { kv, store, toast, onLoadProblem, persistence, frames, settle, settleSaved, saved };
 }
 
 let loadFailureReport: LoadFailureReport;
@@ -228,15 +232,16 @@ describe('a record that cannot be read', () => {
 });
 
 describe('persistAppState', () => {
-  it('writes the whole record once a change has had its quiet time', async () => {
-    const { store, settle, settleSaved, saved, kv } = setup();
+  it('writes the whole record right after the frame that shows the change, not before', async () => {
+    const { store, frames, settle, settleSaved, saved, kv } = setup();
     await settleSaved();
     store.setters.userName('Ana');
     await settle();
-    jest.advanceTimersByTime(SAVE_DELAY_MS - 1);
+    jest.advanceTimersByTime(10_000);
     await settle();
     expect(saved()).toMatchObject({ userName: '' });
-    jest.advanceTimersByTime(1);
+    frames.drawFrame();
+    await settle();
     expect(saved()).toMatchObject({ userName: 'Ana' });
     store.setters.transactions((list) => [
       { id: 't1', type: 'expense', amount: 50, categoryId: 'food', date: '2026-03-19' },
@@ -247,19 +252,40 @@ describe('persistAppState', () => {
     expect(kv.snapshot()).not.toHaveProperty(SAFETY_FOLDER_KEY);
   });
 
-  it('writes a burst of changes once, with the values of the last one', async () => {
+  it('writes every change before one frame once, with the values of the last one', async () => {
     const { store, kv, settle, settleSaved, saved } = setup();
     await settleSaved();
     const writes = jest.spyOn(kv, 'setItem');
     for (let change = 1; change <= 5; change += 1) {
       store.setters.userName(`Name ${change}`);
       await settle();
-      jest.advanceTimersByTime(SAVE_DELAY_MS / 2);
     }
     expect(writes).not.toHaveBeenCalled();
     await settleSaved();
     expect(writes).toHaveBeenCalledTimes(1);
     expect(saved()).toMatchObject({ userName: 'Name 5' });
+  });
+
+  it('writes changes in separate frames each after its own frame', async () => {
+    const { store, kv, settleSaved, saved } = setup();
+    await settleSaved();
+    const writes = jest.spyOn(kv, 'setItem');
+    for (const name of ['One', 'Two', 'Three']) {
+      store.setters.userName(name);
+      await settleSaved();
+      expect(saved()).toMatchObject({ userName: name });
+    }
+    expect(writes).toHaveBeenCalledTimes(3);
+  });
+
+  it('writes nothing for a change of a cell that is not stored', async () => {
+    const { store, kv, frames, settleSaved } = setup();
+    await settleSaved();
+    const writes = jest.spyOn(kv, 'setItem');
+    store.setters.quickAddNote('typing');
+    await settleSaved();
+    expect(frames.waitingCount()).toBe(0);
+    expect(writes).not.toHaveBeenCalled();
   });
 
   it('saves an added transaction once, though the vibe lift it sets off writes in a second pass', async () => {
@@ -283,34 +309,66 @@ describe('persistAppState', () => {
     });
   });
 
-  it('writes within the longest wait while changes keep coming', async () => {
-    const { store, kv, settle, settleSaved } = setup();
-    await settleSaved();
-    const writes = jest.spyOn(kv, 'setItem');
-    const step = SAVE_DELAY_MS / 2;
-    for (let elapsed = 0; elapsed < SAVE_MAX_WAIT_MS; elapsed += step) {
-      store.setters.userName(`At ${elapsed}`);
-      await settle();
-      jest.advanceTimersByTime(step);
-    }
-    expect(writes).toHaveBeenCalledTimes(1);
-  });
-
   it.each<[string, (leave: () => void, persistence: Harness['persistence']) => void]>([
     ['the user leaves the app or the page', (leave) => leave()],
     ['the store goes away', (_leave, persistence) => persistence.dispose()],
-  ])('writes a pending save at once when %s', async (_case, trigger) => {
+  ])('starts the write of a pending save at once when %s', async (_case, trigger) => {
     const pageLeave = createMemoryPageLeave();
-    const { store, settle, settleSaved, saved, persistence } = setup(
+    const kv = createMemoryKeyValueStore();
+    // As in the browser: no synchronous write, so leaving starts an ordinary one.
+    const { store, settle, settleSaved, persistence } = setup(
       {},
-      { subscribeToPageLeave: pageLeave.subscribeToPageLeave },
+      { kv: { ...kv, setItemSync: undefined }, subscribeToPageLeave: pageLeave.subscribeToPageLeave },
     );
     await settleSaved();
     store.setters.userName('Before leaving');
     await settle();
-    expect(saved()).toMatchObject({ userName: '' });
+    expect(JSON.parse(kv.snapshot()[STORED_STATE_KEY])).toMatchObject({ userName: '' });
     trigger(pageLeave.leave, persistence);
-    expect(saved()).toMatchObject({ userName: 'Before leaving' });
+    await Promise.resolve();
+    expect(JSON.parse(kv.snapshot()[STORED_STATE_KEY])).toMatchObject({ userName: 'Before leaving' });
+  });
+
+  it('leaves the phone app with a synchronous write, done before the leave handler returns', async () => {
+    const pageLeave = createMemoryPageLeave();
+    const { store, kv, settle, settleSaved, saved } = setup(
+      {},
+      { subscribeToPageLeave: pageLeave.subscribeToPageLeave },
+    );
+    await settleSaved();
+    const asyncWrites = jest.spyOn(kv, 'setItem');
+    const syncWrites = jest.spyOn(kv, 'setItemSync');
+    store.setters.userName('Backgrounded');
+    await settle();
+    pageLeave.leave();
+    expect(syncWrites).toHaveBeenCalledTimes(1);
+    expect(saved()).toMatchObject({ userName: 'Backgrounded' });
+    // The frame that comes when the app returns finds nothing left to write.
+    await settleSaved();
+    expect(asyncWrites).not.toHaveBeenCalled();
+  });
+
+  it('writes again on leaving while the write after the frame has not landed yet', async () => {
+    const pageLeave = createMemoryPageLeave();
+    const memory = createMemoryKeyValueStore();
+    const landed: (() => void)[] = [];
+    const kv = {
+      ...memory,
+      // The asynchronous write never lands by itself: the process is ended before it does.
+      setItem: () => new Promise<void>((resolve) => landed.push(resolve)),
+    };
+    const { store, settle, settleSaved } = setup(
+      {},
+      { kv, subscribeToPageLeave: pageLeave.subscribeToPageLeave },
+    );
+    await settleSaved();
+    store.setters.userName('In flight');
+    await settleSaved();
+    expect(landed.length).toBeGreaterThan(0);
+    expect(memory.snapshot()).not.toHaveProperty(STORED_STATE_KEY);
+    pageLeave.leave();
+    await settle();
+    expect(JSON.parse(memory.snapshot()[STORED_STATE_KEY])).toMatchObject({ userName: 'In flight' });
   });
 
   it('writes nothing on leaving when nothing is pending, or while the record could not be read', async () => {
@@ -349,6 +407,50 @@ describe('persistAppState', () => {
     await settleSaved();
     expect(saved()).toMatchObject({ userName: 'd' });
   });
+
+  it('keeps a change whose write failed pending, and writes it again without a further change', async () => {
+    const pageLeave = createMemoryPageLeave();
+    const { store, kv, settle, settleSaved, saved } = setup(
+      {},
+      { subscribeToPageLeave: pageLeave.subscribeToPageLeave },
+    );
+    await settleSaved();
+    kv.failNextWrite();
+    store.setters.userName('Kept');
+    await settleSaved();
+    expect(saved()).toMatchObject({ userName: '' });
+
+    // The first retry fails too; the next, later one lands.
+    kv.failNextWrite();
+    jest.advanceTimersByTime(SAVE_RETRY_MS);
+    await settle();
+    expect(saved()).toMatchObject({ userName: '' });
+    jest.advanceTimersByTime(SAVE_RETRY_MS * 2);
+    await settle();
+    expect(saved()).toMatchObject({ userName: 'Kept' });
+
+    // Nothing is left pending once it landed: leaving writes nothing more.
+    const syncWrites = jest.spyOn(kv, 'setItemSync');
+    pageLeave.leave();
+    expect(syncWrites).not.toHaveBeenCalled();
+  });
+
+  it('keeps a change pending when the synchronous write on leaving fails, and writes it on return', async () => {
+    const pageLeave = createMemoryPageLeave();
+    const { store, kv, settle, saved, settleSaved } = setup(
+      {},
+      { subscribeToPageLeave: pageLeave.subscribeToPageLeave },
+    );
+    await settleSaved();
+    store.setters.userName('Left');
+    await settle();
+    kv.failNextWrite();
+    pageLeave.leave();
+    expect(saved()).toMatchObject({ userName: '' });
+    jest.advanceTimersByTime(SAVE_RETRY_MS);
+    await settle();
+    expect(saved()).toMatchObject({ userName: 'Left' });
+  });
 });
 
 describe('autoSaveSafetyFile', () => {
@@ -380,6 +482,7 @@ describe('autoSaveSafetyFile', () => {
   // The change is drawn first, then the clock moves.
   async function elapse(harness: Harness, ms: number): Promise<void> {
     await harness.settle();
+    harness.frames.drawFrame();
     jest.advanceTimersByTime(ms);
     await harness.settle();
   }

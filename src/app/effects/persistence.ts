@@ -1,5 +1,6 @@
 // The three effects that move the stored record between the store and the phone: the one load at start, the
-// save after each burst of changes, and the safety file in the user's folder 800 ms after the last change.
+// save right after the frame that shows a burst of changes, and the safety file in the user's folder 800 ms
+// after the last change.
 import { reportFatalError } from '@/platform/fatal-errors';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
@@ -10,9 +11,10 @@ import {
   keepUnreadableRecordAside,
   loadStoredRecord,
   saveStoredRecord,
+  saveStoredRecordNow,
   type LoadProblem,
 } from '@/app/record/stored-record-io';
-import { createSaveScheduler } from '@/app/effects/save-scheduler';
+import { createSaveScheduler, type AfterNextFrame } from '@/app/effects/save-scheduler';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
@@ -48,8 +50,10 @@ export type PersistenceDeps = {
    * time, and leads into the app with whatever it could apply.
    */
   loadFailureReport: LoadFailureReport;
-  /** Leaving the app writes a pending save at once. */
+  /** Leaving the app writes a pending save at once, with the store's synchronous write where it has one. */
   subscribeToPageLeave?: SubscribeToPageLeave;
+  /** When the save after a change runs; the host's next frame unless a test drives it. */
+  afterNextFrame?: AfterNextFrame;
 };
 
 export type LoadFailureReport = { hasReported: boolean };
@@ -89,28 +93,37 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   const toldFailures = new Set<string>();
   let safetyTimer: ReturnType<typeof setTimeout> | null = null;
   let savingStore: AppStore | null = null;
-  // A burst of changes is written once, with the values of its last change.
+
+  // The values to write, or null when nothing may be written: the store is gone, or the record it loaded
+  // could not be read.
+  function valuesToSave(): AppState | null {
+    const store = savingStore;
+    if (store === null || loadProblem !== null) return null;
+    const latest = store.getLatest();
+    return latest.hydrated ? latest : null;
+  }
+
+  // Everything one tap sets off is written once, with the values the last of its changes left.
   const saver = createSaveScheduler({
-    write: () => {
-      const store = savingStore;
-      if (store === null || loadProblem !== null) return;
-      const latest = store.getLatest();
-      if (latest.hydrated) save(latest);
+    write: async () => {
+      const values = valuesToSave();
+      if (values !== null) await saveStoredRecord(deps.kv, values);
     },
+    writeNow: deps.kv.setItemSync
+      ? () => {
+          const values = valuesToSave();
+          if (values !== null) saveStoredRecordNow(deps.kv, values);
+        }
+      : undefined,
+    onWriteFailed: () => tellFailureOnce(SAVE_FAILED_MESSAGE),
     subscribeToPageLeave: deps.subscribeToPageLeave,
+    afterNextFrame: deps.afterNextFrame,
   });
 
   function tellFailureOnce(message: string): void {
     if (toldFailures.has(message) || !isAlive) return;
     toldFailures.add(message);
     deps.toast({ message, tone: 'info', durationMs: BACKGROUND_FAILURE_TOAST_MS });
-  }
-
-  function save(state: AppState): void {
-    // Issued in the order of the changes, each with the whole record, so the last write wins.
-    saveStoredRecord(deps.kv, state).catch(() => {
-      tellFailureOnce(SAVE_FAILED_MESSAGE);
-    });
   }
 
   async function writeSafety(store: AppStore, record: StoredAppState, ref: SafetyFolderRef): Promise<void> {
@@ -205,7 +218,9 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     // waiting for the next change.
     const latest = store.getLatest();
     if (!latest.hydrated) return;
-    save(latest);
+    savingStore = store;
+    saver.request();
+    saver.flush();
     scheduleSafetyFile(latest, store);
   }
 

@@ -11,6 +11,28 @@ export type ResetSnapshot = { state: StoredAppState; savedAt: string };
 export type StoredSnapshotReading =
   { action: 'hold'; snapshot: ResetSnapshot } | { action: 'remove' } | { action: 'leave' };
 
+// The lists a user fills; the pet's progress and the settings come with the app, not from the user.
+const USER_LISTS = [
+  'transactions',
+  'budgetEntries',
+  'budgetPlans',
+  'recurringIncomes',
+  'debts',
+  'catchUps',
+  'goals',
+  'accounts',
+  'accountTransfers',
+  'accountBalanceAdjustments',
+] as const satisfies readonly (keyof StoredAppState)[];
+
+/**
+ * False for data that holds nothing of the user's: never onboarded and no records. A snapshot of it would
+ * offer to bring back an empty first run, and replace a snapshot that does hold something.
+ */
+export function holdsUserData(state: StoredAppState): boolean {
+  return state.onboarded || USER_LISTS.some((field) => state[field].length > 0);
+}
+
 export function buildResetSnapshot(state: StoredAppState, now: Date): ResetSnapshot {
   return { state, savedAt: now.toISOString() };
 }

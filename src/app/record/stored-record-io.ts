@@ -76,6 +76,15 @@ export async function saveStoredRecord(kv: KeyValueStore, values: StoredAppState
 }
 
 /**
+ * The same write, finished before it returns, for the moment the user leaves the app; throws when it failed.
+ * Only for a store that has a synchronous write.
+ */
+export function saveStoredRecordNow(kv: KeyValueStore, values: StoredAppStateValues): void {
+  if (!kv.setItemSync) throw new Error('This key-value store has no synchronous write.');
+  kv.setItemSync(STORED_STATE_KEY, JSON.stringify(buildStoredAppStateSnapshot(values)));
+}
+
+/**
  * Copies the text under the record's key, as it is, to a key of its own, so that replacing all data never
  * destroys bytes the user had. Resolves to that key, or null when nothing is stored; rejects when the copy
  * could not be written, and then the caller must not replace the record.

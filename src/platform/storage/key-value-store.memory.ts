@@ -23,6 +23,11 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
       if (failure) throw failure;
       values.set(key, value);
     },
+    setItemSync(key, value) {
+      const failure = takeFailure();
+      if (failure) throw failure;
+      values.set(key, value);
+    },
     async removeItem(key) {
       const failure = takeFailure();
       if (failure) throw failure;

@@ -12,6 +12,7 @@ export function createDeviceKeyValueStore(
   return {
     getItem: (key) => storage.getItemAsync(key),
     setItem: (key, value) => storage.setItemAsync(key, value),
+    setItemSync: (key, value) => storage.setItemSync(key, value),
     removeItem: async (key) => {
       await storage.removeItemAsync(key);
     },

@@ -42,6 +42,13 @@ function runTransaction<T>(
   return new Promise((resolve, reject) => {
     const transaction = database.transaction(STORE_NAME, mode);
     const request = work(transaction.objectStore(STORE_NAME));
+    // Committed now rather than once the page's task ends: a write that follows a confirmed change should
+    // land before a reload or a closed tab can cut it short.
+    try {
+      if (mode === 'readwrite') transaction.commit?.();
+    } catch {
+      // The transaction has already ended, aborted or not; its own handlers settle the promise.
+    }
     transaction.oncomplete = () => resolve(request.result);
     transaction.onerror = () =>
       reject(transaction.error ?? request.error ?? new Error('Browser store write failed.'));
