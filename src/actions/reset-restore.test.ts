@@ -471,6 +471,9 @@ describe('import', () => {
 
     expect(kv.snapshot()[SNAPSHOT_KEY]).toBeUndefined();
     expect(store.getLatest()).toMatchObject({ onboarded: true, userName: 'Backup', resetSnapshot: null });
+    expect(services.milestone).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Restored', body: 'Welcome back. Your entries are loaded.' }),
+    );
   });
 
   it('after a reset, from the first run, leaves the snapshot of the data before the reset offered', async () => {
@@ -484,6 +487,9 @@ describe('import', () => {
 
     expect(store.getLatest()).toMatchObject({ userName: 'Backup', resetSnapshot: held });
     expect(storedSnapshot(kv).state.userName).toBe('Ana');
+    expect(services.milestone).toHaveBeenCalledWith(
+      expect.objectContaining({ body: expect.stringContaining('recoverable from Home for 7 days') }),
+    );
   });
 
   it('changes nothing when the user keeps the current data', async () => {

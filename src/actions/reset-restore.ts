@@ -72,6 +72,9 @@ export const IMPORT_MILESTONE = {
   reward: 'Backup imported',
 } as const;
 
+// An import over a first run keeps no snapshot, so the card must not promise one.
+export const IMPORT_MILESTONE_BODY_WITHOUT_SNAPSHOT = 'Welcome back. Your entries are loaded.';
+
 export const NOTHING_CHANGED_MESSAGE = "Couldn't keep a recovery copy, so nothing was changed. Try again.";
 export const SNAPSHOT_RESTORED_MESSAGE = 'Previous data restored.';
 export const IMPORT_FAILED_MESSAGE = 'Could not restore.';
@@ -265,7 +268,11 @@ async function importConfirmed(
   if (copy === null) return;
   replaceAllData(store, copy, (latest) => ({ ...restoredScreenState(latest), ...cells }));
   services.endLoadFailedMode();
-  services.milestone({ ...IMPORT_MILESTONE, companionId: cells.selectedCompanion });
+  services.milestone({
+    ...IMPORT_MILESTONE,
+    body: copy.snapshot === null ? IMPORT_MILESTONE_BODY_WITHOUT_SNAPSHOT : IMPORT_MILESTONE.body,
+    companionId: cells.selectedCompanion,
+  });
 }
 
 export async function runImport(store: AppStore, services: ResetRestoreServices): Promise<void> {
