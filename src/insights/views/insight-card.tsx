@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Figure } from '@/explain/figure';
 import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
-import { colors, fonts, shadows } from '@/ui/theme/theme';
+import { colors, fonts } from '@/ui/theme/theme';
+
+import { INSIGHTS_LOOK } from './insights-look';
 
 export type InsightCardProps = {
   title: string;
@@ -32,7 +34,7 @@ export function InsightCard({
 }: InsightCardProps) {
   const hasBody = hasContent(children);
   return (
-    <View testID={testID} style={[styles.card, style]}>
+    <View testID={testID} style={[INSIGHTS_LOOK.card, styles.card, style]}>
       <View style={styles.header}>
         <View style={styles.titles}>
           <Text numberOfLines={1} style={styles.title}>
@@ -89,7 +91,7 @@ export function CollapsibleSection({
   return (
     <View testID={baseId}>
       {/* The accessory stands beside the toggle, not inside it, so a control there is never nested. */}
-      <View style={styles.sectionHeader}>
+      <View style={[INSIGHTS_LOOK.card, styles.sectionHeader]}>
         <Pressable
           testID={`${baseId}-toggle`}
           accessibilityRole="button"
@@ -130,17 +132,8 @@ function Chevron({ isOpen }: { isOpen: boolean }) {
   );
 }
 
-const CARD_FRAME = {
-  backgroundColor: colors.surface,
-  borderWidth: 1,
-  borderColor: colors.line,
-  borderRadius: 18,
-  boxShadow: shadows.hairline,
-  marginBottom: 10,
-} as const;
-
 const styles = StyleSheet.create({
-  card: { ...CARD_FRAME, padding: 14 },
+  card: { padding: 14 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   titles: { flex: 1, minWidth: 0 },
   title: { fontFamily: fonts.uiBold, fontSize: 13, color: colors.ink },
@@ -148,8 +141,8 @@ const styles = StyleSheet.create({
   hint: { fontFamily: fonts.ui, fontSize: 11.5, color: colors.muted, marginTop: 2 },
   accessory: { flexShrink: 0 },
   body: { marginTop: 10, borderRadius: 12 },
-  bodyFigure: { ...StyleSheet.absoluteFillObject, alignSelf: 'stretch', borderRadius: 12, padding: 0 },
-  sectionHeader: { ...CARD_FRAME, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  bodyFigure: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   sectionToggle: {
     flex: 1,
     flexDirection: 'row',

@@ -76,9 +76,9 @@ describe('writing a change', () => {
 
   it('each frame keeps its own range', () => {
     let record = applyInsightsChange(undefined, { kind: 'frame', frame: 'cycle' });
-    record = applyInsightsChange(record, { kind: 'cycleRange', range: 'last6Cycles' });
+    record = applyInsightsChange(record, { kind: 'range', range: 'last6Cycles' });
     record = applyInsightsChange(record, { kind: 'frame', frame: 'calendar' });
-    record = applyInsightsChange(record, { kind: 'calendarRange', range: 'ytd' });
+    record = applyInsightsChange(record, { kind: 'range', range: 'ytd' });
     record = applyInsightsChange(record, { kind: 'frame', frame: 'cycle' });
     expect(readInsightsChoices(record)).toMatchObject({
       frame: 'cycle',

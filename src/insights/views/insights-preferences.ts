@@ -107,8 +107,7 @@ function changed(
 export type InsightsChange =
   | { kind: 'pill'; pill: InsightsPillId }
   | { kind: 'frame'; frame: InsightsFrame }
-  | { kind: 'calendarRange'; range: CalendarRangeId }
-  | { kind: 'cycleRange'; range: CycleRangeId }
+  | { kind: 'range'; range: ActiveRange }
   | { kind: 'toggleCompare' }
   | { kind: 'toggleShowData' }
   | { kind: 'saveView'; now: Date }
@@ -125,10 +124,12 @@ export function applyInsightsChange(
       return change.pill === choices.pill ? null : changed(stored, { lastPill: change.pill });
     case 'frame':
       return change.frame === choices.frame ? null : changed(stored, { lastFrame: change.frame });
-    case 'calendarRange':
-      return changed(stored, { lastCalendarRange: change.range });
-    case 'cycleRange':
-      return changed(stored, { lastCycleRange: change.range });
+    case 'range':
+      // A chip names a range of the frame in use; it sets that frame's own range.
+      if (choices.frame === 'cycle') {
+        return isCycleRangeId(change.range) ? changed(stored, { lastCycleRange: change.range }) : null;
+      }
+      return isCalendarRangeId(change.range) ? changed(stored, { lastCalendarRange: change.range }) : null;
     case 'toggleCompare':
       return changed(stored, { compareToPrior: !choices.compareToPrior });
     case 'toggleShowData':
