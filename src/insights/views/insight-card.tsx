@@ -2,11 +2,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Figure } from '@/explain/figure';
 import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { colors, fonts } from '@/ui/theme/theme';
 
+import { FigureArea } from './figure-area';
 import { INSIGHTS_LOOK } from './insights-look';
 
 export type InsightCardProps = {
@@ -49,14 +49,9 @@ export function InsightCard({
         {headerAccessory ? <View style={styles.accessory}>{headerAccessory}</View> : null}
       </View>
       {hasBody && explainId !== undefined ? (
-        // The figure lies behind the body rather than around it, so the body's own pressables and figures
-        // are never inside another pressable; a press they do not take passes through to the figure.
-        <View style={styles.body}>
-          <Figure id={explainId} accessibilityLabel={title} style={styles.bodyFigure}>
-            {null}
-          </Figure>
-          <View pointerEvents="box-none">{children}</View>
-        </View>
+        <FigureArea id={explainId} accessibilityLabel={title} style={styles.body}>
+          {children}
+        </FigureArea>
       ) : hasBody ? (
         <View style={styles.body}>{children}</View>
       ) : null}
@@ -141,7 +136,6 @@ const styles = StyleSheet.create({
   hint: { fontFamily: fonts.ui, fontSize: 11.5, color: colors.muted, marginTop: 2 },
   accessory: { flexShrink: 0 },
   body: { marginTop: 10, borderRadius: 12 },
-  bodyFigure: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   sectionToggle: {
     flex: 1,

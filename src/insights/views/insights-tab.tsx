@@ -138,7 +138,7 @@ export function InsightsTab(props: InsightsTabProps) {
           <FilterChip
             kind="action"
             label="☆ Save view"
-            accessibilityLabel="Save current Insights view"
+            accessibilityLabel="Save view: save current Insights view"
             onPress={() => change({ kind: 'saveView', now: new Date() })}
             testID="insights-save-view"
           />

@@ -58,7 +58,7 @@ export type LineChartProps = {
   activeIndex?: number | null;
   renderTooltip?: (index: number) => ReactNode;
   priorSeries?: readonly LineSeries[];
-  /** What the drawing says as one image. */
+  /** What the drawing says as one image; without it the drawing is hidden, for a caller that names it. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -67,6 +67,12 @@ const FILL_TOP_OPACITY = 0.22;
 const PRIOR_OPACITY = 0.45;
 const MARKER_OPACITY = 0.6;
 const LABEL_BASELINE_FROM_BOTTOM = 6;
+
+function drawingAccessibility(label: string | undefined) {
+  return label === undefined
+    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
+    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
+}
 
 export function LineChart({
   series,
@@ -126,10 +132,9 @@ export function LineChart({
         </View>
       ) : null}
       <View testID={testID} style={{ width, height }}>
+        {/* One image to assistive tech; without a label of its own it belongs to the figure around it. */}
         <View
-          accessible={accessibilityLabel !== undefined}
-          accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-          accessibilityLabel={accessibilityLabel}
+          {...drawingAccessibility(accessibilityLabel)}
           pointerEvents="none"
           style={StyleSheet.absoluteFill}
         >

@@ -17,6 +17,7 @@ import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts } from '@/ui/theme/theme';
 
+import { FigureArea } from './figure-area';
 import { FitAmount } from './fit-amount';
 import { INSIGHTS_LOOK } from './insights-look';
 import { LineChart } from './line-chart';
@@ -112,32 +113,34 @@ export function OverviewPill({ companion, explainRef, ...input }: OverviewPillPr
           </View>
           <Text style={styles.caption}>{values.caption}</Text>
           {width > 0 ? (
-            <Figure
+            <FigureArea
               id="chart.ovNet"
               accessibilityLabel="Net cash flow trend chart."
               style={styles.chartFigure}
             >
-              <LineChart
-                testID="overview-hero-line"
-                width={width - 2 * HERO_PADDING}
-                height={120}
-                fill
-                endDots
-                hideYAxis
-                showZeroLine
-                series={[
-                  {
-                    id: 'net',
-                    color: values.isNegative ? colors.coralDeep : colors.mintDeep,
-                    data: input.buckets.map((bucket) => ({
-                      x: bucket.label,
-                      y: bucket.net,
-                      shortX: bucket.shortLabel,
-                    })),
-                  },
-                ]}
-              />
-            </Figure>
+              <View pointerEvents="none">
+                <LineChart
+                  testID="overview-hero-line"
+                  width={width - 2 * HERO_PADDING}
+                  height={120}
+                  fill
+                  endDots
+                  hideYAxis
+                  showZeroLine
+                  series={[
+                    {
+                      id: 'net',
+                      color: values.isNegative ? colors.coralDeep : colors.mintDeep,
+                      data: input.buckets.map((bucket) => ({
+                        x: bucket.label,
+                        y: bucket.net,
+                        shortX: bucket.shortLabel,
+                      })),
+                    },
+                  ]}
+                />
+              </View>
+            </FigureArea>
           ) : null}
         </View>
         <View style={styles.statRow}>

@@ -138,9 +138,9 @@ describe('the stat cards and the strip', () => {
       }),
     );
     expect(values.strip.map((cell) => [cell.figureId, cell.label, cell.accessibilityLabel])).toEqual([
-      ['ov.surplus', 'Surplus', 'Surplus on hand ₱2.5K.'],
-      ['ov.goals', 'Saved', 'Across goals ₱15K.'],
-      ['ov.debt', 'Debt', 'Debt left ₱15K.'],
+      ['ov.surplus', 'Surplus', 'Surplus ₱2.5K, surplus on hand.'],
+      ['ov.goals', 'Saved', 'Saved ₱15K, across goals.'],
+      ['ov.debt', 'Debt', 'Debt ₱15K, debt left.'],
     ]);
     // "Active goals" and "Active debts" count only the active ones.
     expect(values.context).toMatchObject({

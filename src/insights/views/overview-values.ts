@@ -117,7 +117,8 @@ export function overviewValues(input: OverviewInput): OverviewValues {
     label,
     figureId: `ov.${id}`,
     parts: partsOf(amount, currencyCode),
-    accessibilityLabel: `${words} ${compact(amount, currencyCode)}.`,
+    // The visible label leads, so the spoken name holds what the cell shows.
+    accessibilityLabel: `${label} ${compact(amount, currencyCode)}, ${words.toLowerCase()}.`,
   });
   const stats = [
     stat('income', 'Income', income, sparkIncome(buckets)),
