@@ -56,16 +56,28 @@ export function priorBucketsOf(
   return buildBucketsBetween(firstDay, start, bucketSize);
 }
 
-export function computeInsightsRange(input: InsightsRangeInput): InsightsRangeData {
-  const spanDays = computeDataSpanDays(input.transactions, input.now);
+/** Sums both windows; one pass over the transactions when the prior window ends where the range starts. */
+function sumBothWindows(
+  current: readonly InsightsBucket[],
+  prior: readonly InsightsBucket[],
+  transactions: readonly AggregatedTransaction[],
+): { buckets: InsightsBucket[]; priorBuckets: InsightsBucket[] } {
+  if (prior.length > 0 && current.length > 0 && prior[prior.length - 1].endISO === current[0].startISO) {
+    const summed = aggregateTransactions([...prior, ...current], transactions);
+    return { priorBuckets: summed.slice(0, prior.length), buckets: summed.slice(prior.length) };
+  }
+  return {
+    buckets: aggregateTransactions(current, transactions),
+    priorBuckets: aggregateTransactions(prior, transactions),
+  };
+}
+
+export function computeInsightsRange(input: InsightsRangeInput & { spanDays?: number }): InsightsRangeData {
+  const spanDays = input.spanDays ?? computeDataSpanDays(input.transactions, input.now);
   const bucketSize = pickBucketSize(input.range, input.frame, spanDays);
   const empty = buildBuckets(input.frame, input.range, input.now, input.cadence, spanDays);
-  return {
-    spanDays,
-    bucketSize,
-    buckets: aggregateTransactions(empty, input.transactions),
-    priorBuckets: aggregateTransactions(priorBucketsOf(empty, input, bucketSize), input.transactions),
-  };
+  const prior = priorBucketsOf(empty, input, bucketSize);
+  return { spanDays, bucketSize, ...sumBothWindows(empty, prior, input.transactions) };
 }
 
 export function categoryNamesById(categories: readonly Category[]): ReadonlyMap<string, string> {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExplainHandle } from '@/explain/explanation';
 import { toISODateLocal, parseDateOnly } from '@/insights/analytics/local-dates';
+import { computeDataSpanDays } from '@/insights/analytics/ranges';
 import { INSIGHTS_PILL_LABELS, type InsightsPreferences } from '@/insights/analytics/saved-views';
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import type { BudgetEntry } from '@/model/budget-entry';
@@ -76,9 +77,22 @@ export function InsightsTab(props: InsightsTabProps) {
   // The analytics read days, so the derivations follow the day: a minute tick recomputes nothing.
   const dayKey = toISODateLocal(props.today ?? new Date());
   const referenceDay = useMemo(() => parseDateOnly(dayKey) ?? new Date(), [dayKey]);
+  // The data span reads every date, so it follows the transactions and the day, not the range.
+  const spanDays = useMemo(
+    () => computeDataSpanDays(transactions, referenceDay),
+    [transactions, referenceDay],
+  );
   const data = useMemo(
-    () => computeInsightsRange({ frame: choices.frame, range, now: referenceDay, cadence, transactions }),
-    [choices.frame, range, referenceDay, cadence, transactions],
+    () =>
+      computeInsightsRange({
+        frame: choices.frame,
+        range,
+        now: referenceDay,
+        cadence,
+        transactions,
+        spanDays,
+      }),
+    [choices.frame, range, referenceDay, cadence, transactions, spanDays],
   );
   const names = useMemo(() => categoryNamesById(categories), [categories]);
 
