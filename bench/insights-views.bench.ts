@@ -1,5 +1,5 @@
 import { BENCH_NOW, generateInsightsYear, plainSumBaseline } from './fixtures';
-import { type Comparison, compare } from './harness';
+import { compare, growth } from './harness';
 
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import { CALENDAR_RANGE_ORDER, CYCLE_RANGE_ORDER, computeDataSpanDays } from '@/insights/analytics/ranges';
@@ -35,13 +35,6 @@ function tabAndOverview(year: Year, frame: InsightsFrame, range: string, spanDay
     range,
     bucketSize: data.bucketSize,
   });
-}
-
-function growth(from: Comparison, to: Comparison): string {
-  return (
-    `${(to.subject.msPerRun / from.subject.msPerRun).toFixed(2)}x time, baseline ` +
-    `${(to.baseline.msPerRun / from.baseline.msPerRun).toFixed(2)}x`
-  );
 }
 
 export function run(): void {
