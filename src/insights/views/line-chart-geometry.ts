@@ -54,9 +54,14 @@ export function valueY(box: PlotBox, scale: ChartScale, value: number): number {
 }
 
 /** The labelled bucket indices; the last bucket is always labelled, in place of the label before it. */
-export function labelIndices(plotWidth: number, count: number, xLabelStep?: number): number[] {
+export function labelIndices(
+  plotWidth: number,
+  count: number,
+  xLabelStep?: number,
+  minDistance = MIN_LABEL_DISTANCE,
+): number[] {
   if (count <= 0) return [];
-  const most = Math.max(2, Math.floor(plotWidth / MIN_LABEL_DISTANCE));
+  const most = Math.max(2, Math.floor(plotWidth / minDistance));
   const step =
     xLabelStep !== undefined && Number.isInteger(xLabelStep) && xLabelStep > 0
       ? xLabelStep
