@@ -4,9 +4,16 @@
 import type { InsightsBucket } from '@/insights/analytics/buckets';
 import type { BucketSize } from '@/insights/analytics/insights-types';
 import type { CompanionId } from '@/model/companions';
-import { formatMoney, formatMoneyCompact, roundWholeUnit } from '@/model/money';
+import { roundWholeUnit } from '@/model/money';
 
 import { pick } from './companion-voice';
+import { pesoCompact, pesoFull } from './insights-explain-format';
+import {
+  resolveCategoriesExplanation,
+  resolveMoneyExplanation,
+  type CategoriesExplainContext,
+  type MoneyExplainContext,
+} from './money-category-explanations';
 import type { ExplainRow, Explanation } from './explanation';
 
 export type UnitWords = { unit: string; unitPlural: string };
@@ -46,8 +53,8 @@ export type OverviewExplainContext = {
   debtsCount: number;
 };
 
-/** What a view hands the resolver; the views built so far. */
-export type InsightsExplainContext = OverviewExplainContext;
+/** What a view hands the resolver; `pill` names the view and so its further fields. */
+export type InsightsExplainContext = OverviewExplainContext | MoneyExplainContext | CategoriesExplainContext;
 
 const SKY = '#3A78B8';
 const CORAL = '#E78A7E';
@@ -55,14 +62,6 @@ const VIOLET = '#5C4FB7';
 const MINT_DEEP = '#3DA679';
 
 const RUNNING_TOTAL_FOOTER = 'A running total. Not tied to the range above.';
-
-function pesoCompact(amount: number, currencyCode: string): string {
-  return formatMoneyCompact(roundWholeUnit(amount), currencyCode);
-}
-
-function pesoFull(amount: number, currencyCode: string): string {
-  return formatMoney(roundWholeUnit(amount), currencyCode);
-}
 
 type BucketField = 'income' | 'expense' | 'savings';
 
@@ -222,6 +221,10 @@ export function resolveInsightsExplanation(
   switch (context.pill) {
     case 'overview':
       return resolveOverview(id, companion, context);
+    case 'money':
+      return resolveMoneyExplanation(id, companion, context);
+    case 'categories':
+      return resolveCategoriesExplanation(id, companion, context);
     default:
       return null;
   }
