@@ -108,6 +108,14 @@ export function printComparison(comparison: Comparison, unit = 'ms'): void {
   );
 }
 
+/** How the subject's time and the baseline's grew from one comparison to the next. */
+export function growth(from: Comparison, to: Comparison): string {
+  return (
+    `${(to.subject.msPerRun / from.subject.msPerRun).toFixed(2)}x time, baseline ` +
+    `${(to.baseline.msPerRun / from.baseline.msPerRun).toFixed(2)}x`
+  );
+}
+
 /** Times both sides in alternating rounds and prints their medians and the median ratio. */
 export function compare(
   title: string,

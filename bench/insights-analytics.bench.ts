@@ -1,5 +1,5 @@
 import { BENCH_NOW, generateInsightsYear, plainSumBaseline } from './fixtures';
-import { type Comparison, compare } from './harness';
+import { compare, growth } from './harness';
 
 import { computeBudgetPerformance } from '@/insights/analytics/budget/budget-performance';
 import { localDate } from '@/insights/analytics/local-dates';
@@ -40,13 +40,6 @@ const SUBJECTS: Subject[] = [
       }),
   },
 ];
-
-function growth(from: Comparison, to: Comparison): string {
-  return (
-    `${(to.subject.msPerRun / from.subject.msPerRun).toFixed(2)}x time, baseline ` +
-    `${(to.baseline.msPerRun / from.baseline.msPerRun).toFixed(2)}x`
-  );
-}
 
 export function run(): void {
   const years = SIZES.map((size) => generateInsightsYear(size));

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ActionServices } from '@/actions/action-services';
 import { createSheetRegistry } from '@/app/shell/sheet-registry';
+import { InsightsScreen, preloadInsightsWhenIdle } from '@/app/insights-chunk';
 import { TabShell } from '@/app/shell/tab-shell';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { TabsGestureRoot } from '@/app/tabs-gesture-root';
@@ -20,6 +21,7 @@ export type AppTabsProps = {
 /** The tab shell with its screens and sheets: everything past the first-run flow and the lock screen. */
 export function AppTabs({ controller, homeShell, actions }: AppTabsProps) {
   const [sheets] = useState(() => createSheetRegistry(actions, controller));
+  useEffect(preloadInsightsWhenIdle, []);
   return (
     <TabsGestureRoot>
       <TabShell
@@ -31,6 +33,7 @@ export function AppTabs({ controller, homeShell, actions }: AppTabsProps) {
           goals: () => <GoalsScreen />,
           goalsCompleted: () => <CompletedGoalsScreen />,
           debtsPaidOff: () => <PaidOffDebtsScreen />,
+          insights: () => <InsightsScreen shell={controller} />,
           sheets,
         }}
       />

@@ -1,0 +1,197 @@
+// The Insights tab: its title, the pill row, the frame and range pickers, "☆ Save view" and the saved views
+// over the body of the pill shown. It holds nothing of its own: every choice is a field of the stored record,
+// replaced whole through `onPreferencesChange`.
+import { useMemo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ExplainHandle } from '@/explain/explanation';
+import { toISODateLocal, parseDateOnly } from '@/insights/analytics/local-dates';
+import { computeDataSpanDays } from '@/insights/analytics/ranges';
+import { INSIGHTS_PILL_LABELS, type InsightsPreferences } from '@/insights/analytics/saved-views';
+import type { InsightsFrame } from '@/insights/analytics/insights-types';
+import type { BudgetEntry } from '@/model/budget-entry';
+import type { Cadence } from '@/model/cadence';
+import type { Category } from '@/model/categories';
+import type { CompanionId } from '@/model/companions';
+import type { Debt } from '@/model/debts/debts';
+import type { SavingsGoal } from '@/model/goals';
+import type { RecurringIncome } from '@/model/recurring-income';
+import type { Transaction, TransactionType } from '@/model/transaction';
+import { ScreenTitle } from '@/screens/shared/screen-title';
+import { ChipScrollRow } from '@/ui/chip-scroll-row';
+import { colors } from '@/ui/theme/theme';
+
+import { FilterChip, FrameButton } from './insights-chips';
+import { categoryNamesById, computeInsightsRange } from './insights-derivations';
+import {
+  BUILT_PILLS,
+  activeRangeOf,
+  applyInsightsChange,
+  rangeChips,
+  readInsightsChoices,
+  type InsightsChange,
+} from './insights-preferences';
+import { OverviewPill } from './overview-pill';
+import { SavedViewsRail } from './saved-views-rail';
+
+export type DrilldownToActivity = (
+  categoryId: string,
+  startISO: string,
+  endISO: string,
+  type?: TransactionType | 'all',
+) => void;
+
+export type InsightsTabProps = {
+  transactions: readonly Transaction[];
+  categories: readonly Category[];
+  goals: readonly SavingsGoal[];
+  budgetEntries: readonly BudgetEntry[];
+  debts: readonly Debt[];
+  recurringIncomes: readonly RecurringIncome[];
+  cadence: Cadence;
+  runningSurplus: number;
+  currencyCode: string;
+  companion: CompanionId;
+  preferences: InsightsPreferences | undefined;
+  onPreferencesChange: (next: InsightsPreferences) => void;
+  cycleStartDate: Date;
+  cycleEndDate: Date;
+  spendingBasis: number;
+  hasBudget: boolean;
+  explainRef?: Ref<ExplainHandle>;
+  onDrilldownToActivity: DrilldownToActivity;
+  onSelectGoal: (goalId: string) => void;
+  /** The reference time; the current time at each drawing when absent. */
+  today?: Date;
+};
+
+const FRAMES: readonly { id: InsightsFrame; label: string }[] = [
+  { id: 'calendar', label: 'Calendar' },
+  { id: 'cycle', label: 'By payday' },
+];
+
+export function InsightsTab(props: InsightsTabProps) {
+  const { transactions, categories, cadence, preferences, onPreferencesChange } = props;
+  const choices = readInsightsChoices(preferences);
+  const range = activeRangeOf(choices);
+  // The analytics read days, so the derivations follow the day: a minute tick recomputes nothing.
+  const dayKey = toISODateLocal(props.today ?? new Date());
+  const referenceDay = useMemo(() => parseDateOnly(dayKey) ?? new Date(), [dayKey]);
+  // The data span reads every date, so it follows the transactions and the day, not the range.
+  const spanDays = useMemo(
+    () => computeDataSpanDays(transactions, referenceDay),
+    [transactions, referenceDay],
+  );
+  const data = useMemo(
+    () =>
+      computeInsightsRange({
+        frame: choices.frame,
+        range,
+        now: referenceDay,
+        cadence,
+        transactions,
+        spanDays,
+      }),
+    [choices.frame, range, referenceDay, cadence, transactions, spanDays],
+  );
+  const names = useMemo(() => categoryNamesById(categories), [categories]);
+
+  const change = (next: InsightsChange) => {
+    const record = applyInsightsChange(preferences, next);
+    if (record !== null) onPreferencesChange(record);
+  };
+
+  return (
+    <View testID="insights-tab">
+      <ScreenTitle
+        eyebrow="Your money story"
+        title="Insights"
+        subtitle="How your money has moved through time."
+      />
+      <View testID="insights-pill-row" role="tablist" style={styles.pillRow}>
+        <ChipScrollRow>
+          {BUILT_PILLS.map((pill) => (
+            <FilterChip
+              key={pill}
+              kind="pill"
+              label={INSIGHTS_PILL_LABELS[pill]}
+              isSelected={pill === choices.pill}
+              onPress={() => change({ kind: 'pill', pill })}
+              testID={`insights-pill-${pill}`}
+            />
+          ))}
+        </ChipScrollRow>
+      </View>
+      <View testID="insights-sticky-filters" style={styles.filters}>
+        <View testID="insights-frame-row" role="group" aria-label="Frame" style={styles.frameRow}>
+          {FRAMES.map((frame) => (
+            <FrameButton
+              key={frame.id}
+              label={frame.label}
+              isInUse={frame.id === choices.frame}
+              onPress={() => change({ kind: 'frame', frame: frame.id })}
+              testID={`insights-frame-${frame.id}`}
+            />
+          ))}
+        </View>
+        <View role="radiogroup" aria-label="Range">
+          <ChipScrollRow>
+            {rangeChips(choices.frame).map((chip) => (
+              <FilterChip
+                key={chip.id}
+                kind="range"
+                label={chip.label}
+                isSelected={chip.id === range}
+                onPress={() => change({ kind: 'range', range: chip.id })}
+                testID={`insights-range-${chip.id}`}
+              />
+            ))}
+          </ChipScrollRow>
+        </View>
+        <ChipScrollRow>
+          <FilterChip
+            kind="action"
+            label="☆ Save view"
+            accessibilityLabel="Save view: save current Insights view"
+            onPress={() => change({ kind: 'saveView', now: new Date() })}
+            testID="insights-save-view"
+          />
+        </ChipScrollRow>
+      </View>
+      {choices.savedViews.length > 0 ? (
+        <SavedViewsRail
+          views={choices.savedViews}
+          onRestore={(view) => change({ kind: 'restoreView', view })}
+          onDelete={(view) => change({ kind: 'removeView', viewId: view.id })}
+        />
+      ) : null}
+      {/* Overview is the one body built; a stored pill without a body reads as Overview. */}
+      <OverviewPill
+        buckets={data.buckets}
+        goals={props.goals}
+        debts={props.debts}
+        runningSurplus={props.runningSurplus}
+        currencyCode={props.currencyCode}
+        companion={props.companion}
+        categoryNameById={names}
+        frame={choices.frame}
+        range={range}
+        bucketSize={data.bucketSize}
+        explainRef={props.explainRef}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pillRow: { marginTop: 12 },
+  filters: { gap: 2, marginTop: 4, marginBottom: 6 },
+  frameRow: {
+    flexDirection: 'row',
+    gap: 4,
+    padding: 3,
+    borderRadius: 14,
+    backgroundColor: colors.lineSoft,
+    marginBottom: 2,
+  },
+});
