@@ -39,7 +39,7 @@ const SCRIM = 'rgba(31,44,92,0.12)';
 // The name is small text on white: the lighter accents fall short of readable contrast there, so it takes
 // the deepest shade of its accent's family.
 const NAME_INK: Readonly<Record<CompanionId, string>> = {
-  mochi: colors.coralDeep,
+  mochi: colors.coralInk,
   bolt: colors.mintInk,
   nova: colors.violet,
 };
