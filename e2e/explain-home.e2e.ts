@@ -192,7 +192,8 @@ export const flows: E2EFlow[] = [
       await openHome(page, baseUrl);
       const day = page.getByTestId(`figure-daynet:${dayKey(-2)}`);
       await day.scrollIntoViewIfNeeded();
-      // Brings the day's header down to just above the pet button, the lowest place a finger reaches it.
+      // Brings the day's header down to just above the pet button and the hint that floats over it, the
+      // lowest place a finger reaches it.
       const { y } = await centreOf(day);
       const button = await page.getByTestId('fab-main').boundingBox();
       assert(button !== null, 'the pet button has no box');
@@ -200,11 +201,11 @@ export const flows: E2EFlow[] = [
         (scroll, by) => {
           scroll.scrollTop -= by;
         },
-        button.y - 30 - y,
+        button.y - 100 - y,
       );
       await page.waitForTimeout(300);
       const figureBox = await day.boundingBox();
-      assert(figureBox !== null && figureBox.y > PHONE.height - 260, `the day's net sits at ${figureBox?.y}`);
+      assert(figureBox !== null && figureBox.y > PHONE.height / 2, `the day's net sits at ${figureBox?.y}`);
       await openFigure(page, `figure-daynet:${dayKey(-2)}`);
       const bubble = await popover(page).boundingBox();
       assert(bubble !== null && bubble.y + bubble.height < figureBox.y, 'the bubble is not above the figure');
