@@ -1,17 +1,25 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { StoredAppState } from '@/app/record/stored-record';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
+import {
+  centreOf,
+  expectClosed,
+  expectInsideEdges,
+  openFigure,
+  popover,
+  tapAt,
+  textOf,
+} from './explain-steps';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { dayKey, onboardedRecord, STORED_STATE_KEY } from './records';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
-const EDGE = 12;
 
 const GROCERIES: BudgetEntry = {
   id: 'line-groceries',
@@ -61,58 +69,12 @@ async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('home-summary-card').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-const popover = (page: Page) => page.getByTestId('explain-popover');
-
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  assert(box !== null, 'the figure has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger on the figure: the pointer lands where a person would tap, on whatever is on top there. */
-async function tapAt(page: Page, locator: Locator): Promise<void> {
-  const { x, y } = await centreOf(locator);
-  await page.mouse.click(x, y);
-}
-
-async function openFigure(page: Page, testID: string): Promise<void> {
-  const figure = page.getByTestId(testID);
-  await figure.scrollIntoViewIfNeeded();
-  await tapAt(page, figure);
-  await popover(page).waitFor({ state: 'visible', timeout: 5_000 });
-  // Past the fade in, and the one move it may make once its height is measured.
-  await page.waitForTimeout(400);
-}
-
-async function expectClosed(page: Page, how: string): Promise<void> {
-  try {
-    await popover(page).waitFor({ state: 'hidden', timeout: 3_000 });
-  } catch {
-    throw new Error(`the explanation stayed open after ${how}`);
-  }
-}
-
 async function activeTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 }
 
 async function isFocusInDialog(page: Page): Promise<boolean> {
   return page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
-}
-
-/** The bubble keeps its margin inside the window on both sides. */
-async function expectInsideEdges(page: Page, width: number): Promise<void> {
-  const box = await popover(page).boundingBox();
-  assert(box !== null, 'the bubble has no box');
-  assert(box.x >= EDGE - 0.5, `the bubble starts ${box.x} from the left edge`);
-  assert(
-    box.x + box.width <= width - EDGE + 0.5,
-    `the bubble ends ${width - box.x - box.width} from the right`,
-  );
-}
-
-async function textOf(page: Page, testID: string): Promise<string> {
-  return (await page.getByTestId(testID).textContent()) ?? '';
 }
 
 export const flows: E2EFlow[] = [

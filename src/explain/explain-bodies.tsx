@@ -181,11 +181,12 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     maxWidth: '60%',
   },
+  // The soft text colour rather than the muted one: on the frame's fill only it reads at small sizes.
   factKey: {
     flexShrink: 1,
     fontFamily: fonts.ui,
     fontSize: 12.5,
-    color: colors.muted,
+    color: colors.softText,
   },
   factValue: {
     marginLeft: 'auto',
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 14,
     lineHeight: 17,
-    color: colors.muted,
+    color: colors.softText,
   },
   readText: {
     flex: 1,
