@@ -86,6 +86,11 @@ export function run(): void {
       budgetEntries: state.budgetEntries,
       categories: state.categories,
       runningSurplus: state.runningSurplus,
+      cycleTransactions: index.cycleTransactions(
+        state.transactions,
+        figures.cycleStartKey,
+        figures.cycleEndKey,
+      ),
     });
     return { comingUp, sections, attention, context, budgetContext };
   }

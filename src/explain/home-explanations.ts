@@ -29,6 +29,7 @@ import {
   daysLeftTexts,
   streakTexts,
 } from './home-explain-texts';
+import { incomeRows } from './income-rows';
 
 const MINUS = '\u2212';
 
@@ -198,21 +199,10 @@ function explainLeft(context: HomeExplainContext, companion: CompanionId): Expla
 }
 
 function explainBudget(context: HomeExplainContext, companion: CompanionId): Explanation {
-  const rows: ExplainRow[] = [];
-  if (context.incomeBase > 0) {
-    const label =
-      context.paycheckCount > 1 ? `Paycheck baseline × ${context.paycheckCount}` : 'Paycheck baseline';
-    rows.push({ label, val: context.incomeBase });
-  }
-  for (const extra of context.incomeExtras) {
-    const note = extra.note?.trim() ?? '';
-    rows.push({ label: note === '' ? 'One-off income' : note, val: finiteOrZero(extra.amount) });
-  }
-  if (rows.length === 0) rows.push({ label: 'Income this cycle', val: context.incomeTotal });
   return {
     kind: 'formula',
     plain: pick(companion, BUDGET_TEXTS),
-    rows,
+    rows: incomeRows(context, { label: 'Income this cycle', val: context.incomeTotal }),
     result: { label: 'Paycheck this cycle', val: context.incomeTotal },
   };
 }
