@@ -2,7 +2,7 @@ import type { BudgetEntry } from '@/model/budget-entry';
 import type { CompanionId } from '@/model/companions';
 
 import { resolveBudgetExplanation, type BudgetExplainContext } from './budget-explanations';
-import type { Explanation } from './explanation';
+import { formulaOf } from './explain-test-kit';
 
 const VOICES: CompanionId[] = ['mochi', 'bolt', 'nova'];
 const MINUS = '\u2212';
@@ -53,11 +53,6 @@ function resolve(
   return explanation;
 }
 
-function formula(explanation: Explanation) {
-  if (explanation.kind !== 'formula') throw new Error(`${explanation.kind} is not a formula`);
-  return explanation;
-}
-
 describe('resolveBudgetExplanation: a line against its cap', () => {
   it.each([
     {
@@ -82,7 +77,7 @@ describe('resolveBudgetExplanation: a line against its cap', () => {
       mochi: 'Food edged past its cap. No guilt. We can dial back the rest of the cycle to balance it out.',
     },
   ])('a cap of 1,000 with $spent spent reads "$label" $pct', ({ spent, label, pct, footer, mochi }) => {
-    const entry = formula(resolve('entry:food', { spentByEntry: new Map([['food', spent]]) }));
+    const entry = formulaOf(resolve('entry:food', { spentByEntry: new Map([['food', spent]]) }));
     expect(entry.rows).toEqual([
       { label: 'Spent', val: spent, dot: '#FFAA00' },
       { label: 'Cap', val: null, op: '÷', plainText: '₱1,000' },
@@ -93,7 +88,7 @@ describe('resolveBudgetExplanation: a line against its cap', () => {
   });
 
   it('reads a line without a cap as not capped, without a dot once its category is gone', () => {
-    const entry = formula(
+    const entry = formulaOf(
       resolve('entry:free', {
         budgetEntries: [line('free', 0, { categoryId: 'gone' })],
         spentByEntry: new Map(),
@@ -156,7 +151,7 @@ describe('resolveBudgetExplanation: the buffer line', () => {
 
 describe('resolveBudgetExplanation: the cycle money', () => {
   it('splits what is left over the days to payday', () => {
-    const runway = formula(
+    const runway = formulaOf(
       resolve('safePerDay', {
         daysLeft: 3,
         safePerDay: 300,
@@ -173,7 +168,7 @@ describe('resolveBudgetExplanation: the cycle money', () => {
   });
 
   it('reads what is left over the paycheck total in coral, a surplus below 0 subtracted', () => {
-    const left = formula(
+    const left = formulaOf(
       resolve('remainingMoney', {
         plannedCycleMoney: 1_000,
         runningSurplus: -50,
@@ -188,7 +183,7 @@ describe('resolveBudgetExplanation: the cycle money', () => {
   });
 
   it('adds a surplus above 0 with "+"', () => {
-    expect(formula(resolve('remainingMoney', { runningSurplus: 800 })).rows[1]).toEqual({
+    expect(formulaOf(resolve('remainingMoney', { runningSurplus: 800 })).rows[1]).toEqual({
       label: 'Running surplus',
       val: 800,
       op: '+',
@@ -196,7 +191,7 @@ describe('resolveBudgetExplanation: the cycle money', () => {
   });
 
   it('clamps the unallocated money at 0 when lines pin more than the paycheck', () => {
-    const unallocated = formula(resolve('unallocated', { budgetCap: 40_000 }));
+    const unallocated = formulaOf(resolve('unallocated', { budgetCap: 40_000 }));
     expect(unallocated.result).toEqual({ label: 'Unallocated', val: 0 });
     expect(unallocated.plain).toMatch(/^Fully allocated/);
   });
@@ -210,7 +205,7 @@ describe('resolveBudgetExplanation: the cycle money', () => {
         { id: 'unplanned', title: 'Unplanned', cap: 0, spent: 200, transactions: [] },
       ],
     };
-    const spent = formula(resolve('totalSpent', { spentBreakdown, totalSpent: 700 }));
+    const spent = formulaOf(resolve('totalSpent', { spentBreakdown, totalSpent: 700 }));
     expect(spent.rows).toEqual([
       { label: 'Food', val: 500, dot: '#FFAA00' },
       { label: 'Unplanned', val: 200 },
@@ -219,7 +214,7 @@ describe('resolveBudgetExplanation: the cycle money', () => {
   });
 
   it('counts the paycheck times its paydays, then each income on top', () => {
-    const total = formula(
+    const total = formulaOf(
       resolve('cycleTotal', {
         paycheckCount: 2,
         incomeExtras: [
@@ -231,7 +226,7 @@ describe('resolveBudgetExplanation: the cycle money', () => {
       { label: 'Paycheck baseline × 2', val: 30_000 },
       { label: 'One-off income', val: 2_000 },
     ]);
-    expect(formula(resolve('cycleTotal', { incomeBase: 0 })).rows).toEqual([
+    expect(formulaOf(resolve('cycleTotal', { incomeBase: 0 })).rows).toEqual([
       { label: 'No income logged yet', val: 0, muted: true },
     ]);
   });

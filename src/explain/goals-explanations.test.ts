@@ -3,7 +3,7 @@ import type { CompanionId } from '@/model/companions';
 import type { Debt } from '@/model/debts/debts';
 import type { SavingsGoal } from '@/model/goals';
 
-import type { Explanation } from './explanation';
+import { factsOf, formulaOf } from './explain-test-kit';
 import { resolveGoalsExplanation, type GoalsExplainContext } from './goals-explanations';
 
 const VOICES: CompanionId[] = ['mochi', 'bolt', 'nova'];
@@ -45,16 +45,6 @@ function resolve(id: string, overrides: Partial<GoalsExplainContext> = {}, compa
   return explanation;
 }
 
-function formula(explanation: Explanation) {
-  if (explanation.kind !== 'formula') throw new Error(`${explanation.kind} is not a formula`);
-  return explanation;
-}
-
-function factsOf(explanation: Explanation): Record<string, string> {
-  if (explanation.kind !== 'facts') throw new Error(`${explanation.kind} is not a list of facts`);
-  return Object.fromEntries(explanation.facts.map((fact) => [fact.k, fact.v]));
-}
-
 describe('resolveGoalsExplanation: a goal', () => {
   it.each([
     { saved: 250, target: 1_000, targetCell: { plainText: '₱1,000' }, pct: 25, footer: '₱750 to go' },
@@ -67,7 +57,7 @@ describe('resolveGoalsExplanation: a goal', () => {
     },
     { saved: 1_500, target: 1_000, targetCell: { plainText: '₱1,000' }, pct: 100, footer: '₱0 to go' },
   ])('saved $saved of $target shows progress $pct', ({ saved, target, targetCell, pct, footer }) => {
-    const explanation = formula(resolve('goal:trip', { goals: [goal('trip', saved, target)] }));
+    const explanation = formulaOf(resolve('goal:trip', { goals: [goal('trip', saved, target)] }));
     expect(explanation.rows).toEqual([
       { label: 'Saved so far', val: saved, dot: '#5C4FB7' },
       { label: 'Target', val: null, op: '÷', ...targetCell },
@@ -90,7 +80,7 @@ describe('resolveGoalsExplanation: a debt and a catch-up', () => {
     { original: 0, balance: 300, paid: { val: -0, muted: true }, owed: 300, footer: '0% paid down' },
     { original: 1_000, balance: 400, paid: { val: -600 }, owed: 400, footer: '60% paid down' },
   ])('principal $original with balance $balance', ({ original, balance, paid, owed, footer }) => {
-    const explanation = formula(resolve('debt:loan', { debts: [debt('loan', original, balance)] }));
+    const explanation = formulaOf(resolve('debt:loan', { debts: [debt('loan', original, balance)] }));
     expect(explanation.rows).toEqual([
       { label: 'Original', val: original, dot: '#C25647' },
       { label: 'Paid so far', op: MINUS, ...paid },
@@ -118,16 +108,16 @@ describe('resolveGoalsExplanation: a debt and a catch-up', () => {
 describe('resolveGoalsExplanation: the totals and the surplus', () => {
   it('says "1 goal" in every voice for one goal, and lists each goal', () => {
     for (const voice of VOICES) expect(resolve('targetTotal', {}, voice).plain).toContain('1 goal');
-    const target = formula(resolve('targetTotal'));
+    const target = formulaOf(resolve('targetTotal'));
     expect(target.rows).toEqual([{ label: 'Trip', val: 1_000, dot: '#5C4FB7' }]);
     expect(target.result).toEqual({ label: 'Total target', val: 1_000 });
   });
 
   it('shows a placeholder without goals, and mutes a goal with nothing saved', () => {
-    expect(formula(resolve('savedTotal', { goals: [] })).rows).toEqual([
+    expect(formulaOf(resolve('savedTotal', { goals: [] })).rows).toEqual([
       { label: 'No active goals yet', val: 0, muted: true },
     ]);
-    expect(formula(resolve('savedTotal', { goals: [goal('trip', 0, 1_000)] })).rows[0].muted).toBe(true);
+    expect(formulaOf(resolve('savedTotal', { goals: [goal('trip', 0, 1_000)] })).rows[0].muted).toBe(true);
   });
 
   it.each([

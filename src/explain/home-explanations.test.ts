@@ -1,6 +1,7 @@
 import type { CompanionId } from '@/model/companions';
 import type { Transaction } from '@/model/transaction';
 
+import { factsOf, formulaOf } from './explain-test-kit';
 import type { Explanation } from './explanation';
 import {
   nextStreakReward,
@@ -74,24 +75,14 @@ function resolve(id: string, overrides: Partial<HomeExplainContext> = {}, compan
   return explanation;
 }
 
-function formula(explanation: Explanation) {
-  if (explanation.kind !== 'formula') throw new Error(`${explanation.kind} is not a formula`);
-  return explanation;
-}
-
-function factsOf(explanation: Explanation): Record<string, string> {
-  if (explanation.kind !== 'facts') throw new Error(`${explanation.kind} is not a list of facts`);
-  return Object.fromEntries(explanation.facts.map((fact) => [fact.k, fact.v]));
-}
-
 /** The signed terms of a formula, which must add up to its result. */
 function termsSum(explanation: Explanation): number {
-  return formula(explanation).rows.reduce((sum, row) => sum + (row.val ?? 0), 0);
+  return formulaOf(explanation).rows.reduce((sum, row) => sum + (row.val ?? 0), 0);
 }
 
 describe('resolveHomeExplanation: what is left', () => {
   it('lists the paycheck, the surplus and what comes off it, adding up to what is left', () => {
-    const left = formula(resolve('left', { savingsTotal: 0 }));
+    const left = formulaOf(resolve('left', { savingsTotal: 0 }));
     expect(left.rows).toEqual([
       { label: 'Paycheck this cycle', val: 30_000 },
       { label: 'Running surplus', val: 500 },
@@ -104,7 +95,7 @@ describe('resolveHomeExplanation: what is left', () => {
   });
 
   it('subtracts a surplus below 0, so the terms still add up', () => {
-    const left = formula(resolve('left', { runningSurplus: -700, leftToSpend: 16_300 }));
+    const left = formulaOf(resolve('left', { runningSurplus: -700, leftToSpend: 16_300 }));
     expect(left.rows[1]).toEqual({ label: 'Running surplus', val: -700, op: MINUS });
     expect(termsSum(left)).toBe(16_300);
   });
@@ -113,7 +104,7 @@ describe('resolveHomeExplanation: what is left', () => {
     { left: -120, label: 'Over your paycheck', mochi: "You've slipped a little past your paycheck" },
     { left: 0, label: 'Left to spend', mochi: "This is what's still yours to spend" },
   ])('at $left the result reads "$label"', ({ left, label, mochi }) => {
-    const explanation = formula(resolve('left', { leftToSpend: left }));
+    const explanation = formulaOf(resolve('left', { leftToSpend: left }));
     expect(explanation.result).toEqual({ label, val: left });
     expect(explanation.plain).toContain(mochi);
   });
@@ -130,7 +121,7 @@ describe('resolveHomeExplanation: what is left', () => {
 describe('resolveHomeExplanation: the paycheck', () => {
   it('counts the baseline times the paydays, then each extra by its note', () => {
     const extras = [tx('bonus', 'income', 1_200, '  Bonus  '), tx('gift', 'income', 300)];
-    const budget = formula(
+    const budget = formulaOf(
       resolve('budget', { paycheckCount: 2, incomeBase: 30_000, incomeExtras: extras, incomeTotal: 31_500 }),
     );
     expect(budget.rows).toEqual([
@@ -142,14 +133,14 @@ describe('resolveHomeExplanation: the paycheck', () => {
   });
 
   it('falls back to one income row when there is no baseline and no extra', () => {
-    const budget = formula(resolve('budget', { incomeBase: 0, incomeTotal: 0 }));
+    const budget = formulaOf(resolve('budget', { incomeBase: 0, incomeTotal: 0 }));
     expect(budget.rows).toEqual([{ label: 'Income this cycle', val: 0 }]);
   });
 });
 
 describe("resolveHomeExplanation: today's flex", () => {
   it("splits what is left over the days and takes today's spending off", () => {
-    const safe = formula(resolve('safeToday', { todayFlexSpend: 300, safeToSpendToday: 500 }));
+    const safe = formulaOf(resolve('safeToday', { todayFlexSpend: 300, safeToSpendToday: 500 }));
     expect(safe.rows).toEqual([
       { label: "Today's share", val: 800 },
       { label: 'Spent today', val: -300, op: MINUS },
@@ -159,7 +150,7 @@ describe("resolveHomeExplanation: today's flex", () => {
   });
 
   it('names what today is over by, still showing the flex left and the days', () => {
-    const safe = formula(
+    const safe = formulaOf(
       resolve('safeToday', {
         todayOver: true,
         todayOverBy: 150,
@@ -179,7 +170,7 @@ describe("resolveHomeExplanation: today's flex", () => {
       tx('goal', 'savings', 100),
       tx('back', 'refund', 40),
     ];
-    const used = formula(resolve('used', { todayFlexTransactions: items, todayFlexSpend: 310 }));
+    const used = formulaOf(resolve('used', { todayFlexTransactions: items, todayFlexSpend: 310 }));
     expect(used.rows).toEqual([
       { label: 'Lunch', val: 250 },
       { label: 'Savings transfer', val: 100 },
@@ -191,7 +182,7 @@ describe("resolveHomeExplanation: today's flex", () => {
   });
 
   it('shows a placeholder on a day with nothing logged', () => {
-    expect(formula(resolve('used')).rows).toEqual([
+    expect(formulaOf(resolve('used')).rows).toEqual([
       { label: 'Nothing logged today yet', val: 0, muted: true },
     ]);
   });
@@ -231,7 +222,7 @@ describe('resolveHomeExplanation: the cycle, the days and the pace', () => {
   });
 
   it('gives day-to-day spending as a percentage of the flex budget', () => {
-    const flex = formula(resolve('pace.flex'));
+    const flex = formulaOf(resolve('pace.flex'));
     expect(flex.result).toEqual({ label: 'Day-to-day spending used', val: null, pct: 25 });
     expect(flex.footer).toBe('₱3,000 used from ₱12,000 flex budget.');
   });
@@ -273,7 +264,7 @@ describe('resolveHomeExplanation: the bills', () => {
   };
 
   it('adds up the listed bills, a broken amount as 0, each with its due text and colour', () => {
-    const count = formula(resolve('billCount', { upcomingBills: [RENT, WATER] }));
+    const count = formulaOf(resolve('billCount', { upcomingBills: [RENT, WATER] }));
     expect(count.rows).toEqual([
       { label: 'Rent · Mar 25', val: 9_000, dot: '#123456' },
       { label: 'Water · Mar 28 & Apr 5', val: 0, dot: '#123456' },
@@ -311,7 +302,7 @@ describe('resolveHomeExplanation: a day of activity', () => {
   };
 
   it('lists money in first, then expenses with "−", netting the day', () => {
-    const day = formula(resolve('daynet:2026-03-20', { activityDays: [DAY] }));
+    const day = formulaOf(resolve('daynet:2026-03-20', { activityDays: [DAY] }));
     expect(day.rows).toEqual([
       { label: 'Sold bike', val: 500 },
       { label: 'Refund', val: 40 },

@@ -1,12 +1,13 @@
 // The Budget tab's explanation resolver: the record of the tab's figures as they are drawn now, rebuilt only
 // when one of them changes, so an open explanation follows the live numbers.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useAppServices, type AppServices } from '@/actions/app-services';
-import { useStoreSelector, type AppState } from '@/app/store/app-store';
+import type { AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
 import { resolveBudgetExplanation, type BudgetExplainContext } from '@/explain/budget-explanations';
 import type { HostResolver } from '@/explain/explanation';
+import { useHostResolver } from '@/screens/shared/use-host-resolver';
 
 import { buildBudgetExplainContext } from './budget-explain-context';
 
@@ -43,9 +44,5 @@ export function createBudgetExplainSelector(
 export function useBudgetExplainResolver(): HostResolver {
   const services = useAppServices();
   const select = useMemo(() => createBudgetExplainSelector(services), [services]);
-  const context = useStoreSelector(select);
-  return useCallback<HostResolver>(
-    (id, companion) => resolveBudgetExplanation(id, companion, context),
-    [context],
-  );
+  return useHostResolver(select, resolveBudgetExplanation);
 }

@@ -1,14 +1,13 @@
 // The Goals tab's explanation resolver: the record of the tab's figures as they are drawn now, rebuilt only
 // when one of them changes, so an open explanation follows the live numbers.
-import { useCallback } from 'react';
-
-import { useStoreSelector, type AppState } from '@/app/store/app-store';
+import type { AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
 import type { HostResolver } from '@/explain/explanation';
 import { resolveGoalsExplanation, type GoalsExplainContext } from '@/explain/goals-explanations';
 import type { CatchUp } from '@/model/catch-ups';
 import type { Debt } from '@/model/debts/debts';
 import type { SavingsGoal } from '@/model/goals';
+import { useHostResolver } from '@/screens/shared/use-host-resolver';
 
 import { groupCatchUps, groupDebts, groupGoals } from './goals-values';
 
@@ -39,9 +38,5 @@ const selectGoalsExplainContext = memoizeOn(
 
 /** The resolver the Goals tab hands its explanation host, new whenever the tab's figures are. */
 export function useGoalsExplainResolver(): HostResolver {
-  const context = useStoreSelector(selectGoalsExplainContext);
-  return useCallback<HostResolver>(
-    (id, companion) => resolveGoalsExplanation(id, companion, context),
-    [context],
-  );
+  return useHostResolver(selectGoalsExplainContext, resolveGoalsExplanation);
 }

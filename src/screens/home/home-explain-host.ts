@@ -1,12 +1,13 @@
 // Home's explanation resolver: the record of Home's figures as they are drawn now, rebuilt only when one of
 // them changes, so an open explanation follows the live numbers.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { AppServices } from '@/actions/app-services';
 import { useAppServices } from '@/actions/app-services';
-import { useStoreSelector, type AppState } from '@/app/store/app-store';
+import type { AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
 import type { HostResolver } from '@/explain/explanation';
+import { useHostResolver } from '@/screens/shared/use-host-resolver';
 import { resolveHomeExplanation, type HomeExplainContext } from '@/explain/home-explanations';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { colors } from '@/ui/theme/theme';
@@ -65,9 +66,5 @@ export function createHomeExplainSelector(
 export function useHomeExplainResolver(): HostResolver {
   const services = useAppServices();
   const select = useMemo(() => createHomeExplainSelector(services), [services]);
-  const context = useStoreSelector(select);
-  return useCallback<HostResolver>(
-    (id, companion) => resolveHomeExplanation(id, companion, context),
-    [context],
-  );
+  return useHostResolver(select, resolveHomeExplanation);
 }
