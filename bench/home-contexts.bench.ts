@@ -1,5 +1,6 @@
 // What Home builds from years of history when one transaction is added: its bill list and section rules, the
-// attention pick, and the records of figures the Home and Budget explanation hosts are handed. The cycle
+// attention pick, the days of Recent activity, and the records of figures the Home and Budget explanation
+// hosts are handed. The cycle
 // figures, which the change recomputes for every screen anyway, are left out of that timing; a second line
 // times everything from a cold store, as at start-up.
 import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
@@ -12,6 +13,8 @@ import { todayKey } from '@/model/dates';
 import { colors } from '@/model/swatches';
 import type { Transaction } from '@/model/transaction';
 import { buildBudgetExplainContext } from '@/screens/budget/budget-explain-context';
+import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
+import { filterActivity } from '@/screens/home/activity/activity-filters';
 import { buildComingUp, buildHomeExplainContext, homeSections } from '@/screens/home/home-lists';
 
 const TRANSACTION_COUNT = 50_000;
@@ -65,7 +68,16 @@ export function run(): void {
       comingUp,
       categoryColor: (id) => state.categories.find((category) => category.id === id)?.color,
       lineColor: colors.line,
+      cycleTransactions: index.cycleTransactions(
+        state.transactions,
+        figures.cycleStartKey,
+        figures.cycleEndKey,
+      ),
       todayTransactions: index.datedOn(state.transactions, today),
+      activityDays: groupTransactionsByDay(
+        filterActivity(state.transactions, state.activityFilters, state.accountsEnabled),
+        today,
+      ),
       now: BENCH_NOW,
     });
     const budgetContext = buildBudgetExplainContext({
@@ -74,6 +86,11 @@ export function run(): void {
       budgetEntries: state.budgetEntries,
       categories: state.categories,
       runningSurplus: state.runningSurplus,
+      cycleTransactions: index.cycleTransactions(
+        state.transactions,
+        figures.cycleStartKey,
+        figures.cycleEndKey,
+      ),
     });
     return { comingUp, sections, attention, context, budgetContext };
   }

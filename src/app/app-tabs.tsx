@@ -30,7 +30,7 @@ export function AppTabs({ controller, homeShell, actions }: AppTabsProps) {
           home: () => <HomeScreen shell={homeShell} />,
           budget: () => <BudgetScreen shell={controller} />,
           planDetail: () => <PlanDetailHost />,
-          goals: () => <GoalsScreen />,
+          goals: () => <GoalsScreen shell={controller} />,
           goalsCompleted: () => <CompletedGoalsScreen />,
           debtsPaidOff: () => <PaidOffDebtsScreen />,
           insights: () => <InsightsScreen shell={controller} />,

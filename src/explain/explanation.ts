@@ -1,6 +1,7 @@
 // The record a tab's resolver hands its explanation host, and the contract between a figure, its host and
 // the tab that holds the host.
-import type { CompanionId } from '@/model/companions';
+import { isCompanionId, type CompanionId } from '@/model/companions';
+import { colors } from '@/ui/theme/theme';
 
 export type ExplainRow = {
   label: string;
@@ -30,10 +31,23 @@ export type Explanation =
 /** What a tab hands its host: the explanation of a figure id in a companion's voice, or none. */
 export type HostResolver = (id: string, companion: CompanionId) => Explanation | null;
 
+/**
+ * Where a tapped figure sits in window coordinates: the band the popover anchors to, and `cx`, the
+ * horizontal point its tail aims at.
+ */
+export type FigureRect = {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+  cx: number;
+};
+
 /** What the figures inside a host share with it. */
 export type ExplainContextValue = {
   activeId: string | null;
-  openFor: (id: string) => void;
+  /** Opens the figure's explanation, or closes it when it is the one open. */
+  openFor: (id: string, rect: FigureRect) => void;
   close: () => void;
 };
 
@@ -42,3 +56,24 @@ export type ExplainHandle = {
   notifyScroll: (offsetY: number) => void;
   close: () => void;
 };
+
+/** One text per companion voice. */
+export type Voiced = Partial<Record<CompanionId, string>> & { mochi: string };
+
+export type ExplainCompanion = { id: CompanionId; name: string; accent: string };
+
+export const EXPLAIN_COMPANIONS: Readonly<Record<CompanionId, ExplainCompanion>> = {
+  mochi: { id: 'mochi', name: 'Mochi', accent: colors.coral },
+  bolt: { id: 'bolt', name: 'Bolt', accent: colors.mintDeep },
+  nova: { id: 'nova', name: 'Nova', accent: colors.violet },
+};
+
+/** The popover header's companion; an id outside the roster reads as Mochi. */
+export function getExplainCompanion(companion: unknown): ExplainCompanion {
+  return isCompanionId(companion) ? EXPLAIN_COMPANIONS[companion] : EXPLAIN_COMPANIONS.mochi;
+}
+
+/** The companion's wording of a text, Mochi's when that companion has none. */
+export function pick(companion: unknown, texts: Voiced): string {
+  return (isCompanionId(companion) ? texts[companion] : undefined) ?? texts.mochi;
+}

@@ -286,8 +286,17 @@ describe('the pet button on Home', () => {
     controller.handleLayerScrollY('goals', 12);
     expect(flush().tabScrollAtTop.goals).toBe(false);
     expect(controller.lastScrollY('goals')).toBe(12);
-    expect(goalsHost.notifyScroll.mock.calls).toEqual([[240]]);
-    expect(homeHost.notifyScroll).not.toHaveBeenCalled();
+    // Each host hears first where its tab stood when it was bound, then the tab's own reports.
+    expect(goalsHost.notifyScroll.mock.calls).toEqual([[0], [240]]);
+    expect(homeHost.notifyScroll.mock.calls).toEqual([[0]]);
+  });
+
+  it('tells a host bound to a tab scrolled before it the offset the tab stands at', () => {
+    const { controller } = setup();
+    controller.handleLayerScrollY('budget', 320);
+    const budgetHost = { notifyScroll: jest.fn() };
+    controller.setExplainHost('budget', budgetHost);
+    expect(budgetHost.notifyScroll.mock.calls).toEqual([[320]]);
   });
 });
 

@@ -264,8 +264,14 @@ export function createTabShellController(deps: TabShellDeps): TabShellController
       homeLogButtons.height = height;
     },
     setExplainHost: (tab, handle) => {
-      if (handle) explainHosts[tab] = handle;
-      else delete explainHosts[tab];
+      if (!handle) {
+        delete explainHosts[tab];
+        return;
+      }
+      explainHosts[tab] = handle;
+      // A host bound to a tab already scrolled starts from where the tab stands, so the tab's next report
+      // reads as a move only when it moved.
+      handle.notifyScroll(scrollOffsets[tab]);
     },
     pullToRefreshForTab: (tab) => pullToRefreshRecord(store.get(), tab, handleRefresh),
     handleRefresh,

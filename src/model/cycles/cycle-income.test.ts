@@ -3,6 +3,7 @@ import {
   clearIncomeOverride,
   clearIncomeOverrideNote,
   type CycleIncomeInput,
+  cycleIncomeExtraTransactions,
   getCycleIncome,
   getIncomeOverride,
   getIncomeOverrideNote,
@@ -174,6 +175,11 @@ describe('getCycleIncome extras', () => {
     ];
     const result = getCycleIncome({ ...MAY, baseline: 10_000, transactions });
     expect(result).toEqual({ base: 9_000 + 4 * 10_000, extras: 250, total: 49_250 });
+    // The listed extras are exactly the ones summed, in list order.
+    expect(cycleIncomeExtraTransactions({ ...MAY, transactions })).toEqual([
+      transactions[2],
+      transactions[3],
+    ]);
   });
 });
 

@@ -60,37 +60,70 @@ function isUsableOverride(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
+type Paydays = ReadonlySet<string> | null;
+
+function paydaysOf(input: Pick<CycleIncomeInput, 'paycheckOccurrenceDates'>): Paydays {
+  return Array.isArray(input.paycheckOccurrenceDates) ? new Set(input.paycheckOccurrenceDates) : null;
+}
+
+/** The paydays of the cycle whose main paycheck was logged, with what was logged for them. */
+function loggedPaychecks(
+  transactions: readonly CycleIncomeTransaction[],
+  paydays: Paydays,
+): { logged: number; paydays: Set<string> } {
+  let logged = 0;
+  const loggedPaydays = new Set<string>();
+  if (paydays === null) return { logged, paydays: loggedPaydays };
+  for (const transaction of transactions) {
+    const occurrence = transaction.mainPaycheckOccurrenceDate;
+    if (transaction.type !== 'income' || !occurrence || !paydays.has(occurrence)) continue;
+    if (!Number.isFinite(transaction.amount)) continue;
+    logged += transaction.amount;
+    loggedPaydays.add(occurrence);
+  }
+  return { logged, paydays: loggedPaydays };
+}
+
+// Plain income dated on a payday whose paycheck is logged is taken as part of that paycheck, not on top.
+function isExtraIncome(
+  transaction: CycleIncomeTransaction,
+  loggedPaydays: ReadonlySet<string>,
+  cycleStartKey: string,
+  cycleEndKey: string,
+): boolean {
+  if (transaction.type !== 'income' || transaction.mainPaycheckOccurrenceDate) return false;
+  if (!Number.isFinite(transaction.amount) || loggedPaydays.has(transaction.date)) return false;
+  return cycleContainsDate(transaction.date, cycleStartKey, cycleEndKey);
+}
+
 export function getCycleIncome(input: CycleIncomeInput): CycleIncome {
-  const { override, transactions, cycleStartKey, cycleEndKey, paycheckCount, paycheckOccurrenceDates } =
-    input;
-  const paydays = Array.isArray(paycheckOccurrenceDates) ? new Set(paycheckOccurrenceDates) : null;
+  const { override, transactions, cycleStartKey, cycleEndKey, paycheckCount } = input;
+  const paydays = paydaysOf(input);
   const n = paydays !== null ? paydays.size : paydayCountWithoutDates(paycheckCount);
 
   const planned = isUsableOverride(override) ? override : baselineValue(input.baseline) * n;
   const share = n > 0 ? planned / n : 0;
 
-  let logged = 0;
-  const loggedPaydays = new Set<string>();
-  if (paydays !== null) {
-    for (const transaction of transactions) {
-      const occurrence = transaction.mainPaycheckOccurrenceDate;
-      if (transaction.type !== 'income' || !occurrence || !paydays.has(occurrence)) continue;
-      if (!Number.isFinite(transaction.amount)) continue;
-      logged += transaction.amount;
-      loggedPaydays.add(occurrence);
-    }
-  }
-
-  // Plain income dated on a payday whose paycheck is logged is taken as part of that paycheck, not on top.
+  const { logged, paydays: loggedPaydays } = loggedPaychecks(transactions, paydays);
   let extras = 0;
   for (const transaction of transactions) {
-    if (transaction.type !== 'income' || transaction.mainPaycheckOccurrenceDate) continue;
-    if (!Number.isFinite(transaction.amount) || loggedPaydays.has(transaction.date)) continue;
-    if (cycleContainsDate(transaction.date, cycleStartKey, cycleEndKey)) extras += transaction.amount;
+    if (isExtraIncome(transaction, loggedPaydays, cycleStartKey, cycleEndKey)) extras += transaction.amount;
   }
 
   const base = paydays === null ? planned : logged + Math.max(0, n - loggedPaydays.size) * share;
   return { base, extras, total: base + extras };
+}
+
+/** The incomes the cycle counts on top of its paycheck money, in list order: what makes up `extras`. */
+export function cycleIncomeExtraTransactions<T extends CycleIncomeTransaction>(
+  input: Pick<CycleIncomeInput, 'cycleStartKey' | 'cycleEndKey' | 'paycheckOccurrenceDates'> & {
+    transactions: readonly T[];
+  },
+): T[] {
+  const { paydays: loggedPaydays } = loggedPaychecks(input.transactions, paydaysOf(input));
+  return input.transactions.filter((transaction) =>
+    isExtraIncome(transaction, loggedPaydays, input.cycleStartKey, input.cycleEndKey),
+  );
 }
 
 export function setIncomeOverride(

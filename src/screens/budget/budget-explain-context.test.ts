@@ -46,10 +46,12 @@ it("counts the cycle income as its base plus this cycle's extra income, and leav
     budgetEntries: s.budgetEntries,
     categories: s.categories,
     runningSurplus: s.runningSurplus,
+    cycleTransactions: s.transactions,
   });
+  // Only this cycle's gift is on top of the paycheck; last month's income is not.
+  expect(context.incomeExtras.map((transaction) => transaction.id)).toEqual(['gift']);
   expect(context).toMatchObject({
     incomeBase: 30_000,
-    incomeExtras: 2_000,
     plannedCycleMoney: 32_000,
     budgetCap: 4_000,
     bufferPick: 1_500,

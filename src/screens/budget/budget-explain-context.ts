@@ -1,34 +1,10 @@
 // The record of figures the Budget tab hands its explanation resolver, from one drawing's values.
+import type { BudgetExplainContext } from '@/explain/budget-explanations';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Category } from '@/model/categories';
-import type { SpentBreakdown } from '@/model/cycles/breakdowns';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
-
-export type BudgetExplainContext = {
-  currencyCode: string;
-  plannedCycleMoney: number;
-  incomeBase: number;
-  /** What the cycle income counts on top of its base, so base and extras make the total. */
-  incomeExtras: number;
-  paycheckCount: number;
-  budgetCap: number;
-  savingsTotal: number;
-  totalSpent: number;
-  spentBreakdown: SpentBreakdown;
-  safePerDay: number;
-  spendingBasis: number;
-  daysLeft: number;
-  totalCycleDays: number;
-  budgetEntries: readonly BudgetEntry[];
-  spentByEntry: ReadonlyMap<string, number>;
-  categories: readonly Category[];
-  bufferPick: number;
-  bufferAvailable: number;
-  bufferSpent: number;
-  bufferEffectivePlanned: number;
-  runningSurplus: number;
-  billsReservedBeforePayday: number;
-};
+import { cycleIncomeExtraTransactions } from '@/model/cycles/cycle-income';
+import type { Transaction } from '@/model/transaction';
 
 export type BudgetExplainInput = {
   figures: CycleFigures;
@@ -36,6 +12,8 @@ export type BudgetExplainInput = {
   budgetEntries: readonly BudgetEntry[];
   categories: readonly Category[];
   runningSurplus: number;
+  /** The transactions dated in the cycle, in list order. */
+  cycleTransactions: readonly Transaction[];
 };
 
 export function buildBudgetExplainContext(input: BudgetExplainInput): BudgetExplainContext {
@@ -44,16 +22,19 @@ export function buildBudgetExplainContext(input: BudgetExplainInput): BudgetExpl
     currencyCode: input.currencyCode,
     plannedCycleMoney: figures.plannedCycleMoney,
     incomeBase: figures.incomeBase,
-    incomeExtras: figures.incomeExtras,
+    incomeExtras: cycleIncomeExtraTransactions({
+      transactions: input.cycleTransactions,
+      cycleStartKey: figures.cycleStartKey,
+      cycleEndKey: figures.cycleEndKey,
+      paycheckOccurrenceDates: figures.paycheckOccurrenceDates,
+    }),
     paycheckCount: figures.paycheckCount,
     budgetCap: figures.budgetCap,
     savingsTotal: figures.savingsTotal,
     totalSpent: figures.spentBreakdown.total,
     spentBreakdown: figures.spentBreakdown,
     safePerDay: figures.safePerDay,
-    spendingBasis: figures.spendingBasis,
     daysLeft: figures.daysLeft,
-    totalCycleDays: figures.totalCycleDays,
     budgetEntries: input.budgetEntries,
     spentByEntry: figures.spentByEntry,
     categories: input.categories,

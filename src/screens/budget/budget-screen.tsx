@@ -12,7 +12,7 @@ import { openQuickAdd } from '@/actions/quick-add-open';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { ExplainProvider } from '@/explain/explain-provider';
-import type { ExplainHandle, HostResolver } from '@/explain/explanation';
+import type { ExplainHandle } from '@/explain/explanation';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { BudgetStarterChip } from '@/model/categories';
 import { formatShortDate } from '@/model/date-labels';
@@ -29,6 +29,7 @@ import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
 import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 
 import { lineRowValues } from './budget-card-values';
+import { useBudgetExplainResolver } from './budget-explain-host';
 import { BudgetLineRow, type OverPaceHint } from './budget-line-row';
 import { BudgetSetupCard } from './budget-setup-card';
 import { BudgetSummaryCard } from './budget-summary-card';
@@ -42,9 +43,6 @@ export type BudgetShell = {
   muteProjectedHint: (entryId: string) => void;
   setExplainHost: (tab: TabId, handle: Pick<ExplainHandle, 'notifyScroll'> | null) => void;
 };
-
-// The Budget tab's figures are not explained yet.
-const explainResolver: HostResolver = () => null;
 
 type HintInputs = {
   projectedOverspendIds: ReadonlySet<string>;
@@ -99,6 +97,7 @@ export function BudgetScreen({ shell }: { shell: BudgetShell }) {
   const currencyCode = useCell('currencyCode');
   const companion = useCell('selectedCompanion');
   const selection = useCell('multiSelection');
+  const explainResolver = useBudgetExplainResolver();
   const explainHostRef = useCallback(
     (handle: ExplainHandle | null) => shell.setExplainHost('budget', handle),
     [shell],

@@ -10,6 +10,7 @@ import {
 } from '@/actions/catch-ups/catch-up-actions';
 import { useCell } from '@/app/store/app-store';
 import { catchUpDisplayLabel, remainingAmount, type CatchUp } from '@/model/catch-ups';
+import { Figure } from '@/explain/figure';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
@@ -35,7 +36,13 @@ function CatchUpCard({ item }: { item: CatchUp }) {
         <Text numberOfLines={1} style={appStyles.catchUp.label}>
           {label}
         </Text>
-        <Text style={appStyles.catchUp.amount}>{money(remainingAmount(item))}</Text>
+        <Figure
+          id={`catchup:${item.id}`}
+          accessibilityLabel={`Explain catch-up, ${money(remainingAmount(item))} left`}
+          style={appStyles.figureCatchUpAmountWrap}
+        >
+          <Text style={appStyles.catchUp.amount}>{money(remainingAmount(item))}</Text>
+        </Figure>
       </View>
       {hasProgress ? (
         <View style={appStyles.catchUp.track}>

@@ -8,6 +8,7 @@ import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
 import type { Debt } from '@/model/debts/debts';
+import { Figure } from '@/explain/figure';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { getNow } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
@@ -57,12 +58,19 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
       <View style={appStyles.debtCard.row}>
         <View style={appStyles.debtCard.body}>
           {/* The body's spoken name stands for what it shows, so what it shows is not read again. */}
-          <View aria-hidden pointerEvents="none" style={appStyles.debtCard.bodyInner}>
+          {/* Above the card's press only where its figure is: every other touch passes through to the card. */}
+          <View
+            aria-hidden
+            pointerEvents="box-none"
+            style={[appStyles.debtCard.bodyInner, appStyles.figureLayer]}
+          >
             {isSelectMode ? (
-              <SelectionCheckbox selected={isSelected} testID={`debt-select-${debt.id}`} />
+              <View pointerEvents="none">
+                <SelectionCheckbox selected={isSelected} testID={`debt-select-${debt.id}`} />
+              </View>
             ) : null}
-            <View style={[appStyles.debtCard.dot, { backgroundColor: debt.color }]} />
-            <View style={appStyles.debtCard.names}>
+            <View pointerEvents="none" style={[appStyles.debtCard.dot, { backgroundColor: debt.color }]} />
+            <View pointerEvents="none" style={appStyles.debtCard.names}>
               <Text numberOfLines={1} style={appStyles.debtCard.name}>
                 {debt.name}
               </Text>
@@ -70,9 +78,22 @@ export function DebtCard({ debt, isPaidOffView = false }: DebtCardProps) {
                 {meta}
               </Text>
             </View>
-            <View style={appStyles.debtCard.amounts}>
-              <Text style={appStyles.debtCard.balance}>{money(debt.balance)}</Text>
-              <Text style={appStyles.debtCard.of}>{`of ${money(debt.originalPrincipal)}`}</Text>
+            <View pointerEvents="box-none" style={appStyles.debtCard.amounts}>
+              {isPaidOffView ? (
+                <Text style={appStyles.debtCard.balance}>{money(debt.balance)}</Text>
+              ) : (
+                <Figure
+                  id={`debt:${debt.id}`}
+                  accessibilityLabel={`Explain debt balance, ${money(debt.balance)}`}
+                  nested
+                  style={appStyles.figureDebtBalanceWrap}
+                >
+                  <Text style={appStyles.debtCard.balance}>{money(debt.balance)}</Text>
+                </Figure>
+              )}
+              <View pointerEvents="none">
+                <Text style={appStyles.debtCard.of}>{`of ${money(debt.originalPrincipal)}`}</Text>
+              </View>
             </View>
           </View>
           <Pressable

@@ -7,6 +7,7 @@ import { openSavingsForGoal } from '@/actions/quick-add-commit';
 import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
+import { Figure } from '@/explain/figure';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import { getNow } from '@/platform/clock';
@@ -62,12 +63,15 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
     >
       <View style={appStyles.goal.body}>
         {/* The card's spoken name stands for what it shows, so what it shows is not read again. */}
-        <View aria-hidden pointerEvents="none" style={appStyles.goal.inner}>
-          <View style={appStyles.goal.top}>
+        {/* Above the card's press only where its figure is: every other touch passes through to the card. */}
+        <View aria-hidden pointerEvents="box-none" style={[appStyles.goal.inner, appStyles.figureLayer]}>
+          <View pointerEvents="box-none" style={appStyles.goal.top}>
             {isSelectMode ? (
-              <SelectionCheckbox selected={isSelected} testID={`goal-select-${goal.id}`} />
+              <View pointerEvents="none">
+                <SelectionCheckbox selected={isSelected} testID={`goal-select-${goal.id}`} />
+              </View>
             ) : null}
-            <View style={appStyles.goal.names}>
+            <View pointerEvents="none" style={appStyles.goal.names}>
               <Text numberOfLines={1} style={appStyles.goal.name}>
                 {goal.name}
               </Text>
@@ -76,32 +80,41 @@ export function GoalCard({ goal, isCompleted = false, isArchived = false }: Goal
               </Text>
             </View>
             {isMain && goal.pinToTop ? (
-              <View testID={`goal-pinned-badge-${goal.id}`} style={appStyles.goal.badge}>
+              <View testID={`goal-pinned-badge-${goal.id}`} pointerEvents="none" style={appStyles.goal.badge}>
                 <PushPin size={12} color={colors.yellowInk} weight="fill" />
                 <Text style={appStyles.goal.pinnedText}>Pinned</Text>
               </View>
             ) : null}
             {isArchived ? (
-              <View style={appStyles.goal.badge}>
+              <View pointerEvents="none" style={appStyles.goal.badge}>
                 <Lock size={12} color={colors.muted} />
                 <Text style={appStyles.goal.pausedText}>Paused</Text>
               </View>
             ) : isCompleted ? (
-              <View style={[appStyles.goal.badge, appStyles.goal.reachedBadge]}>
+              <View pointerEvents="none" style={[appStyles.goal.badge, appStyles.goal.reachedBadge]}>
                 <CheckCircle size={12} color={colors.surface} />
                 <Text style={appStyles.goal.reachedText}>Reached</Text>
               </View>
             ) : (
-              <Text style={[appStyles.percentText, { color: goal.color }]}>{`${percent}%`}</Text>
+              <Figure
+                id={`goal:${goal.id}`}
+                accessibilityLabel={`Explain goal progress, ${percent}%`}
+                nested
+                style={appStyles.figureGoalPctWrap}
+              >
+                <Text style={[appStyles.percentText, { color: goal.color }]}>{`${percent}%`}</Text>
+              </Figure>
             )}
           </View>
-          <View style={appStyles.progressTrack}>
+          <View pointerEvents="none" style={appStyles.progressTrack}>
             <View style={[appStyles.progressFill, { width: `${barWidth}%`, backgroundColor: goal.color }]} />
           </View>
           {!isMain ? (
-            <Text style={appStyles.goal.closing}>
-              {isArchived ? 'Paused. Open to restore.' : 'Completed goals are tucked away here.'}
-            </Text>
+            <View pointerEvents="none">
+              <Text style={appStyles.goal.closing}>
+                {isArchived ? 'Paused. Open to restore.' : 'Completed goals are tucked away here.'}
+              </Text>
+            </View>
           ) : null}
         </View>
         <Pressable

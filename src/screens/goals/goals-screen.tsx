@@ -1,5 +1,6 @@
 // The Goals tab: the first-run layout while no goal exists, else the summary, the calls to fund goals, the
 // savings goals, the completed row, the catch-up section and the debt section.
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
@@ -8,6 +9,9 @@ import { openGoalSheet, openMoveToGoalSheet } from '@/actions/goals/goal-actions
 import { withSelectionCancel } from '@/actions/home-actions';
 import { openQuickAdd } from '@/actions/quick-add-open';
 import { useCell } from '@/app/store/app-store';
+import { ExplainProvider } from '@/explain/explain-provider';
+import type { ExplainHandle } from '@/explain/explanation';
+import type { TabId } from '@/model/tab-ids';
 import { getTodayISO } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ScreenTitle } from '@/screens/shared/screen-title';
@@ -24,7 +28,13 @@ import { GoalCard } from './goal-card';
 import { GoalsSelectionBar } from './goals-selection-bar';
 import { GoalsRewardsRow, GoalsRewardsTeaser, useGoalsWins } from './goals-rewards';
 import { GoalsSummaryCard } from './goals-summary-card';
+import { useGoalsExplainResolver } from './goals-explain-host';
 import { completedRowText, goalsPrimaryCta, groupDebts, groupGoals } from './goals-values';
+
+/** What the tab shell lends the Goals tab: where its explanation host reports. */
+export type GoalsShell = {
+  setExplainHost: (tab: TabId, handle: Pick<ExplainHandle, 'notifyScroll'> | null) => void;
+};
 
 export const STARTER_TEMPLATES = [
   { id: 'emergency', label: 'Emergency fund', seedName: 'Emergency Fund' },
@@ -118,14 +128,35 @@ function FirstRunGoals() {
   );
 }
 
-export function GoalsScreen() {
+/** Both of the tab's layouts, inside the tab's explanation host. */
+export function GoalsScreen({ shell }: { shell: GoalsShell }) {
+  const goals = useCell('goals');
+  const currencyCode = useCell('currencyCode');
+  const companion = useCell('selectedCompanion');
+  const resolver = useGoalsExplainResolver();
+  const explainHostRef = useCallback(
+    (handle: ExplainHandle | null) => shell.setExplainHost('goals', handle),
+    [shell],
+  );
+  return (
+    <ExplainProvider
+      resolver={resolver}
+      companion={companion}
+      currencyCode={currencyCode}
+      handleRef={explainHostRef}
+    >
+      {goals.length === 0 ? <FirstRunGoals /> : <GoalsMain />}
+    </ExplainProvider>
+  );
+}
+
+function GoalsMain() {
   const { actions, derived } = useAppServices();
   const goals = useCell('goals');
   const runningSurplus = useCell('runningSurplus');
   const currencyCode = useCell('currencyCode');
   const companion = useCell('selectedCompanion');
   const wins = useGoalsWins();
-  if (goals.length === 0) return <FirstRunGoals />;
 
   const { store } = actions;
   const groups = groupGoals(goals);

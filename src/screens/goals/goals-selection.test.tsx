@@ -33,7 +33,10 @@ const CELLS: Partial<AppState> = {
 
 function renderTab(view: 'main' | 'paidOff' = 'main'): ActionHarness {
   const h = makeActionHarness(NOW, CELLS);
-  renderWithServices(h, view === 'main' ? <GoalsScreen /> : <PaidOffDebtsScreen />);
+  renderWithServices(
+    h,
+    view === 'main' ? <GoalsScreen shell={{ setExplainHost: jest.fn() }} /> : <PaidOffDebtsScreen />,
+  );
   return h;
 }
 

@@ -1,9 +1,13 @@
 // The hero card of the Goals tab: what the active goals hold against their targets, and the running surplus.
 import { Text, View } from 'react-native';
 
+import { Figure } from '@/explain/figure';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';
+import { Coin } from '@/ui/theme/brand-marks';
+import { Info } from '@/ui/theme/icons/controls/info';
+import { colors } from '@/ui/theme/theme';
 
 export type GoalsSummaryCardProps = {
   totalSaved: number;
@@ -27,24 +31,41 @@ export function GoalsSummaryCard({
   onPressSurplus,
 }: GoalsSummaryCardProps) {
   const count = goalCountText(activeGoalsCount);
+  const surplusInfo = (nested: boolean) => (
+    <Figure id="surplus" accessibilityLabel="Explain surplus" nested={nested}>
+      <Info size={13} color={colors.mintInk} />
+    </Figure>
+  );
+  // Only the info figure takes a touch; the rest of the chip leaves it to the chip's own press.
+  const chipHead = (nested: boolean) => (
+    <View pointerEvents="box-none" style={appStyles.goalsSummary.chipHead}>
+      <View aria-hidden pointerEvents="none" style={appStyles.goalsSummary.chipHead}>
+        <Coin size={13} currencyCode={currencyCode} muted={!nested} />
+        <Text style={appStyles.goalsSummary.chipEyebrow}>SURPLUS</Text>
+      </View>
+      {surplusInfo(nested)}
+    </View>
+  );
   return (
     <View testID="goals-hero-card" style={appStyles.goalsSummary.card}>
       <View style={appStyles.goalsSummary.totals}>
         <Text style={appStyles.goalsSummary.eyebrow}>Saved so far</Text>
-        <Text
-          accessibilityLabel={`Saved so far, ${formatMoney(totalSaved, currencyCode)}`}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={appStyles.goalsSummary.saved}
+        <Figure
+          id="savedTotal"
+          accessibilityLabel={`Saved so far, ${formatMoneyCompact(totalSaved, currencyCode)} (${formatMoney(totalSaved, currencyCode)})`}
         >
-          {formatMoneyCompact(totalSaved, currencyCode)}
-        </Text>
-        <Text
-          accessibilityLabel={`Total target ${formatMoney(totalTarget, currencyCode)} across ${count}`}
-          style={appStyles.goalsSummary.target}
+          <Text numberOfLines={1} adjustsFontSizeToFit style={appStyles.goalsSummary.saved}>
+            {formatMoneyCompact(totalSaved, currencyCode)}
+          </Text>
+        </Figure>
+        <Figure
+          id="targetTotal"
+          accessibilityLabel={`Total target ${formatMoney(totalTarget, currencyCode)}, of ${formatMoneyCompact(totalTarget, currencyCode)} across ${count}`}
         >
-          {`of ${formatMoneyCompact(totalTarget, currencyCode)} across ${count}`}
-        </Text>
+          <Text style={appStyles.goalsSummary.target}>
+            {`of ${formatMoneyCompact(totalTarget, currencyCode)} across ${count}`}
+          </Text>
+        </Figure>
       </View>
       {runningSurplus > 0 ? (
         <SpokenPressable
@@ -52,25 +73,28 @@ export function GoalsSummaryCard({
           label={`Running surplus ${formatMoney(runningSurplus, currencyCode)}. Move to a goal.`}
           onPress={onPressSurplus}
           style={[appStyles.goalsSummary.chip, appStyles.goalsSummary.chipActive]}
+          hasFigure
         >
-          <Text style={appStyles.goalsSummary.chipEyebrow}>SURPLUS</Text>
-          <Text style={appStyles.goalsSummary.chipValue}>
-            {formatMoneyCompact(runningSurplus, currencyCode)}
-          </Text>
-          <Text style={appStyles.goalsSummary.chipHint}>Move to a goal →</Text>
+          {chipHead(true)}
+          <View pointerEvents="none">
+            <Text style={appStyles.goalsSummary.chipValue}>
+              {formatMoneyCompact(runningSurplus, currencyCode)}
+            </Text>
+            <Text style={appStyles.goalsSummary.chipHint}>Move to a goal →</Text>
+          </View>
         </SpokenPressable>
       ) : (
         <View
           testID="goals-hero-surplus-empty"
-          accessible
-          accessibilityLabel="No surplus to move yet. Log income to grow it."
           style={[appStyles.goalsSummary.chip, appStyles.goalsSummary.chipEmpty]}
         >
-          <Text style={appStyles.goalsSummary.chipEyebrow}>SURPLUS</Text>
-          <Text style={[appStyles.goalsSummary.chipValue, appStyles.goalsSummary.chipValueEmpty]}>
-            {formatMoneyCompact(0, currencyCode)}
-          </Text>
-          <Text style={appStyles.goalsSummary.chipHint}>Log income to grow it</Text>
+          {chipHead(false)}
+          <View accessible accessibilityLabel="No surplus to move yet. Log income to grow it.">
+            <Text style={[appStyles.goalsSummary.chipValue, appStyles.goalsSummary.chipValueEmpty]}>
+              {formatMoneyCompact(0, currencyCode)}
+            </Text>
+            <Text style={appStyles.goalsSummary.chipHint}>Log income to grow it</Text>
+          </View>
         </View>
       )}
     </View>

@@ -142,6 +142,14 @@ describe("Home's explanation record", () => {
       paidFromSurplus: true,
     },
     { id: 'refund', type: 'refund', amount: 30, categoryId: 'food', date: '2026-03-20' },
+    {
+      id: 'apart',
+      type: 'expense',
+      amount: 15,
+      categoryId: 'food',
+      date: '2026-03-20',
+      excludeFromCycleMath: true,
+    },
     { id: 'yesterday', type: 'expense', amount: 40, categoryId: 'food', date: '2026-03-19' },
   ];
   const PAYCHECK: Transaction = {
@@ -170,7 +178,9 @@ describe("Home's explanation record", () => {
       comingUp: buildComingUp(figures.billsBeforePayday, new Set()),
       categoryColor: (id) => (id === 'bills' ? '#123456' : undefined),
       lineColor: '#EEEEEE',
+      cycleTransactions: transactions,
       todayTransactions: transactions,
+      activityDays: [],
       now: NOW,
     });
   }
@@ -178,12 +188,15 @@ describe("Home's explanation record", () => {
   it('counts as extras only what the cycle income adds on top of its base', () => {
     const record = context([PAYCHECK, EXTRA]);
     // The logged paycheck is the base, not an extra on top of it.
-    expect(record).toMatchObject({ incomeBase: 29_000, incomeExtras: 1_200, incomeTotal: 30_200 });
-    expect(record.incomeBase + record.incomeExtras).toBe(record.incomeTotal);
+    expect(record).toMatchObject({ incomeBase: 29_000, incomeTotal: 30_200 });
+    expect(record.incomeExtras).toEqual([EXTRA]);
   });
 
-  it("keeps today's flex spending: no fixed bill, no surplus money, no other day", () => {
-    expect(context(TODAY).todayFlexTransactions.map((item) => item.id)).toEqual(['food', 'goal']);
+  it("keeps what today's flex use counts: refunds too, no fixed bill, no surplus money, nothing set apart, no other day", () => {
+    const record = context(TODAY);
+    expect(record.todayFlexTransactions.map((item) => item.id)).toEqual(['food', 'goal', 'refund']);
+    // The listed entries are exactly what the figure sums: 120 + 50 − 30.
+    expect(record.todayFlexSpend).toBe(140);
   });
 
   it('hands each listed bill with its category colour, or the line colour when the category is gone', () => {

@@ -1,8 +1,9 @@
 // The lists and rules Home builds from the cycle figures: the bills still to pay before payday, the section
 // rules between the store's slots, and the record of figures Home's explanation host is handed.
 import type { BillBeforePayday } from '@/model/bills';
-import type { BudgetEntry } from '@/model/budget-entry';
+import type { HomeExplainContext, HomeExplainDay } from '@/explain/home-explanations';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
+import { cycleIncomeExtraTransactions } from '@/model/cycles/cycle-income';
 import { showBehindThisCycle } from '@/model/cycles/pace-status';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
@@ -67,50 +68,6 @@ export function homeSections(input: HomeSectionInput): HomeSections {
   };
 }
 
-export type UpcomingBill = {
-  entry: BudgetEntry;
-  dueDays: number[];
-  nextDate: Date;
-  color: string;
-};
-
-export type HomeExplainContext = {
-  currencyCode: string;
-  cycleStart: Date;
-  cycleEnd: Date;
-  nextPaydayDate: Date;
-  dayOfCycle: number;
-  daysLeft: number;
-  daysToPayday: number;
-  totalCycleDays: number;
-  cycleProgress: number;
-  cyclePercent: number;
-  flexBudget: number;
-  flexExpenseTotal: number;
-  flexSpendingProgress: number;
-  flexSpendingPercent: number;
-  spendingBasis: number;
-  expenseTotal: number;
-  savingsTotal: number;
-  runningSurplus: number;
-  billsReservedBeforePayday: number;
-  leftToSpend: number;
-  incomeBase: number;
-  /** What the cycle income counts on top of its base, so base and extras make the total. */
-  incomeExtras: number;
-  incomeTotal: number;
-  paycheckCount: number;
-  safeToSpendToday: number;
-  dailyAllowance: number;
-  flexLeftThisCycle: number;
-  todayFlexSpend: number;
-  todayOver: boolean;
-  todayOverBy: number;
-  todayFlexTransactions: Transaction[];
-  streakDays: number;
-  upcomingBills: UpcomingBill[];
-};
-
 export type HomeExplainInput = {
   figures: CycleFigures;
   currencyCode: string;
@@ -120,14 +77,22 @@ export type HomeExplainInput = {
   /** The colour of a category id, or none when the category is gone. */
   categoryColor: (categoryId: string) => string | undefined;
   lineColor: string;
-  /** The transactions dated today, in any order. */
+  /** The transactions dated in the cycle, in list order. */
+  cycleTransactions: readonly Transaction[];
+  /** The transactions dated today, in list order. */
   todayTransactions: readonly Transaction[];
+  /** The days of Recent activity as its filters leave them, newest first. */
+  activityDays: readonly HomeExplainDay[];
   now: Date;
 };
 
+// The same rule as today's flex use: what is neither surplus money, outside the cycle's math nor on a bill.
 function isTodayFlex(transaction: Transaction, today: string, fixedEntryIds: ReadonlySet<string>): boolean {
-  if (transaction.date !== today || transaction.paidFromSurplus) return false;
-  if (transaction.type !== 'expense' && transaction.type !== 'savings') return false;
+  if (transaction.date !== today || transaction.paidFromSurplus || transaction.excludeFromCycleMath)
+    return false;
+  if (transaction.type !== 'expense' && transaction.type !== 'savings' && transaction.type !== 'refund') {
+    return false;
+  }
   return !(transaction.entryId !== undefined && fixedEntryIds.has(transaction.entryId));
 }
 
@@ -136,27 +101,29 @@ export function buildHomeExplainContext(input: HomeExplainInput): HomeExplainCon
   const today = todayKey(input.now);
   return {
     currencyCode: input.currencyCode,
+    now: input.now,
     cycleStart: figures.cycleStart,
-    cycleEnd: figures.cycleEnd,
     nextPaydayDate: figures.nextPaydayDate,
     dayOfCycle: Math.max(1, figures.daysElapsed + 1),
     daysLeft: figures.daysLeft,
     daysToPayday: figures.daysToPayday,
     totalCycleDays: figures.totalCycleDays,
-    cycleProgress: figures.cycleProgress,
     cyclePercent: figures.cyclePercent,
     flexBudget: figures.flexBudget,
     flexExpenseTotal: figures.flexExpenseTotal,
-    flexSpendingProgress: figures.flexSpendingProgress,
     flexSpendingPercent: figures.flexSpendingPercent,
-    spendingBasis: figures.spendingBasis,
     expenseTotal: figures.expenseTotal,
     savingsTotal: figures.savingsTotal,
     runningSurplus: input.runningSurplus,
     billsReservedBeforePayday: figures.billsReservedBeforePayday,
     leftToSpend: figures.leftToSpend,
     incomeBase: figures.incomeBase,
-    incomeExtras: figures.incomeExtras,
+    incomeExtras: cycleIncomeExtraTransactions({
+      transactions: input.cycleTransactions,
+      cycleStartKey: figures.cycleStartKey,
+      cycleEndKey: figures.cycleEndKey,
+      paycheckOccurrenceDates: figures.paycheckOccurrenceDates,
+    }),
     incomeTotal: figures.cycleIncome,
     paycheckCount: figures.paycheckCount,
     safeToSpendToday: figures.safeToSpendToday,
@@ -175,5 +142,6 @@ export function buildHomeExplainContext(input: HomeExplainInput): HomeExplainCon
       nextDate: bill.next,
       color: input.categoryColor(bill.entry.categoryId) ?? input.lineColor,
     })),
+    activityDays: input.activityDays,
   };
 }

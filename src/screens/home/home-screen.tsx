@@ -12,7 +12,7 @@ import { openPetDrawerFromHomePet } from '@/actions/pet-drawer-actions';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
 import { ExplainProvider } from '@/explain/explain-provider';
-import type { ExplainHandle, HostResolver } from '@/explain/explanation';
+import type { ExplainHandle } from '@/explain/explanation';
 import { getCompanionPersona } from '@/model/companions';
 import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { getNow } from '@/platform/clock';
@@ -24,6 +24,7 @@ import { CycleBudgetDisclosure, CycleBudgetRows } from './cycle-budget';
 import { NotificationSoftAsk, PendingCatchUpNotice } from './home-asks';
 import { HomeAttentionSlot } from './home-attention-slot';
 import { HomeBreakdownRow } from './home-breakdown-row';
+import { useHomeExplainResolver } from './home-explain-host';
 import { ComingUpCard, PaceCheckCard } from './home-cycle-cards';
 import { BehindThisCycleRow, CatchUpInlineRow } from './home-cycle-notes';
 import { buildComingUp, homeSections, type ComingUp } from './home-lists';
@@ -44,12 +45,10 @@ export type HomeShell = {
   openRebalanceModal: () => void;
 };
 
-// Home's figures are not explained yet.
-const explainResolver: HostResolver = () => null;
-
 export function HomeScreen({ shell }: { shell: HomeShell }) {
   const companion = getCompanionPersona(useCell('selectedCompanion'));
   const currencyCode = useCell('currencyCode');
+  const explainResolver = useHomeExplainResolver();
   // The block's top is reported within the scrolling content, which the column sits in below its padding.
   const placement = useRef({ columnTop: 0, blockTop: 0, blockHeight: 0, hasBlock: false });
   const report = () => {

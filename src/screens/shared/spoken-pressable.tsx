@@ -20,6 +20,11 @@ export type SpokenPressableProps = {
   state?: AccessibilityState;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Set when the drawing holds a figure that takes its own tap: the drawing then lies over the press, which
+   * gets every touch the drawing lets through, so all but the figure must take none.
+   */
+  hasFigure?: boolean;
   children: ReactNode;
 };
 
@@ -33,11 +38,16 @@ export function SpokenPressable({
   state,
   style,
   contentStyle,
+  hasFigure = false,
   children,
 }: SpokenPressableProps) {
   return (
     <View style={style}>
-      <View aria-hidden pointerEvents="none" style={contentStyle}>
+      <View
+        aria-hidden
+        pointerEvents={hasFigure ? 'box-none' : 'none'}
+        style={[contentStyle, hasFigure ? styles.above : null]}
+      >
         {children}
       </View>
       <Pressable
@@ -55,3 +65,7 @@ export function SpokenPressable({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  above: { zIndex: 1 },
+});

@@ -1,6 +1,5 @@
 // Home's recent activity: the header (or the selection bar while a Home selection is on), the filters, and
 // the matching entries by day. Rows toggle their panel, or their selection while one is on.
-import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
@@ -11,7 +10,6 @@ import { copySelectedTransactions } from '@/actions/transactions/transaction-cli
 import { exitMultiSelect } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
-import { getTodayISO } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ActivitySeeAllButton } from '@/ui/activity-see-all-button';
 import { PetEmptyState } from '@/ui/empty-state';
@@ -21,9 +19,9 @@ import { colors } from '@/ui/theme/theme';
 import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 
 import { ActivityDayList } from './activity-day-list';
-import { groupTransactionsByDay } from './activity-days';
 import { ActivityFilterStrip } from './activity-filter-strip';
-import { activityFiltersActive, filterActivity } from './activity-filters';
+import { activityFiltersActive } from './activity-filters';
+import { useHomeActivity } from './home-activity-days';
 
 export const ACTIVITY_EMPTY_TEXTS = {
   starred: { title: 'No starred items yet', body: 'Tap any row, then Star, to keep it handy here.' },
@@ -35,7 +33,6 @@ export const ACTIVITY_HINT = 'tap to expand · long-press to select';
 export function HomeActivitySection() {
   const services = useAppServices();
   const { store, derived, actions } = services;
-  const transactions = useCell('transactions');
   const filters = useCell('activityFilters');
   const accountsEnabled = useCell('accountsEnabled');
   const selection = useCell('multiSelection');
@@ -45,15 +42,7 @@ export function HomeActivitySection() {
   const categories = useCell('categories');
   const accountName = useStoreSelector(derived.transactionAccountName);
   const accountColor = useStoreSelector(derived.transactionAccountColor);
-  // Redraws on the minute tick, so "Today" moves on at midnight.
-  useCell('clockTick');
-  const todayKey = getTodayISO();
-
-  const matching = useMemo(
-    () => filterActivity(transactions, filters, accountsEnabled),
-    [transactions, filters, accountsEnabled],
-  );
-  const days = useMemo(() => groupTransactionsByDay(matching, todayKey), [matching, todayKey]);
+  const { matching, days } = useHomeActivity();
   const isSelectMode = selection?.kind === 'transactions';
   const homeMultiSelectActive = isSelectMode && selection.anchor === 'home';
   const isFiltered = activityFiltersActive(filters, accountsEnabled);

@@ -60,7 +60,9 @@ export function HomeSummaryCard(props: HomeSummaryCardProps) {
     <View style={appStyles.homeSummaryCard.card} testID="home-summary-card">
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
       {props.roomId ? (
-        <RoomBackdrop id={props.roomId} uid={roomUid} testID={`home-card-room-${props.roomId}`} />
+        <View testID="home-card-room-layer" pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <RoomBackdrop id={props.roomId} uid={roomUid} testID={`home-card-room-${props.roomId}`} />
+        </View>
       ) : null}
       <HomeCompanionRow
         companionId={props.companionId}

@@ -75,6 +75,11 @@ export const goalStyles = {
     progressTrack: { ...TRACK, height: BAR_HEIGHTS.goal },
     progressFill: { height: BAR_HEIGHTS.goal, borderRadius: 4 },
     percentText: { ...TEXT_ROLES.goalPercent },
+    // The figure wraps of the cards: each figure lies over the card's own press, which takes every other touch.
+    figureGoalPctWrap: { alignSelf: 'center' },
+    figureCatchUpAmountWrap: { alignSelf: 'center' },
+    figureDebtBalanceWrap: { alignSelf: 'flex-end' },
+    figureLayer: { zIndex: 1 },
     debtSettingsRow: { alignSelf: 'flex-start' },
     debtBorrow: {
       fontFamily: fonts.ui,
@@ -158,6 +163,7 @@ export const goalStyles = {
     chipValue: { ...BOLD_FIGURE, fontSize: 18 },
     chipValueEmpty: { color: colors.muted },
     chipHint: { fontFamily: fonts.uiMedium, fontSize: 12, color: colors.inkSoft },
+    chipHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   }),
   goalEditor: StyleSheet.create({
     accents: { flexDirection: 'row', flexWrap: 'wrap' },

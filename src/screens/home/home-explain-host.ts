@@ -1,0 +1,70 @@
+// Home's explanation resolver: the record of Home's figures as they are drawn now, rebuilt only when one of
+// them changes, so an open explanation follows the live numbers.
+import { useMemo } from 'react';
+
+import type { AppServices } from '@/actions/app-services';
+import { useAppServices } from '@/actions/app-services';
+import type { AppState } from '@/app/store/app-store';
+import { memoizeOn } from '@/app/store/memoize';
+import type { HostResolver } from '@/explain/explanation';
+import { useHostResolver } from '@/screens/shared/use-host-resolver';
+import { resolveHomeExplanation, type HomeExplainContext } from '@/explain/home-explanations';
+import { getNow, getTodayISO } from '@/platform/clock';
+import { colors } from '@/ui/theme/theme';
+
+import { homeActivitySelector } from './activity/home-activity-days';
+import { buildComingUp, buildHomeExplainContext } from './home-lists';
+
+export function createHomeExplainSelector(
+  services: Pick<AppServices, 'store' | 'derived' | 'homeDerived'>,
+): (state: AppState) => HomeExplainContext {
+  const { derived, homeDerived } = services;
+  const { index } = derived.indexed;
+  const activity = homeActivitySelector(services.store);
+  const comingUp = memoizeOn(
+    (s: AppState) => [
+      derived.cycleFigures(s).billsBeforePayday,
+      homeDerived.paidEntryIds(s).transactionPaidEntryIds,
+    ],
+    buildComingUp,
+  );
+  return memoizeOn(
+    (s: AppState) => {
+      const figures = derived.cycleFigures(s);
+      return [
+        figures,
+        s.currencyCode,
+        s.runningSurplus,
+        homeDerived.streakDays(s),
+        comingUp(s),
+        s.categories,
+        index.cycleTransactions(s.transactions, figures.cycleStartKey, figures.cycleEndKey),
+        index.datedOn(s.transactions, getTodayISO()),
+        activity(s).days,
+        // Today's date in the explanations moves with the clock alone.
+        s.clockTick,
+      ];
+    },
+    (figures, currencyCode, runningSurplus, streakDays, bills, categories, cycle, today, days, _tick) =>
+      buildHomeExplainContext({
+        figures,
+        currencyCode,
+        runningSurplus,
+        streakDays,
+        comingUp: bills,
+        categoryColor: (id) => categories.find((category) => category.id === id)?.color,
+        lineColor: colors.line,
+        cycleTransactions: cycle,
+        todayTransactions: today,
+        activityDays: days,
+        now: getNow(),
+      }),
+  );
+}
+
+/** The resolver Home hands its explanation host, new whenever Home's figures are. */
+export function useHomeExplainResolver(): HostResolver {
+  const services = useAppServices();
+  const select = useMemo(() => createHomeExplainSelector(services), [services]);
+  return useHostResolver(select, resolveHomeExplanation);
+}
