@@ -129,6 +129,7 @@ export function createStoreRuntime(deps: StoreRuntimeDeps): StoreRuntime {
         now,
         streakDays: homeDerived.streakDays,
         milestone,
+        unlockCounts: (s, todayISO) => derived.indexed.index.unlockCounts(s.transactions, todayISO),
       }),
     }),
   ];

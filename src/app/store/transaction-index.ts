@@ -6,6 +6,8 @@
 import { countsFromOpening, transactionAccountDelta } from '@/model/accounts';
 import { streakDayNumber, streakFromLoggedDays, todayStreakDayNumber } from '@/model/cycles/streak';
 import type { Transaction } from '@/model/transaction';
+import { createUnlockTallies } from '@/app/store/unlock-tallies';
+import { countUnlockProgress, type UnlockCounts } from '@/pet/rules/wardrobe-unlocks';
 
 type Bucket = Set<Transaction>;
 
@@ -47,6 +49,8 @@ export type TransactionIndex = {
    * delta is not a whole number of cents and only a plain pass sums them as the balance does.
    */
   accountCents: (list: readonly Transaction[], accountId: string, openingDate: string) => number | null;
+  /** What the wardrobe's counting rules read, as `countUnlockProgress` counts it. */
+  unlockCounts: (list: readonly Transaction[], todayISO: string) => UnlockCounts;
   /** The objects `to` gained over `from`: from the last step the index took when it is this one. */
   added: (from: readonly Transaction[], to: readonly Transaction[]) => readonly Transaction[];
 };
@@ -119,6 +123,7 @@ export function createTransactionIndex(): TransactionIndex {
     spentFromDebtId: new Map(),
   };
   const loggedDays = new Map<number, number>();
+  const unlockTallies = createUnlockTallies();
   type AccountSums = {
     centsByDate: Map<unknown, number>;
     inexact: number;
@@ -154,6 +159,7 @@ export function createTransactionIndex(): TransactionIndex {
         if (transaction[link] !== undefined) removeFrom(byLink[link], transaction[link], transaction);
       }
     }
+    unlockTallies.count(transaction, sign);
     const day = streakDayNumber(transaction);
     if (!Number.isNaN(day)) {
       const count = (loggedDays.get(day) ?? 0) + sign;
@@ -186,6 +192,7 @@ export function createTransactionIndex(): TransactionIndex {
     byPayday.clear();
     for (const link of LINKS) byLink[link].clear();
     loggedDays.clear();
+    unlockTallies.clear();
     accounts.clear();
   }
 
@@ -433,6 +440,11 @@ export function createTransactionIndex(): TransactionIndex {
     return sum;
   };
 
+  const unlockCounts: TransactionIndex['unlockCounts'] = (list, todayISO) => {
+    sync(list);
+    return hasDuplicates ? countUnlockProgress(list, todayISO) : unlockTallies.counts(todayISO);
+  };
+
   const added: TransactionIndex['added'] = (from, to) => {
     if (from === to) return [];
     if (current === from) sync(to);
@@ -449,6 +461,7 @@ export function createTransactionIndex(): TransactionIndex {
     receivedPaydays,
     streakDays,
     accountCents,
+    unlockCounts,
     added,
   };
 }

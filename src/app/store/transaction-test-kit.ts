@@ -35,6 +35,7 @@ export function makeTransaction(next: () => number, id: number, hasOddAmounts = 
   if (next() < 0.2) transaction.catchUpId = `catch-up-${Math.floor(next() * 3)}`;
   if (next() < 0.2) transaction.spentFromDebtId = `debt-${Math.floor(next() * 3)}`;
   if (next() < 0.8) transaction.accountId = `account-${Math.floor(next() * 3)}`;
+  if (type === 'savings' && next() < 0.6) transaction.goalId = `goal-${Math.floor(next() * 4)}`;
   return transaction;
 }
 
@@ -74,6 +75,17 @@ export function steps(next: () => number, newId: () => number, hasOddAmounts = t
       return copy;
     },
     (_list, history) => history[at(history)],
+    (list) => {
+      // An edit that turns an entry into a gift to a goal, or a gift into an expense.
+      const i = at(list);
+      return list.map((transaction, index) =>
+        index !== i
+          ? transaction
+          : transaction.type === 'savings'
+            ? { ...transaction, type: 'expense', goalId: undefined }
+            : { ...transaction, type: 'savings', goalId: `goal-${Math.floor(next() * 4)}` },
+      );
+    },
     (list) => list.map((transaction) => ({ ...transaction })),
     (list) => (list.length > 0 ? [list[at(list)], ...list] : list),
   ];
