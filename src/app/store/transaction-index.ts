@@ -140,25 +140,26 @@ export function createTransactionIndex(): TransactionIndex {
   // Whether a day gained its first log or lost its last one, which is all the streak depends on.
   let hasLoggedDaysChanged = true;
   let streak: { version: number; today: number; days: number } | null = null;
+  // Moves whenever a payday gains its first paycheck or loses its last one: the set of paydays is all it is.
+  let paydaysVersion = 0;
 
   function index(transaction: Transaction, sign: 1 | -1): void {
+    const payday = transaction.type === 'income' ? transaction.mainPaycheckOccurrenceDate : undefined;
+    const hadPayday = payday !== undefined && byPayday.has(payday);
     if (sign === 1) {
       addTo(byDate, transaction.date, transaction);
-      if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
-        addTo(byPayday, transaction.mainPaycheckOccurrenceDate, transaction);
-      }
+      if (payday !== undefined) addTo(byPayday, payday, transaction);
       for (const link of LINKS) {
         if (transaction[link] !== undefined) addTo(byLink[link], transaction[link], transaction);
       }
     } else {
       removeFrom(byDate, transaction.date, transaction);
-      if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
-        removeFrom(byPayday, transaction.mainPaycheckOccurrenceDate, transaction);
-      }
+      if (payday !== undefined) removeFrom(byPayday, payday, transaction);
       for (const link of LINKS) {
         if (transaction[link] !== undefined) removeFrom(byLink[link], transaction[link], transaction);
       }
     }
+    if (payday !== undefined && hadPayday !== byPayday.has(payday)) paydaysVersion += 1;
     unlockTallies.count(transaction, sign);
     const day = streakDayNumber(transaction);
     if (!Number.isNaN(day)) {
@@ -192,6 +193,7 @@ export function createTransactionIndex(): TransactionIndex {
     byPayday.clear();
     for (const link of LINKS) byLink[link].clear();
     loggedDays.clear();
+    paydaysVersion += 1;
     unlockTallies.clear();
     accounts.clear();
   }
@@ -387,10 +389,14 @@ export function createTransactionIndex(): TransactionIndex {
     return answer(key, list, (transaction) => wanted.has(transaction[link] as string));
   };
 
-  let paydays: { version: number; value: ReadonlySet<string> } | null = null;
+  let paydays: { version: number; paydaysVersion: number; value: ReadonlySet<string> } | null = null;
   const receivedPaydays: TransactionIndex['receivedPaydays'] = (list) => {
     sync(list);
     if (paydays && paydays.version === version) return paydays.value;
+    if (paydays && !hasDuplicates && paydays.paydaysVersion === paydaysVersion) {
+      paydays.version = version;
+      return paydays.value;
+    }
     const source = hasDuplicates
       ? list.filter((transaction) => transaction.type === 'income').map((t) => t.mainPaycheckOccurrenceDate)
       : byPayday.keys();
@@ -399,7 +405,7 @@ export function createTransactionIndex(): TransactionIndex {
     // The same set comes back while its days are the same, so values memoized on it stay.
     const held = paydays?.value;
     const isSame = held !== undefined && held.size === next.size && [...next].every((day) => held.has(day));
-    paydays = { version, value: isSame && held ? held : next };
+    paydays = { version, paydaysVersion, value: isSame && held ? held : next };
     return paydays.value;
   };
 
