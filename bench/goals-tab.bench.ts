@@ -6,6 +6,7 @@ import { compare, type SelfTimedSide } from './harness';
 import { installManualTimers } from './manual-timers';
 import { createBenchRuntime, type BenchRuntime } from './runtime';
 
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { goalsExplainWins } from '@/explain/goals-wins';
 import { shiftKey, todayKey } from '@/model/dates';
 import { formatMoneyCompact } from '@/model/money';
@@ -104,7 +105,7 @@ export async function run(): Promise<void> {
             goalId: `goal-${counter % GOALS}`,
             accountId: 'account-cash',
           };
-          next = [added, ...latest];
+          next = prependTransactions(latest, added);
           gift = added;
         }
         const started = performance.now();

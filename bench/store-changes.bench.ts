@@ -8,6 +8,7 @@ import { createBenchRuntime, type BenchRuntime } from './runtime';
 import { SAVE_DELAY_MS } from '@/app/effects/save-scheduler';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
@@ -56,8 +57,8 @@ function addOneTransaction(runtime: BenchRuntime, timers: ManualTimers): AddOne 
       store.flush();
       timers.advance(SETTLE_MS);
       const transaction = newExpense(counter);
-      // The action's own copy of the list is not the store's work.
-      next = [transaction, ...store.getLatest().transactions];
+      // The action's own copy of the list, made as the action makes it, is not the store's work.
+      next = prependTransactions(store.getLatest().transactions, transaction);
       previous = transaction;
     },
     add: (isSaveTimed) => {

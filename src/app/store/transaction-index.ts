@@ -6,6 +6,7 @@
 import { countsFromOpening, transactionAccountDelta } from '@/model/accounts';
 import { streakDayNumber, streakFromLoggedDays, todayStreakDayNumber } from '@/model/cycles/streak';
 import type { Transaction } from '@/model/transaction';
+import { prependStepOf } from '@/app/store/transaction-list-steps';
 import { createUnlockTallies } from '@/app/store/unlock-tallies';
 import { countUnlockProgress, type UnlockCounts } from '@/pet/rules/wardrobe-unlocks';
 
@@ -260,7 +261,12 @@ export function createTransactionIndex(): TransactionIndex {
       rebuild(list);
       return;
     }
-    const diff = diffTransactionLists(previous, list);
+    const step = prependStepOf(list);
+    // What a comparison of the two lists would find, known without one.
+    const diff =
+      step && step.from === previous
+        ? { prefix: 0, suffix: previous.length, removed: [], added: [...step.added], middle: [...step.added] }
+        : diffTransactionLists(previous, list);
     const changed = previous.length - diff.prefix - diff.suffix + diff.middle.length;
     const isDuplicated =
       new Set(diff.middle).size !== diff.middle.length ||

@@ -3,6 +3,8 @@
 import { todayKey } from '@/model/dates';
 import type { Transaction, TransactionType } from '@/model/transaction';
 
+import { prependTransactions } from './transaction-list-steps';
+
 export const NOW = new Date(2026, 2, 20, 10, 0);
 const TYPES: TransactionType[] = ['expense', 'expense', 'savings', 'income', 'refund'];
 const WEIRD_DATES = ['', '2026-3-5', 'not a day'];
@@ -88,5 +90,12 @@ export function steps(next: () => number, newId: () => number, hasOddAmounts = t
     },
     (list) => list.map((transaction) => ({ ...transaction })),
     (list) => (list.length > 0 ? [list[at(list)], ...list] : list),
+    // As the actions log: the new list notes the one it was made from.
+    (list) => prependTransactions(list, make()),
+    (list) => prependTransactions(list, make(), make()),
+    (list) => prependTransactions(list),
+    // Made from an older list than the last one the index saw, or with an entry the list holds already.
+    (_list, history) => prependTransactions(history[at(history)], make()),
+    (list) => (list.length > 0 ? prependTransactions(list, list[at(list)]) : list),
   ];
 }
