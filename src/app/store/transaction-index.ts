@@ -321,7 +321,12 @@ export function createTransactionIndex(): TransactionIndex {
       }
       const out = new Set([...touchedOut, ...touchedIn]);
       const kept = held.value.filter((transaction) => !out.has(transaction));
-      fresh = inListOrder([...kept, ...touchedIn.filter(matches)]);
+      // The touched part is in list order; new entries in front of every kept one (a log) need no sort.
+      const entering = touchedIn.filter(matches);
+      const firstKept = kept.length > 0 ? (rank.get(kept[0]) as number) : Number.POSITIVE_INFINITY;
+      const isInFront =
+        entering.length === 0 || (rank.get(entering[entering.length - 1]) as number) < firstKept;
+      fresh = isInFront ? [...entering, ...kept] : inListOrder([...kept, ...entering]);
     } else {
       fresh = inListOrder(collect(key, matches));
     }
