@@ -258,3 +258,24 @@ export function createRecomputationEffects(
 
   return [catchUps, borrowedCash];
 }
+
+/** How long after the record is in the transaction index is built: the first screen is drawn by then. */
+export const INDEX_BUILD_DELAY_MS = 300;
+
+/**
+ * Effect 13: the store's transaction index is built for the loaded history a moment after the first draw,
+ * which reads the history with plain passes meanwhile, so the start does not wait for the whole build.
+ */
+export function createIndexBuildEffects(index: TransactionIndex): Effect[] {
+  return [
+    {
+      name: 'transaction index build',
+      inputs: (s) => [s.hydrated],
+      run: (s, store) => {
+        if (!s.hydrated) return;
+        const timer = setTimeout(() => index.prepare(store.getLatest().transactions), INDEX_BUILD_DELAY_MS);
+        return () => clearTimeout(timer);
+      },
+    },
+  ];
+}

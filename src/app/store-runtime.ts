@@ -15,6 +15,7 @@ import {
   type TabShellController,
 } from '@/app/shell/tab-shell-controller';
 import {
+  createIndexBuildEffects,
   createRecomputationEffects,
   createStartupReadEffects,
   createStartupServiceEffects,
@@ -105,6 +106,7 @@ export function createStoreRuntime(deps: StoreRuntimeDeps): StoreRuntime {
     save,
     safetyFile,
     ...createRecomputationEffects(derived.indexed.index),
+    ...createIndexBuildEffects(derived.indexed.index),
     ...createNotificationTapEffects({
       source: notifications,
       openExpenseQuickAdd: () => openQuickAdd({ store, derived }, 'expense'),

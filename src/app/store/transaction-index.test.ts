@@ -24,6 +24,9 @@ describe('the transaction index against a pass over the whole list', () => {
     const changes = steps(next, newId);
     let list: Transaction[] = Array.from({ length: 300 }, () => makeTransaction(next, newId()));
     const history: Transaction[][] = [list];
+    // Half the runs build the index for the first list before its first change, as the app does after the
+    // first draw; the others meet the first change while still answering by plain passes.
+    if (seed % 2 === 0) index.prepare(list);
     const [start, end] = [dayBack(20), dayBack(5)];
     const today = todayKey(NOW);
     const links: [TransactionLink, string[]][] = [
@@ -100,6 +103,9 @@ describe('the transaction index against a pass over the whole list', () => {
       { id: 'c', type: 'refund', amount: 3, categoryId: 'food', date: '2026-02-01', accountId: 'cash' },
       { id: 'd', type: 'savings', amount: 9, categoryId: 'savings', date: '2026-03-05', accountId: 'cash' },
     ];
+    // The first list is summed by plain passes until the index is built for it.
+    expect(index.accountCents(list, 'cash', '2026-03-01')).toBeNull();
+    index.prepare(list);
     expect(index.accountCents(list, 'cash', '2026-03-01')).toBe(10);
     expect(index.accountCents(list, 'cash', '2026-01-01')).toBe(310);
     const more = [{ ...list[0], id: 'e', amount: 1.25 }, ...list];

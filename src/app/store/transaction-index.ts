@@ -52,6 +52,8 @@ export type TransactionIndex = {
   accountCents: (list: readonly Transaction[], accountId: string, openingDate: string) => number | null;
   /** What the wardrobe's counting rules read, as `countUnlockProgress` counts it. */
   unlockCounts: (list: readonly Transaction[], todayISO: string) => UnlockCounts;
+  /** Builds the index for this list now, if it is still answering it by plain passes. */
+  prepare: (list: readonly Transaction[]) => void;
   /** The objects `to` gained over `from`: from the last step the index took when it is this one. */
   added: (from: readonly Transaction[], to: readonly Transaction[]) => readonly Transaction[];
 };
@@ -114,6 +116,10 @@ export function createTransactionIndex(): TransactionIndex {
   // The same object twice in one list would be counted twice by a pass over it; the index then steps aside
   // and every query reads the list itself.
   let hasDuplicates = false;
+  // The first list is answered by plain passes until `prepare` builds the index for it, once the first
+  // screen is drawn, or until a change brings the next list: a start does not wait for the whole build.
+  let isDeferred = false;
+  const isPlain = () => hasDuplicates || isDeferred;
   let version = 0;
   let lastChange: TransactionChange | null = null;
   const rank = new Map<Transaction, number>();
@@ -255,7 +261,14 @@ export function createTransactionIndex(): TransactionIndex {
     version += 1;
     isAllTouched = true;
     hasLoggedDaysChanged = false;
-    if (previous === null || hasDuplicates) {
+    if (previous === null) {
+      lastChange = null;
+      hasLoggedDaysChanged = true;
+      isDeferred = true;
+      return;
+    }
+    if (hasDuplicates || isDeferred) {
+      isDeferred = false;
       lastChange = null;
       hasLoggedDaysChanged = true;
       rebuild(list);
@@ -312,7 +325,7 @@ export function createTransactionIndex(): TransactionIndex {
     const held = answers.get(key);
     if (held && held.version === version) return held.value;
     let fresh: readonly Transaction[];
-    if (hasDuplicates) {
+    if (isPlain()) {
       fresh = list.filter(matches);
     } else if (held && held.version === version - 1 && !isAllTouched) {
       if (!touchedOut.some(matches) && !touchedIn.some(matches)) {
@@ -404,11 +417,11 @@ export function createTransactionIndex(): TransactionIndex {
   const receivedPaydays: TransactionIndex['receivedPaydays'] = (list) => {
     sync(list);
     if (paydays && paydays.version === version) return paydays.value;
-    if (paydays && !hasDuplicates && paydays.paydaysVersion === paydaysVersion) {
+    if (paydays && !isPlain() && paydays.paydaysVersion === paydaysVersion) {
       paydays.version = version;
       return paydays.value;
     }
-    const source = hasDuplicates
+    const source = isPlain()
       ? list.filter((transaction) => transaction.type === 'income').map((t) => t.mainPaycheckOccurrenceDate)
       : byPayday.keys();
     const next = new Set<string>();
@@ -423,7 +436,7 @@ export function createTransactionIndex(): TransactionIndex {
   const streakDays: TransactionIndex['streakDays'] = (list, now) => {
     sync(list);
     const today = todayStreakDayNumber(now);
-    if (hasDuplicates) {
+    if (isPlain()) {
       const days = new Set<number>();
       for (const transaction of list) days.add(streakDayNumber(transaction));
       return streakFromLoggedDays((day) => days.has(day), today);
@@ -443,7 +456,7 @@ export function createTransactionIndex(): TransactionIndex {
 
   const accountCents: TransactionIndex['accountCents'] = (list, accountId, openingDate) => {
     sync(list);
-    if (hasDuplicates) return null;
+    if (isPlain()) return null;
     const account = accounts.get(accountId);
     if (!account) return 0;
     if (account.inexact > 0) return null;
@@ -459,7 +472,14 @@ export function createTransactionIndex(): TransactionIndex {
 
   const unlockCounts: TransactionIndex['unlockCounts'] = (list, todayISO) => {
     sync(list);
-    return hasDuplicates ? countUnlockProgress(list, todayISO) : unlockTallies.counts(todayISO);
+    return isPlain() ? countUnlockProgress(list, todayISO) : unlockTallies.counts(todayISO);
+  };
+
+  const prepare: TransactionIndex['prepare'] = (list) => {
+    sync(list);
+    if (!isDeferred) return;
+    isDeferred = false;
+    rebuild(list);
   };
 
   const added: TransactionIndex['added'] = (from, to) => {
@@ -479,6 +499,7 @@ export function createTransactionIndex(): TransactionIndex {
     streakDays,
     accountCents,
     unlockCounts,
+    prepare,
     added,
   };
 }
