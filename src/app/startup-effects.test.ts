@@ -4,6 +4,7 @@ import {
   createRecomputationEffects,
   createStartupReadEffects,
   INDEX_BUILD_DELAY_MS,
+  INDEX_BUILD_SLICE,
   createStartupServiceEffects,
   type StartupAudio,
 } from '@/app/startup-effects';
@@ -387,5 +388,33 @@ describe('the transaction index build', () => {
     expect(index.accountCents(store.get().transactions, 'cash', '2025-01-01')).toBeNull();
     jest.advanceTimersByTime(1);
     expect(index.accountCents(store.get().transactions, 'cash', '2025-01-01')).toBe(-1250);
+  });
+
+  it('builds a long history a slice a turn, and a change meanwhile builds it for the new list', () => {
+    jest.useFakeTimers();
+    const index = createTransactionIndex();
+    const history: Transaction[] = Array.from({ length: INDEX_BUILD_SLICE * 2 + 1 }, (_, i) => ({
+      id: `tx-${i}`,
+      type: 'expense',
+      amount: 1,
+      categoryId: 'food',
+      date: '2025-03-02',
+      accountId: 'cash',
+    }));
+    const store = createAppStore(NOW, 1, '2025-03-10', () => undefined);
+    store.replace({ hydrated: true, transactions: history });
+    store.flush();
+    store.addEffects(createIndexBuildEffects(index));
+    const cents = () => index.accountCents(store.getLatest().transactions, 'cash', '2025-01-01');
+    jest.advanceTimersByTime(INDEX_BUILD_DELAY_MS);
+    expect(cents()).toBeNull();
+    // Each later slice waits for a turn of its own.
+    expect(jest.getTimerCount()).toBe(1);
+    store.setters.transactions([{ ...history[0], id: 'tx-new', amount: 2 }, ...history]);
+    store.flush();
+    expect(cents()).toBe(-(history.length * 100 + 200));
+    jest.runOnlyPendingTimers();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(cents()).toBe(-(history.length * 100 + 200));
   });
 });

@@ -24,9 +24,16 @@ describe('the transaction index against a pass over the whole list', () => {
     const changes = steps(next, newId);
     let list: Transaction[] = Array.from({ length: 300 }, () => makeTransaction(next, newId()));
     const history: Transaction[][] = [list];
-    // Half the runs build the index for the first list before its first change, as the app does after the
-    // first draw; the others meet the first change while still answering by plain passes.
+    // Half the runs build the index for the first list at once before its first change.
     if (seed % 2 === 0) index.prepare(list);
+    // Others build it a slice at a time, answering by plain passes until the last slice is in.
+    else {
+      while (!index.prepare(list, 37)) {
+        expect(index.streakDays(list, NOW)).toBe(computeStreakDays(list, NOW));
+        expect(index.accountCents(list, 'account-1', dayBack(30))).toBeNull();
+      }
+      expect(index.receivedPaydays(list)).toEqual(collectReceivedPaycheckDates(list));
+    }
     const [start, end] = [dayBack(20), dayBack(5)];
     const today = todayKey(NOW);
     const links: [TransactionLink, string[]][] = [

@@ -52,8 +52,11 @@ export type TransactionIndex = {
   accountCents: (list: readonly Transaction[], accountId: string, openingDate: string) => number | null;
   /** What the wardrobe's counting rules read, as `countUnlockProgress` counts it. */
   unlockCounts: (list: readonly Transaction[], todayISO: string) => UnlockCounts;
-  /** Builds the index for this list now, if it is still answering it by plain passes. */
-  prepare: (list: readonly Transaction[]) => void;
+  /**
+   * Builds the index for this list, if it still answers it by plain passes: all of it, or the next `count`
+   * entries, so a long build can be spread over several turns. True once the index is built.
+   */
+  prepare: (list: readonly Transaction[], count?: number) => boolean;
   /** The objects `to` gained over `from`: from the last step the index took when it is this one. */
   added: (from: readonly Transaction[], to: readonly Transaction[]) => readonly Transaction[];
 };
@@ -120,6 +123,8 @@ export function createTransactionIndex(): TransactionIndex {
   // screen is drawn, or until a change brings the next list: a start does not wait for the whole build.
   let isDeferred = false;
   const isPlain = () => hasDuplicates || isDeferred;
+  // How far a build in slices has come, for the list it builds.
+  let building: { list: readonly Transaction[]; next: number } | null = null;
   let version = 0;
   let lastChange: TransactionChange | null = null;
   const rank = new Map<Transaction, number>();
@@ -205,19 +210,26 @@ export function createTransactionIndex(): TransactionIndex {
     accounts.clear();
   }
 
-  function rebuild(list: readonly Transaction[]): void {
-    clear();
-    hasDuplicates = false;
-    for (let i = 0; i < list.length; i += 1) {
+  // Indexes list[from, to) after what is indexed already; false when an object turned up twice.
+  function addRange(list: readonly Transaction[], from: number, to: number): boolean {
+    for (let i = from; i < to; i += 1) {
       const transaction = list[i];
       if (rank.has(transaction)) {
         hasDuplicates = true;
         clear();
-        return;
+        return false;
       }
       rank.set(transaction, i);
       index(transaction, 1);
     }
+    return true;
+  }
+
+  function rebuild(list: readonly Transaction[]): void {
+    building = null;
+    clear();
+    hasDuplicates = false;
+    addRange(list, 0, list.length);
   }
 
   function renumber(list: readonly Transaction[]): void {
@@ -475,11 +487,22 @@ export function createTransactionIndex(): TransactionIndex {
     return isPlain() ? countUnlockProgress(list, todayISO) : unlockTallies.counts(todayISO);
   };
 
-  const prepare: TransactionIndex['prepare'] = (list) => {
+  const prepare: TransactionIndex['prepare'] = (list, count = Number.POSITIVE_INFINITY) => {
     sync(list);
-    if (!isDeferred) return;
-    isDeferred = false;
-    rebuild(list);
+    if (!isDeferred) return true;
+    if (building === null || building.list !== list) {
+      clear();
+      hasDuplicates = false;
+      building = { list, next: 0 };
+    }
+    const end = Math.min(list.length, building.next + count);
+    const isWhole = addRange(list, building.next, end);
+    building.next = end;
+    if (!isWhole || end === list.length) {
+      isDeferred = false;
+      building = null;
+    }
+    return !isDeferred;
   };
 
   const added: TransactionIndex['added'] = (from, to) => {
