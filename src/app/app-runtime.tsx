@@ -102,17 +102,7 @@ export function createAppRuntime(
 ): AppRuntime {
   const { burst, confirm, toast, milestone } = celebrations;
   const now = getNow;
-  const {
-    store,
-    derived,
-    homeDerived,
-    backupFiles,
-    persistence,
-    controller,
-    effects,
-    getPetHandle,
-    setPetHandle,
-  } = createStoreRuntime({
+  const runtime = createStoreRuntime({
     kv,
     now,
     todayISO: getTodayISO(),
@@ -128,6 +118,7 @@ export function createAppRuntime(
     playPetSound,
     loadFailureReport: LOAD_FAILURE_REPORT,
   });
+  const { store, derived, homeDerived, backupFiles, persistence, controller, getPetHandle } = runtime;
 
   const services: AppServices = {
     store,
@@ -161,13 +152,13 @@ export function createAppRuntime(
   const homeShell: HomeShell = {
     reportLogButtons: controller.reportHomeLogButtons,
     explainHostRef: (handle) => controller.setExplainHost('home', handle),
-    petRef: setPetHandle,
+    petRef: runtime.setPetHandle,
     openRebalanceModal: controller.openRebalanceModal,
   };
   return {
     store,
     start: () => {
-      const removeEffects = store.addEffects(effects);
+      const removeEffects = store.addEffects(runtime.effects);
       return () => {
         removeEffects();
         controller.dispose();
