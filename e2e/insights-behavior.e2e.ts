@@ -141,6 +141,12 @@ export const flows: E2EFlow[] = [
         ),
         `the pulse reads ${await label(page, 'behavior-pulse')}`,
       );
+      const fridays = page.getByTestId('behavior-pulse').locator('[aria-label^="Fri, week "]');
+      assert((await fridays.count()) >= 7, `${await fridays.count()} Friday cells carry their amounts`);
+      assert(
+        /^Fri, week \d: ₱[\d.]+K?$/.test((await fridays.first().getAttribute('aria-label')) ?? ''),
+        `a Friday cell reads ${await fridays.first().getAttribute('aria-label')}`,
+      );
       await page.getByTestId('behavior-savings-rate').waitFor({ state: 'visible' });
       await page.getByTestId('behavior-cycle-health').waitFor({ state: 'visible' });
       for (const id of ['beh.onpace', 'beh.avgSurplus', 'beh.worst']) {
