@@ -4,13 +4,17 @@ import type { BudgetEntry } from '@/model/budget-entry';
 import type { RecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
 
-import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { STORED_STATE_KEY, dayKey, onboardedRecord } from './records';
-
-const SHOTS = 'e2e/screenshots';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1280, height: 800 };
+import {
+  PHONE,
+  SHOTS,
+  payOn,
+  WIDE,
+  longAgoExpense,
+  openInsightsWith,
+  shootAtBothSizes,
+} from './insights-steps';
+import { dayKey, onboardedRecord } from './records';
 
 function weekdayOf(offset: number): number {
   const now = new Date();
@@ -22,17 +26,7 @@ function weekdayOf(offset: number): number {
 function seededYear(): Transaction[] {
   const transactions: Transaction[] = [];
   for (let day = 0; day < 365; day += 1) {
-    if (day % 15 === 3) {
-      transactions.push({
-        id: `pay-${day}`,
-        type: 'income',
-        amount: 16000,
-        categoryId: 'income',
-        recurringIncomeId: 'ri-salary',
-        note: 'Salary',
-        date: dayKey(-day),
-      });
-    }
+    transactions.push(...payOn(day, { recurringIncomeId: 'ri-salary', note: 'Salary' }));
     if (day % 30 === 20 && day > 120) {
       transactions.push({
         id: `side-${day}`,
@@ -89,27 +83,14 @@ function stream(id: string, source: string, active: boolean): RecurringIncome {
 }
 
 async function openBehavior(page: Page, baseUrl: string, transactions: Transaction[]): Promise<void> {
-  await page.setViewportSize(PHONE);
   const record = onboardedRecord({
     transactions,
     budgetEntries: LINES,
     recurringIncomes: [stream('ri-salary', 'Salary', true), stream('ri-tutoring', 'Tutoring', false)],
   });
-  await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(record) });
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Insights' }).click();
+  await openInsightsWith(page, baseUrl, record);
   await page.getByTestId('insights-pill-behavior').click();
   await page.getByTestId('insights-behavior').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function shootAtBothSizes(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-390.png`, fullPage: true });
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-1280.png`, fullPage: true });
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
 }
 
 async function label(page: Page, testID: string): Promise<string> {
@@ -195,15 +176,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'insights behavior of a range without activity keeps the hero and shows the companion',
     async run({ page, baseUrl }) {
-      const old: Transaction = {
-        id: 'old',
-        type: 'expense',
-        amount: 500,
-        categoryId: 'food',
-        note: '',
-        date: dayKey(-400),
-      };
-      await openBehavior(page, baseUrl, [old]);
+      await openBehavior(page, baseUrl, [longAgoExpense()]);
       await page.getByTestId('behavior-empty').getByText('Not enough history yet').waitFor();
       await page.getByTestId('behavior-hero').waitFor({ state: 'visible' });
       await page

@@ -51,20 +51,12 @@ const CHART_HEIGHT = 110;
 export function BehaviorPill({ explainRef, now, ...input }: BehaviorPillProps) {
   const [width, setWidth] = useState(0);
   const at = now ?? new Date();
-  const {
-    buckets,
-    recurringIncomes,
-    transactions,
-    budgetEntries,
-    currencyCode,
-    companion,
-    cycleStartDate,
-    cycleEndDate,
-    spendingBasis,
-    hasBudget,
-    bucketUnit,
-  } = input;
-  // The figures follow the minute the tab draws at; a redraw in the same minute reuses them.
+  const { buckets, recurringIncomes, transactions, budgetEntries, currencyCode, companion } = input;
+  const { spendingBasis, hasBudget, bucketUnit } = input;
+  // The tab hands new dates on each drawing, so the figures follow their times; and they follow the minute
+  // the tab draws at, so a redraw in the same minute reuses them.
+  const startTime = input.cycleStartDate.getTime();
+  const endTime = input.cycleEndDate.getTime();
   const minute = Math.floor(at.getTime() / 60_000);
   const values = useMemo(
     () =>
@@ -75,8 +67,8 @@ export function BehaviorPill({ explainRef, now, ...input }: BehaviorPillProps) {
         budgetEntries,
         currencyCode,
         companion,
-        cycleStartDate,
-        cycleEndDate,
+        cycleStartDate: new Date(startTime),
+        cycleEndDate: new Date(endTime),
         spendingBasis,
         hasBudget,
         bucketUnit,
@@ -89,8 +81,8 @@ export function BehaviorPill({ explainRef, now, ...input }: BehaviorPillProps) {
       budgetEntries,
       currencyCode,
       companion,
-      cycleStartDate,
-      cycleEndDate,
+      startTime,
+      endTime,
       spendingBasis,
       hasBudget,
       bucketUnit,
