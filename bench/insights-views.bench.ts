@@ -1,11 +1,19 @@
 import { BENCH_NOW, generateInsightsYear, plainSumBaseline } from './fixtures';
-import { compare, growth } from './harness';
+import { compare, growth, type Comparison } from './harness';
 
+import type { InsightsBucket } from '@/insights/analytics/buckets';
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
-import { CALENDAR_RANGE_ORDER, CYCLE_RANGE_ORDER, computeDataSpanDays } from '@/insights/analytics/ranges';
+import {
+  CALENDAR_RANGE_ORDER,
+  CYCLE_RANGE_ORDER,
+  computeDataSpanDays,
+  walkCyclesBack,
+} from '@/insights/analytics/ranges';
+import { behaviorValues } from '@/insights/views/behavior-values';
 import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
 import { overviewValues } from '@/insights/views/overview-values';
 import type { Cadence } from '@/model/cadence';
+import type { RecurringIncome } from '@/model/recurring-income';
 
 const SIZES = [5_000, 10_000, 20_000];
 const CADENCE: Cadence = { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 };
@@ -35,6 +43,78 @@ function tabAndOverview(year: Year, frame: InsightsFrame, range: string, spanDay
     range,
     bucketSize: data.bucketSize,
   });
+}
+
+const STREAMS: RecurringIncome[] = [
+  {
+    id: 'ri-salary',
+    source: 'Salary',
+    amount: 16_000,
+    schedule: CADENCE,
+    nextOccurrenceDate: '2026-03-30',
+    active: true,
+    createdAtISO: '2025-01-01T00:00:00.000Z',
+  },
+  {
+    id: 'ri-side',
+    source: 'Side gig',
+    amount: 3_000,
+    schedule: { kind: 'monthly', dayOfMonth: 5 },
+    nextOccurrenceDate: '2026-04-05',
+    active: false,
+    createdAtISO: '2025-01-01T00:00:00.000Z',
+  },
+];
+
+// What the Behavior view derives once the tab has its buckets: the pace and forecast of the current cycle,
+// the weekday pulse, the savings rate, the close-outs, reliability, the nudge and the explanation context.
+function behavior(year: Year, buckets: readonly InsightsBucket[]): unknown {
+  const [cycle] = walkCyclesBack(CADENCE, BENCH_NOW, 1);
+  return behaviorValues({
+    buckets,
+    recurringIncomes: STREAMS,
+    transactions: year.transactions,
+    budgetEntries: year.budgetEntries,
+    currencyCode: 'PHP',
+    companion: 'mochi',
+    cycleStartDate: cycle.startDate,
+    cycleEndDate: cycle.cycleEnd,
+    spendingBasis: 40_000,
+    hasBudget: true,
+    bucketUnit: 'week',
+    now: BENCH_NOW,
+  });
+}
+
+function printGrowth(what: string, comparisons: readonly Comparison[]): void {
+  console.log(`\n${what}, as the data doubles:`);
+  for (let index = 1; index < comparisons.length; index += 1) {
+    console.log(
+      `  ${SIZES[index - 1]} → ${SIZES[index]}: ${growth(comparisons[index - 1], comparisons[index])}`,
+    );
+  }
+}
+
+function runBehavior(years: readonly Year[]): void {
+  const comparisons = years.map((year) => {
+    const count = year.transactions.length;
+    const { buckets } = computeInsightsRange({
+      frame: 'calendar',
+      range: 'last3Months',
+      now: BENCH_NOW,
+      cadence: CADENCE,
+      transactions: year.transactions,
+    });
+    return compare(
+      `A year of ${count} transactions, the Behavior view on "last3Months" (its buckets given by the tab)`,
+      {
+        label: 'pace, forecast, pulse, rate, health, reliability, nudge',
+        run: () => behavior(year, buckets),
+      },
+      { label: `plain sum of ${count} amounts`, run: plainSumBaseline(year.transactions) },
+    );
+  });
+  printGrowth('The Behavior view', comparisons);
 }
 
 export function run(): void {
@@ -70,10 +150,6 @@ export function run(): void {
       { label: `plain sum of ${year.transactions.length} amounts`, run: plainSumBaseline(year.transactions) },
     ),
   );
-  console.log('\nA first draw on "last3Months", as the data doubles:');
-  for (let index = 1; index < comparisons.length; index += 1) {
-    console.log(
-      `  ${SIZES[index - 1]} → ${SIZES[index]}: ${growth(comparisons[index - 1], comparisons[index])}`,
-    );
-  }
+  printGrowth('A first draw on "last3Months"', comparisons);
+  runBehavior(years);
 }

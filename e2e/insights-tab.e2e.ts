@@ -4,29 +4,17 @@ import type { InsightsPreferences } from '@/insights/analytics/saved-views';
 import type { SavingsGoal } from '@/model/goals';
 import type { Transaction } from '@/model/transaction';
 
-import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { PHONE, SHOTS, payOn, longAgoExpense, openInsightsWith, shootAtBothSizes } from './insights-steps';
 import { openQuickAddFromPetButton, waitForClosed } from './quick-add-steps';
-import { STORED_STATE_KEY, dayKey, loanDebt, onboardedRecord } from './records';
+import { dayKey, loanDebt, onboardedRecord } from './records';
 import { waitForStoredRecord } from './stored-record';
-
-const SHOTS = 'e2e/screenshots';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1280, height: 800 };
 
 // A year of a paid-twice-a-month life: pay every 15 days, spending most days, and a saving now and then.
 function seededYear(): Transaction[] {
   const transactions: Transaction[] = [];
   for (let day = 0; day < 365; day += 1) {
-    if (day % 15 === 3) {
-      transactions.push({
-        id: `pay-${day}`,
-        type: 'income',
-        amount: 16000,
-        categoryId: 'income',
-        date: dayKey(-day),
-      });
-    }
+    transactions.push(...payOn(day));
     if (day % 2 === 0) {
       const amount = 350 + ((day * 37) % 900);
       const categoryId = day % 6 === 0 ? 'transport' : 'food';
@@ -64,18 +52,13 @@ const TRIP: SavingsGoal = {
 type StoredSlice = { insightsPreferences?: InsightsPreferences };
 
 async function openInsights(page: Page, baseUrl: string, transactions: Transaction[]): Promise<void> {
-  await page.setViewportSize(PHONE);
   const record = onboardedRecord({
     transactions,
     goals: [TRIP],
     debts: [loanDebt('debt-loan', 'Phone loan')],
     runningSurplus: 3200,
   });
-  await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(record) });
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Insights' }).click();
-  await page.getByTestId('insights-tab').waitFor({ state: 'visible', timeout: 10_000 });
+  await openInsightsWith(page, baseUrl, record);
 }
 
 async function isOn(
@@ -88,15 +71,6 @@ async function isOn(
 
 async function heroLabel(page: Page): Promise<string> {
   return (await page.getByTestId('figure-ov.net').getAttribute('aria-label')) ?? '';
-}
-
-async function shootAtBothSizes(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-390.png`, fullPage: true });
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-1280.png`, fullPage: true });
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
 }
 
 export const flows: E2EFlow[] = [
@@ -213,15 +187,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'insights overview of an empty range shows the companion, and a logged expense replaces it',
     async run({ page, baseUrl }) {
-      const old: Transaction = {
-        id: 'old',
-        type: 'expense',
-        amount: 500,
-        categoryId: 'food',
-        note: '',
-        date: dayKey(-400),
-      };
-      await openInsights(page, baseUrl, [old]);
+      await openInsights(page, baseUrl, [longAgoExpense()]);
       await page.getByTestId('overview-empty').waitFor({ state: 'visible', timeout: 5_000 });
       await page.getByText('No data in this range yet').waitFor();
       await checkAccessibility(page, 'the empty Overview');

@@ -6,6 +6,7 @@ import type { BucketSize } from '@/insights/analytics/insights-types';
 import type { CompanionId } from '@/model/companions';
 import { roundWholeUnit } from '@/model/money';
 
+import { resolveBehaviorExplanation, type BehaviorExplainContext } from './behavior-explanations';
 import { pick } from './companion-voice';
 import { pesoCompact, pesoFull } from './insights-explain-format';
 import {
@@ -54,7 +55,8 @@ export type OverviewExplainContext = {
 };
 
 /** What a view hands the resolver; `pill` names the view and so its further fields. */
-export type InsightsExplainContext = OverviewExplainContext | MoneyExplainContext | CategoriesExplainContext;
+export type InsightsExplainContext =
+  OverviewExplainContext | MoneyExplainContext | CategoriesExplainContext | BehaviorExplainContext;
 
 const SKY = '#3A78B8';
 const CORAL = '#E78A7E';
@@ -225,6 +227,8 @@ export function resolveInsightsExplanation(
       return resolveMoneyExplanation(id, companion, context);
     case 'categories':
       return resolveCategoriesExplanation(id, companion, context);
+    case 'behavior':
+      return resolveBehaviorExplanation(id, companion, context);
     default:
       return null;
   }

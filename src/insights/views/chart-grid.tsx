@@ -19,7 +19,7 @@ export function gridColumns(width: number | undefined): 1 | 2 {
 }
 
 export function ChartGrid({ width, gap = 10, style, testID, children }: ChartGridProps) {
-  if (gridColumns(width) === 1) {
+  if (width === undefined || gridColumns(width) === 1) {
     return (
       <View testID={testID} style={style}>
         {children}
@@ -33,7 +33,11 @@ export function ChartGrid({ width, gap = 10, style, testID, children }: ChartGri
   return (
     <View testID={testID} style={[styles.wrap, { gap }, style]}>
       {cells.map((child, index) => (
-        <View key={index} testID={testID ? `${testID}-cell-${index}` : undefined} style={styles.cell}>
+        <View
+          key={index}
+          testID={testID ? `${testID}-cell-${index}` : undefined}
+          style={{ width: Math.floor((width - gap) / 2) }}
+        >
           {child}
         </View>
       ))}
@@ -43,5 +47,4 @@ export function ChartGrid({ width, gap = 10, style, testID, children }: ChartGri
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '48%', flexShrink: 1 },
 });

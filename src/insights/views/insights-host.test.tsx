@@ -88,4 +88,24 @@ describe('the Insights tab', () => {
     expect(screen.queryByTestId('overview-empty')).toBeNull();
     expect(screen.getByTestId('overview-stat-spend').props.accessibilityLabel).toBe('Spend ₱250.');
   });
+
+  it('stores the Behavior pill, keeps its hero over a quiet range, and brings the range cards with activity', async () => {
+    const { h } = await show({ transactions: [expense('old', '2025-01-10', 900)] });
+    run(h, () => fireEvent.press(screen.getByTestId('insights-pill-behavior')));
+    expect(h.state().insightsPreferences).toEqual({ lastPill: 'behavior' });
+    expect(screen.getByTestId('behavior-hero')).toBeTruthy();
+    expect(screen.getByTestId('behavior-empty')).toBeTruthy();
+    expect(screen.queryByTestId('behavior-savings-rate-card')).toBeNull();
+    // Payday was this morning, so only today's spending is this payday's.
+    run(h, () =>
+      h.store.setters.transactions((list) => [
+        expense('today', '2026-06-15', 250),
+        expense('last-payday', '2026-06-14', 400),
+        ...list,
+      ]),
+    );
+    expect(screen.queryByTestId('behavior-empty')).toBeNull();
+    expect(screen.getByTestId('behavior-close-out-card')).toBeTruthy();
+    expect(screen.getByTestId('figure-beh.spent').props.accessibilityLabel).toBe('Spent ₱250.');
+  });
 });

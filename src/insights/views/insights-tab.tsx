@@ -21,6 +21,7 @@ import { ScreenTitle } from '@/screens/shared/screen-title';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { colors } from '@/ui/theme/theme';
 
+import { BehaviorPill } from './behavior-pill';
 import { FilterChip, FrameButton } from './insights-chips';
 import { categoryNamesById, computeInsightsRange } from './insights-derivations';
 import {
@@ -165,20 +166,38 @@ export function InsightsTab(props: InsightsTabProps) {
           onDelete={(view) => change({ kind: 'removeView', viewId: view.id })}
         />
       ) : null}
-      {/* Overview is the one body built; a stored pill without a body reads as Overview. */}
-      <OverviewPill
-        buckets={data.buckets}
-        goals={props.goals}
-        debts={props.debts}
-        runningSurplus={props.runningSurplus}
-        currencyCode={props.currencyCode}
-        companion={props.companion}
-        categoryNameById={names}
-        frame={choices.frame}
-        range={range}
-        bucketSize={data.bucketSize}
-        explainRef={props.explainRef}
-      />
+      {/* A stored pill without a body reads as Overview. */}
+      {choices.pill === 'behavior' ? (
+        <BehaviorPill
+          buckets={data.buckets}
+          recurringIncomes={props.recurringIncomes}
+          transactions={transactions}
+          budgetEntries={props.budgetEntries}
+          currencyCode={props.currencyCode}
+          companion={props.companion}
+          cycleStartDate={props.cycleStartDate}
+          cycleEndDate={props.cycleEndDate}
+          spendingBasis={props.spendingBasis}
+          hasBudget={props.hasBudget}
+          bucketUnit={data.bucketSize === 'cycle' ? 'payday' : data.bucketSize}
+          explainRef={props.explainRef}
+          now={props.today}
+        />
+      ) : (
+        <OverviewPill
+          buckets={data.buckets}
+          goals={props.goals}
+          debts={props.debts}
+          runningSurplus={props.runningSurplus}
+          currencyCode={props.currencyCode}
+          companion={props.companion}
+          categoryNameById={names}
+          frame={choices.frame}
+          range={range}
+          bucketSize={data.bucketSize}
+          explainRef={props.explainRef}
+        />
+      )}
     </View>
   );
 }
