@@ -4,6 +4,7 @@ import type { InsightsPreferences } from '@/insights/analytics/saved-views';
 import type { SavingsGoal } from '@/model/goals';
 import type { Transaction } from '@/model/transaction';
 
+import { expectClosed, openFigure, popover } from './explain-steps';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { PHONE, SHOTS, payOn, longAgoExpense, openInsightsWith, shootAtBothSizes } from './insights-steps';
 import { openQuickAddFromPetButton, waitForClosed } from './quick-add-steps';
@@ -111,7 +112,11 @@ export const flows: E2EFlow[] = [
         /^Net cash flow (negative )?₱[\d.]+K\.$/.test(await heroLabel(page)),
         `the hero reads ${await heroLabel(page)}`,
       );
-      await page.getByTestId('figure-ov.net').click();
+      await openFigure(page, 'figure-ov.net');
+      const bubble = (await popover(page).textContent()) ?? '';
+      assert(bubble.includes('Net cash flow'), `the net's explanation reads ${bubble}`);
+      await page.keyboard.press('Escape');
+      await expectClosed(page, 'Escape');
 
       await page.getByTestId('insights-frame-cycle').click();
       await page.getByTestId('insights-range-last6Cycles').click();
