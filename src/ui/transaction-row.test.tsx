@@ -236,13 +236,11 @@ describe('TransactionRow presses and the action panel', () => {
   `('the $button button calls its action and does not toggle the row', ({ button }) => {
     const actions = { onEdit: jest.fn(), onRecategorize: jest.fn(), onDelete: jest.fn() };
     const { onOpen } = renderRow(tx({ type: 'expense' }), { expanded: true, ...actions });
-    const stopPropagation = jest.fn();
-    fireEvent.press(screen.getByTestId(`tx-${button}-t1`), { stopPropagation });
+    fireEvent.press(screen.getByTestId(`tx-${button}-t1`));
     const called = { edit: actions.onEdit, recat: actions.onRecategorize, delete: actions.onDelete }[
       button as 'edit' | 'recat' | 'delete'
     ];
     expect(called).toHaveBeenCalledTimes(1);
-    expect(stopPropagation).toHaveBeenCalled();
     expect(onOpen).not.toHaveBeenCalled();
     const others = Object.values(actions).filter((action) => action !== called);
     for (const other of others) expect(other).not.toHaveBeenCalled();

@@ -1,0 +1,144 @@
+// What a newcomer meets on the way through the app: actions that open out of sight, figures that do not fit,
+// the wide window, and the keyboard.
+import type { Locator, Page } from 'playwright-core';
+
+import type { Transaction } from '@/model/transaction';
+
+import { seedBrowserStore } from './browser-store';
+import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { PHONE, WIDE } from './pictures';
+import { dayKey, onboardedRecord, STORED_STATE_KEY } from './records';
+import { waitForStoredRecord } from './stored-record';
+
+const SHOTS = 'e2e/screenshots';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert(box !== null, 'an element has no box');
+  return box;
+}
+
+function isInside(inner: Box, outer: Box): boolean {
+  return (
+    inner.y >= outer.y - 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5 &&
+    inner.x >= outer.x - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5
+  );
+}
+
+// A fortnight of small entries, two a day: more than Home's list shows before it scrolls.
+function fortnight(): Transaction[] {
+  return Array.from({ length: 14 }, (_, day): Transaction[] => [
+    {
+      id: `tx-a${day}`,
+      type: 'expense',
+      amount: 100 + day,
+      categoryId: 'food',
+      note: `Lunch ${day}`,
+      date: dayKey(-day),
+    },
+    {
+      id: `tx-b${day}`,
+      type: 'expense',
+      amount: 50 + day,
+      categoryId: 'transport',
+      note: `Jeep ${day}`,
+      date: dayKey(-day),
+    },
+  ]).flat();
+}
+
+async function openWith(page: Page, baseUrl: string, record: object): Promise<void> {
+  await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: JSON.stringify(record) });
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The first row whose top shows in the list's frame but whose bottom is near or past its edge. */
+async function rowAtBottomEdge(page: Page, frame: Box): Promise<string> {
+  const rows = page.locator('[data-testid^="tx-row-"]');
+  const ids = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  for (const id of ids) {
+    const box = await boxOf(page.getByTestId(id));
+    if (
+      box.y > frame.y &&
+      box.y < frame.y + frame.height &&
+      box.y + box.height > frame.y + frame.height - 60
+    ) {
+      return id;
+    }
+  }
+  throw new Error('no row sits at the bottom edge of the activity list');
+}
+
+export const flows: E2EFlow[] = [
+  {
+    name: 'newcomer: an activity row opened at the list edge scrolls its Delete into view',
+    async run({ page, baseUrl }) {
+      for (const [size, viewport] of [
+        ['phone', PHONE],
+        ['wide', WIDE],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        await openWith(page, baseUrl, onboardedRecord({ transactions: fortnight() }));
+        const frameLocator = page.getByTestId('activity-list-frame');
+        await frameLocator.scrollIntoViewIfNeeded();
+        await page.getByTestId('activity-list-frame-fade-bottom').waitFor({ state: 'attached' });
+        const frame = await boxOf(frameLocator);
+        const rowId = await rowAtBottomEdge(page, frame);
+        const txId = rowId.slice('tx-row-'.length);
+        await page.getByTestId(rowId).click();
+        const deleteButton = page.getByTestId(`tx-delete-${txId}`);
+        await deleteButton.waitFor({ state: 'visible' });
+        // The panel reveal is animated; the button settles inside the frame.
+        let isShown = false;
+        for (let tries = 0; tries < 20 && !isShown; tries += 1) {
+          await page.waitForTimeout(100);
+          isShown = isInside(await boxOf(deleteButton), await boxOf(frameLocator));
+        }
+        assert(isShown, `${size}: the opened row's Delete stays outside the list`);
+        await page.screenshot({ path: `${SHOTS}/newcomer-activity-open-${size}.png` });
+        if (size === 'phone') await checkAccessibility(page, 'Home with a row opened at the list edge');
+        await deleteButton.click();
+        await page.getByText('Delete this entry?').waitFor({ state: 'visible' });
+        await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+        await page.getByTestId(rowId).waitFor({ state: 'detached' });
+        await waitForStoredRecord<{ transactions: Transaction[] }>(
+          page,
+          (record) => record.transactions.every((transaction) => transaction.id !== txId),
+          'the deleted entry is still stored',
+        );
+      }
+    },
+  },
+  {
+    name: 'newcomer: Settings categories scroll to Other inside their list',
+    async run({ page, baseUrl }) {
+      for (const [size, viewport] of [
+        ['phone', PHONE],
+        ['wide', WIDE],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        await openWith(page, baseUrl, onboardedRecord());
+        await page.getByTestId('home-open-settings').click();
+        await page.getByTestId('settings-modal').waitFor({ state: 'visible', timeout: 5_000 });
+        await page.getByTestId('settings-row-categories').click();
+        const list = page.getByTestId('settings-categories-list');
+        await list.waitFor({ state: 'visible' });
+        await page.getByTestId('settings-categories-list-fade-bottom').waitFor({ state: 'attached' });
+        await page.screenshot({ path: `${SHOTS}/newcomer-categories-top-${size}.png` });
+        await list.hover();
+        await page.mouse.wheel(0, 600);
+        await page.getByTestId('settings-categories-list-fade-bottom').waitFor({ state: 'detached' });
+        await page.getByTestId('settings-categories-list-fade-top').waitFor({ state: 'attached' });
+        const other = await boxOf(page.getByTestId('category-row-other'));
+        assert(isInside(other, await boxOf(list)), `${size}: Other does not show whole at the list's end`);
+        await page.screenshot({ path: `${SHOTS}/newcomer-categories-end-${size}.png` });
+        if (size === 'phone') await checkAccessibility(page, 'Settings categories scrolled to Other');
+      }
+    },
+  },
+];
