@@ -165,7 +165,7 @@ export const budgetStyles = {
     },
     footer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     shrink: { flexShrink: 1 },
-    footerRight: { marginLeft: 'auto', flexShrink: 0 },
+    footerRight: { marginLeft: 'auto', flexShrink: 1 },
     footerText: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.inkSoft },
     unallocated: { color: colors.yellowInk },
     fullyAllocated: { color: colors.mintInk },
