@@ -2,6 +2,8 @@
 // the wide window, and the keyboard.
 import type { Locator, Page } from 'playwright-core';
 
+import type { BudgetEntry } from '@/model/budget-entry';
+import type { BudgetPlan } from '@/model/plans/plans';
 import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
@@ -74,6 +76,34 @@ async function rowAtBottomEdge(page: Page, frame: Box): Promise<string> {
   throw new Error('no row sits at the bottom edge of the activity list');
 }
 
+/** Texts in the element that are cut: wider than their box, or ending in an ellipsis. */
+async function cutTexts(page: Page, testID: string): Promise<string[]> {
+  return page.getByTestId(testID).evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('div[dir="auto"], span'))
+      .filter((node) => node.children.length === 0 && node.innerText.trim() !== '')
+      .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.innerText.endsWith('…'))
+      .map((node) => node.innerText),
+  );
+}
+
+function bigPlan(): BudgetPlan {
+  return {
+    id: 'plan-trip',
+    name: 'Island trip',
+    icon: 'plane',
+    palette: 'sky',
+    defaultMonthsLeft: 6,
+    items: [{ id: 'plan-trip-a', name: 'Flights', planned: 18000, funded: 4000 }],
+    createdAtISO: new Date(2026, 0, 1).toISOString(),
+  };
+}
+
+const BIG_LINES: BudgetEntry[] = [
+  { id: 'entry-rent', name: 'Rent', amount: 120000, categoryId: 'bills', recurring: true, fixed: true },
+  { id: 'entry-food', name: 'Food', amount: 80000, categoryId: 'food', recurring: true, fixed: false },
+  { id: 'entry-fun', name: 'Fun', amount: 30000, categoryId: 'fun', recurring: true, fixed: false },
+];
+
 export const flows: E2EFlow[] = [
   {
     name: 'newcomer: an activity row opened at the list edge scrolls its Delete into view',
@@ -138,6 +168,42 @@ export const flows: E2EFlow[] = [
         assert(isInside(other, await boxOf(list)), `${size}: Other does not show whole at the list's end`);
         await page.screenshot({ path: `${SHOTS}/newcomer-categories-end-${size}.png` });
         if (size === 'phone') await checkAccessibility(page, 'Settings categories scrolled to Other');
+      }
+    },
+  },
+  {
+    name: 'newcomer: Budget figures shrink to fit and a Big Plan opens at its title',
+    async run({ page, baseUrl }) {
+      for (const [size, viewport] of [
+        ['phone', PHONE],
+        ['wide', WIDE],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        const record = onboardedRecord({
+          expectedIncome: '987654',
+          budgetEntries: BIG_LINES,
+          budgetPlans: [bigPlan()],
+          transactions: [],
+        });
+        await openWith(page, baseUrl, record);
+        await page.getByRole('tab', { name: 'Budget' }).click();
+        await page.getByTestId('budget-summary-card').waitFor({ state: 'visible', timeout: 5_000 });
+        await page.waitForTimeout(400);
+        const cut = await cutTexts(page, 'budget-summary-card');
+        assert(cut.length === 0, `${size}: Budget's summary cuts ${cut.join(', ')}`);
+        await page.screenshot({ path: `${SHOTS}/newcomer-budget-summary-${size}.png` });
+
+        const card = page.getByTestId('budget-plan-card-plan-trip');
+        await card.scrollIntoViewIfNeeded();
+        await card.click();
+        const back = page.getByTestId('plan-detail-back');
+        await back.waitFor({ state: 'visible' });
+        await page.waitForTimeout(300);
+        const backBox = await boxOf(back);
+        assert(backBox.y >= 0 && backBox.y < viewport.height / 3, `${size}: the plan opens below its title`);
+        await page.getByText('Island trip').first().waitFor({ state: 'visible' });
+        await page.screenshot({ path: `${SHOTS}/newcomer-plan-opened-${size}.png` });
+        if (size === 'phone') await checkAccessibility(page, 'a Big Plan opened from far down Budget');
       }
     },
   },
