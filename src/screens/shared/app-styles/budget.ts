@@ -51,6 +51,8 @@ export const budgetStyles = {
       flexWrap: 'wrap',
       maxWidth: DAYS_PER_ROW * DAY_CELL_MAX,
       marginHorizontal: DRAWER_SIDE_MARGIN - 3,
+      // A sheet wider than the grid's seven days keeps them in its middle.
+      alignSelf: 'center',
     },
     // The name warning of the budget line and plan drawers.
     drawerNameWarning: {
