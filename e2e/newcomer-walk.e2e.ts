@@ -207,4 +207,75 @@ export const flows: E2EFlow[] = [
       }
     },
   },
+  {
+    name: 'newcomer: on a wide window the reward card and sheets stay inside the frame over a window dimmed whole',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize(WIDE);
+      await openWith(
+        page,
+        baseUrl,
+        onboardedRecord({
+          equippedBackground: 'cozy',
+          budgetEntries: BIG_LINES.slice(0, 1),
+          transactions: [
+            { id: 'tx-jeep', type: 'expense', amount: 45, categoryId: 'transport', date: dayKey(-1) },
+            { id: 'tx-lunch', type: 'expense', amount: 180, categoryId: 'food', date: dayKey(-2) },
+          ],
+        }),
+      );
+      const frame = await boxOf(page.getByTestId('shell-phone-frame'));
+      assert(frame.width <= 1024.5, `the frame is ${frame.width} wide`);
+      await page.screenshot({ path: `${SHOTS}/newcomer-wide-home.png` });
+
+      await page.getByTestId('home-log-expense').click();
+      const sheet = page.getByTestId('quick-add-sheet');
+      await sheet.waitFor({ state: 'visible', timeout: 5_000 });
+      await page.waitForTimeout(600);
+      const sheetBox = await boxOf(sheet);
+      assert(sheetBox.width <= 560.5, `quick add is ${sheetBox.width} wide`);
+      const backdrop = await boxOf(page.getByTestId('quick-add-backdrop'));
+      assert(
+        backdrop.x <= 0.5 && backdrop.x + backdrop.width >= WIDE.width - 0.5,
+        'quick add dims only the frame',
+      );
+      await page.screenshot({ path: `${SHOTS}/newcomer-wide-quick-add.png` });
+      await page.getByTestId('quick-add-amount').fill('120');
+      await page.getByTestId('quick-add-category-food').click();
+      const unplanned = page.getByTestId('quick-add-unplanned-chip');
+      if (await unplanned.isVisible()) await unplanned.click();
+      await page.getByTestId('quick-add-save-expense').click();
+
+      // The third day in a row of logging earns a reward.
+      const card = page.getByTestId('milestone-card');
+      await card.waitFor({ state: 'visible', timeout: 5_000 });
+      await page.waitForTimeout(500);
+      const cardBox = await boxOf(card);
+      assert(cardBox.width <= 560.5 && isInside(cardBox, frame), `the reward card is ${cardBox.width} wide`);
+      await page.screenshot({ path: `${SHOTS}/newcomer-wide-reward.png` });
+      await page.keyboard.press('Escape');
+      await card.waitFor({ state: 'hidden', timeout: 3_000 });
+
+      await page.getByRole('tab', { name: 'Budget' }).click();
+      await page.getByTestId('entry-row-entry-rent').click();
+      const editor = page.getByTestId('entry-editor-sheet');
+      await editor.waitFor({ state: 'visible', timeout: 5_000 });
+      await page.waitForTimeout(600);
+      const editorBox = await boxOf(editor);
+      assert(editorBox.width <= 560.5, `the line editor is ${editorBox.width} wide`);
+      await page.getByTestId('entry-due-pick').click();
+      const grid = page.getByTestId('entry-day-grid');
+      await grid.waitFor({ state: 'visible', timeout: 3_000 });
+      {
+        const gridBox = await boxOf(grid);
+        const left = gridBox.x - editorBox.x;
+        const right = editorBox.x + editorBox.width - (gridBox.x + gridBox.width);
+        assert(
+          Math.abs(left - right) < 2,
+          `the due-day grid stands ${left} from the left, ${right} from the right`,
+        );
+      }
+      await page.screenshot({ path: `${SHOTS}/newcomer-wide-line-editor.png` });
+      await checkAccessibility(page, 'the line editor on a wide window');
+    },
+  },
 ];

@@ -214,7 +214,7 @@ describe('TransactionRow presses and the action panel', () => {
     expect(screen.getAllByText('2026-03-14')).toHaveLength(2);
     expect(screen.getByTestId('tx-edit-t1')).toHaveTextContent('Edit');
     expect(screen.getByTestId('tx-recat-t1')).toHaveTextContent('Recategorize');
-    expect(styleOf(screen.getByText('Delete')).color).toBe(colors.coral);
+    expect(styleOf(screen.getByText('Delete')).color).toBe(colors.coralDeep);
   });
 
   it('leaves out the note line without a note and each button whose action is not given', () => {

@@ -404,6 +404,6 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: LABEL_LINE_HEIGHT,
     fontWeight: '500',
-    color: colors.coral,
+    color: colors.coralDeep,
   },
 });

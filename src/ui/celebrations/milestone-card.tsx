@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   },
   reward: {
     marginTop: 10,
-    color: colors.mintDeep,
+    color: colors.mintInk,
     fontFamily: fonts.uiSemibold,
     fontSize: 14,
     textAlign: 'center',
