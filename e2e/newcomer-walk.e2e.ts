@@ -1,5 +1,7 @@
 // What a newcomer meets on the way through the app: actions that open out of sight, figures that do not fit,
 // the wide window, and the keyboard.
+import { createHash } from 'node:crypto';
+
 import type { Locator, Page } from 'playwright-core';
 
 import type { BudgetEntry } from '@/model/budget-entry';
@@ -9,7 +11,7 @@ import type { Transaction } from '@/model/transaction';
 import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { PHONE, WIDE } from './pictures';
-import { dayKey, onboardedRecord, STORED_STATE_KEY } from './records';
+import { APP_LOCK_KEY, dayKey, onboardedRecord, STORED_STATE_KEY } from './records';
 import { waitForStoredRecord } from './stored-record';
 
 const SHOTS = 'e2e/screenshots';
@@ -276,6 +278,66 @@ export const flows: E2EFlow[] = [
       }
       await page.screenshot({ path: `${SHOTS}/newcomer-wide-line-editor.png` });
       await checkAccessibility(page, 'the line editor on a wide window');
+    },
+  },
+  {
+    name: 'newcomer: Enter walks the first run and the keyboard types the passcode',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize(PHONE);
+      await seedBrowserStore(page, baseUrl, { [STORED_STATE_KEY]: null });
+      await page.goto(baseUrl);
+      await page.getByTestId('onboarding-step-0').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(400);
+      assert((await page.getByTestId('onboarding-step-0').count()) === 1, 'Enter left a step without a name');
+      await page.getByTestId('onboarding-name-input').fill('Lea');
+      await page.getByTestId('onboarding-name-input').press('Enter');
+      for (const step of [1, 2, 3, 4, 5]) {
+        await page.getByTestId(`onboarding-step-${step}`).waitFor({ state: 'visible', timeout: 5_000 });
+        await page.waitForTimeout(400);
+        if (step < 5) await page.keyboard.press('Enter');
+      }
+      // The last step's button waits for the demo: Enter does nothing until then.
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(400);
+      assert((await page.getByTestId('tab-bar').count()) === 0, 'Enter pressed a disabled button');
+      await page.getByTestId('onboarding-pet-button').click();
+      await page.getByTestId('onboarding-demo-cat-bills').click();
+      await page.getByTestId('onboarding-demo-done').waitFor({ state: 'visible', timeout: 4_000 });
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
+
+      const salt = '00112233445566778899aabbccddeeff';
+      const digest = createHash('sha256').update(`${salt}:2468`).digest('hex');
+      for (const [size, viewport] of [
+        ['phone', PHONE],
+        ['wide', WIDE],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        await seedBrowserStore(page, baseUrl, {
+          [STORED_STATE_KEY]: JSON.stringify(onboardedRecord()),
+          [APP_LOCK_KEY]: JSON.stringify({
+            enabled: true,
+            passcodeHash: `${salt}:${digest}`,
+            useBiometrics: false,
+            updatedAtISO: '2026-12-01T00:00:00.000Z',
+          }),
+        });
+        await page.goto(baseUrl);
+        await page.getByTestId('app-lock-screen').waitFor({ state: 'visible', timeout: 20_000 });
+        await page.keyboard.type('1357');
+        await page.getByTestId('app-lock-error').waitFor({ state: 'visible', timeout: 5_000 });
+        await page.screenshot({ path: `${SHOTS}/newcomer-lock-typed-wrong-${size}.png` });
+        if (size === 'phone') await checkAccessibility(page, 'the lock screen after a wrong typed code');
+        await page.waitForTimeout(700);
+        // A slip taken back with Backspace.
+        await page.keyboard.type('249');
+        await page.keyboard.press('Backspace');
+        await page.keyboard.type('68');
+        await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
+      }
     },
   },
 ];
