@@ -240,6 +240,15 @@ export const flows: E2EFlow[] = [
         backdrop.x <= 0.5 && backdrop.x + backdrop.width >= WIDE.width - 0.5,
         'quick add dims only the frame',
       );
+      await page.getByTestId('quick-add-amount').focus();
+      const ring = await page.getByTestId('quick-add-amount-card').evaluate((card) => ({
+        shadow: getComputedStyle(card).boxShadow,
+        outline: getComputedStyle(card.querySelector('input') ?? card).outlineStyle,
+      }));
+      assert(
+        ring.shadow.includes('rgb(31, 44, 92)') && ring.outline === 'none',
+        `the focused amount card shows ${ring.shadow}, its field an outline of ${ring.outline}`,
+      );
       await page.screenshot({ path: `${SHOTS}/newcomer-wide-quick-add.png` });
       await page.getByTestId('quick-add-amount').fill('120');
       await page.getByTestId('quick-add-category-food').click();
