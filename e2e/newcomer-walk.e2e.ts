@@ -349,4 +349,57 @@ export const flows: E2EFlow[] = [
       }
     },
   },
+  {
+    name: 'newcomer: the browser keeps a safety folder and writes the safety file into it',
+    async run({ page, baseUrl }) {
+      // The picker is answered by the origin's private folder, which a test can read back.
+      // As text: the test runner's compiler would wrap a function's inner arrows in a helper the page lacks.
+      await page.addInitScript({
+        content:
+          "Object.defineProperty(window, 'showDirectoryPicker', { configurable: true, value: function () { return navigator.storage.getDirectory(); } });",
+      });
+      const readSafetyFile = () =>
+        page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          try {
+            const file = await (await root.getFileHandle('tandriko-safety.json')).getFile();
+            return await file.text();
+          } catch {
+            return null;
+          }
+        });
+      for (const [size, viewport] of [
+        ['phone', PHONE],
+        ['wide', WIDE],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        await openWith(page, baseUrl, onboardedRecord({ userName: size === 'phone' ? 'Ana' : 'Lea' }));
+        await page.getByTestId('home-open-settings').click();
+        await page.getByTestId('settings-modal').waitFor({ state: 'visible', timeout: 5_000 });
+        const row = page.getByTestId('settings-row-safety-folder');
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        if (size === 'phone') {
+          await page.getByTestId('settings-safety-folder-pick').click();
+          await page.getByText('Safety folder picked. Auto-saving from now on.').waitFor({ timeout: 5_000 });
+        }
+        // Picked once: after a reload the folder is still known and its file rewritten with the new data.
+        await page.getByTestId('settings-safety-folder-stop').waitFor({ state: 'visible', timeout: 5_000 });
+        let text: string | null = null;
+        for (let tries = 0; tries < 30; tries += 1) {
+          text = await readSafetyFile();
+          if (text?.includes(size === 'phone' ? '"Ana"' : '"Lea"')) break;
+          await page.waitForTimeout(200);
+        }
+        assert(text !== null, `${size}: no safety file was written`);
+        const envelope = JSON.parse(text) as { data?: { userName?: string } };
+        assert(
+          envelope.data?.userName === (size === 'phone' ? 'Ana' : 'Lea'),
+          `${size}: the safety file holds ${envelope.data?.userName}`,
+        );
+        await page.screenshot({ path: `${SHOTS}/newcomer-safety-folder-${size}.png` });
+        if (size === 'phone') await checkAccessibility(page, 'the safety folder page in the browser');
+      }
+    },
+  },
 ];

@@ -51,7 +51,7 @@ function memoryShelf(): HandleShelf {
 }
 
 function pageWith(picker: BrowserFolderPage['showDirectoryPicker']): BrowserFolderPage {
-  return { showDirectoryPicker: picker, crypto: { randomUUID: () => '1-2-3-4-5' } as Crypto };
+  return { showDirectoryPicker: picker, crypto: { randomUUID: () => '1-2-3-4-5' as const } };
 }
 
 describe('the browser safety folder', () => {
