@@ -266,6 +266,22 @@ export const flows: E2EFlow[] = [
       await page.keyboard.press('Escape');
       await card.waitFor({ state: 'hidden', timeout: 3_000 });
 
+      // The Mood stage stands the room on its floor band, so the room's floor and plant pot show.
+      const pet = page.getByTestId('home-summary-card').getByRole('button', { name: /pet\. Tap to greet\./ });
+      const petBox = await boxOf(pet);
+      await page.mouse.move(petBox.x + petBox.width / 2, petBox.y + petBox.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.getByTestId('pet-drawer-mood').waitFor({ state: 'visible', timeout: 3_000 });
+      await page.waitForTimeout(700);
+      const scene = await boxOf(page.getByTestId('pet-drawer-mood-room-backdrop-cozy'));
+      const band = await boxOf(page.getByTestId('pet-drawer-mood-room-floor-cozy'));
+      assert(scene.y + scene.height <= band.y + 1, 'the floor band covers the room');
+      await page.screenshot({ path: `${SHOTS}/newcomer-wide-mood-room.png` });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('pet-drawer-sheet').waitFor({ state: 'hidden', timeout: 3_000 });
+
       await page.getByRole('tab', { name: 'Budget' }).click();
       await page.getByTestId('entry-row-entry-rent').click();
       const editor = page.getByTestId('entry-editor-sheet');
