@@ -15,6 +15,10 @@ import { APP_LOCK_KEY, dayKey, onboardedRecord, STORED_STATE_KEY } from './recor
 import { waitForStoredRecord } from './stored-record';
 
 const SHOTS = 'e2e/screenshots';
+const SIZES = [
+  ['phone', PHONE],
+  ['wide', WIDE],
+] as const;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -110,10 +114,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'newcomer: an activity row opened at the list edge scrolls its Delete into view',
     async run({ page, baseUrl }) {
-      for (const [size, viewport] of [
-        ['phone', PHONE],
-        ['wide', WIDE],
-      ] as const) {
+      for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport);
         await openWith(page, baseUrl, onboardedRecord({ transactions: fortnight() }));
         const frameLocator = page.getByTestId('activity-list-frame');
@@ -149,10 +150,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'newcomer: Settings categories scroll to Other inside their list',
     async run({ page, baseUrl }) {
-      for (const [size, viewport] of [
-        ['phone', PHONE],
-        ['wide', WIDE],
-      ] as const) {
+      for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport);
         await openWith(page, baseUrl, onboardedRecord());
         await page.getByTestId('home-open-settings').click();
@@ -176,10 +174,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'newcomer: Budget figures shrink to fit and a Big Plan opens at its title',
     async run({ page, baseUrl }) {
-      for (const [size, viewport] of [
-        ['phone', PHONE],
-        ['wide', WIDE],
-      ] as const) {
+      for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport);
         const record = onboardedRecord({
           expectedIncome: '987654',
@@ -336,10 +331,7 @@ export const flows: E2EFlow[] = [
 
       const salt = '00112233445566778899aabbccddeeff';
       const digest = createHash('sha256').update(`${salt}:2468`).digest('hex');
-      for (const [size, viewport] of [
-        ['phone', PHONE],
-        ['wide', WIDE],
-      ] as const) {
+      for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport);
         await seedBrowserStore(page, baseUrl, {
           [STORED_STATE_KEY]: JSON.stringify(onboardedRecord()),
@@ -384,10 +376,7 @@ export const flows: E2EFlow[] = [
             return null;
           }
         });
-      for (const [size, viewport] of [
-        ['phone', PHONE],
-        ['wide', WIDE],
-      ] as const) {
+      for (const [size, viewport] of SIZES) {
         await page.setViewportSize(viewport);
         await openWith(page, baseUrl, onboardedRecord({ userName: size === 'phone' ? 'Ana' : 'Lea' }));
         await page.getByTestId('home-open-settings').click();

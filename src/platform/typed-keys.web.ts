@@ -1,8 +1,5 @@
+import { createKeydownStack } from '@/platform/keydown-stack.web';
 import type { SubscribeToTypedKeys, TypedKeyListener } from '@/platform/typed-keys-types';
-
-const listeners: TypedKeyListener[] = [];
-
-// Listened to on the way down, as a text field keeps the keys it receives from rising to the document.
 
 // Keys that a focused control answers itself: a text field types them, a button presses on Enter.
 function isAnsweredByTarget(target: EventTarget | null, key: string): boolean {
@@ -16,28 +13,17 @@ function isAnsweredByTarget(target: EventTarget | null, key: string): boolean {
   return target.tagName === 'BUTTON' || target.tagName === 'A' || role === 'button' || role === 'link';
 }
 
-function onKeyDown(event: KeyboardEvent): void {
+const stack = createKeydownStack<TypedKeyListener>((event) => {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   if (isAnsweredByTarget(event.target, event.key)) return;
   // A held Enter would press the same button again and again; held digits and Backspace repeat as typed.
   if (event.repeat && event.key === 'Enter') return;
-  for (let i = listeners.length - 1; i >= 0; i -= 1) {
-    if (listeners[i](event.key)) {
+  for (const listener of stack.newestFirst()) {
+    if (listener(event.key)) {
       event.preventDefault();
       return;
     }
   }
-}
+});
 
-export const subscribeToTypedKeys: SubscribeToTypedKeys = (listener) => {
-  if (typeof document === 'undefined') return () => undefined;
-  const entry: TypedKeyListener = (key) => listener(key);
-  listeners.push(entry);
-  if (listeners.length === 1) document.addEventListener('keydown', onKeyDown, true);
-  return () => {
-    const index = listeners.indexOf(entry);
-    if (index < 0) return;
-    listeners.splice(index, 1);
-    if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-  };
-};
+export const subscribeToTypedKeys: SubscribeToTypedKeys = (listener) => stack.subscribe(listener);
