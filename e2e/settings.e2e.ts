@@ -107,9 +107,13 @@ export const flows: E2EFlow[] = [
         `the name row reads "${await subOf(page, 'settings-row-name')}"`,
       );
       await page.getByTestId('settings-category-more').getByText('+4 more').waitFor();
+      // The safety folder shows where the browser offers a directory picker, and only there.
+      const hasPicker = await page.evaluate(() => 'showDirectoryPicker' in window);
       assert(
-        (await page.getByTestId('settings-row-safety-folder').count()) === 0,
-        'the browser build offers a safety folder',
+        (await page.getByTestId('settings-row-safety-folder').count()) === (hasPicker ? 1 : 0),
+        hasPicker
+          ? 'a browser with a directory picker offers no safety folder'
+          : 'a safety folder without a picker',
       );
       await page.getByText('Wearing Starter ribbon').waitFor();
       await checkAccessibility(page, 'the Settings overview');
@@ -153,10 +157,15 @@ export const flows: E2EFlow[] = [
         'the check-in lines stayed',
       );
 
-      // Master off hides the phone rows; on again shows them as they were, with the denied row of the browser.
+      // Master off hides the phone rows; on again shows them as they were, with no way to phone settings the
+      // browser does not have.
       assert((await page.getByTestId('settings-row-notif-payday').count()) === 0, 'the phone rows stayed');
       await page.getByTestId('settings-row-notif-master').click();
-      await page.getByTestId('settings-row-notif-denied').waitFor({ state: 'visible' });
+      await page.getByTestId('settings-row-notif-payday').waitFor({ state: 'visible' });
+      assert(
+        (await page.getByTestId('settings-row-notif-denied').count()) === 0,
+        'the browser offers to open phone settings',
+      );
       await page.getByTestId('settings-row-notif-payday').click();
       assert(!(await isChecked(page, 'settings-row-notif-payday')), 'the payday switch did not turn off');
       await page.getByTestId('settings-row-notif-master').click();
