@@ -31,6 +31,7 @@ import {
   readInsightsChoices,
   type InsightsChange,
 } from './insights-preferences';
+import { CategoriesPill } from './categories-pill';
 import { OverviewPill } from './overview-pill';
 import { SavedViewsRail } from './saved-views-rail';
 
@@ -165,20 +166,35 @@ export function InsightsTab(props: InsightsTabProps) {
           onDelete={(view) => change({ kind: 'removeView', viewId: view.id })}
         />
       ) : null}
-      {/* Overview is the one body built; a stored pill without a body reads as Overview. */}
-      <OverviewPill
-        buckets={data.buckets}
-        goals={props.goals}
-        debts={props.debts}
-        runningSurplus={props.runningSurplus}
-        currencyCode={props.currencyCode}
-        companion={props.companion}
-        categoryNameById={names}
-        frame={choices.frame}
-        range={range}
-        bucketSize={data.bucketSize}
-        explainRef={props.explainRef}
-      />
+      {choices.pill === 'categories' ? (
+        <CategoriesPill
+          currentBuckets={data.buckets}
+          priorBuckets={data.priorBuckets}
+          categories={categories}
+          currencyCode={props.currencyCode}
+          companion={props.companion}
+          frame={choices.frame}
+          range={range}
+          bucketSize={data.bucketSize}
+          onDrilldownToActivity={props.onDrilldownToActivity}
+          explainRef={props.explainRef}
+        />
+      ) : (
+        // A stored pill without a body reads as Overview.
+        <OverviewPill
+          buckets={data.buckets}
+          goals={props.goals}
+          debts={props.debts}
+          runningSurplus={props.runningSurplus}
+          currencyCode={props.currencyCode}
+          companion={props.companion}
+          categoryNameById={names}
+          frame={choices.frame}
+          range={range}
+          bucketSize={data.bucketSize}
+          explainRef={props.explainRef}
+        />
+      )}
     </View>
   );
 }

@@ -47,6 +47,12 @@ describe('filterActivity', () => {
     expect(ids(filterActivity(LIST, all, accountsEnabled))).toBe(expected);
   });
 
+  it('keeps the entries without a category under "uncategorized", as Insights files them', () => {
+    const list = [tx('none', { categoryId: '' }), ...LIST];
+    const all = { ...INITIAL_ACTIVITY_FILTERS, category: 'uncategorized' };
+    expect(ids(filterActivity(list, all, true))).toBe('none');
+  });
+
   it.each<[Partial<ActivityFilters>, boolean, boolean]>([
     [{}, true, false],
     [{ type: 'starred' }, false, true],

@@ -1,6 +1,7 @@
 // The activity filters' one test, shared by Home's recent activity and the full activity list, and the
 // counts their chips show.
 import type { ActivityFilters, ActivityTypeFilter } from '@/app/store/cells/screen-cells';
+import { groupCategoryId } from '@/insights/analytics/category-display';
 import type { AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { Transaction } from '@/model/transaction';
 
@@ -25,7 +26,8 @@ export function matchesActivityFilters(
   const { type, category, account, dateWindow } = filters;
   if (type === 'starred' ? transaction.starred !== true : type !== 'all' && transaction.type !== type)
     return false;
-  if (category !== 'all' && transaction.categoryId !== category) return false;
+  // Insights files an entry without a category under "uncategorized", so its drill-down lists what it counted.
+  if (category !== 'all' && groupCategoryId(transaction.categoryId) !== category) return false;
   if (dateWindow && !(dateWindow.startISO <= transaction.date && transaction.date < dateWindow.endISO))
     return false;
   if (!accountsEnabled || account === 'all') return true;
