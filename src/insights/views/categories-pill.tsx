@@ -14,6 +14,7 @@ import { formatMoneyCompact, formatMoneyCompactParts, roundWholeUnit } from '@/m
 import { PetEmptyState } from '@/ui/empty-state';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { Info } from '@/ui/theme/icons/controls/info';
+import { selectedState } from '@/ui/selected-state';
 import { colors, fonts } from '@/ui/theme/theme';
 
 import {
@@ -196,8 +197,7 @@ function LegendChip({ share, percent, isSelected, onPress }: LegendChipProps) {
     <Pressable
       testID={`categories-legend-${share.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      {...selectedState(isSelected)}
       accessibilityLabel={`${share.name} ${percent}%`}
       onPress={onPress}
       style={styles.chipTouch}
@@ -208,9 +208,10 @@ function LegendChip({ share, percent, isSelected, onPress }: LegendChipProps) {
           <Text numberOfLines={1} style={[styles.chipName, isSelected ? styles.chipTextSelected : null]}>
             {share.name}
           </Text>
-          <Text
-            style={[styles.chipPercent, isSelected ? styles.chipTextSelected : null]}
-          >{`${percent}%`}</Text>
+          <Text style={[styles.chipPercent, isSelected ? styles.chipTextSelected : null]}>
+            {/* The space keeps the visible text the spoken one. */}
+            {` ${percent}%`}
+          </Text>
         </View>
       )}
     </Pressable>

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { selectedState } from '@/ui/selected-state';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
@@ -150,8 +151,7 @@ export function Donut({
             key={slice.id}
             testID={`${testID ?? 'donut'}-target-${slice.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            {...selectedState(isSelected)}
             accessibilityLabel={sliceA11yLabel(slice, total, formatA11yValue(slice.value), isSelected)}
             onPress={() => onSelect(toggledSelection(selectedId, slice.id))}
             style={[

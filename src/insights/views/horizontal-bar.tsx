@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from '@/ui/selected-state';
 import { colors, fonts } from '@/ui/theme/theme';
 
 import type { ChangeTone } from './delta-format';
@@ -70,8 +71,7 @@ export function HorizontalBar({
             <Pressable
               testID={`hbar-row-${row.id}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              {...selectedState(isSelected)}
               accessibilityLabel={barRowA11yLabel(row, valueText)}
               onPress={() => onRowPress(row)}
               style={({ pressed }) => [styles.press, pressed ? styles.pressed : null]}
@@ -81,10 +81,11 @@ export function HorizontalBar({
                 <Text numberOfLines={1} style={styles.label}>
                   {row.label}
                 </Text>
-                <Text style={styles.value}>{valueText}</Text>
+                {/* The leading spaces keep the visible text the spoken one, word for word. */}
+                <Text style={styles.value}>{` ${valueText}`}</Text>
                 {row.subLabel ? (
                   <Text style={[styles.subLabel, { color: TONE_COLORS[row.subTone ?? 'neutral'] }]}>
-                    {row.subLabel}
+                    {` ${row.subLabel}`}
                   </Text>
                 ) : null}
               </View>
