@@ -3,6 +3,7 @@ import { compare, growth } from './harness';
 
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import { CALENDAR_RANGE_ORDER, CYCLE_RANGE_ORDER, computeDataSpanDays } from '@/insights/analytics/ranges';
+import { categoriesBase, categoriesSelection } from '@/insights/views/categories-values';
 import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
 import { overviewValues } from '@/insights/views/overview-values';
 import type { Cadence } from '@/model/cadence';
@@ -35,6 +36,22 @@ function tabAndOverview(year: Year, frame: InsightsFrame, range: string, spanDay
     range,
     bucketSize: data.bucketSize,
   });
+}
+
+// The Categories view over the tab's buckets: the shares against the prior range, the donut's slices and,
+// for the largest category, its figures and trend. The tab's sums are measured apart, above.
+function categoriesView(year: Year, data: ReturnType<typeof computeInsightsRange>): unknown {
+  const input = {
+    currentBuckets: data.buckets,
+    priorBuckets: data.priorBuckets,
+    categories: year.categories,
+    currencyCode: 'PHP',
+    frame: 'calendar' as const,
+    range: 'last12Months',
+    bucketSize: data.bucketSize,
+  };
+  const base = categoriesBase(input);
+  return categoriesSelection(base, input, base.shares[0]?.id ?? null);
 }
 
 export function run(): void {
@@ -74,6 +91,30 @@ export function run(): void {
   for (let index = 1; index < comparisons.length; index += 1) {
     console.log(
       `  ${SIZES[index - 1]} → ${SIZES[index]}: ${growth(comparisons[index - 1], comparisons[index])}`,
+    );
+  }
+
+  const categoryComparisons = years.map((year) => {
+    const data = computeInsightsRange({
+      frame: 'calendar',
+      range: 'last12Months',
+      now: BENCH_NOW,
+      cadence: CADENCE,
+      transactions: year.transactions,
+    });
+    return compare(
+      `A year of ${year.transactions.length} transactions on "last12Months": the Categories view's data`,
+      {
+        label: 'shares against the prior range, slices, the selected trend',
+        run: () => categoriesView(year, data),
+      },
+      { label: `plain sum of ${year.transactions.length} amounts`, run: plainSumBaseline(year.transactions) },
+    );
+  });
+  console.log('\nThe Categories view on "last12Months", as the data doubles:');
+  for (let index = 1; index < categoryComparisons.length; index += 1) {
+    console.log(
+      `  ${SIZES[index - 1]} → ${SIZES[index]}: ${growth(categoryComparisons[index - 1], categoryComparisons[index])}`,
     );
   }
 }
