@@ -4,7 +4,7 @@ import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { STORED_STATE_KEY, dayKey, onboardedRecord } from './records';
+import { STORED_STATE_KEY, dayKey, expenseDaysAgo, onboardedRecord } from './records';
 
 const SHOTS = 'e2e/screenshots';
 const PHONE = { width: 390, height: 844 };
@@ -24,27 +24,12 @@ const SPENDING: readonly [string, number][] = [
 ];
 
 function seededSpending(): Transaction[] {
-  const now: Transaction[] = SPENDING.flatMap(([categoryId, amount], index) => [
-    {
-      id: `${categoryId}-a`,
-      type: 'expense',
-      amount: amount / 2,
-      categoryId,
-      note: '',
-      date: dayKey(-3 - index),
-    },
-    {
-      id: `${categoryId}-b`,
-      type: 'expense',
-      amount: amount / 2,
-      categoryId,
-      note: '',
-      date: dayKey(-30 - index),
-    },
-  ]);
   return [
-    ...now,
-    { id: 'food-before', type: 'expense', amount: 12000, categoryId: 'food', note: '', date: dayKey(-120) },
+    ...SPENDING.flatMap(([categoryId, amount], index) => [
+      expenseDaysAgo(`${categoryId}-a`, 3 + index, categoryId, amount / 2),
+      expenseDaysAgo(`${categoryId}-b`, 30 + index, categoryId, amount / 2),
+    ]),
+    expenseDaysAgo('food-before', 120, 'food', 12000),
   ];
 }
 
@@ -162,15 +147,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'insights categories of a range without spending shows the companion',
     async run({ page, baseUrl }) {
-      const old: Transaction = {
-        id: 'old',
-        type: 'expense',
-        amount: 500,
-        categoryId: 'food',
-        note: '',
-        date: dayKey(-400),
-      };
-      await openCategories(page, baseUrl, [old]);
+      await openCategories(page, baseUrl, [expenseDaysAgo('old', 400, 'food', 500)]);
       await page.getByText('No spending yet').waitFor({ state: 'visible', timeout: 5_000 });
       await page.getByText('Log a few expenses or widen the range to see category patterns.').waitFor();
       await checkAccessibility(page, 'the empty Categories view');

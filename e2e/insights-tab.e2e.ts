@@ -7,7 +7,7 @@ import type { Transaction } from '@/model/transaction';
 import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
 import { openQuickAddFromPetButton, waitForClosed } from './quick-add-steps';
-import { STORED_STATE_KEY, dayKey, loanDebt, onboardedRecord } from './records';
+import { STORED_STATE_KEY, dayKey, expenseDaysAgo, loanDebt, onboardedRecord } from './records';
 import { waitForStoredRecord } from './stored-record';
 
 const SHOTS = 'e2e/screenshots';
@@ -213,15 +213,7 @@ export const flows: E2EFlow[] = [
   {
     name: 'insights overview of an empty range shows the companion, and a logged expense replaces it',
     async run({ page, baseUrl }) {
-      const old: Transaction = {
-        id: 'old',
-        type: 'expense',
-        amount: 500,
-        categoryId: 'food',
-        note: '',
-        date: dayKey(-400),
-      };
-      await openInsights(page, baseUrl, [old]);
+      await openInsights(page, baseUrl, [expenseDaysAgo('old', 400, 'food', 500)]);
       await page.getByTestId('overview-empty').waitFor({ state: 'visible', timeout: 5_000 });
       await page.getByText('No data in this range yet').waitFor();
       await checkAccessibility(page, 'the empty Overview');

@@ -167,11 +167,7 @@ export function Donut({
 
 const styles = StyleSheet.create({
   centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
   },
