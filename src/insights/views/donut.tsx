@@ -70,7 +70,7 @@ export function Donut({
             strokeWidth={SLICE_STROKE}
           />
         </Svg>
-        <View pointerEvents="none" style={styles.centre}>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text style={styles.noData}>No data</Text>
         </View>
       </View>
@@ -115,7 +115,7 @@ export function Donut({
         )}
       </Svg>
       {hasCentre ? (
-        <View pointerEvents="none" style={styles.centre}>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <View style={[styles.centreColumn, { width: centreWidth }]}>
             {centerTopLabel ? (
               <Text numberOfLines={1} style={styles.top}>
@@ -166,11 +166,7 @@ export function Donut({
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    ...StyleSheet.absoluteFillObject,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   centreColumn: { alignItems: 'center' },
   mainLine: { alignSelf: 'stretch' },
   top: {
