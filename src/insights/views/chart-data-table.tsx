@@ -7,6 +7,7 @@ import type { ChartCell, ChartColumn, ChartTable, ChartTableRow } from '@/insigh
 import { downloadOrShareCsv } from '@/insights/chart-csv-share';
 import { colors, fonts } from '@/ui/theme/theme';
 
+import { PriorTrail } from './chart-parts';
 import { formatDeltaA11y, formatDeltaPct, tableChangeTone, type ChangeTone } from './delta-format';
 
 export type ChartDataTableProps = {
@@ -68,12 +69,6 @@ export function rowSpokenLabel(row: ChartTableRow, shown: readonly ShownColumn[]
     ' ',
   );
 }
-
-const TONE_COLORS: Readonly<Record<ChangeTone, string>> = {
-  positive: colors.mintInk,
-  negative: colors.coralInk,
-  neutral: colors.muted,
-};
 
 // The hand-off gives no feedback for any outcome; a failure leaves the table as it was.
 function handleDownloadCsv(table: ChartTable, columns: readonly ChartColumn[], title: string): void {
@@ -149,18 +144,7 @@ export function ChartDataTable({
                   <Text numberOfLines={1} style={styles.value}>
                     {texts.value}
                     {texts.prior !== undefined ? (
-                      <Text style={styles.trail}>
-                        {` (vs ${texts.prior}`}
-                        {texts.change !== undefined && texts.tone !== undefined ? (
-                          <>
-                            {', '}
-                            <Text style={[styles.change, { color: TONE_COLORS[texts.tone] }]}>
-                              {texts.change}
-                            </Text>
-                          </>
-                        ) : null}
-                        {')'}
-                      </Text>
+                      <PriorTrail prior={texts.prior} change={texts.change} tone={texts.tone} />
                     ) : null}
                   </Text>
                 </View>
@@ -202,6 +186,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineLabel: { flex: 1, minWidth: 0, fontFamily: fonts.uiSemibold, fontSize: 12, color: colors.inkSoft },
   value: { flexShrink: 0, textAlign: 'right', fontFamily: fonts.uiBold, fontSize: 12, color: colors.ink },
-  trail: { fontFamily: fonts.ui, fontSize: 11, color: colors.muted },
-  change: { fontFamily: fonts.uiBold },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme/theme';
 
-import { formatDeltaPct, tooltipChangeTone, type ChangeTone } from './delta-format';
+import { PriorTrail } from './chart-parts';
+import { formatDeltaPct, tooltipChangeTone } from './delta-format';
 
 export type ChartTooltipRow = {
   id: string;
@@ -35,12 +36,6 @@ export function tooltipRowLabel(row: Omit<ChartTooltipRow, 'id' | 'swatchColor'>
   return `${label}. See transactions.`;
 }
 
-const CHANGE_COLORS: Readonly<Record<ChangeTone, string>> = {
-  positive: colors.mintInk,
-  negative: colors.coralInk,
-  neutral: colors.muted,
-};
-
 function RowContent({ row }: { row: ChartTooltipRow }) {
   const change = row.priorValue !== undefined ? formatDeltaPct(row.deltaPct) : '';
   return (
@@ -52,18 +47,11 @@ function RowContent({ row }: { row: ChartTooltipRow }) {
       <Text numberOfLines={1} style={styles.value}>
         {row.value}
         {row.priorValue !== undefined ? (
-          <Text style={styles.trail}>
-            {` (vs ${row.priorValue}`}
-            {change !== '' && row.deltaPct !== undefined ? (
-              <>
-                {', '}
-                <Text style={[styles.change, { color: CHANGE_COLORS[tooltipChangeTone(row.deltaPct)] }]}>
-                  {change}
-                </Text>
-              </>
-            ) : null}
-            {')'}
-          </Text>
+          <PriorTrail
+            prior={row.priorValue}
+            change={change}
+            tone={row.deltaPct === undefined ? undefined : tooltipChangeTone(row.deltaPct)}
+          />
         ) : null}
       </Text>
       {row.onPress ? <Text style={styles.chevron}>›</Text> : null}
@@ -143,7 +131,5 @@ const styles = StyleSheet.create({
   swatch: { width: 8, height: 8, borderRadius: 4 },
   label: { flex: 1, minWidth: 0, fontFamily: fonts.uiSemibold, fontSize: 12, color: colors.inkSoft },
   value: { flexShrink: 0, fontFamily: fonts.uiBold, fontSize: 12, color: colors.ink },
-  trail: { fontFamily: fonts.ui, fontSize: 11, color: colors.muted },
-  change: { fontFamily: fonts.uiBold },
   chevron: { fontSize: 16, color: colors.muted },
 });

@@ -18,6 +18,7 @@ import Svg, {
 import { colors, fonts } from '@/ui/theme/theme';
 
 import { useChartGradientId } from './chart-ids';
+import { ChartLegend, ChartYTicks, drawingAccessibility, type ChartLegendItem } from './chart-parts';
 import { compactNumber } from './compact-number';
 import {
   CHART_DEFAULT_HEIGHT,
@@ -32,7 +33,6 @@ import {
   polylinePoints,
   tapZones,
   valueY,
-  yTicks,
   type PlotPoint,
 } from './line-chart-geometry';
 import { TooltipPositioner } from './tooltip-positioner';
@@ -41,7 +41,7 @@ export type LinePoint = { x: string; y: number; shortX?: string };
 
 export type LineSeries = { id: string; color: string; data: readonly LinePoint[] };
 
-export type LegendItem = { id: string; color: string; label: string };
+export type LegendItem = ChartLegendItem;
 
 export type LineChartProps = {
   series: readonly LineSeries[];
@@ -67,12 +67,6 @@ const FILL_TOP_OPACITY = 0.22;
 const PRIOR_OPACITY = 0.45;
 const MARKER_OPACITY = 0.6;
 const LABEL_BASELINE_FROM_BOTTOM = 6;
-
-function drawingAccessibility(label: string | undefined) {
-  return label === undefined
-    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
-    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
-}
 
 export function LineChart({
   series,
@@ -119,18 +113,7 @@ export function LineChart({
 
   return (
     <View style={{ width }}>
-      {legend && legend.length > 0 ? (
-        <View style={styles.legend}>
-          {legend.map((item) => (
-            <View key={item.id} style={styles.legendItem}>
-              <View style={[styles.legendDot, { backgroundColor: item.color }]} />
-              <Text numberOfLines={1} style={styles.legendLabel}>
-                {item.label}
-              </Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {legend && legend.length > 0 ? <ChartLegend items={legend} /> : null}
       <View testID={testID} style={{ width, height }}>
         {/* One image to assistive tech; without a label of its own it belongs to the figure around it. */}
         <View
@@ -147,34 +130,16 @@ export function LineChart({
                 </LinearGradient>
               ))}
             </Defs>
-            {hideYAxis
-              ? null
-              : yTicks(scale).map((tick) => {
-                  const y = valueY(box, scale, tick);
-                  return (
-                    <G key={`tick-${tick}`}>
-                      <Line
-                        x1={box.left}
-                        x2={right}
-                        y1={y}
-                        y2={y}
-                        stroke={tick === 0 ? colors.line : colors.surfaceTint}
-                        strokeWidth={1}
-                        strokeDasharray={tick === 0 ? undefined : '3 3'}
-                      />
-                      <SvgText
-                        x={box.left - 6}
-                        y={y + 3}
-                        fontSize={9}
-                        fontFamily={fonts.uiSemibold}
-                        fill={colors.softText}
-                        textAnchor="end"
-                      >
-                        {yFormatter(tick)}
-                      </SvgText>
-                    </G>
-                  );
-                })}
+            {hideYAxis ? null : (
+              <ChartYTicks
+                bottom={scale.bottom}
+                top={scale.top}
+                left={box.left}
+                right={right}
+                yOf={(value) => valueY(box, scale, value)}
+                format={yFormatter}
+              />
+            )}
             {showZeroLine && hideYAxis && crossesZero ? (
               <Line x1={box.left} x2={right} y1={zeroY} y2={zeroY} stroke={colors.line} strokeWidth={1} />
             ) : null}
@@ -297,10 +262,6 @@ export function LineChart({
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.ui, fontSize: 12, color: colors.softText },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginBottom: 6 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '50%' },
-  legendDot: { width: 8, height: 8, borderRadius: 4 },
-  legendLabel: { fontFamily: fonts.ui, fontSize: 11, color: colors.muted, flexShrink: 1 },
   tapLayer: { position: 'absolute', left: 0, right: 0 },
   tapZone: { position: 'absolute', top: 0, bottom: 0 },
 });

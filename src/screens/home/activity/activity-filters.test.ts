@@ -47,10 +47,15 @@ describe('filterActivity', () => {
     expect(ids(filterActivity(LIST, all, accountsEnabled))).toBe(expected);
   });
 
-  it('keeps the entries without a category under "uncategorized", as Insights files them', () => {
-    const list = [tx('none', { categoryId: '' }), ...LIST];
-    const all = { ...INITIAL_ACTIVITY_FILTERS, category: 'uncategorized' };
-    expect(ids(filterActivity(list, all, true))).toBe('none');
+  it('lists entries without a category, and those filed as such, under "uncategorized"', () => {
+    const list = [
+      tx('n1', { categoryId: undefined }),
+      tx('n2', { categoryId: '' }),
+      tx('u1', { categoryId: 'uncategorized' }),
+      tx('f1'),
+    ];
+    const filters = { ...INITIAL_ACTIVITY_FILTERS, category: 'uncategorized' };
+    expect(ids(filterActivity(list, filters, false))).toBe('n1 n2 u1');
   });
 
   it.each<[Partial<ActivityFilters>, boolean, boolean]>([
