@@ -4,6 +4,7 @@ import { emptyBucket, type InsightsBucket } from '@/insights/analytics/buckets';
 import type { Category } from '@/model/categories';
 
 import { CategoriesPill, type CategoriesPillProps } from './categories-pill';
+import { Donut } from './donut';
 import { HorizontalBar } from './horizontal-bar';
 
 function bucket(start: string, end: string, spending: Record<string, number>): InsightsBucket {
@@ -203,6 +204,51 @@ describe('CategoriesPill', () => {
     expect(screen.getByTestId('categories-legend-fun').props.accessibilityLabel).toBe('Fun 0%');
     // Fun takes the whole ring; food, below 0, keeps its target but no arc length.
     expect(screen.getByTestId('categories-donut-target-food')).toBeTruthy();
+  });
+});
+
+describe('Donut', () => {
+  it.each([
+    ['no segments', []],
+    ['segments adding up to 0', [0, 0]],
+  ])('with %s draws the empty ring with "No data" and nothing to press', (_name, values) => {
+    const segments = values.map((value, index) => ({ id: `s${index}`, label: 'S', color: '#000000', value }));
+    const onSelect = jest.fn();
+    render(
+      <Donut
+        segments={segments}
+        size={160}
+        selectedId={null}
+        onSelect={onSelect}
+        formatA11yValue={String}
+        testID="d"
+      />,
+    );
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('reports a press and leaves its drawing to the caller', () => {
+    const segments = [
+      { id: 'a', label: 'A', color: '#000000', value: 3 },
+      { id: 'b', label: 'B', color: '#111111', value: 1 },
+    ];
+    const onSelect = jest.fn();
+    render(
+      <Donut
+        segments={segments}
+        size={160}
+        selectedId="a"
+        onSelect={onSelect}
+        formatA11yValue={String}
+        testID="d"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('d-target-b'));
+    expect(onSelect).toHaveBeenLastCalledWith('b');
+    expect(isSelected('d-target-b')).toBe(false);
+    fireEvent.press(screen.getByTestId('d-target-a'));
+    expect(onSelect).toHaveBeenLastCalledWith(null);
   });
 });
 
