@@ -42,7 +42,7 @@ describe('the Insights tab', () => {
     expect(screen.queryByTestId('insights-show-tables-toggle')).toBeNull();
     expect(screen.queryByTestId('insights-saved-views')).toBeNull();
     // Pills whose bodies are not built stay out of the row.
-    expect(screen.queryByTestId('insights-pill-behavior')).toBeNull();
+    expect(screen.queryByTestId('insights-pill-goalsDebts')).toBeNull();
     expect(screen.getByTestId('insights-overview')).toBeTruthy();
   });
 
