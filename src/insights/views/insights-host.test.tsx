@@ -42,7 +42,7 @@ describe('the Insights tab', () => {
     expect(screen.queryByTestId('insights-show-tables-toggle')).toBeNull();
     expect(screen.queryByTestId('insights-saved-views')).toBeNull();
     // Pills whose bodies are not built stay out of the row.
-    expect(screen.queryByTestId('insights-pill-money')).toBeNull();
+    expect(screen.queryByTestId('insights-pill-goalsDebts')).toBeNull();
     expect(screen.getByTestId('insights-overview')).toBeTruthy();
   });
 
@@ -87,5 +87,33 @@ describe('the Insights tab', () => {
     run(h, () => h.store.setters.transactions((list) => [expense('new', '2026-06-14', 250), ...list]));
     expect(screen.queryByTestId('overview-empty')).toBeNull();
     expect(screen.getByTestId('overview-stat-spend').props.accessibilityLabel).toBe('Spend ₱250.');
+  });
+
+  it('shows the two switches on Money, stores each press, and a spike row lands on Home narrowed to it', async () => {
+    // Food at 300 a month for half a year, then 4,000 in the last month, the last of it today.
+    const usual = ['2025-12-20', '2026-01-20', '2026-02-20', '2026-03-20', '2026-04-20', '2026-05-10'].map(
+      (date, index) => expense(`old-${index}`, date, 300),
+    );
+    const { h, shell } = await show({
+      transactions: [expense('today', '2026-06-15', 2500), expense('t2', '2026-06-10', 1500), ...usual],
+    });
+    run(h, () => fireEvent.press(screen.getByTestId('insights-pill-money')));
+    expect(screen.getByTestId('insights-money')).toBeTruthy();
+    run(h, () => fireEvent.press(screen.getByTestId('insights-compare-toggle')));
+    run(h, () => fireEvent.press(screen.getByTestId('insights-show-tables-toggle')));
+    expect(h.state().insightsPreferences).toMatchObject({
+      lastPill: 'money',
+      compareToPrior: true,
+      showChartDataTables: true,
+    });
+    expect(screen.getByTestId('insights-compare-toggle').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    run(h, () => fireEvent.press(screen.getByTestId('anomaly-row-an:food')));
+    expect(h.state().activityFilters).toMatchObject({
+      category: 'food',
+      dateWindow: { startISO: '2025-11-17', endISO: '2026-06-16' },
+    });
+    expect(shell.cutToTab).toHaveBeenCalledWith('home');
   });
 });
