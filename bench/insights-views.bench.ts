@@ -4,6 +4,7 @@ import { compare, growth } from './harness';
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import { CALENDAR_RANGE_ORDER, CYCLE_RANGE_ORDER, computeDataSpanDays } from '@/insights/analytics/ranges';
 import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
+import { moneyAnalytics, moneyExplainContext, moneyRange } from '@/insights/views/money-values';
 import { overviewValues } from '@/insights/views/overview-values';
 import type { Cadence } from '@/model/cadence';
 
@@ -35,6 +36,37 @@ function tabAndOverview(year: Year, frame: InsightsFrame, range: string, spanDay
     range,
     bucketSize: data.bucketSize,
   });
+}
+
+// A first draw of the Money view: the tab's sums for the range, then the shares, budget performance,
+// repeats, spikes, merchants and actions over every transaction, the chart series and table, and the context.
+function tabAndMoney(year: Year): unknown {
+  const data = computeInsightsRange({
+    frame: 'calendar',
+    range: 'last3Months',
+    now: BENCH_NOW,
+    cadence: CADENCE,
+    transactions: year.transactions,
+  });
+  const analytics = moneyAnalytics({
+    transactions: year.transactions,
+    categories: year.categories,
+    budgetEntries: year.budgetEntries,
+    cycleStartDate: new Date(2026, 2, 15),
+    cycleEndDate: new Date(2026, 2, 30),
+    now: BENCH_NOW,
+    currencyCode: 'PHP',
+  });
+  const range = moneyRange({
+    buckets: data.buckets,
+    priorBuckets: data.priorBuckets,
+    compareToPrior: true,
+    categories: year.categories,
+    frame: 'calendar',
+    range: 'last3Months',
+    bucketSize: data.bucketSize,
+  });
+  return moneyExplainContext(range, analytics, data.buckets, 'PHP');
 }
 
 export function run(): void {
@@ -75,5 +107,20 @@ export function run(): void {
     console.log(
       `  ${SIZES[index - 1]} → ${SIZES[index]}: ${growth(comparisons[index - 1], comparisons[index])}`,
     );
+  }
+
+  const money = years.map((year) =>
+    compare(
+      `A year of ${year.transactions.length} transactions, a first draw of Money on "last3Months"`,
+      {
+        label: 'last3Months: the tab and every Money figure',
+        run: () => tabAndMoney(year),
+      },
+      { label: `plain sum of ${year.transactions.length} amounts`, run: plainSumBaseline(year.transactions) },
+    ),
+  );
+  console.log('\nA first draw of Money on "last3Months", as the data doubles:');
+  for (let index = 1; index < money.length; index += 1) {
+    console.log(`  ${SIZES[index - 1]} → ${SIZES[index]}: ${growth(money[index - 1], money[index])}`);
   }
 }
