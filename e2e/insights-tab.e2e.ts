@@ -6,13 +6,13 @@ import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { INSIGHTS_PHONE, INSIGHTS_SHOTS, shootAtBothSizes } from './insights-steps';
 import { openQuickAddFromPetButton, waitForClosed } from './quick-add-steps';
 import { STORED_STATE_KEY, dayKey, loanDebt, onboardedRecord } from './records';
 import { waitForStoredRecord } from './stored-record';
 
-const SHOTS = 'e2e/screenshots';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1280, height: 800 };
+const SHOTS = INSIGHTS_SHOTS;
+const PHONE = INSIGHTS_PHONE;
 
 // A year of a paid-twice-a-month life: pay every 15 days, spending most days, and a saving now and then.
 function seededYear(): Transaction[] {
@@ -88,15 +88,6 @@ async function isOn(
 
 async function heroLabel(page: Page): Promise<string> {
   return (await page.getByTestId('figure-ov.net').getAttribute('aria-label')) ?? '';
-}
-
-async function shootAtBothSizes(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-390.png`, fullPage: true });
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-1280.png`, fullPage: true });
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
 }
 
 export const flows: E2EFlow[] = [
