@@ -12,6 +12,7 @@ import {
 import { behaviorValues } from '@/insights/views/behavior-values';
 import { categoriesBase, categoriesSelection } from '@/insights/views/categories-values';
 import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
+import { moneyAnalytics, moneyExplainContext, moneyRange } from '@/insights/views/money-values';
 import { overviewValues } from '@/insights/views/overview-values';
 import type { Cadence } from '@/model/cadence';
 import type { RecurringIncome } from '@/model/recurring-income';
@@ -134,6 +135,37 @@ function categoriesView(year: Year, data: ReturnType<typeof computeInsightsRange
   return categoriesSelection(base, input, base.shares[0]?.id ?? null);
 }
 
+// A first draw of the Money view: the tab's sums for the range, then the shares, budget performance,
+// repeats, spikes, merchants and actions over every transaction, the chart series and table, and the context.
+function tabAndMoney(year: Year): unknown {
+  const data = computeInsightsRange({
+    frame: 'calendar',
+    range: 'last3Months',
+    now: BENCH_NOW,
+    cadence: CADENCE,
+    transactions: year.transactions,
+  });
+  const analytics = moneyAnalytics({
+    transactions: year.transactions,
+    categories: year.categories,
+    budgetEntries: year.budgetEntries,
+    cycleStartDate: new Date(2026, 2, 15),
+    cycleEndDate: new Date(2026, 2, 30),
+    now: BENCH_NOW,
+    currencyCode: 'PHP',
+  });
+  const range = moneyRange({
+    buckets: data.buckets,
+    priorBuckets: data.priorBuckets,
+    compareToPrior: true,
+    categories: year.categories,
+    frame: 'calendar',
+    range: 'last3Months',
+    bucketSize: data.bucketSize,
+  });
+  return moneyExplainContext(range, analytics, data.buckets, 'PHP');
+}
+
 export function run(): void {
   const years = SIZES.map((size) => generateInsightsYear(size));
   for (const year of years) for (let pass = 0; pass < 200; pass += 1) plainSumBaseline(year.transactions)();
@@ -187,5 +219,17 @@ export function run(): void {
     );
   });
   printGrowth('The Categories view on "last12Months"', categoryComparisons);
+
+  const money = years.map((year) =>
+    compare(
+      `A year of ${year.transactions.length} transactions, a first draw of Money on "last3Months"`,
+      {
+        label: 'last3Months: the tab and every Money figure',
+        run: () => tabAndMoney(year),
+      },
+      { label: `plain sum of ${year.transactions.length} amounts`, run: plainSumBaseline(year.transactions) },
+    ),
+  );
+  printGrowth('A first draw of Money on "last3Months"', money);
   runBehavior(years);
 }

@@ -108,4 +108,32 @@ describe('the Insights tab', () => {
     expect(screen.getByTestId('behavior-close-out-card')).toBeTruthy();
     expect(screen.getByTestId('figure-beh.spent').props.accessibilityLabel).toBe('Spent ₱250.');
   });
+
+  it('shows the two switches on Money, stores each press, and a spike row lands on Home narrowed to it', async () => {
+    // Food at 300 a month for half a year, then 4,000 in the last month, the last of it today.
+    const usual = ['2025-12-20', '2026-01-20', '2026-02-20', '2026-03-20', '2026-04-20', '2026-05-10'].map(
+      (date, index) => expense(`old-${index}`, date, 300),
+    );
+    const { h, shell } = await show({
+      transactions: [expense('today', '2026-06-15', 2500), expense('t2', '2026-06-10', 1500), ...usual],
+    });
+    run(h, () => fireEvent.press(screen.getByTestId('insights-pill-money')));
+    expect(screen.getByTestId('insights-money')).toBeTruthy();
+    run(h, () => fireEvent.press(screen.getByTestId('insights-compare-toggle')));
+    run(h, () => fireEvent.press(screen.getByTestId('insights-show-tables-toggle')));
+    expect(h.state().insightsPreferences).toMatchObject({
+      lastPill: 'money',
+      compareToPrior: true,
+      showChartDataTables: true,
+    });
+    expect(screen.getByTestId('insights-compare-toggle').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    run(h, () => fireEvent.press(screen.getByTestId('anomaly-row-an:food')));
+    expect(h.state().activityFilters).toMatchObject({
+      category: 'food',
+      dateWindow: { startISO: '2025-11-17', endISO: '2026-06-16' },
+    });
+    expect(shell.cutToTab).toHaveBeenCalledWith('home');
+  });
 });

@@ -50,21 +50,21 @@ function ListCard<T extends { id: string }>(props: ListCardProps<T>) {
     <InsightCard title={props.title} subtitle={props.subtitle} testID={props.testID}>
       <View testID={props.listTestID}>
         {items.map((item, index) => (
-          <Pressable
-            key={item.id}
-            testID={`${props.rowPrefix}${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={props.spokenLabel(item)}
-            onPress={() => onPress?.(item)}
-            style={({ pressed }) => [
-              styles.row,
-              index > 0 ? styles.rowRuled : null,
-              pressed ? styles.rowPressed : null,
-            ]}
-          >
-            <View style={styles.rowBody}>{props.renderRow(item)}</View>
-            <ChevronRight size={14} color={colors.muted} weight="bold" />
-          </Pressable>
+          <View key={item.id} style={[styles.row, index > 0 ? styles.rowRuled : null]}>
+            {/* The press lies behind the row's texts: its label says them in one sentence, and a button
+                holding the texts drawn in pieces would be named apart from what it shows. */}
+            <Pressable
+              testID={`${props.rowPrefix}${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={props.spokenLabel(item)}
+              onPress={() => onPress?.(item)}
+              style={({ pressed }) => [styles.rowPress, pressed ? styles.rowPressed : null]}
+            />
+            <View pointerEvents="none" aria-hidden style={styles.rowContent}>
+              <View style={styles.rowBody}>{props.renderRow(item)}</View>
+              <ChevronRight size={14} color={colors.muted} weight="bold" />
+            </View>
+          </View>
         ))}
       </View>
     </InsightCard>
@@ -85,7 +85,8 @@ function SmallChip({ label, background, ink, testID, size }: Chip) {
   );
 }
 
-// The chips' inks are the darker shade of their hue, so their small capitals stay readable on the tint.
+// The chips' inks are a shade darker than the muted text beside them, so their small capitals stay readable
+// on the tint.
 const URGENCY_LOOKS = {
   coral: { background: colors.coralSofter, ink: colors.coralInk },
   yellow: { background: colors.yellowSofter, ink: colors.yellowInk },
@@ -135,7 +136,7 @@ export function ActionsCard({ actions, onAction, testID }: ActionsCardProps) {
 
 const PRIORITY_LOOKS = {
   coral: { background: colors.coralSofter, ink: colors.coralInk },
-  plain: { background: colors.lineSoft, ink: colors.muted },
+  plain: { background: colors.lineSoft, ink: colors.inkSoft },
 } as const;
 
 export type AnomaliesCardProps = {
@@ -234,7 +235,7 @@ export function RecurringCard({
                 <SmallChip
                   label={cadenceLabel(expense.cadence)}
                   background={colors.lineSoft}
-                  ink={colors.muted}
+                  ink={colors.inkSoft}
                   size={10}
                   testID={`recurring-cadence-${expense.id}`}
                 />
@@ -367,17 +368,17 @@ function SummaryColumn({ label, children }: { label: string; children: ReactNode
 }
 
 const styles = StyleSheet.create({
-  row: {
+  row: { minHeight: 48, justifyContent: 'center' },
+  rowRuled: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
+  rowPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
+  rowPressed: { backgroundColor: colors.lineSoft },
+  rowContent: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    minHeight: 48,
     paddingVertical: 9,
     paddingHorizontal: 4,
-    borderRadius: 8,
   },
-  rowRuled: { borderTopWidth: 1, borderTopColor: colors.lineSoft, borderRadius: 0 },
-  rowPressed: { backgroundColor: colors.lineSoft },
   rowBody: { flex: 1, minWidth: 0 },
   swatched: { flexDirection: 'row', alignItems: 'flex-start', gap: 9 },
   swatch: { width: 10, height: 10, borderRadius: 3, marginTop: 4 },

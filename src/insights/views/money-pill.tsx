@@ -6,7 +6,6 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ExplainProvider } from '@/explain/explain-provider';
 import type { ExplainHandle, HostResolver } from '@/explain/explanation';
-import { Figure } from '@/explain/figure';
 import { pesoCompact } from '@/explain/insights-explain-format';
 import { resolveInsightsExplanation } from '@/explain/insights-explanations';
 import type { RecommendedAction } from '@/insights/analytics/advice/recommended-actions';
@@ -25,6 +24,7 @@ import { colors, fonts } from '@/ui/theme/theme';
 import { ChartDataTable } from './chart-data-table';
 import { ChartGrid, gridColumns } from './chart-grid';
 import { ChartTooltip, type ChartTooltipRow } from './chart-tooltip';
+import { FigureArea } from './figure-area';
 import { CollapsibleSection, InsightCard } from './insight-card';
 import type { DrilldownToActivity } from './insights-tab';
 import { LineChart } from './line-chart';
@@ -216,35 +216,37 @@ function BudgetRow({ row, currencyCode }: { row: CategoryPerformance; currencyCo
   const fillColor =
     row.status === 'over' ? colors.coralDeep : row.status === 'hot' ? colors.coral : row.categoryColor;
   return (
-    <Figure
+    <FigureArea
       id={`bp.${row.categoryId}`}
       accessibilityLabel={texts.spokenLabel}
       testID={`money-bp-row-${row.categoryId}`}
       style={styles.bpRow}
     >
-      <View style={styles.bpHead}>
-        <View style={[styles.swatch, { backgroundColor: row.categoryColor }]} />
-        <Text numberOfLines={1} style={styles.bpName}>
-          {row.categoryName}
-        </Text>
-        <Text numberOfLines={1} style={styles.bpAmount}>
-          {texts.amount}
-          {texts.planned !== null ? <Text style={styles.muted}>{` / ${texts.planned}`}</Text> : null}
+      <View style={styles.bpRowBody}>
+        <View style={styles.bpHead}>
+          <View style={[styles.swatch, { backgroundColor: row.categoryColor }]} />
+          <Text numberOfLines={1} style={styles.bpName}>
+            {row.categoryName}
+          </Text>
+          <Text numberOfLines={1} style={styles.bpAmount}>
+            {texts.amount}
+            {texts.planned !== null ? <Text style={styles.muted}>{` / ${texts.planned}`}</Text> : null}
+          </Text>
+        </View>
+        <View style={styles.bpTrack}>
+          <View style={[styles.bpFill, { width: `${texts.fillPct}%`, backgroundColor: fillColor }]} />
+          {texts.elapsedPct !== null ? (
+            <View
+              testID={`money-bp-elapsed-${row.categoryId}`}
+              style={[styles.bpElapsed, { left: `${texts.elapsedPct}%` }]}
+            />
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={[styles.bpStatus, STATUS_STYLES[texts.statusTone]]}>
+          {texts.status}
         </Text>
       </View>
-      <View style={styles.bpTrack}>
-        <View style={[styles.bpFill, { width: `${texts.fillPct}%`, backgroundColor: fillColor }]} />
-        {texts.elapsedPct !== null ? (
-          <View
-            testID={`money-bp-elapsed-${row.categoryId}`}
-            style={[styles.bpElapsed, { left: `${texts.elapsedPct}%` }]}
-          />
-        ) : null}
-      </View>
-      <Text numberOfLines={1} style={[styles.bpStatus, STATUS_STYLES[texts.statusTone]]}>
-        {texts.status}
-      </Text>
-    </Figure>
+    </FigureArea>
   );
 }
 
@@ -427,33 +429,35 @@ function TrendCharts(props: TrendChartsProps) {
         >
           <View testID="money-top-categories" style={styles.topList}>
             {topShares.map((share) => (
-              <Figure
+              <FigureArea
                 key={share.id}
                 id={`cat:${share.id}`}
                 accessibilityLabel={`${share.name}, ${money(share.amount)} this range.`}
                 style={styles.topRow}
               >
-                <View style={styles.bpHead}>
-                  <View style={[styles.swatch, { backgroundColor: share.color }]} />
-                  <Text numberOfLines={1} style={styles.bpName}>
-                    {share.name}
-                  </Text>
-                  <Text numberOfLines={1} style={styles.bpAmount}>
-                    {money(share.amount)}
-                  </Text>
+                <View style={styles.bpRowBody}>
+                  <View style={styles.bpHead}>
+                    <View style={[styles.swatch, { backgroundColor: share.color }]} />
+                    <Text numberOfLines={1} style={styles.bpName}>
+                      {share.name}
+                    </Text>
+                    <Text numberOfLines={1} style={styles.bpAmount}>
+                      {money(share.amount)}
+                    </Text>
+                  </View>
+                  <View style={styles.topTrack}>
+                    <View
+                      style={[
+                        styles.bpFill,
+                        {
+                          width: `${Math.max(2, Math.min(100, (share.amount / largest) * 100))}%`,
+                          backgroundColor: share.color,
+                        },
+                      ]}
+                    />
+                  </View>
                 </View>
-                <View style={styles.topTrack}>
-                  <View
-                    style={[
-                      styles.bpFill,
-                      {
-                        width: `${Math.max(2, Math.min(100, (share.amount / largest) * 100))}%`,
-                        backgroundColor: share.color,
-                      },
-                    ]}
-                  />
-                </View>
-              </Figure>
+              </FigureArea>
             ))}
           </View>
         </InsightCard>
@@ -483,7 +487,8 @@ const STATUS_STYLES = StyleSheet.create({
 const styles = StyleSheet.create({
   body: { gap: 10 },
   bpList: { gap: 12 },
-  bpRow: { alignSelf: 'stretch', gap: 5 },
+  bpRow: { alignSelf: 'stretch' },
+  bpRowBody: { gap: 5 },
   bpHead: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   swatch: { width: 8, height: 8, borderRadius: 2 },
   bpName: { flex: 1, minWidth: 0, fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.ink },
@@ -520,6 +525,6 @@ const styles = StyleSheet.create({
   legendDot: { width: 8, height: 6, borderRadius: 2 },
   legendText: { fontFamily: fonts.ui, fontSize: 10.5, color: colors.muted, marginRight: 4 },
   topList: { gap: 10 },
-  topRow: { alignSelf: 'stretch', gap: 5 },
+  topRow: { alignSelf: 'stretch' },
   topTrack: { height: 6, borderRadius: 3, backgroundColor: colors.line, overflow: 'hidden' },
 });
