@@ -67,6 +67,8 @@ export const flows: E2EFlow[] = [
           assert(extras.length === 0, `${address} on the plain build shows ${extras.join(', ')}`);
         }
       } finally {
+        // The page fetches chunks once it is idle; it leaves before their server goes, so none is refused.
+        await page.goto('about:blank');
         await server.close();
       }
     },
