@@ -8,7 +8,7 @@ import { seedBrowserStore } from './browser-store';
 import { buildWebExport, WEB_EXPORT_DIR } from './build-web';
 import { assert, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
-import { serveStatic } from './static-server';
+import { BLANK_PAGE_PATH, serveStatic } from './static-server';
 
 // Outside dist/, which holds the end-to-end build the other flows run against.
 const PLAIN_EXPORT_DIR = resolve(__dirname, '.tmp', 'plain-web');
@@ -46,7 +46,7 @@ function rawGet(url: string, acceptEncoding?: string): Promise<RawResponse> {
 export const flows: E2EFlow[] = [
   {
     name: 'the build npm start serves has neither the kit gallery nor the test strip',
-    async run({ page }) {
+    async run({ page, baseUrl }) {
       buildWebExport({ outputDir: PLAIN_EXPORT_DIR });
       // A chunk loaded later holds none of the extras, so both builds may share it; the entry bundle may not.
       const plainBundles = bundleNames(PLAIN_EXPORT_DIR).filter((name) => name.startsWith('index-'));
@@ -67,8 +67,9 @@ export const flows: E2EFlow[] = [
           assert(extras.length === 0, `${address} on the plain build shows ${extras.join(', ')}`);
         }
       } finally {
-        // The page fetches chunks once it is idle; it leaves before their server goes, so none is refused.
-        await page.goto('about:blank');
+        // The page fetches chunks once it is idle, and a page asks for its icon after loading: it leaves for the
+        // other server before this one goes, so no fetch of it is refused.
+        await page.goto(`${baseUrl}${BLANK_PAGE_PATH}`);
         await server.close();
       }
     },
