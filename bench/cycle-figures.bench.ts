@@ -6,15 +6,14 @@ import {
   generateTransactions,
   plainSumBaseline,
 } from './fixtures';
-import { compare } from './harness';
+import { benchSink, compare } from './harness';
 
-import { createTransactionIndex } from '@/app/store/transaction-index';
-import {
-  deriveCompanionFigures,
-  deriveCycleFigures,
-  deriveCycleMoneyFigures,
-  getCycleWindow,
-} from '@/model/cycles/cycle-figures';
+import { createInitialAppState, type AppState } from '@/app/store/app-store';
+import { createIndexedValues } from '@/app/store/indexed-values';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
+import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
+import { todayKey } from '@/model/dates';
+import type { Transaction } from '@/model/transaction';
 import { computeSavedBreakdown } from '@/model/cycles/breakdowns';
 import { computeStreakDays } from '@/model/cycles/streak';
 
@@ -59,44 +58,46 @@ export function run(): void {
     { label: 'deriveCycleFigures of the whole list', run: derive },
     baseline,
   );
-  // The store finds the cycle's transactions through its index, kept up to date change by change (what a
-  // change costs the index is in the store-changes benchmark).
-  const input = {
-    cadence: { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 } as const,
-    nextPayday: null,
+  // The store's own cycle figures, meeting a new transaction on every timed call: the untimed step before it
+  // takes the last one out again (a delete, which the index follows by comparing the lists).
+  const figures = createIndexedValues(() => BENCH_NOW);
+  let state: AppState = {
+    ...createInitialAppState(BENCH_NOW, 1, todayKey(BENCH_NOW)),
+    cadence: { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 },
     expectedIncome: '30000',
     incomeOverrides: { '2026-03-15': 31_000 },
+    transactions,
     budgetEntries,
     runningSurplus: 4_000,
-    catchUps: [],
     debts,
-    rebalanceApplied: null,
-    rebalanceDismissals: {},
     lastLoggedAt: '2026-03-19T08:00:00.000Z',
-    remindersEnabled: true,
     vibe: 60,
     onboarded: true,
-    selectedCompanion: 'mochi',
-    accountsEnabled: false,
-    accounts: [],
-    isIdle: false,
-    now: BENCH_NOW,
   };
-  const index = createTransactionIndex();
-  const window = getCycleWindow(input.cadence, BENCH_NOW, null);
-  index.cycleTransactions(transactions, window.cycleStartKey, window.cycleEndKey);
+  figures.cycleFigures(state);
+  let counter = 0;
   compare(
-    `Cycle figures as the store derives them, from its index (${YEARS} years)`,
+    `The store's cycle figures after one added transaction (${YEARS} years)`,
     {
-      label: 'index lookup + money + companion figures',
-      run: () => {
-        const relevant = index.cycleTransactions(transactions, window.cycleStartKey, window.cycleEndKey);
-        const money = deriveCycleMoneyFigures(
-          input,
-          getCycleWindow(input.cadence, BENCH_NOW, null),
-          relevant,
-        );
-        return deriveCompanionFigures(input, money.displayStatus);
+      label: 'add one expense as the actions do, then the cycle figures',
+      runTimed: () => {
+        state = { ...state, transactions };
+        figures.cycleFigures(state);
+        counter += 1;
+        const expense: Transaction = {
+          id: `tx-added-${counter}`,
+          type: 'expense',
+          amount: 80 + (counter % 7),
+          categoryId: 'food',
+          date: todayKey(BENCH_NOW),
+          entryId: 'entry-3',
+        };
+        // The action's copy of the list is the action's work, not the store's.
+        const next = { ...state, transactions: prependTransactions(transactions, expense) };
+        const started = performance.now();
+        state = next;
+        benchSink.value = figures.cycleFigures(state);
+        return performance.now() - started;
       },
     },
     baseline,

@@ -1,11 +1,12 @@
-// What the four due lists of the quick-pay rail cost when one transaction is added to years of history: the
-// cycle's transactions are sliced once and the received paychecks collected once, then each list reads only
-// the cycle. The cycle figures, which the change recomputes anyway, are left out of the timing.
+// What the four due lists of the quick-pay rail cost when one transaction is added to years of history, the
+// cycle figures they read included: the cycle's transactions are sliced once and the received paychecks
+// collected once, then each list reads only the cycle.
 import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
 import { benchSink, compare, type SelfTimedSide } from './harness';
 
 import { createInitialAppState, type AppState } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
@@ -38,10 +39,12 @@ export function run(): void {
     label: 'unpaid bills, due incomes, paychecks and due debts',
     runTimed: () => {
       counter += 1;
-      const state: AppState = { ...base, transactions: [newExpense(counter), ...history] };
-      derived.cycleFigures(state);
+      // Untimed: the store meets the history again, then the action's copy of it with the new entry.
+      derived.cycleFigures(base);
+      const state: AppState = { ...base, transactions: prependTransactions(history, newExpense(counter)) };
       const started = performance.now();
       benchSink.value = [
+        derived.cycleFigures(state),
         derived.unpaidFixedOccurrences(state),
         derived.dueRecurringIncomeList(state),
         derived.mainPaycheckOccurrences(state),

@@ -1,12 +1,12 @@
 // What Home builds from years of history when one transaction is added: its bill list and section rules, the
-// attention pick, and the records of figures the Home and Budget explanation hosts are handed. The cycle
-// figures, which the change recomputes for every screen anyway, are left out of that timing; a second line
-// times everything from a cold store, as at start-up.
+// attention pick, and the records of figures the Home and Budget explanation hosts are handed, the cycle
+// figures they read included; a second line times everything from a cold store, as at start-up.
 import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
 import { benchSink, compare, type SelfTimedSide } from './harness';
 
 import { createInitialAppState, type AppState } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { todayKey } from '@/model/dates';
 import { colors } from '@/model/swatches';
@@ -83,8 +83,9 @@ export function run(): void {
     label: "Home's lists and attention, the Home and Budget explanation records",
     runTimed: () => {
       counter += 1;
-      const state: AppState = { ...base, transactions: [newExpense(counter), ...history] };
-      derived.cycleFigures(state);
+      // Untimed: the store meets the history again, then the action's copy of it with the new entry.
+      homeLists(base);
+      const state: AppState = { ...base, transactions: prependTransactions(history, newExpense(counter)) };
       const started = performance.now();
       benchSink.value = homeLists(state);
       return performance.now() - started;

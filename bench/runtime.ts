@@ -1,110 +1,98 @@
-// The store with the app's own effects in their fixed order, wired to in-memory platform fakes: what a change
-// costs in the app, without React and without a device. The composition follows the app root's.
+// The store the app root builds, with every effect in its fixed order, made by the app's own factory and
+// wired to in-memory platform fakes: what a change costs in the app, without React and without a device. The
+// data is stored in the fake key-value store first and read back by the app's own load.
 import { BENCH_NOW } from './fixtures';
 
-import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
-import { createPersistence } from '@/app/effects/persistence';
-import { createStoreEffects } from '@/app/effects/store-effects';
-import { createRecomputationEffects } from '@/app/startup-effects';
+import { saveStoredRecord } from '@/app/record/stored-record-io';
+import { createStoreRuntime, type StoreRuntime } from '@/app/store-runtime';
 import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
-import type { StoreEffect } from '@/app/store/cell-store';
-import { createDerivedValues } from '@/app/store/derived-values';
-import { memoizeOn } from '@/app/store/memoize';
-import { createHomeDerivedValues } from '@/app/store/home-selectors';
-import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { todayKey } from '@/model/dates';
-import { dueDebts } from '@/model/debts/debt-payments';
-import { dueRecurringIncomes } from '@/model/recurring-income';
 import { createMemoryAppState } from '@/platform/app-state.memory';
+import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
+import { createMemoryPageLeave } from '@/platform/page/page-leave.memory';
+import { createMemoryFilePlatform } from '@/platform/storage/files.memory';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+import { createSchedulerAdapter } from '@/reminders/scheduler-adapter';
+import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 
 export type BenchRuntime = {
   store: AppStore;
+  derived: StoreRuntime['derived'];
+  homeDerived: StoreRuntime['homeDerived'];
   /** Reads every derived value a full draw of the app reads. */
   readDraw: () => unknown;
   dispose: () => void;
 };
 
 export type BenchRuntimeOptions = {
-  /** With the stored-record effects, writing to this store; without them nothing is saved. */
+  /** Where the record is stored and saved; a fresh in-memory store by default. */
   kv?: KeyValueStore;
   now?: () => Date;
 };
 
-export function createBenchRuntime(
+const CELEBRATIONS: CelebrationsApi = {
+  burst: () => undefined,
+  milestone: () => undefined,
+  toast: () => 'toast',
+  dismissToast: () => undefined,
+  confirm: () => undefined,
+};
+
+const LOAD_TURNS = 1_000;
+
+function nextTurn(): Promise<void> {
+  // The benchmarks replace the timers with their own queue; the load's reads answer between turns.
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Stores the values as the app's record, then starts the app's store on it and waits for the load. */
+export async function createBenchRuntime(
   values: Partial<AppState>,
-  { kv, now = () => BENCH_NOW }: BenchRuntimeOptions = {},
-): BenchRuntime {
-  const store = createAppStore(now(), 1, todayKey(now()), () => undefined);
-  const derived = createDerivedValues(now);
-  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures, derived.indexed.index);
-  const appState = createMemoryAppState();
-  // The quick-pay rail's due counts, as the tab shell counts them (its module draws on the kit, so it is
-  // not bundled here).
-  const dueCounts = memoizeOn(
-    (s: AppState) => {
-      const figures = derived.cycleFigures(s);
-      return [
-        s.clockTick,
-        s.recurringIncomes,
-        s.debts,
-        derived.indexed.cycleTransactions(s),
-        figures.cycleStartKey,
-        figures.cycleEndKey,
-      ];
+  { kv = createMemoryKeyValueStore(), now = () => BENCH_NOW }: BenchRuntimeOptions = {},
+): Promise<BenchRuntime> {
+  const seed = createAppStore(now(), 1, todayKey(now()), () => undefined);
+  seed.replace(values);
+  seed.flush();
+  await saveStoredRecord(kv, seed.get());
+  seed.dispose();
+
+  const adapter = createSchedulerAdapter(createMemoryNotificationService());
+  const runtime = createStoreRuntime({
+    kv,
+    now,
+    todayISO: todayKey(now()),
+    lineSeed: 1,
+    launchDone: true,
+    celebrations: CELEBRATIONS,
+    files: createMemoryFilePlatform(),
+    // The plan is built 800 ms after the change, as in the app; only the phone's scheduler is left out.
+    notifications: { ...adapter, syncSchedule: async () => ({ scheduled: 0, cancelled: 0, kept: 0 }) },
+    subscribeToAppState: createMemoryAppState().subscribeToAppState,
+    subscribeToPageLeave: createMemoryPageLeave().subscribeToPageLeave,
+    audio: {
+      setAudioPreferences: () => undefined,
+      warmUpEffectPlayers: () => undefined,
+      startBackgroundMusic: () => undefined,
+      stopBackgroundMusic: () => undefined,
     },
-    (_tick, recurringIncomes, debts, transactions, cycleStartKey, cycleEndKey) => {
-      const at = now();
-      const window = { todayISO: todayKey(at), transactions, cycleStartKey, cycleEndKey };
-      return {
-        dueIncomeCount: dueRecurringIncomes({ ...window, items: recurringIncomes }, at).length,
-        dueDebtCount: dueDebts({ ...window, items: debts }).length,
-      };
-    },
-  );
-  const persistence = kv
-    ? createPersistence({
-        kv,
-        now,
-        toast: () => 'toast',
-        writeSafetyFile: async (_record, ref) => ref,
-        isSafetyFolderSupported: () => false,
-        onLoadProblem: () => undefined,
-        loadFailureReport: { hasReported: false },
-      })
-    : null;
-  const effects: StoreEffect<AppState>[] = [
-    ...(persistence ? persistence.effects : []),
-    ...createRecomputationEffects(derived.indexed.index),
-    dropHiddenSelectionEffect,
-    ...createStoreEffects({
-      now,
-      derived: {
-        cycleFigures: derived.cycleFigures,
-        streakDays: homeDerived.streakDays,
-        notificationPlanInput: homeDerived.notificationPlanInput,
-      },
-      subscribeToAppState: appState.subscribeToAppState,
-      transactionIndex: derived.indexed.index,
-      // The plan is built 800 ms after the change, as in the app; only the phone's scheduler is left out.
-      syncSchedule: async () => undefined,
-      runRollover: createCycleRolloverRunner({ now }),
-      getPetHandle: () => null,
-      playSound: () => undefined,
-      playPetSound: () => undefined,
-    }),
-    {
-      name: 'due counts',
-      inputs: (s) => [s.clockTick, s.recurringIncomes, s.debts, s.transactions, s.cadence, s.nextPayday],
-      run: (s) => {
-        dueCounts(s);
-      },
-    },
-  ];
-  store.replace({ ...values, hydrated: true, launchDone: true, lockLoaded: true, locked: false });
+    playSound: () => undefined,
+    playPetSound: () => undefined,
+    loadFailureReport: { hasReported: false },
+  });
+  const { store, derived, homeDerived, controller } = runtime;
+  const removeEffects = store.addEffects(runtime.effects);
   store.flush();
-  const removeEffects = store.addEffects(effects);
+  for (let turn = 0; turn < LOAD_TURNS; turn += 1) {
+    const state = store.getLatest();
+    if (state.hydrated && state.lockLoaded) break;
+    await nextTurn();
+  }
   store.flush();
+  const loaded = store.get();
+  if (!loaded.hydrated || loaded.loadProblem !== null) {
+    throw new Error(`the bench record did not load (${loaded.loadProblem ?? 'no answer'})`);
+  }
 
   const readDraw = () => {
     const s = store.get();
@@ -115,7 +103,7 @@ export function createBenchRuntime(
       homeDerived.homeAttention(s),
       homeDerived.companionLine(s),
       homeDerived.paidEntryIds(s),
-      dueCounts(s),
+      controller.readDueCounts(s),
       derived.unpaidFixedOccurrences(s),
       derived.dueRecurringIncomeList(s),
       derived.mainPaycheckOccurrences(s),
@@ -126,10 +114,13 @@ export function createBenchRuntime(
 
   return {
     store,
+    derived,
+    homeDerived,
     readDraw,
     dispose: () => {
       removeEffects();
-      persistence?.dispose();
+      controller.dispose();
+      runtime.persistence.dispose();
       store.dispose();
     },
   };

@@ -1,12 +1,14 @@
-// What one change costs the store as the app wires it: every effect in its order and every derived value a
+// What one change costs the store as the app builds it: every effect in its order and every derived value a
 // full draw reads, with the timers that follow a change (the save, the reminder plan) run by hand.
 import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
 import { compare, type SelfTimedSide } from './harness';
 import { installManualTimers, type ManualTimers } from './manual-timers';
 import { createBenchRuntime, type BenchRuntime } from './runtime';
 
+import { SAVE_FRAME_WAIT_MS } from '@/app/effects/save-scheduler';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
@@ -33,8 +35,11 @@ function newExpense(counter: number): Transaction {
 type AddOne = {
   /** Untimed: takes the previous run's expense out again and empties the day's vibe lifts. */
   prepare: () => void;
-  /** Adds one expense as the quick-add action does, reads a full draw and lets the store settle. */
-  add: () => void;
+  /**
+   * Adds one expense as the quick-add action does, reads a full draw and lets the store settle; returns the
+   * milliseconds of that work, the save's own turn left out unless asked for.
+   */
+  add: (isSaveTimed: boolean) => number;
 };
 
 // Every run meets the same history and lifts the vibe, as the first logs of a day do.
@@ -52,28 +57,34 @@ function addOneTransaction(runtime: BenchRuntime, timers: ManualTimers): AddOne 
       store.flush();
       timers.advance(SETTLE_MS);
       const transaction = newExpense(counter);
-      // The action's own copy of the list is not the store's work.
-      next = [transaction, ...store.getLatest().transactions];
+      // The action's own copy of the list, made as the action makes it, is not the store's work.
+      next = prependTransactions(store.getLatest().transactions, transaction);
       previous = transaction;
     },
-    add: () => {
+    add: (isSaveTimed) => {
+      const started = performance.now();
       store.setters.transactions(next);
       store.setters.lastLoggedAt(new Date(BENCH_NOW.getTime() + counter).toISOString());
       store.flush();
       runtime.readDraw();
-      timers.advance(SETTLE_MS);
+      // The one write of the record comes SAVE_FRAME_WAIT_MS after the change (no frame is drawn here), alone at that moment.
+      timers.advance(SAVE_FRAME_WAIT_MS - 1);
+      const beforeSave = performance.now();
+      timers.advance(2);
+      const saveMs = performance.now() - beforeSave;
+      timers.advance(SETTLE_MS - SAVE_FRAME_WAIT_MS - 1);
+      const total = performance.now() - started;
+      return isSaveTimed ? total : total - saveMs;
     },
   };
 }
 
-function timedAdd(label: string, addOne: AddOne): SelfTimedSide {
+function timedAdd(label: string, addOne: AddOne, isSaveTimed: boolean): SelfTimedSide {
   return {
     label,
     runTimed: () => {
       addOne.prepare();
-      const started = performance.now();
-      addOne.add();
-      return performance.now() - started;
+      return addOne.add(isSaveTimed);
     },
   };
 }
@@ -93,7 +104,7 @@ function countingStore(): { kv: KeyValueStore; recordWrites: () => number } {
   };
 }
 
-export function run(): void {
+export async function run(): Promise<void> {
   const timers = installManualTimers();
   const values = generateAppValues(TRANSACTION_COUNT, YEARS);
   const plain = {
@@ -101,12 +112,32 @@ export function run(): void {
     run: plainSumBaseline(values.transactions ?? []),
   };
   try {
-    const runtime = createBenchRuntime(values);
+    const counting = countingStore();
+    const runtime = await createBenchRuntime(values, { kv: counting.kv });
     timers.advance(SETTLE_MS);
+    const addOne = addOneTransaction(runtime, timers);
     compare(
-      `Adding one transaction to ${TRANSACTION_COUNT} (${YEARS} years): derived values and effects, no save`,
-      timedAdd('add: every effect, every derived value, the plan', addOneTransaction(runtime, timers)),
+      `Adding one transaction to ${TRANSACTION_COUNT} (${YEARS} years): every effect and derived value`,
+      timedAdd('add: every effect, every derived value, the plan; not the save', addOne, false),
       plain,
+    );
+
+    const probeRuns = 5;
+    let probeWrites = 0;
+    for (let probe = 0; probe < probeRuns; probe += 1) {
+      addOne.prepare();
+      const writesBefore = counting.recordWrites();
+      addOne.add(true);
+      probeWrites += counting.recordWrites() - writesBefore;
+    }
+    const record = buildStoredAppStateSnapshot(runtime.store.get());
+    compare(
+      `Adding one transaction with the record saved (${(JSON.stringify(record).length / 1_048_576).toFixed(1)} MB)`,
+      timedAdd('add, derived values, effects and the save', addOne, true),
+      { label: 'JSON.stringify of the same record', run: () => JSON.stringify(record) },
+    );
+    console.log(
+      `  the record was written ${probeWrites / probeRuns} times per add (${probeRuns} adds counted)`,
     );
 
     let tick = 0;
@@ -130,41 +161,19 @@ export function run(): void {
     compare(
       'A change of the vibe alone',
       {
-        label: 'vibe: every effect, every derived value',
+        label: 'vibe: every effect, every derived value, the save',
         run: () => {
           vibe += 1;
           runtime.store.setters.vibe(40 + (vibe % 2) * 20);
           runtime.store.flush();
           runtime.readDraw();
+          timers.advance(SETTLE_MS);
           return vibe;
         },
       },
-      plain,
-    );
-    runtime.dispose();
-
-    const counting = countingStore();
-    const saving = createBenchRuntime(values, { kv: counting.kv });
-    timers.advance(SETTLE_MS);
-    const addOne = addOneTransaction(saving, timers);
-    const probeRuns = 5;
-    let probeWrites = 0;
-    for (let probe = 0; probe < probeRuns; probe += 1) {
-      addOne.prepare();
-      const writesBefore = counting.recordWrites();
-      addOne.add();
-      probeWrites += counting.recordWrites() - writesBefore;
-    }
-    const record = buildStoredAppStateSnapshot(saving.store.get());
-    compare(
-      `Adding one transaction with the record saved (${(JSON.stringify(record).length / 1_048_576).toFixed(1)} MB)`,
-      timedAdd('add, derived values, effects and saves', addOne),
       { label: 'JSON.stringify of the same record', run: () => JSON.stringify(record) },
     );
-    console.log(
-      `  the record was written ${probeWrites / probeRuns} times per add (${probeRuns} adds counted)`,
-    );
-    saving.dispose();
+    runtime.dispose();
   } finally {
     timers.restore();
   }

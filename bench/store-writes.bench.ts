@@ -12,12 +12,12 @@ const TRANSACTION_COUNT = 50_000;
 const WRITES = 20;
 const SETTLE_MS = 2_000;
 
-export function run(): void {
+export async function run(): Promise<void> {
   const timers = installManualTimers();
   try {
     const memory = createMemoryKeyValueStore();
     let recordWrites = 0;
-    const runtime = createBenchRuntime(generateAppValues(TRANSACTION_COUNT, 5), {
+    const runtime = await createBenchRuntime(generateAppValues(TRANSACTION_COUNT, 5), {
       kv: {
         ...memory,
         setItem: (key, value) => {

@@ -13,6 +13,7 @@ import { resolveAmount } from '@/ui/amount-resolver';
 import { getNow } from '@/platform/clock';
 import { haptics } from '@/ui/feedback/haptics';
 import { playPetSound, playSound } from '@/ui/feedback/sound';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 export const PICK_PAYMENT_ACCOUNT_MESSAGE = 'Pick an account for this payment.';
 export const REMOVE_DEBT_CONFIRM = {
@@ -94,7 +95,7 @@ export function performPayDebt(services: ActionServices, debt: Debt, options: Pa
     paidFromSurplus: isFromSurplus,
     ...(options.excludeFromCycleMath ? { excludeFromCycleMath: true } : {}),
   };
-  store.setters.transactions((list) => [payment, ...list]);
+  store.setters.transactions((list) => prependTransactions(list, payment));
   replaceDebt(services, paid);
   if (isFromSurplus) store.setters.runningSurplus((surplus) => Math.max(0, roundMoney(surplus - amount)));
   store.replace({

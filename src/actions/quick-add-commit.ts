@@ -20,6 +20,7 @@ import type { SoundId } from '@/ui/feedback/sound-catalog';
 import { getNow } from '@/platform/clock';
 import { haptics } from '@/ui/feedback/haptics';
 import { playPetSound, playSound } from '@/ui/feedback/sound';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 export const QUICK_ADD_TEXTS = {
   pickAccount: 'Pick an account for this entry.',
@@ -159,7 +160,7 @@ function saveSavings(services: ActionServices, entry: Entry): void {
     ...(isFromSurplus ? { paidFromSurplus: true } : {}),
     goalId: goal.id,
   };
-  store.setters.transactions((list) => [savings, ...list]);
+  store.setters.transactions((list) => prependTransactions(list, savings));
   if (isFromSurplus) store.setters.runningSurplus((surplus) => roundMoney(surplus - accepted));
   store.setters.goalWinUnlocked(true);
 
@@ -236,7 +237,7 @@ function saveMoney(services: ActionServices, entry: Entry, mode: 'expense' | 'in
     ...(isFromSurplus ? { paidFromSurplus: true } : {}),
     ...(spentFromDebtId !== null ? { spentFromDebtId } : {}),
   };
-  store.setters.transactions((list) => [transaction, ...list]);
+  store.setters.transactions((list) => prependTransactions(list, transaction));
   if (mode === 'expense' && category) store.setters.recentCategoryId(category.id);
   if (isFromSurplus) store.setters.runningSurplus((surplus) => roundMoney(surplus - amount));
 
@@ -324,7 +325,7 @@ export function payFixedOccurrence(services: ActionServices, occurrence: UnpaidF
     entryId: entry.id,
     paidFromSurplus: false,
   };
-  store.setters.transactions((list) => [bill, ...list]);
+  store.setters.transactions((list) => prependTransactions(list, bill));
   store.replace({
     recentCategoryId: entry.categoryId,
     lastLoggedAt: now.toISOString(),

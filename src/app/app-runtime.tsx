@@ -2,29 +2,14 @@ import type { ReactNode } from 'react';
 
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
 import { AppTabs } from '@/app/app-tabs';
-import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
-import { createHomeDerivedValues } from '@/app/store/home-selectors';
-import { createPersistence, type LoadFailureReport } from '@/app/effects/persistence';
-import { createNotificationTapEffects } from '@/app/effects/notification-taps';
+import type { LoadFailureReport } from '@/app/effects/persistence';
 import type { LockScreenProps } from '@/app/screen-gate-view';
-import {
-  createRecomputationEffects,
-  createStartupReadEffects,
-  createStartupServiceEffects,
-} from '@/app/startup-effects';
-import { AppStoreContext, buildCurrentSnapshot, createAppStore, type AppStore } from '@/app/store/app-store';
-import { createDerivedValues } from '@/app/store/derived-values';
-import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
-import { createStoreEffects } from '@/app/effects/store-effects';
-import { createWardrobeUnlockEffects } from '@/app/effects/wardrobe-unlock-effects';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { AppStoreContext, buildCurrentSnapshot, type AppStore } from '@/app/store/app-store';
+import { createStoreRuntime } from '@/app/store-runtime';
 import { createBackupActions } from '@/actions/backup-actions';
-import { createTabShellController, createTabShellEffects } from '@/app/shell/tab-shell-controller';
 import { DevTools } from '@/dev/dev-tools';
 import { isDevActionsEnabled } from '@/dev/dev-switches';
-import { createBackupFiles } from '@/export/backup-files';
 import { createExcelExport } from '@/export/excel-export';
-import { loadAppLockConfig } from '@/app/record/app-lock-config';
 import { applyOnboardingResult, type OnboardingResult } from '@/actions/onboarding-result';
 import { runImport } from '@/actions/reset-restore';
 import { AppLockScreen } from '@/lock/app-lock-screen';
@@ -33,7 +18,6 @@ import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
 import { deviceRandomSource } from '@/platform/random';
 import { LoadProblemNotice, RecoverySnapshotBanner } from '@/screens/home/home-notices';
 import { onboardingInitialFrom } from '@/screens/onboarding-host';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { subscribeToPageLeave } from '@/platform/page/page-leave';
@@ -119,69 +103,23 @@ export function createAppRuntime(
 ): AppRuntime {
   const { burst, confirm, toast, milestone } = celebrations;
   const now = getNow;
-  const store: AppStore = createAppStore(now(), randomLineSeed(), getTodayISO());
-  if (launchDone) {
-    store.replace({ launchDone: true });
-    store.flush();
-  }
-  const derived = createDerivedValues(now);
-  const homeDerived = createHomeDerivedValues(now, derived.cycleFigures, derived.indexed.index);
-  const backupFiles = createBackupFiles({ files: deviceFiles, now });
-  const persistence = createPersistence({
+  const runtime = createStoreRuntime({
     kv,
     now,
-    toast,
-    writeSafetyFile: backupFiles.writeSafetyFile,
-    isSafetyFolderSupported: backupFiles.isSafetyFolderSupported,
-    onLoadProblem: (problem) => store.setters.loadProblem(problem),
-    loadFailureReport: LOAD_FAILURE_REPORT,
+    todayISO: getTodayISO(),
+    lineSeed: randomLineSeed(),
+    launchDone,
+    celebrations,
+    files: deviceFiles,
+    notifications: adapter,
+    subscribeToAppState,
     subscribeToPageLeave,
+    audio: { setAudioPreferences, warmUpEffectPlayers, startBackgroundMusic, stopBackgroundMusic },
+    playSound,
+    playPetSound,
+    loadFailureReport: LOAD_FAILURE_REPORT,
   });
-  const controller = createTabShellController({ store, derived, confirm, toast, now });
-  const [hydrate, save, safetyFile] = persistence.effects;
-  // Home's drawn pet registers here while Home is on screen; without it reactions have no one to play on.
-  let homePet: CompanionAvatarHandle | null = null;
-  const getPetHandle = () => homePet;
-
-  const effects = [
-    ...createStartupReadEffects({ kv, now, loadAppLockConfig: () => loadAppLockConfig(kv) }),
-    hydrate,
-    ...createStartupServiceEffects({
-      now,
-      notifications: adapter,
-      subscribeToAppState,
-      audio: { setAudioPreferences, warmUpEffectPlayers, startBackgroundMusic, stopBackgroundMusic },
-    }),
-    save,
-    safetyFile,
-    ...createRecomputationEffects(derived.indexed.index),
-    ...createNotificationTapEffects({
-      source: adapter,
-      openExpenseQuickAdd: () => openQuickAdd({ store, derived }, 'expense'),
-    }),
-    dropHiddenSelectionEffect,
-    ...createStoreEffects({
-      now,
-      derived: {
-        cycleFigures: derived.cycleFigures,
-        streakDays: homeDerived.streakDays,
-        notificationPlanInput: homeDerived.notificationPlanInput,
-      },
-      subscribeToAppState,
-      transactionIndex: derived.indexed.index,
-      syncSchedule: (plan) => adapter.syncSchedule(plan),
-      runRollover: createCycleRolloverRunner({ now }),
-      getPetHandle,
-      playSound,
-      playPetSound,
-      slideFallbackEffects: createTabShellEffects(controller),
-      wardrobeUnlockEffects: createWardrobeUnlockEffects({
-        now,
-        streakDays: homeDerived.streakDays,
-        milestone,
-      }),
-    }),
-  ];
+  const { store, derived, homeDerived, backupFiles, persistence, controller, getPetHandle } = runtime;
 
   const services: AppServices = {
     store,
@@ -216,15 +154,13 @@ export function createAppRuntime(
   const homeShell: HomeShell = {
     reportLogButtons: controller.reportHomeLogButtons,
     explainHostRef: (handle) => controller.setExplainHost('home', handle),
-    petRef: (handle) => {
-      homePet = handle;
-    },
+    petRef: runtime.setPetHandle,
     openRebalanceModal: controller.openRebalanceModal,
   };
   return {
     store,
     start: () => {
-      const removeEffects = store.addEffects(effects);
+      const removeEffects = store.addEffects(runtime.effects);
       return () => {
         removeEffects();
         controller.dispose();

@@ -1,11 +1,15 @@
 import { SNAPSHOT_TTL_MS } from '@/app/record/reset-snapshot';
 import {
+  createIndexBuildEffects,
   createRecomputationEffects,
   createStartupReadEffects,
+  INDEX_BUILD_DELAY_MS,
+  INDEX_BUILD_SLICE,
   createStartupServiceEffects,
   type StartupAudio,
 } from '@/app/startup-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
+import { createTransactionIndex } from '@/app/store/transaction-index';
 import { SAFETY_FOLDER_KEY, SNAPSHOT_KEY } from '@/app/record/storage-keys';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { normalizeCatchUp } from '@/model/catch-ups';
@@ -353,5 +357,64 @@ describe('recomputations on a change of the transactions', () => {
     store.setters.transactions([borrowedSpend]);
     store.flush();
     expect(store.getLatest().debts).toBe(debts);
+  });
+});
+
+describe('the transaction index build', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('builds the index for the loaded history once the first draw is past, and not before the load', () => {
+    jest.useFakeTimers();
+    const index = createTransactionIndex();
+    const spend: Transaction = {
+      id: 'tx-1',
+      type: 'expense',
+      amount: 12.5,
+      categoryId: 'food',
+      date: '2025-03-02',
+      accountId: 'cash',
+    };
+    const store = createAppStore(NOW, 1, '2025-03-10', () => undefined);
+    store.replace({ transactions: [spend] });
+    store.flush();
+    store.addEffects(createIndexBuildEffects(index));
+    jest.advanceTimersByTime(INDEX_BUILD_DELAY_MS * 2);
+    // Summed by a plain pass while the index is not built: its answer says so.
+    expect(index.accountCents(store.get().transactions, 'cash', '2025-01-01')).toBeNull();
+
+    store.replace({ hydrated: true });
+    store.flush();
+    jest.advanceTimersByTime(INDEX_BUILD_DELAY_MS - 1);
+    expect(index.accountCents(store.get().transactions, 'cash', '2025-01-01')).toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(index.accountCents(store.get().transactions, 'cash', '2025-01-01')).toBe(-1250);
+  });
+
+  it('builds a long history a slice a turn, and a change meanwhile builds it for the new list', () => {
+    jest.useFakeTimers();
+    const index = createTransactionIndex();
+    const history: Transaction[] = Array.from({ length: INDEX_BUILD_SLICE * 2 + 1 }, (_, i) => ({
+      id: `tx-${i}`,
+      type: 'expense',
+      amount: 1,
+      categoryId: 'food',
+      date: '2025-03-02',
+      accountId: 'cash',
+    }));
+    const store = createAppStore(NOW, 1, '2025-03-10', () => undefined);
+    store.replace({ hydrated: true, transactions: history });
+    store.flush();
+    store.addEffects(createIndexBuildEffects(index));
+    const cents = () => index.accountCents(store.getLatest().transactions, 'cash', '2025-01-01');
+    jest.advanceTimersByTime(INDEX_BUILD_DELAY_MS);
+    expect(cents()).toBeNull();
+    // Each later slice waits for a turn of its own.
+    expect(jest.getTimerCount()).toBe(1);
+    store.setters.transactions([{ ...history[0], id: 'tx-new', amount: 2 }, ...history]);
+    store.flush();
+    expect(cents()).toBe(-(history.length * 100 + 200));
+    jest.runOnlyPendingTimers();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(cents()).toBe(-(history.length * 100 + 200));
   });
 });

@@ -258,3 +258,31 @@ export function createRecomputationEffects(
 
   return [catchUps, borrowedCash];
 }
+
+/** How long after the record is in the transaction index is built: the first screen is drawn by then. */
+export const INDEX_BUILD_DELAY_MS = 300;
+/** The entries indexed in one turn: each turn stays well short of a long task, even on a slow phone. */
+export const INDEX_BUILD_SLICE = 5_000;
+
+/**
+ * Effect 13: the store's transaction index is built for the loaded history a moment after the first draw,
+ * in slices of a few thousand entries, one a turn; the draws meanwhile read the history with plain passes,
+ * so the start waits for no build and no turn is long.
+ */
+export function createIndexBuildEffects(index: TransactionIndex): Effect[] {
+  return [
+    {
+      name: 'transaction index build',
+      inputs: (s) => [s.hydrated],
+      run: (s, store) => {
+        if (!s.hydrated) return;
+        let timer = setTimeout(function buildSlice() {
+          // A change meanwhile builds the index for its own list; the slices then find nothing left to do.
+          if (!index.prepare(store.getLatest().transactions, INDEX_BUILD_SLICE))
+            timer = setTimeout(buildSlice, 0);
+        }, INDEX_BUILD_DELAY_MS);
+        return () => clearTimeout(timer);
+      },
+    },
+  ];
+}

@@ -14,6 +14,7 @@ import { getNow, getTodayISO } from '@/platform/clock';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 function liveItem(services: ActionServices, id: string | null): CatchUp | undefined {
   return id === null ? undefined : services.store.getLatest().catchUps.find((item) => item.id === id);
@@ -106,7 +107,7 @@ export function performCatchUp(
     ...(accountId !== undefined ? { accountId } : {}),
     paidFromSurplus: source === 'surplus',
   };
-  store.setters.transactions((transactions) => [payment, ...transactions]);
+  store.setters.transactions((transactions) => prependTransactions(transactions, payment));
   if (source === 'surplus')
     store.setters.runningSurplus((surplus) => Math.max(0, roundMoney(surplus - amount)));
   store.setters.lastLoggedAt(getNow().toISOString());

@@ -24,6 +24,7 @@ import { getTodayISO } from '@/platform/clock';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playPetSound, playSound } from '@/ui/feedback/sound';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 export const GOAL_GONE_MESSAGE = 'This goal no longer exists.';
 export const NO_ACTIVE_GOAL_MESSAGE = 'Add a savings goal first, then move surplus into it.';
@@ -281,7 +282,7 @@ export function applyMoveToGoal(services: ActionServices): void {
     paidFromSurplus: true,
   };
   replaceGoal(services, funded);
-  store.setters.transactions((transactions) => [transaction, ...transactions]);
+  store.setters.transactions((transactions) => prependTransactions(transactions, transaction));
   store.setters.runningSurplus((surplus) => Math.max(0, roundMoney(surplus - accepted)));
   store.replace({ surplusToGoalOpen: false, surplusToGoalAmount: '' });
 

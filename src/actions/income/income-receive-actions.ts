@@ -11,6 +11,7 @@ import { getNow, getTodayISO } from '@/platform/clock';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 /** A payday's main paycheck: its payday key and one paycheck's money. */
 export type PaycheckToReceive = { occurrenceDate: string; amount: number };
@@ -98,7 +99,9 @@ export function performReceiveMainPaycheck(
     mainPaycheckCycleStartKey: services.derived.cycleFigures(s).cycleStartKey,
   };
   // Checked again on the latest list, so two quick receives of one payday write one transaction.
-  store.setters.transactions((list) => (isPaycheckReceived(list, payday) ? list : [transaction, ...list]));
+  store.setters.transactions((list) =>
+    isPaycheckReceived(list, payday) ? list : prependTransactions(list, transaction),
+  );
   const money = formatMoney(receipt.amount, s.currencyCode);
   celebrateReceipt(
     services,
@@ -137,7 +140,7 @@ export function performReceive(
     ...(receipt.accountId !== undefined ? { accountId: receipt.accountId } : {}),
     recurringIncomeId: stream.id,
   };
-  store.setters.transactions((list) => [transaction, ...list]);
+  store.setters.transactions((list) => prependTransactions(list, transaction));
   const now = getNow();
   store.setters.recurringIncomes((streams) =>
     streams.map((candidate) =>

@@ -12,6 +12,7 @@ import { roomById } from '@/pet/rooms/room-catalog';
 import { ROOM_UNLOCK_MODAL, UNLOCK_MODAL } from '@/pet/rules/unlock-texts';
 import {
   evaluateWardrobeUnlocks,
+  type UnlockCounts,
   type UnlockMap,
   type WardrobeUnlockResult,
 } from '@/pet/rules/wardrobe-unlocks';
@@ -21,6 +22,8 @@ export type WardrobeUnlockDeps = {
   now: () => Date;
   streakDays: (state: AppState) => number;
   milestone: CelebrationsApi['milestone'];
+  /** The counting rules' figures kept as entries come and go (the store's transaction index). */
+  unlockCounts?: (state: AppState, todayISO: string) => UnlockCounts;
 };
 
 function withIds(current: UnlockMap, ids: readonly string[]): Record<string, true> {
@@ -92,12 +95,14 @@ export function createWardrobeUnlockEffects(deps: WardrobeUnlockDeps): StoreEffe
         const isSilent = !hasEvaluated || evaluatedForReplacement !== s.dataReplacedCount;
         hasEvaluated = true;
         evaluatedForReplacement = s.dataReplacedCount;
+        const todayISO = todayKey(deps.now());
         const result = evaluateWardrobeUnlocks(
           {
             state: { onboarded: s.onboarded, transactions: s.transactions },
             streakDays: deps.streakDays(s),
             hasCompletedGoal: s.goals.some(isGoalComplete),
-            todayISO: todayKey(deps.now()),
+            todayISO,
+            counts: deps.unlockCounts?.(s, todayISO),
           },
           s.unlockedCosmetics,
           s.unlockedBackgrounds,

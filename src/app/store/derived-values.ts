@@ -1,5 +1,7 @@
+import { goalPacingWindowStartKey } from '@/insights/analytics/goal-pacing';
 import { getAccountName, selectableAccounts, type Account } from '@/model/accounts';
 import { CATCH_UP_CATEGORY_ID, sortCategoriesOtherLast, type Category } from '@/model/categories';
+import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
 import type { AppState } from './app-store';
@@ -62,6 +64,13 @@ export function createDerivedValues(readNow: () => Date) {
         return byId.get(transaction.accountId)?.color ?? null;
       },
   );
+  // Every goal card paces its goal on the savings of the trailing window alone: the cards read these, not the
+  // years of history before it.
+  const goalPacingTransactions = memoizeOn(
+    (s: AppState) => [s.transactions, todayKey(readNow())],
+    (transactions, today): readonly Transaction[] =>
+      indexed.index.datedFrom(transactions, goalPacingWindowStartKey(today)),
+  );
   return {
     categoriesForLists,
     categoriesForPickers,
@@ -74,6 +83,7 @@ export function createDerivedValues(readNow: () => Date) {
     transactionAccountName,
     transactionAccountColor,
     cycleFigures,
+    goalPacingTransactions,
     indexed,
     ...createDueListValues(readNow, cycleFigures, indexed.index),
   };

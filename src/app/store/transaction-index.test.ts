@@ -4,6 +4,7 @@ import { collectReceivedPaycheckDates } from '@/model/cycles/due-lists';
 import { computeStreakDays } from '@/model/cycles/streak';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
+import { countUnlockProgress, evaluateWardrobeUnlocks } from '@/pet/rules/wardrobe-unlocks';
 
 import { dayBack, makeTransaction, NOW, random, steps } from './transaction-test-kit';
 
@@ -23,6 +24,16 @@ describe('the transaction index against a pass over the whole list', () => {
     const changes = steps(next, newId);
     let list: Transaction[] = Array.from({ length: 300 }, () => makeTransaction(next, newId()));
     const history: Transaction[][] = [list];
+    // Half the runs build the index for the first list at once before its first change.
+    if (seed % 2 === 0) index.prepare(list);
+    // Others build it a slice at a time, answering by plain passes until the last slice is in.
+    else {
+      while (!index.prepare(list, 37)) {
+        expect(index.streakDays(list, NOW)).toBe(computeStreakDays(list, NOW));
+        expect(index.accountCents(list, 'account-1', dayBack(30))).toBeNull();
+      }
+      expect(index.receivedPaydays(list)).toEqual(collectReceivedPaycheckDates(list));
+    }
     const [start, end] = [dayBack(20), dayBack(5)];
     const today = todayKey(NOW);
     const links: [TransactionLink, string[]][] = [
@@ -66,6 +77,10 @@ describe('the transaction index against a pass over the whole list', () => {
       }
       expect(index.streakDays(list, NOW)).toBe(computeStreakDays(list, NOW));
       expect(index.receivedPaydays(list)).toEqual(collectReceivedPaycheckDates(list));
+      // Mostly the same day, as the app asks, so a count held from the last step is met again.
+      for (const day of step % 10 === 0 ? [dayBack(20), dayBack(-3), today] : [today]) {
+        expect(index.unlockCounts(list, day)).toEqual(countUnlockProgress(list, day));
+      }
     }
   });
 
@@ -95,6 +110,9 @@ describe('the transaction index against a pass over the whole list', () => {
       { id: 'c', type: 'refund', amount: 3, categoryId: 'food', date: '2026-02-01', accountId: 'cash' },
       { id: 'd', type: 'savings', amount: 9, categoryId: 'savings', date: '2026-03-05', accountId: 'cash' },
     ];
+    // The first list is summed by plain passes until the index is built for it.
+    expect(index.accountCents(list, 'cash', '2026-03-01')).toBeNull();
+    index.prepare(list);
     expect(index.accountCents(list, 'cash', '2026-03-01')).toBe(10);
     expect(index.accountCents(list, 'cash', '2026-01-01')).toBe(310);
     const more = [{ ...list[0], id: 'e', amount: 1.25 }, ...list];
@@ -103,5 +121,90 @@ describe('the transaction index against a pass over the whole list', () => {
     expect(
       index.accountCents([{ ...list[0], id: 'f', amount: 0.005 }, ...more], 'cash', '2026-03-01'),
     ).toBeNull();
+  });
+});
+
+describe('the wardrobe rules read from the index', () => {
+  const today = todayKey(NOW);
+  const gift = (id: string, goalId: string, daysBack: number): Transaction => ({
+    id,
+    type: 'savings',
+    amount: 100,
+    categoryId: 'savings',
+    date: dayBack(daysBack),
+    goalId,
+  });
+  const spend = (id: string, daysBack: number): Transaction => ({
+    id,
+    type: 'expense',
+    amount: 20,
+    categoryId: 'food',
+    date: dayBack(daysBack),
+  });
+  const expenses = Array.from({ length: 21 }, (_, i) => spend(`e${i}`, i));
+  const savings = Array.from({ length: 10 }, (_, i) => ({
+    ...gift(`s${i}`, 'goal-a', i * 2),
+    goalId: undefined,
+  }));
+  const [a, b, c] = [gift('a', 'goal-a', 0), gift('b', 'goal-b', 6), gift('c', 'goal-b', 7)];
+
+  // Each history is the lists the app holds one after another.
+  const histories: [string, Transaction[][]][] = [
+    ['two goals this week, then one deleted', [[a], [b, a], [a]]],
+    [
+      'a gift edited out of the week',
+      [
+        [b, a],
+        [{ ...b, date: dayBack(8) }, a],
+      ],
+    ],
+    [
+      'a gift edited into an expense',
+      [
+        [b, a],
+        [{ ...b, type: 'expense', goalId: undefined }, a],
+      ],
+    ],
+    ['two gifts to one goal on a day, one deleted', [[b, { ...b, id: 'b2' }, a], [b, a], [a]]],
+    [
+      'a gift a day past the week',
+      [
+        [c, a],
+        [b, c, a],
+      ],
+    ],
+    ['twenty-one spending days, then one day deleted', [expenses, expenses.slice(1)]],
+    [
+      'ten saving days, then one edited onto another day',
+      [savings, [{ ...savings[0], date: dayBack(2) }, ...savings.slice(1)]],
+    ],
+    [
+      'dates without a day counted as entries only',
+      [[{ ...spend('x', 0), date: '2026-3-5' }, ...expenses.slice(2)]],
+    ],
+    [
+      'one object held twice',
+      [
+        [a, a, b],
+        [a, b],
+      ],
+    ],
+  ];
+
+  it.each(histories)('unlocks what a pass over the list unlocks: %s', (_name, lists) => {
+    const index = createTransactionIndex();
+    for (const list of lists) {
+      const context = {
+        state: { onboarded: true, transactions: list },
+        streakDays: 3,
+        hasCompletedGoal: false,
+        todayISO: today,
+      };
+      const counts = index.unlockCounts(list, today);
+      expect(counts).toEqual(countUnlockProgress(list, today));
+      expect(evaluateWardrobeUnlocks({ ...context, counts }, {}, {})).toEqual(
+        evaluateWardrobeUnlocks(context, {}, {}),
+      );
+    }
   });
 });

@@ -6,6 +6,9 @@
 import { countsFromOpening, transactionAccountDelta } from '@/model/accounts';
 import { streakDayNumber, streakFromLoggedDays, todayStreakDayNumber } from '@/model/cycles/streak';
 import type { Transaction } from '@/model/transaction';
+import { prependStepOf } from '@/app/store/transaction-list-steps';
+import { createUnlockTallies } from '@/app/store/unlock-tallies';
+import { countUnlockProgress, type UnlockCounts } from '@/pet/rules/wardrobe-unlocks';
 
 type Bucket = Set<Transaction>;
 
@@ -47,6 +50,13 @@ export type TransactionIndex = {
    * delta is not a whole number of cents and only a plain pass sums them as the balance does.
    */
   accountCents: (list: readonly Transaction[], accountId: string, openingDate: string) => number | null;
+  /** What the wardrobe's counting rules read, as `countUnlockProgress` counts it. */
+  unlockCounts: (list: readonly Transaction[], todayISO: string) => UnlockCounts;
+  /**
+   * Builds the index for this list, if it still answers it by plain passes: all of it, or the next `count`
+   * entries, so a long build can be spread over several turns. True once the index is built.
+   */
+  prepare: (list: readonly Transaction[], count?: number) => boolean;
   /** The objects `to` gained over `from`: from the last step the index took when it is this one. */
   added: (from: readonly Transaction[], to: readonly Transaction[]) => readonly Transaction[];
 };
@@ -109,6 +119,12 @@ export function createTransactionIndex(): TransactionIndex {
   // The same object twice in one list would be counted twice by a pass over it; the index then steps aside
   // and every query reads the list itself.
   let hasDuplicates = false;
+  // The first list is answered by plain passes until `prepare` builds the index for it, once the first
+  // screen is drawn, or until a change brings the next list: a start does not wait for the whole build.
+  let isDeferred = false;
+  const isPlain = () => hasDuplicates || isDeferred;
+  // How far a build in slices has come, for the list it builds.
+  let building: { list: readonly Transaction[]; next: number } | null = null;
   let version = 0;
   let lastChange: TransactionChange | null = null;
   const rank = new Map<Transaction, number>();
@@ -119,6 +135,7 @@ export function createTransactionIndex(): TransactionIndex {
     spentFromDebtId: new Map(),
   };
   const loggedDays = new Map<number, number>();
+  const unlockTallies = createUnlockTallies();
   type AccountSums = {
     centsByDate: Map<unknown, number>;
     inexact: number;
@@ -135,25 +152,27 @@ export function createTransactionIndex(): TransactionIndex {
   // Whether a day gained its first log or lost its last one, which is all the streak depends on.
   let hasLoggedDaysChanged = true;
   let streak: { version: number; today: number; days: number } | null = null;
+  // Moves whenever a payday gains its first paycheck or loses its last one: the set of paydays is all it is.
+  let paydaysVersion = 0;
 
   function index(transaction: Transaction, sign: 1 | -1): void {
+    const payday = transaction.type === 'income' ? transaction.mainPaycheckOccurrenceDate : undefined;
+    const hadPayday = payday !== undefined && byPayday.has(payday);
     if (sign === 1) {
       addTo(byDate, transaction.date, transaction);
-      if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
-        addTo(byPayday, transaction.mainPaycheckOccurrenceDate, transaction);
-      }
+      if (payday !== undefined) addTo(byPayday, payday, transaction);
       for (const link of LINKS) {
         if (transaction[link] !== undefined) addTo(byLink[link], transaction[link], transaction);
       }
     } else {
       removeFrom(byDate, transaction.date, transaction);
-      if (transaction.type === 'income' && transaction.mainPaycheckOccurrenceDate !== undefined) {
-        removeFrom(byPayday, transaction.mainPaycheckOccurrenceDate, transaction);
-      }
+      if (payday !== undefined) removeFrom(byPayday, payday, transaction);
       for (const link of LINKS) {
         if (transaction[link] !== undefined) removeFrom(byLink[link], transaction[link], transaction);
       }
     }
+    if (payday !== undefined && hadPayday !== byPayday.has(payday)) paydaysVersion += 1;
+    unlockTallies.count(transaction, sign);
     const day = streakDayNumber(transaction);
     if (!Number.isNaN(day)) {
       const count = (loggedDays.get(day) ?? 0) + sign;
@@ -186,22 +205,31 @@ export function createTransactionIndex(): TransactionIndex {
     byPayday.clear();
     for (const link of LINKS) byLink[link].clear();
     loggedDays.clear();
+    paydaysVersion += 1;
+    unlockTallies.clear();
     accounts.clear();
   }
 
-  function rebuild(list: readonly Transaction[]): void {
-    clear();
-    hasDuplicates = false;
-    for (let i = 0; i < list.length; i += 1) {
+  // Indexes list[from, to) after what is indexed already; false when an object turned up twice.
+  function addRange(list: readonly Transaction[], from: number, to: number): boolean {
+    for (let i = from; i < to; i += 1) {
       const transaction = list[i];
       if (rank.has(transaction)) {
         hasDuplicates = true;
         clear();
-        return;
+        return false;
       }
       rank.set(transaction, i);
       index(transaction, 1);
     }
+    return true;
+  }
+
+  function rebuild(list: readonly Transaction[]): void {
+    building = null;
+    clear();
+    hasDuplicates = false;
+    addRange(list, 0, list.length);
   }
 
   function renumber(list: readonly Transaction[]): void {
@@ -245,13 +273,25 @@ export function createTransactionIndex(): TransactionIndex {
     version += 1;
     isAllTouched = true;
     hasLoggedDaysChanged = false;
-    if (previous === null || hasDuplicates) {
+    if (previous === null) {
+      lastChange = null;
+      hasLoggedDaysChanged = true;
+      isDeferred = true;
+      return;
+    }
+    if (hasDuplicates || isDeferred) {
+      isDeferred = false;
       lastChange = null;
       hasLoggedDaysChanged = true;
       rebuild(list);
       return;
     }
-    const diff = diffTransactionLists(previous, list);
+    const step = prependStepOf(list);
+    // What a comparison of the two lists would find, known without one.
+    const diff =
+      step && step.from === previous
+        ? { prefix: 0, suffix: previous.length, removed: [], added: [...step.added], middle: [...step.added] }
+        : diffTransactionLists(previous, list);
     const changed = previous.length - diff.prefix - diff.suffix + diff.middle.length;
     const isDuplicated =
       new Set(diff.middle).size !== diff.middle.length ||
@@ -297,7 +337,7 @@ export function createTransactionIndex(): TransactionIndex {
     const held = answers.get(key);
     if (held && held.version === version) return held.value;
     let fresh: readonly Transaction[];
-    if (hasDuplicates) {
+    if (isPlain()) {
       fresh = list.filter(matches);
     } else if (held && held.version === version - 1 && !isAllTouched) {
       if (!touchedOut.some(matches) && !touchedIn.some(matches)) {
@@ -306,7 +346,12 @@ export function createTransactionIndex(): TransactionIndex {
       }
       const out = new Set([...touchedOut, ...touchedIn]);
       const kept = held.value.filter((transaction) => !out.has(transaction));
-      fresh = inListOrder([...kept, ...touchedIn.filter(matches)]);
+      // The touched part is in list order; new entries in front of every kept one (a log) need no sort.
+      const entering = touchedIn.filter(matches);
+      const firstKept = kept.length > 0 ? (rank.get(kept[0]) as number) : Number.POSITIVE_INFINITY;
+      const isInFront =
+        entering.length === 0 || (rank.get(entering[entering.length - 1]) as number) < firstKept;
+      fresh = isInFront ? [...entering, ...kept] : inListOrder([...kept, ...entering]);
     } else {
       fresh = inListOrder(collect(key, matches));
     }
@@ -380,11 +425,15 @@ export function createTransactionIndex(): TransactionIndex {
     return answer(key, list, (transaction) => wanted.has(transaction[link] as string));
   };
 
-  let paydays: { version: number; value: ReadonlySet<string> } | null = null;
+  let paydays: { version: number; paydaysVersion: number; value: ReadonlySet<string> } | null = null;
   const receivedPaydays: TransactionIndex['receivedPaydays'] = (list) => {
     sync(list);
     if (paydays && paydays.version === version) return paydays.value;
-    const source = hasDuplicates
+    if (paydays && !isPlain() && paydays.paydaysVersion === paydaysVersion) {
+      paydays.version = version;
+      return paydays.value;
+    }
+    const source = isPlain()
       ? list.filter((transaction) => transaction.type === 'income').map((t) => t.mainPaycheckOccurrenceDate)
       : byPayday.keys();
     const next = new Set<string>();
@@ -392,14 +441,14 @@ export function createTransactionIndex(): TransactionIndex {
     // The same set comes back while its days are the same, so values memoized on it stay.
     const held = paydays?.value;
     const isSame = held !== undefined && held.size === next.size && [...next].every((day) => held.has(day));
-    paydays = { version, value: isSame && held ? held : next };
+    paydays = { version, paydaysVersion, value: isSame && held ? held : next };
     return paydays.value;
   };
 
   const streakDays: TransactionIndex['streakDays'] = (list, now) => {
     sync(list);
     const today = todayStreakDayNumber(now);
-    if (hasDuplicates) {
+    if (isPlain()) {
       const days = new Set<number>();
       for (const transaction of list) days.add(streakDayNumber(transaction));
       return streakFromLoggedDays((day) => days.has(day), today);
@@ -419,7 +468,7 @@ export function createTransactionIndex(): TransactionIndex {
 
   const accountCents: TransactionIndex['accountCents'] = (list, accountId, openingDate) => {
     sync(list);
-    if (hasDuplicates) return null;
+    if (isPlain()) return null;
     const account = accounts.get(accountId);
     if (!account) return 0;
     if (account.inexact > 0) return null;
@@ -431,6 +480,29 @@ export function createTransactionIndex(): TransactionIndex {
     }
     account.byOpening.set(openingDate, sum);
     return sum;
+  };
+
+  const unlockCounts: TransactionIndex['unlockCounts'] = (list, todayISO) => {
+    sync(list);
+    return isPlain() ? countUnlockProgress(list, todayISO) : unlockTallies.counts(todayISO);
+  };
+
+  const prepare: TransactionIndex['prepare'] = (list, count = Number.POSITIVE_INFINITY) => {
+    sync(list);
+    if (!isDeferred) return true;
+    if (building === null || building.list !== list) {
+      clear();
+      hasDuplicates = false;
+      building = { list, next: 0 };
+    }
+    const end = Math.min(list.length, building.next + count);
+    const isWhole = addRange(list, building.next, end);
+    building.next = end;
+    if (!isWhole || end === list.length) {
+      isDeferred = false;
+      building = null;
+    }
+    return !isDeferred;
   };
 
   const added: TransactionIndex['added'] = (from, to) => {
@@ -449,6 +521,8 @@ export function createTransactionIndex(): TransactionIndex {
     receivedPaydays,
     streakDays,
     accountCents,
+    unlockCounts,
+    prepare,
     added,
   };
 }

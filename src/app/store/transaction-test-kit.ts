@@ -3,6 +3,8 @@
 import { todayKey } from '@/model/dates';
 import type { Transaction, TransactionType } from '@/model/transaction';
 
+import { prependTransactions } from './transaction-list-steps';
+
 export const NOW = new Date(2026, 2, 20, 10, 0);
 const TYPES: TransactionType[] = ['expense', 'expense', 'savings', 'income', 'refund'];
 const WEIRD_DATES = ['', '2026-3-5', 'not a day'];
@@ -35,6 +37,7 @@ export function makeTransaction(next: () => number, id: number, hasOddAmounts = 
   if (next() < 0.2) transaction.catchUpId = `catch-up-${Math.floor(next() * 3)}`;
   if (next() < 0.2) transaction.spentFromDebtId = `debt-${Math.floor(next() * 3)}`;
   if (next() < 0.8) transaction.accountId = `account-${Math.floor(next() * 3)}`;
+  if (type === 'savings' && next() < 0.6) transaction.goalId = `goal-${Math.floor(next() * 4)}`;
   return transaction;
 }
 
@@ -74,7 +77,25 @@ export function steps(next: () => number, newId: () => number, hasOddAmounts = t
       return copy;
     },
     (_list, history) => history[at(history)],
+    (list) => {
+      // An edit that turns an entry into a gift to a goal, or a gift into an expense.
+      const i = at(list);
+      return list.map((transaction, index) =>
+        index !== i
+          ? transaction
+          : transaction.type === 'savings'
+            ? { ...transaction, type: 'expense', goalId: undefined }
+            : { ...transaction, type: 'savings', goalId: `goal-${Math.floor(next() * 4)}` },
+      );
+    },
     (list) => list.map((transaction) => ({ ...transaction })),
     (list) => (list.length > 0 ? [list[at(list)], ...list] : list),
+    // As the actions log: the new list notes the one it was made from.
+    (list) => prependTransactions(list, make()),
+    (list) => prependTransactions(list, make(), make()),
+    (list) => prependTransactions(list),
+    // Made from an older list than the last one the index saw, or with an entry the list holds already.
+    (_list, history) => prependTransactions(history[at(history)], make()),
+    (list) => (list.length > 0 ? prependTransactions(list, list[at(list)]) : list),
   ];
 }

@@ -69,6 +69,18 @@ export type GoalPacingInput = {
 
 const DAYS_PER_MONTH = 30;
 
+/**
+ * The first day of the trailing window ending today, or '' for no window: pacing reads only savings dated
+ * from it, so a caller may hand in just the transactions dated from this day on.
+ */
+export function goalPacingWindowStartKey(
+  todayISO: string,
+  trailingWindowDays = DEFAULT_GOAL_PACING_WINDOW_DAYS,
+): string {
+  const windowDays = Number.isFinite(trailingWindowDays) ? Math.floor(trailingWindowDays) : 0;
+  return windowDays > 0 ? shiftKey(todayISO, 1 - windowDays) : '';
+}
+
 /** The key `days` after `key`, or null when that lies beyond the calendar. */
 function keyAfterDays(key: string, days: number): string | null {
   const instant = parseKey(key);
@@ -117,7 +129,7 @@ export function computeGoalPacing({
   const windowDays = Number.isFinite(trailingWindowDays) ? Math.floor(trailingWindowDays) : 0;
   const todayISO = todayKey(today);
   const todayNumber = localDayNumber(today);
-  const windowStartKey = windowDays > 0 ? shiftKey(todayISO, 1 - windowDays) : '';
+  const windowStartKey = goalPacingWindowStartKey(todayISO, windowDays);
   const windowEndKey = shiftKey(todayISO, 1);
 
   const rows = paced.map(({ goal, deadline, currentAmount }): GoalPace => {

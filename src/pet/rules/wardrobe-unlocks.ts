@@ -11,6 +11,11 @@ export type WardrobeUnlockContext = {
   streakDays: number;
   hasCompletedGoal: boolean;
   todayISO: string;
+  /**
+   * The counts of `countUnlockProgress` for these transactions and this day, when a caller keeps them as
+   * entries come and go; without them the rules count the transactions themselves.
+   */
+  counts?: UnlockCounts;
 };
 
 export type WardrobeUnlockResult = {
@@ -27,7 +32,7 @@ export const NOT_TRACKED: UnlockRule = () => false;
 
 const WEEK_DAYS = 7;
 
-type UnlockCounts = {
+export type UnlockCounts = {
   savingDays: number;
   spendingDays: number;
   goalContributions: number;
@@ -35,13 +40,14 @@ type UnlockCounts = {
   goalsThisWeek: number;
 };
 
-function dayOf(transaction: Pick<Transaction, 'date'>): string | null {
+/** The calendar day a transaction counts on for the day-counting rules, or null when its date has none. */
+export function unlockDayOf(transaction: Pick<Transaction, 'date'>): string | null {
   return typeof transaction.date === 'string' && transaction.date.length >= 10
     ? transaction.date.slice(0, 10)
     : null;
 }
 
-function isWithinWeekEnding(day: string, todayISO: string): boolean {
+export function isWithinWeekEnding(day: string, todayISO: string): boolean {
   const daysBack = diffDaysISO(todayISO, day);
   return daysBack >= 0 && daysBack < WEEK_DAYS;
 }
@@ -52,25 +58,20 @@ export function distinctGoalIdsThisWeek(transactions: readonly Transaction[], to
   if (typeof todayISO !== 'string' || todayISO.length < 10) return goalIds;
   for (const transaction of transactions) {
     if (transaction.type !== 'savings' || !transaction.goalId) continue;
-    const day = dayOf(transaction);
+    const day = unlockDayOf(transaction);
     if (day !== null && isWithinWeekEnding(day, todayISO)) goalIds.add(transaction.goalId);
   }
   return goalIds;
 }
 
-// One pass over the transactions serves every rule of an evaluation.
-const COUNTS_CACHE = new WeakMap<readonly Transaction[], { todayISO: string; counts: UnlockCounts }>();
-
-function unlockCounts(context: WardrobeUnlockContext): UnlockCounts {
-  const { transactions } = context.state;
-  const cached = COUNTS_CACHE.get(transactions);
-  if (cached && cached.todayISO === context.todayISO) return cached.counts;
+/** What the counting rules read, in one pass over the transactions. */
+export function countUnlockProgress(transactions: readonly Transaction[], todayISO: string): UnlockCounts {
   const savingDays = new Set<string>();
   const spendingDays = new Set<string>();
   let goalContributions = 0;
   let expenses = 0;
   for (const transaction of transactions) {
-    const day = dayOf(transaction);
+    const day = unlockDayOf(transaction);
     if (transaction.type === 'expense') {
       expenses += 1;
       if (day !== null) spendingDays.add(day);
@@ -79,13 +80,24 @@ function unlockCounts(context: WardrobeUnlockContext): UnlockCounts {
       if (day !== null) savingDays.add(day);
     }
   }
-  const counts: UnlockCounts = {
+  return {
     savingDays: savingDays.size,
     spendingDays: spendingDays.size,
     goalContributions,
     expenses,
-    goalsThisWeek: distinctGoalIdsThisWeek(transactions, context.todayISO).size,
+    goalsThisWeek: distinctGoalIdsThisWeek(transactions, todayISO).size,
   };
+}
+
+// One pass over the transactions serves every rule of an evaluation.
+const COUNTS_CACHE = new WeakMap<readonly Transaction[], { todayISO: string; counts: UnlockCounts }>();
+
+function unlockCounts(context: WardrobeUnlockContext): UnlockCounts {
+  if (context.counts) return context.counts;
+  const { transactions } = context.state;
+  const cached = COUNTS_CACHE.get(transactions);
+  if (cached && cached.todayISO === context.todayISO) return cached.counts;
+  const counts = countUnlockProgress(transactions, context.todayISO);
   COUNTS_CACHE.set(transactions, { todayISO: context.todayISO, counts });
   return counts;
 }

@@ -1,3 +1,5 @@
+import { createInitialAppState } from '@/app/store/app-store';
+import { createDerivedValues } from '@/app/store/derived-values';
 import type { Cadence } from '@/model/cadence';
 import { shiftKey } from '@/model/dates';
 import type { SavingsGoal } from '@/model/goals';
@@ -98,5 +100,40 @@ describe('deriveGoalCardPacing', () => {
       statusLabel: 'Overdue',
       statusTone: 'danger',
     });
+  });
+});
+
+describe('the goal cards read the trailing window the store keeps', () => {
+  const gift = (id: string, date: string, amount = 50): Transaction => ({
+    id,
+    type: 'savings',
+    amount,
+    categoryId: 'savings',
+    date,
+    goalId: 'g1',
+  });
+  // The window's first day and the day before it, today and the day after, an odd date and old history.
+  const history: Transaction[] = [
+    gift('first-day', shiftKey(TODAY, -29), 300),
+    gift('day-before', shiftKey(TODAY, -30), 400),
+    gift('today', TODAY, 200),
+    gift('tomorrow', shiftKey(TODAY, 1), 300),
+    gift('odd', '2026-3-1', 700),
+    ...Array.from({ length: 40 }, (_, i) => gift(`old-${i}`, shiftKey(TODAY, -31 - i * 9), 0.3)),
+  ];
+
+  it.each([
+    ['the whole history', history],
+    ['after a gift inside the window is deleted', history.filter((t) => t.id !== 'first-day')],
+    ['after an old gift is edited into the window', [{ ...history[7], date: TODAY }, ...history.slice(1)]],
+  ])('paces each goal as the whole list does: %s', (_name, transactions) => {
+    const derived = createDerivedValues(() => NOW);
+    const state = { ...createInitialAppState(NOW, 1, TODAY), transactions };
+    const g = goal({ deadlineISO: '2026-05-01' });
+    const input = { goal: g, cadence: SEMI_MONTHLY, today: NOW, currencyCode: 'PHP' };
+    expect(deriveGoalCardPacing({ ...input, transactions: derived.goalPacingTransactions(state) })).toEqual(
+      deriveGoalCardPacing({ ...input, transactions }),
+    );
+    expect(derived.goalPacingTransactions(state).length).toBeLessThan(transactions.length);
   });
 });

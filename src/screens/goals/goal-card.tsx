@@ -5,7 +5,7 @@ import { useAppServices } from '@/actions/app-services';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
 import { openSavingsForGoal } from '@/actions/quick-add-commit';
 import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
-import { useCell } from '@/app/store/app-store';
+import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
@@ -32,10 +32,10 @@ const STATUS_TONES: Readonly<Record<GoalStatusTone, { background: string; text: 
 export type GoalCardProps = { goal: SavingsGoal; isCompleted?: boolean; isArchived?: boolean };
 
 export function GoalCard({ goal, isCompleted = false, isArchived = false }: GoalCardProps) {
-  const { actions } = useAppServices();
+  const { actions, derived } = useAppServices();
   const currencyCode = useCell('currencyCode');
   const cadence = useCell('cadence');
-  const transactions = useCell('transactions');
+  const transactions = useStoreSelector(derived.goalPacingTransactions);
   const selection = useCell('multiSelection');
   const isMain = !isCompleted && !isArchived;
   const isSelectMode = isMultiSelectFor(selection, 'goals');

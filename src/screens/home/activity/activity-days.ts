@@ -44,10 +44,25 @@ export function groupTransactionsByDay(
   todayKey: string,
 ): ActivityDay[] {
   const buckets = new Map<string, Transaction[]>();
+  // The list is kept newest first, so most entries share the day of the one before: only a new day is
+  // looked up.
+  let runKey: string | null = null;
+  let run: Transaction[] = [];
   for (const transaction of transactions) {
-    const bucket = buckets.get(transaction.date);
-    if (bucket) bucket.push(transaction);
-    else buckets.set(transaction.date, [transaction]);
+    const key = transaction.date;
+    if (key === runKey) {
+      run.push(transaction);
+      continue;
+    }
+    const bucket = buckets.get(key);
+    if (bucket) {
+      bucket.push(transaction);
+      run = bucket;
+    } else {
+      run = [transaction];
+      buckets.set(key, run);
+    }
+    runKey = key;
   }
   const keys = [...buckets.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
   const yesterdayKey = shiftKey(todayKey, -1);

@@ -7,6 +7,7 @@ import {
   accountChipCounts,
   filterActivity,
   activityFiltersActive,
+  matchesActivityFilters,
   toggledTypeFilter,
   typeChipCounts,
 } from './activity-filters';
@@ -56,6 +57,28 @@ describe('filterActivity', () => {
   ])('%j with accounts on %s is active: %s', (filters, accountsEnabled, isActive) => {
     expect(activityFiltersActive({ ...INITIAL_ACTIVITY_FILTERS, ...filters }, accountsEnabled)).toBe(
       isActive,
+    );
+  });
+});
+
+describe('filterActivity against the one test of an entry', () => {
+  const types = ['all', 'expense', 'income', 'starred'] as const;
+  const accounts = ['all', 'cash', 'unassigned'];
+  const windows = [null, { startISO: '2024-03-01', endISO: '2024-04-01' }];
+  const combos = types.flatMap((type) =>
+    ['all', 'food'].flatMap((category) =>
+      accounts.flatMap((account) =>
+        windows.flatMap((dateWindow) =>
+          [true, false].map((accountsEnabled) => ({ type, category, account, dateWindow, accountsEnabled })),
+        ),
+      ),
+    ),
+  );
+
+  it.each(combos)('keeps what matchesActivityFilters keeps: %o', ({ accountsEnabled, ...set }) => {
+    const filters: ActivityFilters = { ...INITIAL_ACTIVITY_FILTERS, ...set };
+    expect(ids(filterActivity(LIST, filters, accountsEnabled))).toBe(
+      ids(LIST.filter((t) => matchesActivityFilters(t, filters, accountsEnabled))),
     );
   });
 });
@@ -110,6 +133,27 @@ describe('groupTransactionsByDay', () => {
       ['Yesterday', 'b'],
       ['Mon, Dec 29', 'e'],
       ['Mon, Dec 30', 'd'],
+    ]);
+  });
+
+  it('gathers a day met again after other days, as backdated logs leave it', () => {
+    const dated = (id: string, date: string) => tx(id, { date });
+    const days = groupTransactionsByDay(
+      [
+        dated('a1', '2026-01-03'),
+        dated('a2', '2026-01-03'),
+        dated('b1', '2026-01-02'),
+        dated('a3', '2026-01-03'),
+        dated('c1', '2026-01-01'),
+        dated('b2', '2026-01-02'),
+        dated('b3', '2026-01-02'),
+      ],
+      '2026-01-03',
+    );
+    expect(days.map((day) => [day.key, ids(day.items)])).toEqual([
+      ['2026-01-03', 'a1 a2 a3'],
+      ['2026-01-02', 'b1 b2 b3'],
+      ['2026-01-01', 'c1'],
     ]);
   });
 });

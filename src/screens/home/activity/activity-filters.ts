@@ -33,6 +33,27 @@ export function matchesActivityFilters(
   return transaction.accountId === account;
 }
 
+type Test = (transaction: Transaction) => boolean;
+
+// The tests of the filters that are set, made once for a pass over years of history: each entry then meets
+// only what filters it.
+function activityTests(filters: ActivityFilters, accountsEnabled: boolean): Test[] {
+  const { type, category, account, dateWindow } = filters;
+  const tests: Test[] = [];
+  if (type === 'starred') tests.push((transaction) => transaction.starred === true);
+  else if (type !== 'all') tests.push((transaction) => transaction.type === type);
+  if (category !== 'all') tests.push((transaction) => transaction.categoryId === category);
+  if (dateWindow) {
+    const { startISO, endISO } = dateWindow;
+    tests.push((transaction) => startISO <= transaction.date && transaction.date < endISO);
+  }
+  if (accountsEnabled && account === UNASSIGNED_ACCOUNT_FILTER)
+    tests.push((transaction) => !transaction.accountId);
+  else if (accountsEnabled && account !== 'all')
+    tests.push((transaction) => transaction.accountId === account);
+  return tests;
+}
+
 /** The matching transactions in stored order, newest first; the list itself when nothing filters. */
 export function filterActivity(
   transactions: readonly Transaction[],
@@ -40,7 +61,9 @@ export function filterActivity(
   accountsEnabled: boolean,
 ): readonly Transaction[] {
   if (!activityFiltersActive(filters, accountsEnabled)) return transactions;
-  return transactions.filter((transaction) => matchesActivityFilters(transaction, filters, accountsEnabled));
+  const tests = activityTests(filters, accountsEnabled);
+  if (tests.length === 1) return transactions.filter(tests[0]);
+  return transactions.filter((transaction) => tests.every((test) => test(transaction)));
 }
 
 export function activityFiltersActive(filters: ActivityFilters, accountsEnabled: boolean): boolean {
