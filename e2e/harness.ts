@@ -2,7 +2,6 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
-import { colors, SWATCH_PALETTE } from '@/model/swatches';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 export type FlowContext = {
@@ -24,15 +23,6 @@ const AXE_SCRIPT_PATH = createRequire(__filename).resolve('axe-core/axe.min.js')
 
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
 
-// Colours the app draws with as its look is given: the theme's tokens, the picker palette and the few
-// fixed colours of the pickers and toasts. A contrast finding between two of them is the look's own
-// choice, so it is reported for a person to weigh rather than failed.
-const THEME_COLOURS: ReadonlySet<string> = new Set(
-  [...Object.values(colors), ...SWATCH_PALETTE, '#E8F5FF', '#EFEAFB', '#2A2530', '#FFD166'].map((colour) =>
-    colour.toLowerCase(),
-  ),
-);
-
 type AxeNode = {
   target: unknown[];
   html: string;
@@ -52,16 +42,6 @@ type ContrastData = { fgColor?: unknown; bgColor?: unknown; contrastRatio?: unkn
 function contrastData(node: AxeNode): ContrastData {
   const check = node.any.find((entry) => entry.id === 'color-contrast');
   return typeof check?.data === 'object' && check.data !== null ? (check.data as ContrastData) : {};
-}
-
-function isThemeColour(value: unknown): boolean {
-  return typeof value === 'string' && THEME_COLOURS.has(value.toLowerCase());
-}
-
-/** A contrast finding between two colours of the app's own look: reported, not failed. */
-export function isThemeContrast(node: AxeNode): boolean {
-  const { fgColor, bgColor } = contrastData(node);
-  return isThemeColour(fgColor) && isThemeColour(bgColor);
 }
 
 function describeNode(node: AxeNode): string {
@@ -174,14 +154,10 @@ async function waitForFadesToSettle(page: Page): Promise<void> {
 
 /**
  * Runs axe-core on the page as it stands and measures its controls' touch areas. A critical or serious
- * finding or a control under `MIN_TOUCH_SIZE` throws; a contrast finding between the theme's own colours is
- * reported as a note (printed, unless `report` collects it). `where` names the screen in the messages.
+ * finding, text under AA contrast among them, or a control under `MIN_TOUCH_SIZE` throws. `where` names the
+ * screen in the messages.
  */
-export async function checkAccessibility(
-  page: Page,
-  where: string,
-  report: (line: string) => void = console.log,
-): Promise<void> {
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
   await waitForFadesToSettle(page);
   const isLoaded = await page.evaluate(() => 'axe' in window);
   if (!isLoaded) await page.addScriptTag({ path: AXE_SCRIPT_PATH });
@@ -195,19 +171,14 @@ export async function checkAccessibility(
     return results.violations;
   });
   const failures: string[] = [];
-  const notes: string[] = [];
   for (const violation of violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
-    const reported = violation.id === 'color-contrast' ? violation.nodes.filter(isThemeContrast) : [];
-    const failed = violation.nodes.filter((node) => !reported.includes(node));
-    if (reported.length > 0) notes.push(describe(violation, reported));
-    if (failed.length > 0) failures.push(describe(violation, failed));
+    failures.push(describe(violation, violation.nodes));
   }
   const short = await findShortTouchTargets(page);
   if (short.length > 0) {
     const listed = short.map(({ name, width, height }) => `      ${name}: ${width} × ${height}`);
     failures.push(`    touch areas under ${MIN_TOUCH_SIZE} × ${MIN_TOUCH_SIZE}:\n${listed.join('\n')}`);
   }
-  if (notes.length > 0) report(`  note accessibility on ${where}, theme colours:\n${notes.join('\n')}`);
   if (failures.length > 0) throw new Error(`accessibility findings on ${where}:\n${failures.join('\n')}`);
 }

@@ -16,7 +16,7 @@ const WIDE = { width: 1280, height: 1000 };
 // by the bottom edge would read as small.
 const TALL = { width: 360, height: 1400 };
 // The theme's deep coral, as the browser reports a computed colour.
-const CORAL_DEEP = 'rgb(194, 86, 71)';
+const CORAL_DEEP = 'rgb(174, 71, 57)';
 
 // Due today, so Home's attention card asks for its payment.
 function waterBill(): BudgetEntry {

@@ -140,7 +140,7 @@ export const flows: E2EFlow[] = [
       const confirmButton = card.getByRole('button', { name: 'Delete budget', exact: true });
       await confirmButton.waitFor({ state: 'visible' });
       const background = await confirmButton.evaluate((element) => getComputedStyle(element).backgroundColor);
-      assert(background === 'rgb(194, 86, 71)', `the destructive choice is drawn on ${background}`);
+      assert(background === 'rgb(174, 71, 57)', `the destructive choice is drawn on ${background}`);
       await page.getByTestId('confirm-cancel').click();
       await card.waitFor({ state: 'detached' });
       await waitForText(page, 'gallery-confirm-result', 'Answered: Keep budget');

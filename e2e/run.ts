@@ -76,7 +76,7 @@ async function main(): Promise<number> {
     const lines: string[] = [];
     try {
       await flow.run({ page, baseUrl: server.url });
-      await checkAccessibility(page, 'the screen the flow ends on', (line) => lines.push(line));
+      await checkAccessibility(page, 'the screen the flow ends on');
       if (problems.length > 0) throw new Error(problems.join('\n'));
       lines.push(`  ok   ${flow.name} (${Date.now() - started} ms)`);
     } catch (error) {

@@ -153,10 +153,15 @@ export const flows: E2EFlow[] = [
         'the check-in lines stayed',
       );
 
-      // Master off hides the phone rows; on again shows them as they were, with the denied row of the browser.
+      // Master off hides the phone rows; on again shows them as they were, with no way to phone settings the
+      // browser does not have.
       assert((await page.getByTestId('settings-row-notif-payday').count()) === 0, 'the phone rows stayed');
       await page.getByTestId('settings-row-notif-master').click();
-      await page.getByTestId('settings-row-notif-denied').waitFor({ state: 'visible' });
+      await page.getByTestId('settings-row-notif-payday').waitFor({ state: 'visible' });
+      assert(
+        (await page.getByTestId('settings-row-notif-denied').count()) === 0,
+        'the browser offers to open phone settings',
+      );
       await page.getByTestId('settings-row-notif-payday').click();
       assert(!(await isChecked(page, 'settings-row-notif-payday')), 'the payday switch did not turn off');
       await page.getByTestId('settings-row-notif-master').click();

@@ -249,3 +249,36 @@ describe('clearSafetyFolder', () => {
     expect(toast).toHaveBeenCalledWith({ message: 'Could not stop auto-saving.', tone: 'info' });
   });
 });
+
+describe('runAllowSafetyFolder', () => {
+  const REF: SafetyFolderRef = {
+    directoryUri: 'browser-folder:a',
+    fileUri: 'browser-folder:a/tandriko-safety.json',
+  };
+
+  it.each([
+    ['given', true, { message: 'Auto-saving to your folder again.', tone: 'success' }, ['light', 'success']],
+    ['refused', false, { message: 'Tandriko still may not write to that folder.', tone: 'info' }, ['light']],
+  ] as const)(
+    'with the right %s tells so, and writes again only once given',
+    async (_, isGiven, toasted, kinds) => {
+      const setSafetyFolder = jest.fn();
+      const { actions, toast } = setup({
+        getSafetyFolder: () => REF,
+        setSafetyFolder,
+        backupFiles: {
+          exportBackup: async () => '',
+          pickSafetyFolder: async () => null,
+          requestSafetyFolderAccess: async () => isGiven,
+        },
+      });
+      await expect(actions.runAllowSafetyFolder()).resolves.toBe(isGiven);
+      expect(toast).toHaveBeenCalledWith(toasted);
+      expect(hapticKinds).toEqual(kinds);
+      // A fresh copy of the same folder is what sets the auto-save writing.
+      if (isGiven) expect(setSafetyFolder).toHaveBeenCalledWith(REF);
+      else expect(setSafetyFolder).not.toHaveBeenCalled();
+      if (isGiven) expect(setSafetyFolder.mock.calls[0][0]).not.toBe(REF);
+    },
+  );
+});

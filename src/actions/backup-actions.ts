@@ -16,6 +16,8 @@ export const FOLDER_PICKED_MESSAGE = 'Safety folder picked. Auto-saving from now
 export const FOLDER_PICK_FAILED_MESSAGE = 'Could not pick a folder.';
 export const AUTO_SAVE_STOPPED_MESSAGE = 'Stopped auto-saving.';
 export const AUTO_SAVE_STOP_FAILED_MESSAGE = 'Could not stop auto-saving.';
+export const FOLDER_ACCESS_BACK_MESSAGE = 'Auto-saving to your folder again.';
+export const FOLDER_ACCESS_REFUSED_MESSAGE = 'Tandriko still may not write to that folder.';
 export const BACKUP_DONE_TOAST_MS = 7_000;
 export const EXCEL_EXPORT_DONE_MESSAGE = 'Your Excel export is ready to save or share.';
 export const EXCEL_EXPORT_FAILED_MESSAGE = 'Could not export spreadsheet.';
@@ -29,8 +31,10 @@ export const STOP_AUTO_SAVING_CONFIRM = {
 } as const;
 
 export type BackupActionDeps = {
-  backupFiles: Pick<BackupFiles, 'exportBackup' | 'pickSafetyFolder'>;
+  backupFiles: Pick<BackupFiles, 'exportBackup' | 'pickSafetyFolder'> &
+    Partial<Pick<BackupFiles, 'requestSafetyFolderAccess'>>;
   excelExport: ExcelExport;
+  getSafetyFolder?: () => SafetyFolderRef | null;
   kv: KeyValueStore;
   /** The stored record as the user sees it now. */
   getSnapshot: () => StoredAppState;
@@ -44,6 +48,8 @@ export type BackupActions = {
   runExportExcel: () => Promise<void>;
   runPickSafetyFolder: () => Promise<void>;
   clearSafetyFolder: () => void;
+  /** Asks for the right to write to the folder again; once given, the safety file is written at once. */
+  runAllowSafetyFolder: () => Promise<boolean>;
 };
 
 function messageOf(error: unknown, fallback: string): string {
@@ -124,5 +130,28 @@ export function createBackupActions(deps: BackupActionDeps): BackupActions {
     });
   }
 
-  return { runExport, runExportExcel, runPickSafetyFolder, clearSafetyFolder };
+  async function runAllowSafetyFolder(): Promise<boolean> {
+    haptics.light();
+    const ref = deps.getSafetyFolder?.() ?? null;
+    const ask = backupFiles.requestSafetyFolderAccess;
+    if (ref === null || ask === undefined) return false;
+    let isAllowed: boolean;
+    try {
+      isAllowed = await ask(ref);
+    } catch {
+      isAllowed = false;
+    }
+    if (!isAllowed) {
+      toast({ message: FOLDER_ACCESS_REFUSED_MESSAGE, tone: 'info' });
+      return false;
+    }
+    // A new copy of the same folder is a change of it, which the auto-save answers with a write.
+    deps.setSafetyFolder({ ...ref });
+    haptics.success();
+    playSound('saveTick');
+    toast({ message: FOLDER_ACCESS_BACK_MESSAGE, tone: 'success' });
+    return true;
+  }
+
+  return { runExport, runExportExcel, runPickSafetyFolder, clearSafetyFolder, runAllowSafetyFolder };
 }

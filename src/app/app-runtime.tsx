@@ -132,6 +132,7 @@ export function createAppRuntime(
       kv,
       getSnapshot: () => buildCurrentSnapshot(store),
       setSafetyFolder: (ref) => store.setters.safetyFolderRef(ref),
+      getSafetyFolder: () => store.getLatest().safetyFolderRef,
       toast,
       confirm,
     }),

@@ -37,6 +37,10 @@ export type BackupFiles = {
   /** Resolves to the reference to keep: the same one, or one with a new file after a recovery. */
   writeSafetyFile: (state: StoredRecord, ref: SafetyFolderRef) => Promise<SafetyFolderRef>;
   isSafetyFolderSupported: () => boolean;
+  /** False only where the platform can tell that the right to write to the folder has lapsed. */
+  hasSafetyFolderAccess: (ref: SafetyFolderRef) => Promise<boolean>;
+  /** Asks for the right to write again, from a press; resolves to whether it holds now. */
+  requestSafetyFolderAccess: (ref: SafetyFolderRef) => Promise<boolean>;
 };
 
 export type BackupFilesDeps = { files: FilePlatform; now: () => Date };
@@ -112,5 +116,13 @@ export function createBackupFiles({ files, now }: BackupFilesDeps): BackupFiles 
     pickSafetyFolder,
     writeSafetyFile,
     isSafetyFolderSupported: () => files.folders !== null,
+    hasSafetyFolderAccess: async (ref) => {
+      const check = files.folders?.hasWriteAccess;
+      return check === undefined ? true : check(ref.directoryUri);
+    },
+    requestSafetyFolderAccess: async (ref) => {
+      const ask = files.folders?.requestWriteAccess;
+      return ask === undefined ? true : ask(ref.directoryUri);
+    },
   };
 }

@@ -1,5 +1,8 @@
 // The passcode keypad of the lock screen and of the lock's setup form: 1 to 9, then a blank, 0 and Delete.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { subscribeToTypedKeys } from '@/platform/typed-keys';
 
 import { KEY_SIZE, KeypadButton } from '@/lock/keypad-button';
 
@@ -20,6 +23,17 @@ export type KeypadProps = {
 
 export function Keypad({ testIDPrefix, onDigit, onDelete, keySize = KEY_SIZE, gap }: KeypadProps) {
   const width = keySize * 3 + gap * 2;
+  // A hardware keyboard types the digits and deletes with Backspace, as the keys on screen do.
+  useEffect(
+    () =>
+      subscribeToTypedKeys((key) => {
+        if (/^[0-9]$/.test(key)) onDigit(key);
+        else if (key === 'Backspace') onDelete();
+        else return false;
+        return true;
+      }),
+    [onDigit, onDelete],
+  );
   return (
     <View style={[styles.keypad, { width, maxWidth: width, gap }]}>
       {DIGIT_ROWS.map((row) => (

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { subscribeToTypedKeys } from '@/platform/typed-keys';
 import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OnboardingResult } from '@/actions/onboarding-result';
@@ -118,6 +119,15 @@ export function OnboardingFlow({ initial, laterSteps, onDone, banner, restoreLin
     if (step === ACCOUNTS_STEP) setAccountsSetupIntent(false);
     animateStep(step + 1);
   };
+
+  // A hardware keyboard's Enter presses the step's button, as a tap on it would.
+  useEffect(() =>
+    subscribeToTypedKeys((key) => {
+      if (key !== 'Enter' || !isEnabled) return false;
+      goNext();
+      return true;
+    }),
+  );
 
   const goBack = () => {
     leaveInputs();

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getCurrencySymbol } from '@/model/currencies';
 import { currencyLabel, matchCurrencies, noCurrencyMatchLine } from '@/onboarding/currency-search';
 import type { InputRoomPosition, RevealTarget } from '@/onboarding/use-keyboard-room';
+import { NestedScrollFrame } from '@/ui/nested-scroll-frame';
 import { BRAND_NAME } from '@/ui/theme/brand-marks';
 import { Check } from '@/ui/theme/icons/controls/check';
 import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
@@ -173,6 +174,8 @@ function CurrencyList({
   const rows = matchCurrencies(search);
   const searchField = useRef<TextInput>(null);
   const searchFocus = () => onInputFocus('menu', searchField.current ?? undefined);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToY = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), []);
   return (
     <View style={styles.listBlock}>
       <TextInput
@@ -195,38 +198,43 @@ function CurrencyList({
           {noCurrencyMatchLine(search)}
         </Text>
       ) : (
-        <ScrollView
-          style={styles.list}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Currencies"
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          testID="onboarding-currency-list"
-        >
-          {rows.map((row) => {
-            const isChosen = row.code === currencyCode;
-            // A row is one choice of many: it reports its state as a radio button, which the browser build
-            // allows, where a selected state on a plain button it does not.
-            return (
-              <Pressable
-                key={row.code}
-                testID={`onboarding-currency-option-${row.code}`}
-                accessibilityRole="radio"
-                accessibilityLabel={`${row.label}, ${row.code}`}
-                accessibilityState={{ checked: isChosen }}
-                aria-checked={isChosen}
-                onPress={() => onPick(row.code)}
-                style={[styles.row, isChosen ? styles.rowChosen : null]}
-              >
-                <Text style={styles.rowSymbol}>{getCurrencySymbol(row.code)}</Text>
-                <Text numberOfLines={1} style={styles.rowLabel}>
-                  {row.label}
-                </Text>
-                {isChosen ? <Check size={16} weight="bold" color={colors.mintDeep} /> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <NestedScrollFrame scrollToY={scrollToY}>
+          {(bindings) => (
+            <ScrollView
+              ref={scrollRef}
+              style={styles.list}
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Currencies"
+              keyboardShouldPersistTaps="handled"
+              testID="onboarding-currency-list"
+              {...bindings}
+            >
+              {rows.map((row) => {
+                const isChosen = row.code === currencyCode;
+                // A row is one choice of many: it reports its state as a radio button, which the browser build
+                // allows, where a selected state on a plain button it does not.
+                return (
+                  <Pressable
+                    key={row.code}
+                    testID={`onboarding-currency-option-${row.code}`}
+                    accessibilityRole="radio"
+                    accessibilityLabel={`${row.label}, ${row.code}`}
+                    accessibilityState={{ checked: isChosen }}
+                    aria-checked={isChosen}
+                    onPress={() => onPick(row.code)}
+                    style={[styles.row, isChosen ? styles.rowChosen : null]}
+                  >
+                    <Text style={styles.rowSymbol}>{getCurrencySymbol(row.code)}</Text>
+                    <Text numberOfLines={1} style={styles.rowLabel}>
+                      {row.label}
+                    </Text>
+                    {isChosen ? <Check size={16} weight="bold" color={colors.mintDeep} /> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+        </NestedScrollFrame>
       )}
     </View>
   );

@@ -214,7 +214,7 @@ describe('TransactionRow presses and the action panel', () => {
     expect(screen.getAllByText('2026-03-14')).toHaveLength(2);
     expect(screen.getByTestId('tx-edit-t1')).toHaveTextContent('Edit');
     expect(screen.getByTestId('tx-recat-t1')).toHaveTextContent('Recategorize');
-    expect(styleOf(screen.getByText('Delete')).color).toBe(colors.coral);
+    expect(styleOf(screen.getByText('Delete')).color).toBe(colors.coralDeep);
   });
 
   it('leaves out the note line without a note and each button whose action is not given', () => {
@@ -236,13 +236,11 @@ describe('TransactionRow presses and the action panel', () => {
   `('the $button button calls its action and does not toggle the row', ({ button }) => {
     const actions = { onEdit: jest.fn(), onRecategorize: jest.fn(), onDelete: jest.fn() };
     const { onOpen } = renderRow(tx({ type: 'expense' }), { expanded: true, ...actions });
-    const stopPropagation = jest.fn();
-    fireEvent.press(screen.getByTestId(`tx-${button}-t1`), { stopPropagation });
+    fireEvent.press(screen.getByTestId(`tx-${button}-t1`));
     const called = { edit: actions.onEdit, recat: actions.onRecategorize, delete: actions.onDelete }[
       button as 'edit' | 'recat' | 'delete'
     ];
     expect(called).toHaveBeenCalledTimes(1);
-    expect(stopPropagation).toHaveBeenCalled();
     expect(onOpen).not.toHaveBeenCalled();
     const others = Object.values(actions).filter((action) => action !== called);
     for (const other of others) expect(other).not.toHaveBeenCalled();

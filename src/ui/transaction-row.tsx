@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
@@ -6,6 +7,7 @@ import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { Star } from '@/ui/theme/icons/controls/star';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
+import { useNestedScrollReveal } from '@/ui/nested-scroll-frame';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { rowAccessibleName, rowStateProps } from '@/ui/transaction-row-name';
 import { colors, fonts } from '@/ui/theme/theme';
@@ -66,14 +68,6 @@ function rowAccessibilityLabel(
   return label;
 }
 
-// The panel's buttons sit inside the row's pressable; their press must not also toggle the panel.
-function pressOnly(action: () => void) {
-  return (event: GestureResponderEvent) => {
-    event?.stopPropagation?.();
-    action();
-  };
-}
-
 type PanelButtonProps = { label: string; Icon: AppIcon; onPress: () => void; testID: string };
 
 function PanelButton({ label, Icon, onPress, testID }: PanelButtonProps) {
@@ -82,7 +76,7 @@ function PanelButton({ label, Icon, onPress, testID }: PanelButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={pressOnly(onPress)}
+      onPress={onPress}
       style={PANEL_BUTTON_TOUCH}
     >
       <View style={styles.panelButton}>
@@ -119,70 +113,80 @@ export function TransactionRow({
   const isSelected = selectMode && selected;
   const isPanelOpen = expanded && !selectMode;
   const hasAccount = accountName !== undefined;
+  const rowRef = useRef<View>(null);
+  const reveal = useNestedScrollReveal();
+  // The panel opens below the row, where a list inside a page would hide its buttons past its edge.
+  const revealRow = () => {
+    if (rowRef.current !== null) reveal(rowRef.current);
+  };
 
+  // The panel stands beside the row's pressable, not inside it: a button inside a button is one control to
+  // assistive tech, and its own buttons would be lost in it.
   return (
-    <Pressable
-      testID={`tx-row-${id}`}
-      {...rowStateProps(isPanelOpen, selectMode, selected)}
-      accessibilityLabel={rowAccessibleName(
-        rowAccessibilityLabel(kindLabel, amountLabel, transaction, accountName, isSelected),
-      )}
-      onPress={onOpen}
-      onLongPress={onLongPress}
-      delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
-      style={[styles.row, isSelected ? styles.selectedRow : null]}
-    >
-      <View style={styles.main}>
-        {selectMode ? <SelectionCheckbox selected={selected} testID={`tx-select-${id}`} /> : null}
-        <View
-          testID={`tx-monogram-${id}`}
-          style={[styles.monogram, { backgroundColor: monogram.background }]}
-        >
-          <Text style={[styles.monogramLetter, { color: monogram.letter }]}>
-            {monogramFor(transaction, category)}
-          </Text>
-        </View>
-        <View style={styles.body}>
-          <View style={styles.firstLine}>
-            <Text numberOfLines={1} style={styles.title}>
-              {title}
+    <View ref={rowRef}>
+      <Pressable
+        testID={`tx-row-${id}`}
+        {...rowStateProps(isPanelOpen, selectMode, selected)}
+        accessibilityLabel={rowAccessibleName(
+          rowAccessibilityLabel(kindLabel, amountLabel, transaction, accountName, isSelected),
+        )}
+        onPress={onOpen}
+        onLongPress={onLongPress}
+        delayLongPress={TRANSACTION_ROW_LONG_PRESS_MS}
+        style={[styles.row, isSelected ? styles.selectedRow : null]}
+      >
+        <View style={styles.main}>
+          {selectMode ? <SelectionCheckbox selected={selected} testID={`tx-select-${id}`} /> : null}
+          <View
+            testID={`tx-monogram-${id}`}
+            style={[styles.monogram, { backgroundColor: monogram.background }]}
+          >
+            <Text style={[styles.monogramLetter, { color: monogram.letter }]}>
+              {monogramFor(transaction, category)}
             </Text>
-            {transaction.starred ? (
-              <View testID={`tx-star-glyph-${id}`} style={styles.star}>
-                <Star size={12} color={colors.violetDeep} weight="fill" />
-              </View>
-            ) : null}
-            <View style={styles.amountColumn}>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.8}
-                maxFontSizeMultiplier={1.5}
-                style={[styles.amount, moneyIn ? styles.amountIn : styles.amountOut]}
-              >
-                {amountLabel}
+          </View>
+          <View style={styles.body}>
+            <View style={styles.firstLine}>
+              <Text numberOfLines={1} style={styles.title}>
+                {title}
               </Text>
+              {transaction.starred ? (
+                <View testID={`tx-star-glyph-${id}`} style={styles.star}>
+                  <Star size={12} color={colors.violetDeep} weight="fill" />
+                </View>
+              ) : null}
+              <View style={styles.amountColumn}>
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.8}
+                  maxFontSizeMultiplier={1.5}
+                  style={[styles.amount, moneyIn ? styles.amountIn : styles.amountOut]}
+                >
+                  {amountLabel}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.secondLine}>
+              <Text numberOfLines={1} style={styles.kind}>
+                {kindLabel}
+              </Text>
+              <View style={[styles.dot, { backgroundColor: colors.softText }]} />
+              <Text style={styles.date}>{transaction.date}</Text>
+              {hasAccount ? (
+                <>
+                  <View style={[styles.dot, { backgroundColor: accountColor ?? colors.softText }]} />
+                  <Text numberOfLines={1} style={styles.account}>
+                    {accountName}
+                  </Text>
+                </>
+              ) : null}
             </View>
           </View>
-          <View style={styles.secondLine}>
-            <Text numberOfLines={1} style={styles.kind}>
-              {kindLabel}
-            </Text>
-            <View style={[styles.dot, { backgroundColor: colors.softText }]} />
-            <Text style={styles.date}>{transaction.date}</Text>
-            {hasAccount ? (
-              <>
-                <View style={[styles.dot, { backgroundColor: accountColor ?? colors.softText }]} />
-                <Text numberOfLines={1} style={styles.account}>
-                  {accountName}
-                </Text>
-              </>
-            ) : null}
-          </View>
         </View>
-      </View>
+      </Pressable>
       {isPanelOpen ? (
-        <View testID={`tx-expanded-${id}`} style={styles.panel}>
+        <View testID={`tx-expanded-${id}`} style={styles.panel} onLayout={revealRow}>
           {note !== '' ? (
             <Text numberOfLines={2} style={styles.noteLine}>
               <Text style={styles.noteWord}>{'NOTE '}</Text>
@@ -220,7 +224,7 @@ export function TransactionRow({
                 testID={`tx-delete-${id}`}
                 accessibilityRole="button"
                 accessibilityLabel="Delete"
-                onPress={pressOnly(onDelete)}
+                onPress={onDelete}
                 style={[styles.deleteButton, DELETE_TOUCH]}
               >
                 <Text style={styles.deleteLabel}>Delete</Text>
@@ -229,7 +233,7 @@ export function TransactionRow({
           </View>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -327,7 +331,8 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   panel: {
-    marginTop: 10,
+    marginTop: 2,
+    marginBottom: 8,
     marginLeft: 46,
     paddingTop: 10,
     borderTopWidth: 1,
@@ -399,6 +404,6 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: LABEL_LINE_HEIGHT,
     fontWeight: '500',
-    color: colors.coral,
+    color: colors.coralDeep,
   },
 });

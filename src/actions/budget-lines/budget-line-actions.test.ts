@@ -287,7 +287,7 @@ describe('deleting a line', () => {
     expect(h.state().rebalanceApplied).not.toBeNull();
   });
 
-  it('gives back, on Undo, the line at its old place, its links and the rebalance, keeping later logs', () => {
+  it('gives back, on Undo, the line at the top of the list, its links and the rebalance, keeping later logs', () => {
     const h = deleteFood();
     h.store.setters.transactions((list) => [spend('later', 'rent'), ...list]);
     // Moved to another line during the Undo window: that choice stands.
@@ -296,7 +296,7 @@ describe('deleting a line', () => {
     );
     h.undoLast();
     const s = h.state();
-    expect(s.budgetEntries.map((entry) => entry.id)).toEqual(['rent', 'food', 'fun']);
+    expect(s.budgetEntries.map((entry) => entry.id)).toEqual(['food', 'rent', 'fun']);
     expect(s.transactions.map((transaction) => [transaction.id, transaction.entryId])).toEqual([
       ['later', 'rent'],
       ['t1', 'food'],

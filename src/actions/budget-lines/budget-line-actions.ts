@@ -127,7 +127,7 @@ export function performDeleteEntry(services: ActionServices, entryId: string): v
     message: LINE_REMOVED_MESSAGE,
     tone: 'undo',
     actionLabel: 'Undo',
-    onAction: () => undoLineRemoval(services, removal),
+    onAction: () => undoLineRemoval(services, removal, 'front'),
   });
 }
 

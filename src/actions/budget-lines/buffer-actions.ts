@@ -109,7 +109,7 @@ function removeBuffer(services: ActionServices): void {
     message: BUFFER_REMOVED_MESSAGE,
     tone: 'undo',
     actionLabel: 'Undo',
-    onAction: () => undoLineRemoval(services, removal),
+    onAction: () => undoLineRemoval(services, removal, 'oldPlace'),
   });
 }
 

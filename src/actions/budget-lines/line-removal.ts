@@ -1,6 +1,6 @@
-// Taking a budget line out of the plan, and giving back exactly what that took: the line at its old place,
-// the links of the transactions it unlinked and an applied rebalance it cleared. Whatever was logged or
-// changed since stays as it is.
+// Taking a budget line out of the plan, and giving back exactly what that took: the line, the links of the
+// transactions it unlinked and an applied rebalance it cleared. Whatever was logged or changed since stays as
+// it is.
 import type { ActionServices } from '@/actions/action-services';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { RebalanceApplied } from '@/model/plans/rebalance-records';
@@ -56,7 +56,10 @@ export function removeLine(
   return { entry, index, unlinkedIds, clearedRebalance };
 }
 
-export function undoLineRemoval(services: ActionServices, removal: LineRemoval): void {
+/** Where an Undo puts the line back: at the top of the list, or at the place it was taken from. */
+export type LineReturn = 'front' | 'oldPlace';
+
+export function undoLineRemoval(services: ActionServices, removal: LineRemoval, placement: LineReturn): void {
   const { store } = services;
   const { entry, index, unlinkedIds, clearedRebalance } = removal;
   // A line back already, or a new buffer set up meanwhile, leaves nothing to give back.
@@ -70,7 +73,7 @@ export function undoLineRemoval(services: ActionServices, removal: LineRemoval):
   if (isTaken) return;
   store.setters.budgetEntries((entries) => {
     const next = [...entries];
-    next.splice(Math.min(index, next.length), 0, entry);
+    next.splice(placement === 'front' ? 0 : Math.min(index, next.length), 0, entry);
     return next;
   });
   if (unlinkedIds.size > 0) {

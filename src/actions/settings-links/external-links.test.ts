@@ -145,7 +145,7 @@ describe('openExternalUrl', () => {
   it.each([
     ['the page is left', (app: ReturnType<typeof onPrivacyPage>) => leaveSettingsDetail(app.store)],
     ['Settings is closed', (app: ReturnType<typeof onPrivacyPage>) => closeSettingsModal(app.store)],
-  ])('opens nothing when the check succeeds after %s', async (_, leave) => {
+  ])('still opens the browser when the check succeeds after %s', async (_, leave) => {
     const app = onPrivacyPage();
     let release: (answer: HttpAnswer) => void = () => undefined;
     const held: HttpClient = () =>
@@ -156,8 +156,9 @@ describe('openExternalUrl', () => {
     leave(app);
     release({ status: 200 });
     await check;
-    expect(opened).toEqual([]);
+    expect(opened).toEqual([URL]);
     expect(app.state().settingsLinkFallback).toBeNull();
+    expect(app.state().settingsCheckingUrl).toBeNull();
   });
 
   it('brings the error card back after the page was left during a failing check', async () => {

@@ -49,9 +49,9 @@ export async function canReachExternalUrl(url: string, options: ReachOptions = {
 }
 
 /**
- * One check at a time. The browser opens only while the page that asked is still open: leaving it or closing
- * Settings clears the address being checked, and a late success then opens nothing. A late failure still
- * leaves its error card for the next visit to that page.
+ * One check at a time. A check outlives the page that asked: the user asked for the page, so a success opens
+ * the browser even after they left it or closed Settings, and a late failure leaves its error card for the
+ * next visit to that page. Leaving clears the address being checked, so a new check may start meanwhile.
  */
 export async function openExternalUrl(
   store: AppStore,
@@ -65,7 +65,7 @@ export async function openExternalUrl(
   let hasFailed = false;
   try {
     if (!(await canReachExternalUrl(url, options))) hasFailed = true;
-    else if (store.getLatest().settingsCheckingUrl === url) await openUrlInBrowser(url);
+    else await openUrlInBrowser(url);
   } catch {
     hasFailed = true;
   }

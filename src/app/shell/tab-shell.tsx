@@ -65,6 +65,22 @@ export function renderTabContent(tab: TabId, views: TabViews, screens: ShellScre
   return screen ? screen() : null;
 }
 
+/** Which of its screens a tab's layer shows, so a screen that replaces another opens at its top. */
+export function tabScreenKey(tab: TabId, views: TabViews): string {
+  switch (tab) {
+    case 'budget':
+      return views.openPlanId !== null ? `plan:${views.openPlanId}` : 'budget';
+    case 'goals':
+      return views.showCompletedGoals
+        ? 'goals-completed'
+        : views.showPaidOffDebts
+          ? 'debts-paid-off'
+          : 'goals';
+    default:
+      return tab;
+  }
+}
+
 const TabShellContext = createContext<TabShellController | null>(null);
 
 /** The shell's actions, for the screens and sheets drawn inside it. */
@@ -138,6 +154,7 @@ export function TabShell({ controller, screens }: TabShellProps) {
                 pullToRefresh={pullToRefreshRecord(pullState, layer.tab, controller.handleRefresh)}
                 contentContainerStyle={appStyles.appScroll}
                 onAnimationComplete={layer.isIncoming ? controller.finishSlide : undefined}
+                screenKey={tabScreenKey(layer.tab, views)}
               >
                 {renderTabContent(layer.tab, views, screens)}
               </SwipeLayer>

@@ -104,7 +104,16 @@ function MoodStage({ companionId, companionMood, vibeBand, equipped, equippedBac
     <View testID={`pet-drawer-mood-room-${roomId ?? 'none'}`} style={styles.stage}>
       {room ? (
         <>
-          <RoomBackdrop id={room.id} uid="drawer-stage" testID={`pet-drawer-mood-room-backdrop-${room.id}`} />
+          {/* The scene stands on the floor band: laid from the stage's top, the band would hide its floor and
+              all that stands there, leaving a plant's leaves afloat on the window. */}
+          <View style={styles.sceneAboveFloor}>
+            <RoomBackdrop
+              id={room.id}
+              uid="drawer-stage"
+              testID={`pet-drawer-mood-room-backdrop-${room.id}`}
+              align="bottom"
+            />
+          </View>
           <View
             testID={`pet-drawer-mood-room-floor-${room.id}`}
             style={[styles.floor, { backgroundColor: room.floorFill }]}
@@ -137,6 +146,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lineSoft,
   },
   floor: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FLOOR_HEIGHT, opacity: 0.96 },
+  sceneAboveFloor: { position: 'absolute', left: 0, right: 0, top: 0, bottom: FLOOR_HEIGHT },
   petCenter: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   copy: { gap: 4 },
   headline: { fontFamily: fonts.display, fontSize: 26, lineHeight: 30, color: colors.ink },

@@ -1,5 +1,6 @@
 // "Pet care": a sheet over the app with the Mood, Wardrobe and Room tabs. It keeps no data of its own:
 // the store says whether it is open, which tab shows and what to highlight, and answers every change.
+import { OVERLAY_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   anchor: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: OVERLAY_MAX_WIDTH,
     overflow: 'hidden',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -11,6 +11,11 @@ export type RoomBackdropProps = {
   id: string;
   uid?: string;
   testID?: string;
+  /**
+   * "bottom" stands the scene on its parent's bottom edge, its top cut off where the parent is too flat, for a
+   * parent that sits on a floor band of its own; the default lays it along the top with the floor below.
+   */
+  align?: 'top' | 'bottom';
 };
 
 /** Whether a panel of this size leaves room below the scene for the floor. */
@@ -22,7 +27,7 @@ export function hasFloorBelowScene(width: number, height: number): boolean {
  * A room's scene along the top of its parent, whatever the parent's height: the floor colour carries on below
  * a tall panel, and a flat one cuts the scene's bottom off.
  */
-export function RoomBackdrop({ id, uid, testID }: RoomBackdropProps) {
+export function RoomBackdrop({ id, uid, testID, align = 'top' }: RoomBackdropProps) {
   // Until the panel is measured the floor is laid out anyway; in a flat panel it then takes no height.
   const [isFloorShown, setIsFloorShown] = useState(true);
   const room = roomById(id);
@@ -33,7 +38,12 @@ export function RoomBackdrop({ id, uid, testID }: RoomBackdropProps) {
     setIsFloorShown(hasFloorBelowScene(width, height));
   };
   return (
-    <View testID={testID} pointerEvents="none" style={styles.panel} onLayout={measure}>
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.panel, align === 'bottom' ? styles.standing : null]}
+      onLayout={measure}
+    >
       <View style={styles.scene}>
         <Svg
           width="100%"
@@ -44,7 +54,7 @@ export function RoomBackdrop({ id, uid, testID }: RoomBackdropProps) {
           <Drawing uid={uid ?? `${id}-bd`} />
         </Svg>
       </View>
-      {isFloorShown ? (
+      {isFloorShown && align === 'top' ? (
         <View
           testID={testID ? `${testID}-floor` : undefined}
           style={[styles.floor, { backgroundColor: room.floorFill }]}
@@ -64,6 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
     overflow: 'hidden',
   },
+  standing: { justifyContent: 'flex-end' },
   scene: {
     width: '100%',
     aspectRatio: SCENE_ASPECT,

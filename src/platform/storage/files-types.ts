@@ -27,13 +27,20 @@ export type FileDownloads = {
   downloadBytes: (name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string) => Promise<void>;
 };
 
-/** A folder the user granted through Android's storage-access framework. */
+/**
+ * A folder the user granted: through Android's storage-access framework, or a browser's directory picker,
+ * which may drop the right to write between visits.
+ */
 export type FolderAccess = {
   /** Resolves to the folder's address, or null when the user refused. */
   requestFolder: () => Promise<string | null>;
   /** Creates a new document; the framework picks the final name when one of that name exists. */
   createFile: (directoryUri: string, name: string, mimeType: string) => Promise<string>;
   writeFile: (fileUri: string, text: string) => Promise<void>;
+  /** Where the right to write can lapse: whether it holds now. Absent where a grant lasts. */
+  hasWriteAccess?: (directoryUri: string) => Promise<boolean>;
+  /** Asks the user again, from a press; resolves to whether writing is allowed now. */
+  requestWriteAccess?: (directoryUri: string) => Promise<boolean>;
 };
 
 export type DocumentPick =

@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { createBrowserFolders, type BrowserFolderPage } from '@/platform/storage/browser-folders';
 import { toDocumentPick } from '@/platform/storage/document-pick-result';
 import type { FileDownloads, FilePlatform } from '@/platform/storage/files-types';
 
@@ -67,8 +68,9 @@ export function createBrowserDownloads(
 export const deviceFiles: FilePlatform = {
   shareSheet: null,
   downloads: createBrowserDownloads(),
-  // The storage-access framework is Android's; a browser offers no folder the app could keep writing to.
-  folders: null,
+  // Only where the page offers a directory picker; elsewhere there is no folder to keep writing to.
+  folders:
+    typeof window === 'undefined' ? null : createBrowserFolders(window as unknown as BrowserFolderPage),
   pickDocument: async (mimeType) => {
     // Without base64 off, the browser reads the whole file into a data address before its size is known.
     const result = await DocumentPicker.getDocumentAsync({ type: mimeType, multiple: false, base64: false });

@@ -7,6 +7,7 @@ import { Figure } from '@/explain/figure';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Category } from '@/model/categories';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
+import { OneLineText } from '@/screens/home/one-line-text';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
 import { Info } from '@/ui/theme/icons/controls/info';
@@ -15,7 +16,7 @@ import { colors } from '@/ui/theme/theme';
 import { allocationSegments, formatFooterAmount, unallocatedShare } from './budget-card-values';
 import { CycleRangeButton } from './cycle-range-button';
 
-const FOOTER_MIN_SCALE = 0.72;
+const FOOTER_MIN_SCALE = 0.6;
 
 export type BudgetSummaryCardProps = {
   cycleTotal: number;
@@ -102,28 +103,18 @@ export function BudgetSummaryCard({
               accessibilityLabel={`Explain money left this cycle, ${leftText}`}
               style={appStyles.budgetSummary.shrink}
             >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={FOOTER_MIN_SCALE}
-                style={appStyles.budgetSummary.footerText}
-              >
+              <OneLineText minimumFontScale={FOOTER_MIN_SCALE} style={appStyles.budgetSummary.footerText}>
                 {leftText}
-              </Text>
+              </OneLineText>
             </Figure>
             <Figure
               id="safePerDay"
               accessibilityLabel={`Explain runway per day, ${runwayText}`}
               style={appStyles.budgetSummary.shrink}
             >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={FOOTER_MIN_SCALE}
-                style={appStyles.budgetSummary.footerText}
-              >
+              <OneLineText minimumFontScale={FOOTER_MIN_SCALE} style={appStyles.budgetSummary.footerText}>
                 {runwayText}
-              </Text>
+              </OneLineText>
             </Figure>
             <Figure
               id="unallocated"
@@ -131,8 +122,8 @@ export function BudgetSummaryCard({
               testID="budget-allocation-footer-right"
               style={appStyles.budgetSummary.footerRight}
             >
-              <Text
-                numberOfLines={1}
+              <OneLineText
+                minimumFontScale={FOOTER_MIN_SCALE}
                 style={[
                   appStyles.budgetSummary.footerText,
                   unallocated > 0
@@ -141,7 +132,7 @@ export function BudgetSummaryCard({
                 ]}
               >
                 {unallocatedText}
-              </Text>
+              </OneLineText>
             </Figure>
           </View>
         </>

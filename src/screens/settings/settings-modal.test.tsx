@@ -193,8 +193,14 @@ describe('a page in the table', () => {
     app.stop();
   });
 
-  it('a page not in the table opens the overview', async () => {
-    const app = await drawSettings({}, { settingsDetail: 'accounts' });
+  it.each([
+    ['a key without a page', 'accounts', 'Accounts'],
+    ['a key the build does not know', 'no-such-page', 'Settings'],
+  ])('%s shows its title over an empty page, and back leads to the overview', async (_case, key, title) => {
+    const app = await drawSettings({}, { settingsDetail: key as SettingsDetailKey });
+    expect(screen.getByTestId('settings-title')).toHaveTextContent(title);
+    expect(screen.queryByTestId('settings-overview')).toBeNull();
+    await press(app, 'settings-detail-back');
     expect(screen.getByTestId('settings-title')).toHaveTextContent('Settings');
     expect(screen.getByTestId('settings-overview')).toBeTruthy();
     app.stop();

@@ -32,9 +32,11 @@ export function SettingsModal() {
   const layerRef = useRef<View>(null);
   // The tabs under a full-screen layer are out of sight, so they are kept out of reach too.
   useEffect(() => coverLayersBelow(layerRef.current), []);
-  // A page not built yet is not opened: Settings shows its overview instead of an empty page.
+  // A key that names no page (one read from an older build, say) still counts as a page: it shows nothing
+  // under the plain title, and the back button leads to the overview.
+  const isOnDetail = detail !== null;
   const Page = detail === null ? undefined : SETTINGS_DETAIL_PAGES[detail];
-  const title = detail !== null && Page ? (SETTINGS_DETAIL_TITLES[detail] ?? 'Settings') : 'Settings';
+  const title = (detail === null ? undefined : SETTINGS_DETAIL_TITLES[detail]) ?? 'Settings';
   return (
     <Animated.View
       ref={layerRef}
@@ -47,7 +49,7 @@ export function SettingsModal() {
       ]}
     >
       <View style={appStyles.settings.modalHeader}>
-        {Page === undefined ? (
+        {!isOnDetail ? (
           <View style={appStyles.settings.modalHeaderSpace} />
         ) : (
           <Pressable
@@ -96,7 +98,9 @@ export function SettingsModal() {
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
       >
-        <View style={appStyles.settings.modalColumn}>{Page ? <Page /> : <SettingsOverview />}</View>
+        <View style={appStyles.settings.modalColumn}>
+          {isOnDetail ? Page ? <Page /> : null : <SettingsOverview />}
+        </View>
       </ScrollView>
     </Animated.View>
   );

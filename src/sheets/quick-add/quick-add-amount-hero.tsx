@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import { FIELD_WITHOUT_OUTLINE, useFocusRing } from '@/ui/focus-ring';
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { QUICK_ADD_WARNING } from '@/screens/shared/app-styles/quick-add';
@@ -93,6 +94,7 @@ export function QuickAddAmountHero({
     if (text !== amount) haptics.selection();
     onAmountChange(text);
   };
+  const focusRing = useFocusRing();
   const symbolText = (side: 'before' | 'after') => (
     <Text
       testID={amountTestID ? `${amountTestID}-symbol-${side}` : undefined}
@@ -106,7 +108,7 @@ export function QuickAddAmountHero({
     </Text>
   );
   return (
-    <View testID="quick-add-amount-card" style={styles.card}>
+    <View testID="quick-add-amount-card" style={[styles.card, focusRing.ringStyle]}>
       <View style={styles.captionRow}>
         <Text style={drawerKitStyles.sectionLabel}>Amount</Text>
         {overshoot ? (
@@ -134,7 +136,8 @@ export function QuickAddAmountHero({
           placeholderTextColor={overshoot ? QUICK_ADD_WARNING : colors.softText}
           selectionColor={look.color}
           accessibilityLabel="Amount"
-          style={[styles.input, { color: look.color }]}
+          {...focusRing.fieldProps}
+          style={[styles.input, FIELD_WITHOUT_OUTLINE, { color: look.color }]}
         />
         {isSymbolAfter ? symbolText('after') : null}
       </Animated.View>

@@ -168,7 +168,6 @@ export function QuickAddSheet() {
             testID="quick-add-sheet"
             style={[
               appStyles.quickAddSheet,
-              appStyles.quickAdd.sheet,
               keyboardSize,
               { transform: [{ translateY: Animated.add(entrance.translateY, drag.offset) }] },
             ]}

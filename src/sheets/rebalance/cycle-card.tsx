@@ -8,6 +8,7 @@ import type { CompanionMood } from '@/model/companion-mood';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
+import { useWindowWideFill } from '@/ui/theme/use-breakpoint';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 const CARD_ENTRANCE: EntranceSpec = {
@@ -29,6 +30,7 @@ export type CycleCardProps = {
 export function CycleCard({ testID, mood, title, onBackdropPress, children, footer }: CycleCardProps) {
   const companion = useCell('selectedCompanion');
   const { opacity, translateY } = useEntrance(CARD_ENTRANCE, useReducedMotion());
+  const windowFill = useWindowWideFill();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
@@ -37,7 +39,7 @@ export function CycleCard({ testID, mood, title, onBackdropPress, children, foot
           accessibilityRole="button"
           accessibilityLabel="Tap outside to close"
           onPress={onBackdropPress}
-          style={appStyles.rebalance.backdrop}
+          style={[appStyles.rebalance.backdrop, windowFill]}
         />
       </Animated.View>
       <View pointerEvents="box-none" style={appStyles.rebalance.center}>

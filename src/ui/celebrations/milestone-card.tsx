@@ -11,6 +11,7 @@ import {
   type RewardUnlock,
 } from '@/ui/celebrations/celebration-types';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
+import { OVERLAY_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 
 const CARD_ENTRANCE: EntranceSpec = {
@@ -143,6 +144,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.screen,
   },
   card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: OVERLAY_MAX_WIDTH,
     alignItems: 'center',
     paddingTop: 24,
     paddingBottom: 22,
@@ -177,7 +181,7 @@ const styles = StyleSheet.create({
   },
   reward: {
     marginTop: 10,
-    color: colors.mintDeep,
+    color: colors.mintInk,
     fontFamily: fonts.uiSemibold,
     fontSize: 14,
     textAlign: 'center',

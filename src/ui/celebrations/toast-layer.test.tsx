@@ -131,7 +131,7 @@ describe('toasts', () => {
     tone         | background
     ${undefined} | ${'#2A2530'}
     ${'info'}    | ${'#2A2530'}
-    ${'success'} | ${colors.mintDeep}
+    ${'success'} | ${colors.mintInk}
     ${'undo'}    | ${colors.ink}
   `('paints tone $tone on $background', async ({ tone, background }) => {
     const kit = await renderCelebrations();

@@ -18,7 +18,7 @@ const TOAST_ENTRANCE: EntranceSpec = {
 };
 
 export function toastBackground(tone: ToastTone | undefined): string {
-  if (tone === 'success') return colors.mintDeep;
+  if (tone === 'success') return colors.mintInk;
   if (tone === 'undo') return colors.ink;
   return INFO_BACKGROUND;
 }

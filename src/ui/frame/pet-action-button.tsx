@@ -17,6 +17,7 @@ import { X } from '@/ui/theme/icons/controls/x';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { TAB_BAR_MIN_BOTTOM_PADDING } from '@/ui/frame/tab-bar';
 import { colors, companionColorsOf, fonts } from '@/ui/theme/theme';
+import { useWindowWideFill } from '@/ui/theme/use-breakpoint';
 
 export type FabActionId = 'expense' | 'income' | 'savings';
 export type FabHandlerName = 'onLogExpense' | 'onAddIncome' | 'onAddSavings';
@@ -249,6 +250,7 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
   const showOffset = values.show.interpolate({ inputRange: [0, 1], outputRange: [18, 0] });
   const haloScale = values.halo.interpolate({ inputRange: [0, 1], outputRange: [1, FAB_HALO_MAX_SCALE] });
   const haloOpacity = values.halo.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.55, 0] });
+  const windowFill = useWindowWideFill();
   const plusOpacity = values.badge.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
@@ -263,7 +265,9 @@ export function FloatingActionButton(props: FloatingActionButtonProps) {
         onPress={() => setExpanded(false)}
         style={StyleSheet.absoluteFill}
       >
-        <Animated.View style={[styles.backdrop, FAB_BACKDROP_BLUR_STYLE, { opacity: values.backdrop }]} />
+        <Animated.View
+          style={[styles.backdrop, windowFill, FAB_BACKDROP_BLUR_STYLE, { opacity: values.backdrop }]}
+        />
       </Pressable>
       <Animated.View
         testID="floating-action-button"

@@ -40,6 +40,8 @@ export type SwipeLayerProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollContainerStyle?: StyleProp<ViewStyle>;
   onAnimationComplete?: () => void;
+  /** Names the screen the layer shows; when it changes, the new screen opens at its top. */
+  screenKey?: string;
   children?: ReactNode;
 };
 
@@ -57,6 +59,7 @@ export function SwipeLayer({
   contentContainerStyle,
   scrollContainerStyle,
   onAnimationComplete,
+  screenKey,
   children,
 }: SwipeLayerProps) {
   const [offset] = useState(() => new Animated.Value(initialTx ?? tx));
@@ -97,6 +100,14 @@ export function SwipeLayer({
       scrollRef.current?.scrollTo({ x: 0, y: restoreScrollY, animated: false });
     }
   }, [restoreScrollY]);
+
+  const shownScreenRef = useRef(screenKey);
+  useLayoutEffect(() => {
+    if (shownScreenRef.current === screenKey) return;
+    shownScreenRef.current = screenKey;
+    scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+    onScrollY(0);
+  }, [screenKey, onScrollY]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScrollY(event.nativeEvent.contentOffset.y);

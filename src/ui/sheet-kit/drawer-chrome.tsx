@@ -7,6 +7,7 @@ import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { X } from '@/ui/theme/icons/controls/x';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
+import { useWindowWideFill } from '@/ui/theme/use-breakpoint';
 import { touchOutset } from '@/ui/touch-target';
 
 // The header's round buttons are drawn at 30 points inside a clear pressable that reaches 44.
@@ -23,6 +24,7 @@ export function DrawerBackdrop({
   accessibilityLabel = 'Tap outside to close',
   testID,
 }: DrawerBackdropProps) {
+  const windowFill = useWindowWideFill();
   return (
     <Pressable
       testID={testID}
@@ -32,7 +34,7 @@ export function DrawerBackdrop({
         haptics.light();
         onPress();
       }}
-      style={s.backdrop}
+      style={[s.backdrop, windowFill]}
     />
   );
 }

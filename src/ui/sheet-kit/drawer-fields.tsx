@@ -6,6 +6,7 @@ import { haptics } from '@/ui/feedback/haptics';
 import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { X } from '@/ui/theme/icons/controls/x';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
+import { FIELD_WITHOUT_OUTLINE, useFocusRing } from '@/ui/focus-ring';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
@@ -103,8 +104,9 @@ export function DrawerAmountHero({
     if (text !== value) haptics.selection();
     onChangeText?.(text);
   };
+  const focusRing = useFocusRing();
   return (
-    <View style={s.card}>
+    <View style={[s.card, focusRing.ringStyle]}>
       <View style={s.amountTopRow}>
         <Text style={s.sectionLabel}>{label}</Text>
         <Text style={s.amountUnit}>{unitNote ?? currencyCode}</Text>
@@ -129,7 +131,8 @@ export function DrawerAmountHero({
           selectionColor={accent}
           autoFocus={autoFocus}
           accessibilityLabel={label}
-          style={[s.amountInput, { color: accent }]}
+          {...focusRing.fieldProps}
+          style={[s.amountInput, FIELD_WITHOUT_OUTLINE, { color: accent }]}
         />
         {isSymbolAfter ? (
           <Text

@@ -1,12 +1,14 @@
 // The matching entries by day, each day headed by its label and net, in a list of its own height that
 // scrolls inside Home and draws only the rows in sight.
-import type { ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { SectionList, Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { NestedScrollFrame } from '@/ui/nested-scroll-frame';
+import { colors } from '@/ui/theme/theme';
 import { dayNetTotal, formatDayNet } from '@/ui/transaction-row-helpers';
 
 import type { ActivityDay } from './activity-days';
@@ -62,20 +64,34 @@ export function ActivityDayList({
   categories,
 }: ActivityDayListProps) {
   const sections: DaySection[] = days.map((day) => ({ key: day.key, day, data: day.items }));
+  const listRef = useRef<SectionList<Transaction, DaySection>>(null);
+  const scrollToY = useCallback((y: number) => {
+    listRef.current?.getScrollResponder()?.scrollTo({ y, animated: true });
+  }, []);
   return (
-    <SectionList
-      testID="activity-list"
-      sections={sections}
-      keyExtractor={(transaction) => transaction.id}
-      renderSectionHeader={({ section }) => <DayHeader day={section.day} currencyCode={currencyCode} />}
-      renderItem={({ item }) => renderRow(item)}
-      ItemSeparatorComponent={Separator}
-      extraData={[rowState, categories, currencyCode]}
-      stickySectionHeadersEnabled={false}
-      nestedScrollEnabled
-      showsVerticalScrollIndicator={false}
+    <NestedScrollFrame
+      testID="activity-list-frame"
+      scrollToY={scrollToY}
+      fadeColor={colors.background}
       style={appStyles.activity.scrollFrame}
-      contentContainerStyle={appStyles.activity.scrollContent}
-    />
+    >
+      {(bindings) => (
+        <SectionList
+          ref={listRef}
+          testID="activity-list"
+          sections={sections}
+          keyExtractor={(transaction) => transaction.id}
+          renderSectionHeader={({ section }) => <DayHeader day={section.day} currencyCode={currencyCode} />}
+          renderItem={({ item }) => renderRow(item)}
+          ItemSeparatorComponent={Separator}
+          extraData={[rowState, categories, currencyCode]}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          style={appStyles.activity.scrollList}
+          contentContainerStyle={appStyles.activity.scrollContent}
+          {...bindings}
+        />
+      )}
+    </NestedScrollFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
@@ -20,6 +21,7 @@ import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SectionCreateButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
+import { NestedScrollFrame } from '@/ui/nested-scroll-frame';
 import { Lock } from '@/ui/theme/icons/controls/lock';
 import { Tag } from '@/ui/theme/icons/pictures/tag';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
@@ -32,6 +34,8 @@ export function CategoriesPage() {
   const budgetEntries = useCell('budgetEntries');
   const selection = useCell('multiSelection');
   const isSelecting = isMultiSelectFor(selection, 'categories');
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToY = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), []);
 
   function renderRow(category: Category) {
     const isDeletable = canDeleteCategory(category.id);
@@ -95,13 +99,18 @@ export function CategoriesPage() {
       text="Rename, recolor, add, or delete. Other stays locked."
     >
       <SettingsSelectionBar kind="categories" testIDPrefix="categories-multiselect" />
-      <ScrollView
-        style={appStyles.categoryManage.scroll}
-        nestedScrollEnabled
-        contentContainerStyle={appStyles.settingsList.list}
-      >
-        {sortCategoriesOtherLast(categories).map(renderRow)}
-      </ScrollView>
+      <NestedScrollFrame testID="settings-categories-list" scrollToY={scrollToY}>
+        {(bindings) => (
+          <ScrollView
+            ref={scrollRef}
+            style={appStyles.categoryManage.scroll}
+            contentContainerStyle={appStyles.settingsList.list}
+            {...bindings}
+          >
+            {sortCategoriesOtherLast(categories).map(renderRow)}
+          </ScrollView>
+        )}
+      </NestedScrollFrame>
       <SectionCreateButton label="New category" onPress={() => openCategoryEditor(actions)} />
     </SettingsPageCard>
   );

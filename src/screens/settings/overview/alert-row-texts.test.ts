@@ -14,6 +14,10 @@ describe('visiblePhoneRows', () => {
     expect(visiblePhoneRows(on, permission)).toEqual(rows);
   });
 
+  it('leaves out the way to the phone settings on a build that has none', () => {
+    expect(visiblePhoneRows(on, 'denied', false)).toEqual(everyRow);
+  });
+
   it.each(['granted', 'undetermined', 'denied'] as const)(
     'with the master off shows only the master, permission %s',
     (permission) => {

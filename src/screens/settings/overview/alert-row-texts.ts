@@ -38,15 +38,19 @@ export function phoneMasterSub(isOn: boolean): string {
 
 export type PhoneRow = 'master' | 'denied' | 'bills' | 'payday' | 'dailyLog' | 'timeChips' | 'checkin';
 
-/** The PHONE NOTIFICATIONS rows in their order; switched off, only the master shows, the rest keep their values. */
+/**
+ * The PHONE NOTIFICATIONS rows in their order; switched off, only the master shows, the rest keep their values.
+ * The row that sends the user to the phone's settings shows only where such settings exist.
+ */
 export function visiblePhoneRows(
   prefs: Pick<NotificationPrefs, 'enabled' | 'dailyLog'>,
   permission: NotificationPermission,
+  hasSystemSettings = true,
 ): PhoneRow[] {
   if (!prefs.enabled) return ['master'];
   return [
     'master',
-    ...(permission === 'denied' ? (['denied'] as const) : []),
+    ...(permission === 'denied' && hasSystemSettings ? (['denied'] as const) : []),
     'bills',
     'payday',
     'dailyLog',

@@ -184,7 +184,8 @@ export function PhoneNotificationsSection() {
   const { store } = services;
   const prefs = useCell('notificationPrefs');
   const permission = useCell('notificationPermission');
-  const rows = visiblePhoneRows(prefs, permission);
+  // The browser build has no phone settings to send the user to.
+  const rows = visiblePhoneRows(prefs, permission, services.notifications.isSupported);
   const flip = (field: NotificationSwitch) => () => toggleNotificationSwitch(store, field);
   return (
     <>

@@ -1,4 +1,5 @@
 // "Display currency": the symbol amounts are shown with. Nothing is converted.
+import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
@@ -7,6 +8,7 @@ import { useCell } from '@/app/store/app-store';
 import { getCurrencySymbol } from '@/model/currencies';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { NestedScrollFrame } from '@/ui/nested-scroll-frame';
 import { Check } from '@/ui/theme/icons/controls/check';
 import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
 import { Coins } from '@/ui/theme/icons/pictures/coins';
@@ -23,6 +25,8 @@ function CurrencyMenu() {
   const search = useCell('currencySearch');
   const currencyCode = useCell('currencyCode');
   const rows = filterCurrencies(search);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToY = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), []);
   return (
     <View testID="settings-currency-menu" style={appStyles.currency.menu}>
       <TextInput
@@ -41,28 +45,37 @@ function CurrencyMenu() {
           {noCurrencyMatchText(search)}
         </Text>
       ) : (
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={appStyles.currency.list}>
-          {rows.map((option) => {
-            const isCurrent = option.code === currencyCode;
-            return (
-              <Pressable
-                key={option.code}
-                testID={`settings-currency-option-${option.code}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${getCurrencySymbol(option.code)} ${option.label}`}
-                {...currentChoiceState(isCurrent)}
-                onPress={() => selectCurrency(actions, option.code)}
-                style={[appStyles.currency.option, isCurrent ? appStyles.currency.optionCurrent : null]}
-              >
-                <Text style={appStyles.currency.optionSymbol}>{getCurrencySymbol(option.code)}</Text>
-                <Text numberOfLines={1} style={appStyles.currency.optionLabel}>
-                  {option.label}
-                </Text>
-                {isCurrent ? <Check size={16} weight="bold" color={colors.mintInk} /> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <NestedScrollFrame scrollToY={scrollToY}>
+          {(bindings) => (
+            <ScrollView
+              ref={scrollRef}
+              keyboardShouldPersistTaps="handled"
+              style={appStyles.currency.list}
+              {...bindings}
+            >
+              {rows.map((option) => {
+                const isCurrent = option.code === currencyCode;
+                return (
+                  <Pressable
+                    key={option.code}
+                    testID={`settings-currency-option-${option.code}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${getCurrencySymbol(option.code)} ${option.label}`}
+                    {...currentChoiceState(isCurrent)}
+                    onPress={() => selectCurrency(actions, option.code)}
+                    style={[appStyles.currency.option, isCurrent ? appStyles.currency.optionCurrent : null]}
+                  >
+                    <Text style={appStyles.currency.optionSymbol}>{getCurrencySymbol(option.code)}</Text>
+                    <Text numberOfLines={1} style={appStyles.currency.optionLabel}>
+                      {option.label}
+                    </Text>
+                    {isCurrent ? <Check size={16} weight="bold" color={colors.mintInk} /> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+        </NestedScrollFrame>
       )}
     </View>
   );

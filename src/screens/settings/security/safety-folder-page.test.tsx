@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '@/actions/app-services';
 import { AppServicesContext } from '@/actions/app-services';
@@ -12,7 +12,7 @@ import {
 
 const FOLDER = { directoryUri: 'content://tree/backups', fileUri: 'content://tree/backups/document/1' };
 
-function show(isSupported: boolean, folder: typeof FOLDER | null) {
+function show(isSupported: boolean, folder: typeof FOLDER | null, isAllowed = true) {
   const store = createAppStore(new Date(2026, 11, 28), 1, '2026-12-28', () => undefined);
   store.replace({ safetyFolderRef: folder });
   store.flush();
@@ -21,11 +21,15 @@ function show(isSupported: boolean, folder: typeof FOLDER | null) {
     runExportExcel: jest.fn(async () => undefined),
     runPickSafetyFolder: jest.fn(async () => undefined),
     clearSafetyFolder: jest.fn(),
+    runAllowSafetyFolder: jest.fn(async () => true),
   };
   const services = {
     store,
     backup,
-    backupFiles: { isSafetyFolderSupported: () => isSupported },
+    backupFiles: {
+      isSafetyFolderSupported: () => isSupported,
+      hasSafetyFolderAccess: async () => isAllowed,
+    },
   } as unknown as AppServices;
   render(
     <AppStoreContext.Provider value={store}>
@@ -46,6 +50,18 @@ describe('SafetyFolderPage', () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(backup[action]).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to allow writing again once the browser dropped the right, and no longer once given', async () => {
+    const backup = show(true, FOLDER, false);
+    await act(async () => undefined);
+    expect(screen.getByTestId('settings-safety-folder-lapsed')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Allow writing again' }));
+    });
+    expect(backup.runAllowSafetyFolder).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('settings-safety-folder-lapsed')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Stop auto-saving' })).toBeTruthy();
   });
 
   it('is empty where the phone cannot keep a safety folder', () => {

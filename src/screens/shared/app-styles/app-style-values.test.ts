@@ -136,7 +136,7 @@ describe('appStyles', () => {
     ['rebalance.amount', { minWidth: 70 }],
     ['account.balanceColumn', { maxWidth: 124 }],
     ['account.ledgerAmount', { maxWidth: 104 }],
-    ['activity.scrollFrame', { maxHeight: 340 }],
+    ['activity.scrollList', { maxHeight: 340 }],
     ['categoryManage.scroll', { maxHeight: 340 }],
     ['currency.list', { maxHeight: 320 }],
     ['notifTimeChip', { minWidth: 72 }],

@@ -51,6 +51,8 @@ export const budgetStyles = {
       flexWrap: 'wrap',
       maxWidth: DAYS_PER_ROW * DAY_CELL_MAX,
       marginHorizontal: DRAWER_SIDE_MARGIN - 3,
+      // A sheet wider than the grid's seven days keeps them in its middle.
+      alignSelf: 'center',
     },
     // The name warning of the budget line and plan drawers.
     drawerNameWarning: {
@@ -165,7 +167,7 @@ export const budgetStyles = {
     },
     footer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     shrink: { flexShrink: 1 },
-    footerRight: { marginLeft: 'auto', flexShrink: 0 },
+    footerRight: { marginLeft: 'auto', flexShrink: 1 },
     footerText: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.inkSoft },
     unallocated: { color: colors.yellowInk },
     fullyAllocated: { color: colors.mintInk },

@@ -8,6 +8,7 @@ import {
   SHEET_MAX_HEIGHT_SHARE,
   TEXT_ROLES,
 } from '@/screens/shared/app-styles/roles';
+import { OVERLAY_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 function percentOf(share: number): `${number}%` {
@@ -16,7 +17,7 @@ function percentOf(share: number): `${number}%` {
 
 const RISING_SHEET = {
   width: '100%',
-  maxWidth: 560,
+  maxWidth: OVERLAY_MAX_WIDTH,
   maxHeight: percentOf(SHEET_MAX_HEIGHT_SHARE),
   overflow: 'hidden',
   borderTopLeftRadius: 24,

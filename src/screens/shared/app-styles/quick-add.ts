@@ -49,8 +49,6 @@ export const quickAddStyles = {
     },
   }),
   quickAdd: StyleSheet.create({
-    // Quick add keeps the whole width of a wide window, where the drawers stop at theirs.
-    sheet: { maxWidth: '100%' },
     // Set over the kit's grabber, header title and disabled Save.
     grabber: { width: 44, height: 4 },
     title: TEXT_ROLES.quickAddTitle,
