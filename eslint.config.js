@@ -80,6 +80,12 @@ const LAYER_ZONES = [
     zone(target, ABOVE_VIEWS, 'Views never import the shell or the composition root.'),
   ),
   zone(SHELL, [APP_ROOT, DEV], 'The shell sits below the composition root.'),
+  // Sheets build on screens; what both read lives below both.
+  zone(
+    './src/screens/**',
+    ['./src/sheets/**'],
+    "Screens never import a sheet's module; move what both need below both.",
+  ),
 ];
 
 const UI_LIBRARIES = [

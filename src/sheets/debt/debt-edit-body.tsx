@@ -18,7 +18,7 @@ import { colors } from '@/ui/theme/theme';
 
 import { DebtPlanCard } from './debt-plan-card';
 import { debtEditorChecks } from './debt-sheet-rules';
-import { debtInterestDescription, debtKindDescription, debtKindLabel } from './debt-texts';
+import { debtInterestDescription, debtKindDescription, debtKindLabel } from '@/model/debts/debt-texts';
 
 type TextCell =
   | 'debtEditorPrincipal'

@@ -20,7 +20,7 @@ import { DrawerModeSwitcher, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/s
 
 import { DebtEditBody, useDebtEditorChecks } from './debt-edit-body';
 import { DebtPayBody, DebtPayFooter } from './debt-pay-body';
-import { debtKindDescription } from './debt-texts';
+import { debtKindDescription } from '@/model/debts/debt-texts';
 
 const MODES = [
   { id: 'edit', label: 'Edit', testID: 'debt-sheet-mode-edit' },

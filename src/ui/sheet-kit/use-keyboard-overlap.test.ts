@@ -1,4 +1,4 @@
-import { offsetToReveal } from '@/sheets/use-keyboard-overlap';
+import { offsetToReveal } from '@/ui/sheet-kit/use-keyboard-overlap';
 
 describe('offsetToReveal', () => {
   // A scroll view showing window rows 100 to 500 (the keyboard's top), scrolled to 200.

@@ -1,4 +1,4 @@
-// The debt texts shown by the debt sheet and the Goals tab's debt cards.
+// The debt texts shown by the debt sheet and the Goals tab's debt cards, beside the debt model they name.
 import type { DebtInterestModel } from '@/model/debts/debt-interest';
 import type { DebtKind } from '@/model/debts/debts';
 import { parseDateKey } from '@/model/date-labels';
