@@ -1,4 +1,4 @@
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 
 // The phone's bundle holds the companion's drawings from the start.
 export const RecoveryCompanion = CompanionAvatar;

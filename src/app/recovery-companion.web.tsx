@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { loadAppRuntime } from '@/app/app-runtime-loader';
-import type { CompanionAvatar } from '@/pet/companion-avatar';
+import type { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { createLazyChunk } from '@/ui/lazy-chunk';
 
 type CompanionProps = ComponentProps<typeof CompanionAvatar> & { size: number };

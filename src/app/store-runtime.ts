@@ -27,7 +27,7 @@ import { createDerivedValues, type DerivedValues } from '@/app/store/derived-val
 import { createHomeDerivedValues, type HomeDerivedValues } from '@/app/store/home-selectors';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createBackupFiles, type BackupFiles } from '@/export/backup-files';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import type { SubscribeToAppState } from '@/platform/app-state';
 import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 import type { FilePlatform } from '@/platform/storage/files-types';

@@ -6,7 +6,7 @@ import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { showBehindThisCycle } from '@/model/cycles/pace-status';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
-import type { NotificationPrefs } from '@/reminders/notification-prefs';
+import type { NotificationPrefs } from '@/reminders/planner/notification-prefs';
 import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 
 export const COMING_UP_MAX = 3;

@@ -15,7 +15,7 @@ jest.mock('@/ui/feedback/sound', () => ({
   playPetTapSound: jest.fn(() => true),
 }));
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => {
+jest.mock('@/pet/drawings/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     // Only Home's own pet takes a tap; the activity's empty state draws one that does not.

@@ -1,5 +1,5 @@
 // Quick add drawn over the real store with its effects, for the sheet's tests. Test files mock
-// '@/ui/feedback/sound' and '@/pet/companion-avatar', load 'react-native-gesture-handler/jestSetup', and run on
+// '@/ui/feedback/sound' and '@/pet/drawings/companion-avatar', load 'react-native-gesture-handler/jestSetup', and run on
 // jest's fake timers (the store's kit keeps the clock fixed).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';

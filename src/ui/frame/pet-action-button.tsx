@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import type { CompanionMood } from '@/model/companion-mood';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
