@@ -1,13 +1,8 @@
 // The display currency. A change converts nothing: every stored amount keeps its number.
 import type { ActionServices } from '@/actions/action-services';
 import type { AppStore } from '@/app/store/app-store';
-import { currencyOptions } from '@/model/currencies';
+import { currencyLabel } from '@/model/currency-search';
 import { haptics } from '@/ui/feedback/haptics';
-
-/** The table's label of a code, or the code itself for one the table lacks. */
-export function currencyLabel(code: string): string {
-  return currencyOptions.find((option) => option.code === code)?.label ?? code;
-}
 
 /** Opens or closes the currency list; closing it forgets the search. */
 export function toggleCurrencyList(store: AppStore): void {

@@ -1,7 +1,9 @@
 import { makeActionHarness, testAccount } from '@/actions/action-test-kit';
 
 import { toggleAccountsTracking } from './accounts-tracking';
-import { currencyLabel, selectCurrency, toggleCurrencyList } from './currency-actions';
+import { currencyLabel } from '@/model/currency-search';
+
+import { selectCurrency, toggleCurrencyList } from './currency-actions';
 
 const NOW = new Date(2026, 2, 17, 9, 0);
 

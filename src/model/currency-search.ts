@@ -1,3 +1,4 @@
+// The currency list's search, shared by the first run's welcome step and the Settings currency page.
 import { currencyOptions, type CurrencyOption } from '@/model/currencies';
 
 /** The rows whose code or English name holds the trimmed query, case aside, in table order; all of them for none. */
