@@ -23,15 +23,16 @@ function wholeAmountText(amount: number): string {
 }
 
 type Receipt = { amount: number; date: string; accountId: string | undefined };
+/** What the receive sheet asks for instead of the expected amount and today (or Home's picked day). */
+type AskedReceipt = [amount?: number, date?: string];
 
 /** The amount, date and account of a receive, or null when it must stop (a toast already says why). */
 function prepareReceipt(
   services: ActionServices,
   expected: number,
-  amount: number | undefined,
-  date: string | undefined,
-  openSheet: () => void,
+  [amount, date]: AskedReceipt,
   accountMessage: string,
+  openSheet: () => void,
 ): Receipt | null {
   const s = services.store.getLatest();
   const received = amount !== undefined && amount > 0 ? amount : expected;
@@ -92,17 +93,15 @@ function isPaycheckReceived(transactions: readonly Transaction[], payday: string
 export function performReceiveMainPaycheck(
   services: ActionServices,
   occurrence: PaycheckToReceive,
-  amount?: number,
-  date?: string,
+  ...asked: AskedReceipt
 ): void {
   const { store } = services;
   const receipt = prepareReceipt(
     services,
     occurrence.amount,
-    amount,
-    date,
-    () => openMainPaycheckReceiveSheet(services, occurrence),
+    asked,
     'Pick an account for this paycheck.',
+    () => openMainPaycheckReceiveSheet(services, occurrence),
   );
   if (receipt === null) return;
   const s = store.getLatest();
@@ -126,17 +125,11 @@ export function performReceiveMainPaycheck(
 export function performReceive(
   services: ActionServices,
   stream: RecurringIncome,
-  amount?: number,
-  date?: string,
+  ...asked: AskedReceipt
 ): void {
   const { store } = services;
-  const receipt = prepareReceipt(
-    services,
-    stream.amount,
-    amount,
-    date,
-    () => openReceiveSheet(services, stream),
-    'Pick an account for this income.',
+  const receipt = prepareReceipt(services, stream.amount, asked, 'Pick an account for this income.', () =>
+    openReceiveSheet(services, stream),
   );
   if (receipt === null) return;
   const s = store.getLatest();
