@@ -1,7 +1,7 @@
 // The store and every effect the app runs on it, in their fixed order, made from the device's services handed
 // in. The app root's runtime and the benchmarks both build their store here, so what a benchmark measures is
 // what the app does after a change.
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
 import { createNotificationTapEffects } from '@/app/effects/notification-taps';
 import { createPersistence, type LoadFailureReport, type Persistence } from '@/app/effects/persistence';

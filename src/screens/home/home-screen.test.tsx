@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { saveQuickAdd } from '@/actions/quick-add-commit';
+import { saveQuickAdd } from '@/actions/quick-add/quick-add-commit';
 import { KIT_NOW } from '@/actions/wired-store-test-kit';
 import { ENTRY_UNSET } from '@/app/store/cells/quick-add-cells';
 import type { PersistedCells } from '@/app/store/persisted-cells';

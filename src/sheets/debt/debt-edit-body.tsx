@@ -2,7 +2,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { markDebtSettled } from '@/actions/debt-actions';
+import { markDebtSettled } from '@/actions/debts/debt-actions';
 import { useCell } from '@/app/store/app-store';
 import { OTHERS_COLOR_PALETTE } from '@/model/categories';
 import type { DebtInterestModel } from '@/model/debts/debt-interest';

@@ -2,13 +2,13 @@
 import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { requestDeleteDebt } from '@/actions/debt-actions';
+import { requestDeleteDebt } from '@/actions/debts/debt-actions';
 import {
   cancelDebtBorrowDisclosure,
   confirmDebtBorrowDisclosure,
   saveDebtEditor,
-} from '@/actions/debt-editor-save';
-import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/debt-sheet';
+} from '@/actions/debts/debt-editor-save';
+import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/debts/debt-sheet';
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
 import { AppStoreContext } from '@/app/store/app-store';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';

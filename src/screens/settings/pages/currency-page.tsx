@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { selectCurrency, toggleCurrencyList } from '@/actions/settings-pages/currency-actions';
+import { selectCurrency, toggleCurrencyList } from '@/actions/settings/currency-actions';
 import { useCell } from '@/app/store/app-store';
 import { getCurrencySymbol } from '@/model/currencies';
 import { currencyLabel, matchCurrencies, noCurrencyMatchLine } from '@/model/currency-search';

@@ -2,8 +2,8 @@
 // feedback of a save. What follows a new transaction (catch-ups, borrowed cash, the pet's lifts, the save) is
 // the store's own work.
 import type { ActionServices } from '@/actions/action-services';
-import { performPayDebt } from '@/actions/debt-actions';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { performPayDebt } from '@/actions/debts/debt-actions';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import type { AppState } from '@/app/store/app-store';
 import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import type { AccountTransfer } from '@/model/accounts';

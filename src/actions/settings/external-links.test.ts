@@ -4,7 +4,7 @@ import {
   canReachExternalUrl,
   EXTERNAL_URL_TIMEOUT_MS,
   openExternalUrl,
-} from '@/actions/settings-links/external-links';
+} from '@/actions/settings/external-links';
 import type { HttpAnswer, HttpClient, HttpRequest } from '@/platform/network-types';
 import { setUrlOpenerForTest } from '@/platform/url-opener';
 

@@ -1,11 +1,11 @@
-import { performPayDebt } from '@/actions/debt-actions';
+import { performPayDebt } from '@/actions/debts/debt-actions';
 import {
   buildDebtInterest,
   cancelDebtBorrowDisclosure,
   confirmDebtBorrowDisclosure,
   saveDebtEditor,
-} from '@/actions/debt-editor-save';
-import { openDebtEditor } from '@/actions/debt-sheet';
+} from '@/actions/debts/debt-editor-save';
+import { openDebtEditor } from '@/actions/debts/debt-sheet';
 import { KIT_NOW, startTestApp, testDebt as debt, type TestApp } from '@/actions/wired-store-test-kit';
 import type { AppState } from '@/app/store/app-store';
 import type { PersistedCells } from '@/app/store/persisted-cells';

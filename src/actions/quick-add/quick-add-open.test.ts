@@ -1,4 +1,4 @@
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
 import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';

@@ -1,5 +1,5 @@
-import { openSavingsForGoal, payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add-commit';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openSavingsForGoal, payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add/quick-add-commit';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
 import type { AppState } from '@/app/store/app-store';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';

@@ -4,16 +4,16 @@ import {
   markDebtSettled,
   performPayDebt,
   requestDeleteDebt,
-} from '@/actions/debt-actions';
+} from '@/actions/debts/debt-actions';
 import {
   closeDebtEditor,
   closePaySheet,
   openDebtEditor,
   openPaySheet,
   switchDebtSheetMode,
-} from '@/actions/debt-sheet';
-import { saveQuickAdd } from '@/actions/quick-add-commit';
-import { openQuickAdd } from '@/actions/quick-add-open';
+} from '@/actions/debts/debt-sheet';
+import { saveQuickAdd } from '@/actions/quick-add/quick-add-commit';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { KIT_NOW, startTestApp, testDebt as debt, type TestApp } from '@/actions/wired-store-test-kit';
 import type { AppState } from '@/app/store/app-store';
 import type { DebtPaySource } from '@/app/store/cells/debt-sheet-cells';

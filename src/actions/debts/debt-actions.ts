@@ -1,7 +1,7 @@
 // Paying, skipping, settling and removing a debt. A payment is an expense tagged with the debt, and the debt is
 // replayed from all its payments; settling and removing offer an Undo that gives back only what they changed.
 import type { ActionServices } from '@/actions/action-services';
-import { closeDebtEditor, closePaySheet, openPaySheet } from '@/actions/debt-sheet';
+import { closeDebtEditor, closePaySheet, openPaySheet } from '@/actions/debts/debt-sheet';
 import { DEBT_PAYMENT_CATEGORY_ID } from '@/model/categories';
 import { todayKey } from '@/model/dates';
 import { applyPayment, paymentsForDebt } from '@/model/debts/debt-payments';

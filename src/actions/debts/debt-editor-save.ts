@@ -1,7 +1,7 @@
 // Saving the debt editor: a new debt (through the one-time notice that a debt is not income) or changes to a
 // stored one, replayed from its payments unless the user typed a balance of their own.
 import type { ActionServices } from '@/actions/action-services';
-import { closeDebtEditor } from '@/actions/debt-sheet';
+import { closeDebtEditor } from '@/actions/debts/debt-sheet';
 import type { AppState } from '@/app/store/app-store';
 import { shiftKey, todayKey } from '@/model/dates';
 import { rateFromPercent, type DebtInterest } from '@/model/debts/debt-interest';
