@@ -29,3 +29,6 @@ export function RecoveryCompanion(props: CompanionProps) {
     </View>
   );
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ RecoveryCompanion }) satisfies typeof import('./recovery-companion');
