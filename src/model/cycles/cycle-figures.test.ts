@@ -591,7 +591,7 @@ describe('the sections, each from only what it is given', () => {
   });
 
   it('reserves the bills still due before payday and gives a shortfall as the cycle deficit', () => {
-    const rent = line({ id: 'rent', amount: 5000, fixed: true, dueDay: 25 });
+    const rent = line({ id: 'rent', amount: 5000, fixed: true, dueDays: [25] });
     const result = deriveRunwayFigures(
       { now: new Date(2026, 2, 20, 10), budgetEntries: [rent], runningSurplus: 0 },
       { nextPaydayDate: new Date(2026, 2, 30), daysLeft: 10 },
