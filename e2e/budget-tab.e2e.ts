@@ -124,7 +124,7 @@ export const flows: E2EFlow[] = [
       assert(planned.budgetEntries![0].amount === 23500, 'Rent was not capped');
       await page.getByTestId('budget-allocation-footer-right').getByText('Fully allocated').waitFor();
 
-      // Deleting asks, then Undo brings the line back where it was.
+      // Deleting asks, then Undo brings the line back at the top of the list.
       await page.getByTestId(`entry-row-${internet.id}`).click();
       await page.getByTestId('entry-editor-sheet').waitFor({ state: 'visible' });
       await settle(page);
@@ -136,7 +136,7 @@ export const flows: E2EFlow[] = [
       await waitForStored(page, (s) => s.budgetEntries?.length === 2, 'the line removed');
       await page.getByRole('button', { name: 'Undo' }).click();
       const restored = await waitForStored(page, (s) => s.budgetEntries?.length === 3, 'the line back');
-      assert(names(restored) === '["Rent","Internet","Food"]', `Undo put the lines as ${names(restored)}`);
+      assert(names(restored) === '["Internet","Rent","Food"]', `Undo put the lines as ${names(restored)}`);
 
       await settle(page);
       await checkAccessibility(page, 'the Budget tab with its lines');

@@ -107,9 +107,13 @@ export const flows: E2EFlow[] = [
         `the name row reads "${await subOf(page, 'settings-row-name')}"`,
       );
       await page.getByTestId('settings-category-more').getByText('+4 more').waitFor();
+      // The safety folder shows where the browser offers a directory picker, and only there.
+      const hasPicker = await page.evaluate(() => 'showDirectoryPicker' in window);
       assert(
-        (await page.getByTestId('settings-row-safety-folder').count()) === 0,
-        'the browser build offers a safety folder',
+        (await page.getByTestId('settings-row-safety-folder').count()) === (hasPicker ? 1 : 0),
+        hasPicker
+          ? 'a browser with a directory picker offers no safety folder'
+          : 'a safety folder without a picker',
       );
       await page.getByText('Wearing Starter ribbon').waitFor();
       await checkAccessibility(page, 'the Settings overview');
