@@ -6,7 +6,11 @@ import { RadialGradient, Stop } from 'react-native-svg';
 import type { CompanionId } from '@/model/companions';
 import type { VibeBand } from '@/model/companion-mood';
 import { isHost, turnOf } from '@/pet/drawings/bodies/body-test-kit';
-import { CompanionAvatar, LONG_PRESS_HINT, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
+import {
+  CompanionAvatar,
+  LONG_PRESS_HINT,
+  type CompanionAvatarHandle,
+} from '@/pet/drawings/companion-avatar';
 import { hapticsService } from '@/platform/media/haptics';
 
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));

@@ -15,7 +15,11 @@ import {
   paydayOccurrences,
   timeOnDay,
 } from '@/reminders/planner/notification-occurrences';
-import { capCrowdedDays, mergeCrowdedSlots, sortAndCapTotal } from '@/reminders/planner/notification-crowding';
+import {
+  capCrowdedDays,
+  mergeCrowdedSlots,
+  sortAndCapTotal,
+} from '@/reminders/planner/notification-crowding';
 import {
   type NotificationTapData,
   type PlanCandidate,

@@ -1,7 +1,11 @@
 import { Animated } from 'react-native';
 
 import { readAnimated } from '@/pet/drawings/bodies/body-test-kit';
-import { composeTransform, type TransformInputs, type TransformStep } from '@/pet/drawings/bodies/compose-transform';
+import {
+  composeTransform,
+  type TransformInputs,
+  type TransformStep,
+} from '@/pet/drawings/bodies/compose-transform';
 
 type Point = { x: number; y: number };
 

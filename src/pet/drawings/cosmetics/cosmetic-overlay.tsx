@@ -2,7 +2,12 @@ import { G } from 'react-native-svg';
 
 import { isCompanionId, type EquippedCosmetics } from '@/model/companions';
 import { ANATOMY } from '@/pet/drawings/cosmetics/anatomy';
-import { cosmeticById, SLOT_DRAW_ORDER, SLOTS, type Cosmetic } from '@/pet/drawings/cosmetics/cosmetic-catalog';
+import {
+  cosmeticById,
+  SLOT_DRAW_ORDER,
+  SLOTS,
+  type Cosmetic,
+} from '@/pet/drawings/cosmetics/cosmetic-catalog';
 
 /**
  * The worn items in painting order: read in listing order, unknown and empty entries dropped, then ranked by
