@@ -82,6 +82,18 @@ export type BodyFrameProps = {
 };
 
 /** The family's layer tree: shadow, action layer with tail, torso and head, sparkles, action marker. */
+/** What every body hands its frame unchanged from its own props. */
+export function frameBasics(definition: BodyDefinition, state: BodyState, props: BodyProps) {
+  return {
+    definition,
+    state,
+    size: props.size,
+    uid: props.uid,
+    seed: props.seed,
+    overlay: props.overlay,
+  } satisfies Partial<BodyFrameProps>;
+}
+
 export function BodyFrame({
   definition,
   state,

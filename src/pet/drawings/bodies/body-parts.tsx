@@ -1,4 +1,92 @@
-import { Circle, G, Line } from 'react-native-svg';
+import { Circle, Ellipse, G, Line, Path } from 'react-native-svg';
+
+/** A closed eye: one stroke across the eye's width, its ends at endY, curved towards controlY. */
+export function ClosedEye({
+  cx,
+  endY,
+  controlY,
+  color,
+}: {
+  cx: number;
+  endY: number;
+  controlY: number;
+  color: string;
+}) {
+  return (
+    <Path
+      d={`M${cx - 5} ${endY} Q${cx} ${controlY} ${cx + 5} ${endY}`}
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      fill="none"
+    />
+  );
+}
+
+export type LidSize = { rx: number; ry: number; halfWidth: number };
+
+/** A sleepy eye: the low half of the eye under a lid of fur. */
+export function HalfLiddedEye({
+  cx,
+  cy,
+  size,
+  eye,
+  fur,
+}: {
+  cx: number;
+  cy: number;
+  size: LidSize;
+  eye: string;
+  fur: string;
+}) {
+  const { rx, ry, halfWidth } = size;
+  return (
+    <G>
+      <Ellipse cx={cx} cy={cy + 0.5} rx={rx} ry={ry} fill={eye} />
+      <Path
+        d={`M${cx - halfWidth} ${cy - 1.5} L${cx + halfWidth} ${cy - 1.5} Q${cx} ${cy + 1.5} ${cx - halfWidth} ${cy - 1.5} Z`}
+        fill={fur}
+      />
+    </G>
+  );
+}
+
+type TailStroke = { d: string; width: number; color: string };
+
+/** A tail: one round-ended stroke, an optional tip, and a thinner shade along it. */
+export function CatTail({
+  testID,
+  stroke,
+  tip,
+  shade,
+}: {
+  testID: string;
+  stroke: TailStroke;
+  tip?: { cx: number; cy: number; r: number; color: string };
+  shade: TailStroke & { opacity: number; isRound?: boolean };
+}) {
+  return (
+    <G>
+      <Path
+        testID={testID}
+        d={stroke.d}
+        stroke={stroke.color}
+        strokeWidth={stroke.width}
+        strokeLinecap="round"
+        fill="none"
+      />
+      {tip ? <Circle cx={tip.cx} cy={tip.cy} r={tip.r} fill={tip.color} /> : null}
+      <Path
+        d={shade.d}
+        stroke={shade.color}
+        strokeWidth={shade.width}
+        strokeLinecap={shade.isRound ? 'round' : undefined}
+        opacity={shade.opacity}
+        fill="none"
+      />
+    </G>
+  );
+}
 
 export type Segment = readonly [x1: number, y1: number, x2: number, y2: number];
 

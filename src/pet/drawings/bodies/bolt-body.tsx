@@ -2,11 +2,26 @@ import { Circle, Ellipse, G, Path, Polygon, Polyline } from 'react-native-svg';
 
 import { ACTION_KEYFRAMES } from '@/pet/drawings/bodies/action-keyframes';
 import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
-import { bodyFills, BodyFrame, useBodyState, type BodyDefinition } from '@/pet/drawings/bodies/body-frame';
+import {
+  bodyFills,
+  BodyFrame,
+  frameBasics,
+  useBodyState,
+  type BodyDefinition,
+} from '@/pet/drawings/bodies/body-frame';
 import type { EyeShape, LooksRules, MouthShape } from '@/pet/drawings/bodies/body-looks';
 import type { BodyMotionSpec } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import { mirrorX, Strokes, Toes, whiskerSegments, type Segment } from '@/pet/drawings/bodies/body-parts';
+import {
+  CatTail,
+  ClosedEye,
+  HalfLiddedEye,
+  mirrorX,
+  Strokes,
+  Toes,
+  whiskerSegments,
+  type Segment,
+} from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 import { fourPointStar } from '@/pet/drawings/bodies/star-path';
@@ -93,26 +108,16 @@ const WHISKERS = whiskerSegments(44, [
 
 function BoltEye({ cx, shape }: { cx: number; shape: EyeShape }) {
   const cy = EYE_Y;
-  if (shape === 'closed') {
-    return (
-      <Path
-        d={`M${cx - 5} ${cy + 1} Q${cx} ${cy - 2.5} ${cx + 5} ${cy + 1}`}
-        stroke={PALETTE.eye}
-        strokeWidth={2}
-        strokeLinecap="round"
-        fill="none"
-      />
-    );
-  }
+  if (shape === 'closed') return <ClosedEye cx={cx} endY={cy + 1} controlY={cy - 2.5} color={PALETTE.eye} />;
   if (shape === 'half-lidded') {
     return (
-      <G>
-        <Ellipse cx={cx} cy={cy + 0.5} rx={3.8} ry={2.6} fill={PALETTE.eye} />
-        <Path
-          d={`M${cx - 5} ${cy - 1.5} L${cx + 5} ${cy - 1.5} Q${cx} ${cy + 1.5} ${cx - 5} ${cy - 1.5} Z`}
-          fill={PALETTE.fur}
-        />
-      </G>
+      <HalfLiddedEye
+        cx={cx}
+        cy={cy}
+        size={{ rx: 3.8, ry: 2.6, halfWidth: 5 }}
+        eye={PALETTE.eye}
+        fur={PALETTE.fur}
+      />
     );
   }
   const [rx, ry] = OPEN_RADII[shape] ?? [4.5, 5.5];
@@ -166,6 +171,11 @@ function BoltEar({ side, fill }: { side: 'left' | 'right'; fill: string }) {
   );
 }
 
+const EAR_SPARKS = [
+  { side: 'left', earX: 42, sparkX: 40 },
+  { side: 'right', earX: 78, sparkX: 80 },
+] as const;
+
 function sparkPath(cx: number): string {
   return fourPointStar({ cx, cy: 0, pointX: 5, pointY: 5, waistX: 1.5, waistY: 1.5 });
 }
@@ -178,32 +188,15 @@ export function BoltBody(props: BodyProps) {
 
   return (
     <BodyFrame
-      definition={DEFINITION}
-      state={state}
-      size={props.size}
-      uid={props.uid}
-      seed={props.seed}
-      overlay={props.overlay}
+      {...frameBasics(DEFINITION, state, props)}
       shadow={<Ellipse cx={60} cy={112} rx={30} ry={3.5} fill="#000000" opacity={0.08} />}
       tail={
-        <G>
-          <Path
-            testID="companion-tail-bolt"
-            d="M82 92 C94 92 103 82 102 70 C101 62 95 58 88 60"
-            stroke={PALETTE.fur}
-            strokeWidth={7}
-            strokeLinecap="round"
-            fill="none"
-          />
-          <Circle cx={88} cy={60} r={4} fill={PALETTE.furLight} />
-          <Path
-            d="M84 92 Q100 88 99 72"
-            stroke={PALETTE.furDeep}
-            strokeWidth={2.4}
-            opacity={0.35}
-            fill="none"
-          />
-        </G>
+        <CatTail
+          testID="companion-tail-bolt"
+          stroke={{ d: 'M82 92 C94 92 103 82 102 70 C101 62 95 58 88 60', width: 7, color: PALETTE.fur }}
+          tip={{ cx: 88, cy: 60, r: 4, color: PALETTE.furLight }}
+          shade={{ d: 'M84 92 Q100 88 99 72', width: 2.4, color: PALETTE.furDeep, opacity: 0.35 }}
+        />
       }
       torso={
         <G>
@@ -220,28 +213,24 @@ export function BoltBody(props: BodyProps) {
       }
       head={
         <G>
-          <AnimatedTransformG originX={42} originY={32} rotation={motion.leftEarAngle}>
-            <BoltEar side="left" fill={fills.fur} />
+          {EAR_SPARKS.map(({ side, earX, sparkX }) => (
             <AnimatedTransformG
-              originX={40}
-              originY={0}
-              scale={motion.sparkScaleLeft}
-              opacity={motion.leftSpark}
+              key={side}
+              originX={earX}
+              originY={32}
+              rotation={side === 'left' ? motion.leftEarAngle : motion.rightEarAngle}
             >
-              <Path testID="companion-spark-bolt-left" d={sparkPath(40)} fill={PALETTE.spark} />
+              <BoltEar side={side} fill={fills.fur} />
+              <AnimatedTransformG
+                originX={sparkX}
+                originY={0}
+                scale={side === 'left' ? motion.sparkScaleLeft : motion.sparkScaleRight}
+                opacity={side === 'left' ? motion.leftSpark : motion.rightSpark}
+              >
+                <Path testID={`companion-spark-bolt-${side}`} d={sparkPath(sparkX)} fill={PALETTE.spark} />
+              </AnimatedTransformG>
             </AnimatedTransformG>
-          </AnimatedTransformG>
-          <AnimatedTransformG originX={78} originY={32} rotation={motion.rightEarAngle}>
-            <BoltEar side="right" fill={fills.fur} />
-            <AnimatedTransformG
-              originX={80}
-              originY={0}
-              scale={motion.sparkScaleRight}
-              opacity={motion.rightSpark}
-            >
-              <Path testID="companion-spark-bolt-right" d={sparkPath(80)} fill={PALETTE.spark} />
-            </AnimatedTransformG>
-          </AnimatedTransformG>
+          ))}
           <Path d={HEAD_PATH} fill={fills.fur} />
           <Ellipse cx={60} cy={58} rx={22} ry={10} fill={PALETTE.belly} opacity={0.4} />
           <Polyline

@@ -2,11 +2,25 @@ import { Circle, Ellipse, G, Path, Polygon } from 'react-native-svg';
 
 import { ACTION_KEYFRAMES } from '@/pet/drawings/bodies/action-keyframes';
 import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
-import { bodyFills, BodyFrame, useBodyState, type BodyDefinition } from '@/pet/drawings/bodies/body-frame';
+import {
+  bodyFills,
+  BodyFrame,
+  frameBasics,
+  useBodyState,
+  type BodyDefinition,
+} from '@/pet/drawings/bodies/body-frame';
 import type { EyeShape, LooksRules, MouthShape } from '@/pet/drawings/bodies/body-looks';
 import type { BodyMotionSpec, WagPlan } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import { mirrorX, Strokes, Toes, whiskerSegments } from '@/pet/drawings/bodies/body-parts';
+import {
+  CatTail,
+  ClosedEye,
+  HalfLiddedEye,
+  mirrorX,
+  Strokes,
+  Toes,
+  whiskerSegments,
+} from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 
@@ -99,26 +113,16 @@ function MochiEar({ side }: { side: 'left' | 'right' }) {
 }
 
 function MochiEye({ cx, cy, shape, eye }: { cx: number; cy: number; shape: EyeShape; eye: string }) {
-  if (shape === 'closed') {
-    return (
-      <Path
-        d={`M${cx - 5} ${cy} Q${cx} ${cy + 2.5} ${cx + 5} ${cy}`}
-        stroke={eye}
-        strokeWidth={2}
-        strokeLinecap="round"
-        fill="none"
-      />
-    );
-  }
+  if (shape === 'closed') return <ClosedEye cx={cx} endY={cy} controlY={cy + 2.5} color={eye} />;
   if (shape === 'half-lidded') {
     return (
-      <G>
-        <Ellipse cx={cx} cy={cy + 0.5} rx={4.5} ry={3.2} fill={eye} />
-        <Path
-          d={`M${cx - 5.5} ${cy - 1.5} L${cx + 5.5} ${cy - 1.5} Q${cx} ${cy + 1.5} ${cx - 5.5} ${cy - 1.5} Z`}
-          fill={PALETTE.fur}
-        />
-      </G>
+      <HalfLiddedEye
+        cx={cx}
+        cy={cy}
+        size={{ rx: 4.5, ry: 3.2, halfWidth: 5.5 }}
+        eye={eye}
+        fur={PALETTE.fur}
+      />
     );
   }
   const [rx, ry] = OPEN_RADII[shape] ?? [5, 6];
@@ -172,12 +176,7 @@ export function MochiBody(props: BodyProps) {
 
   return (
     <BodyFrame
-      definition={DEFINITION}
-      state={state}
-      size={props.size}
-      uid={props.uid}
-      seed={props.seed}
-      overlay={props.overlay}
+      {...frameBasics(DEFINITION, state, props)}
       shadow={
         looks.isCurled ? (
           <Ellipse cx={60} cy={110} rx={32} ry={3.5} fill="#000000" opacity={0.07} />
@@ -186,24 +185,17 @@ export function MochiBody(props: BodyProps) {
         )
       }
       tail={
-        <G>
-          <Path
-            testID="companion-tail-mochi"
-            d="M88 90 C96 88 103 91 102 96 C101 102 96 105 92 104"
-            stroke={PALETTE.fur}
-            strokeWidth={9}
-            strokeLinecap="round"
-            fill="none"
-          />
-          <Path
-            d="M90 92 Q100 88 99 96"
-            stroke={PALETTE.furDeep}
-            strokeWidth={3}
-            strokeLinecap="round"
-            opacity={0.45}
-            fill="none"
-          />
-        </G>
+        <CatTail
+          testID="companion-tail-mochi"
+          stroke={{ d: 'M88 90 C96 88 103 91 102 96 C101 102 96 105 92 104', width: 9, color: PALETTE.fur }}
+          shade={{
+            d: 'M90 92 Q100 88 99 96',
+            width: 3,
+            color: PALETTE.furDeep,
+            opacity: 0.45,
+            isRound: true,
+          }}
+        />
       }
       torso={<MochiTorso isCurled={looks.isCurled} belly={fills.belly} fur={fills.fur} />}
       head={

@@ -3,11 +3,25 @@ import { Circle, Ellipse, G, Path, Polygon } from 'react-native-svg';
 
 import { ACTION_KEYFRAMES } from '@/pet/drawings/bodies/action-keyframes';
 import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
-import { bodyFills, BodyFrame, useBodyState, type BodyDefinition } from '@/pet/drawings/bodies/body-frame';
+import {
+  bodyFills,
+  BodyFrame,
+  frameBasics,
+  useBodyState,
+  type BodyDefinition,
+} from '@/pet/drawings/bodies/body-frame';
 import type { EyeShape, LooksRules, MouthShape } from '@/pet/drawings/bodies/body-looks';
 import { useLoop, useTurn, type BodyMotionSpec } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import { mirrorX, Strokes, Toes, whiskerSegments } from '@/pet/drawings/bodies/body-parts';
+import {
+  CatTail,
+  ClosedEye,
+  HalfLiddedEye,
+  mirrorX,
+  Strokes,
+  Toes,
+  whiskerSegments,
+} from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 import { fourPointStar } from '@/pet/drawings/bodies/star-path';
@@ -110,26 +124,16 @@ function NovaEar({ side, fill }: { side: 'left' | 'right'; fill: string }) {
 
 function NovaEye({ cx, shape }: { cx: number; shape: EyeShape }) {
   const cy = EYE_Y;
-  if (shape === 'closed') {
-    return (
-      <Path
-        d={`M${cx - 5} ${cy} Q${cx} ${cy + 2.5} ${cx + 5} ${cy}`}
-        stroke={PALETTE.eye}
-        strokeWidth={2}
-        strokeLinecap="round"
-        fill="none"
-      />
-    );
-  }
+  if (shape === 'closed') return <ClosedEye cx={cx} endY={cy} controlY={cy + 2.5} color={PALETTE.eye} />;
   if (shape === 'half-lidded') {
     return (
-      <G>
-        <Ellipse cx={cx} cy={cy + 0.5} rx={3.5} ry={2.4} fill={PALETTE.eye} />
-        <Path
-          d={`M${cx - 4.8} ${cy - 1.5} L${cx + 4.8} ${cy - 1.5} Q${cx} ${cy + 1.5} ${cx - 4.8} ${cy - 1.5} Z`}
-          fill={PALETTE.fur}
-        />
-      </G>
+      <HalfLiddedEye
+        cx={cx}
+        cy={cy}
+        size={{ rx: 3.5, ry: 2.4, halfWidth: 4.8 }}
+        eye={PALETTE.eye}
+        fur={PALETTE.fur}
+      />
     );
   }
   if (shape === 'half-closed') {
@@ -172,34 +176,16 @@ export function NovaBody(props: BodyProps) {
 
   return (
     <BodyFrame
-      definition={DEFINITION}
-      state={state}
-      size={props.size}
-      uid={props.uid}
-      seed={props.seed}
-      overlay={props.overlay}
+      {...frameBasics(DEFINITION, state, props)}
       floatLayer={(content) => <AnimatedTransformG translateY={float}>{content}</AnimatedTransformG>}
       shadow={<Ellipse cx={60} cy={114} rx={26} ry={3} fill="#000000" opacity={0.05} />}
       tail={
-        <G>
-          <Path
-            testID="companion-tail-nova"
-            d="M80 90 C97 86 103 70 96 56 C93 50 86 47 80 50"
-            stroke={PALETTE.fur}
-            strokeWidth={6}
-            strokeLinecap="round"
-            fill="none"
-          />
-          <Circle cx={80} cy={50} r={3.5} fill={PALETTE.furLight} />
-          <Path
-            d="M82 88 Q102 82 95 60"
-            stroke={PALETTE.furDeep}
-            strokeWidth={2}
-            strokeLinecap="round"
-            opacity={0.4}
-            fill="none"
-          />
-        </G>
+        <CatTail
+          testID="companion-tail-nova"
+          stroke={{ d: 'M80 90 C97 86 103 70 96 56 C93 50 86 47 80 50', width: 6, color: PALETTE.fur }}
+          tip={{ cx: 80, cy: 50, r: 3.5, color: PALETTE.furLight }}
+          shade={{ d: 'M82 88 Q102 82 95 60', width: 2, color: PALETTE.furDeep, opacity: 0.4, isRound: true }}
+        />
       }
       torso={
         <G>
