@@ -9,7 +9,7 @@ const PURE = [
   './src/insights/analytics/**',
   './src/pet/rules/**',
   './src/export/**',
-  './src/reminders/notification-*.ts',
+  './src/reminders/planner/**',
 ];
 const VIEWS = [
   './src/screens/**',
@@ -22,7 +22,8 @@ const VIEWS = [
   // The pet drawer is a sheet: it draws with the kit like the other sheets.
   './src/pet/drawer/**',
 ];
-const PET_VIEWS = ['./src/pet/*.{ts,tsx}', './src/pet/!(rules|drawer)/**'];
+// The pet spans three layers, a subfolder each: rules (pure), drawings (below the kit), the drawer (a view).
+const PET_VIEWS = './src/pet/drawings/**';
 const APP_ROOT = './src/app/*.{ts,tsx}';
 const SHELL = './src/app/shell/**';
 const EFFECTS = './src/app/effects/**';
@@ -51,7 +52,7 @@ const LAYER_ZONES = [
   ...PURE.map((target) =>
     zone(
       target,
-      [UI, ...ABOVE_KIT, './src/reminders/scheduler-adapter.{ts,tsx}'],
+      [UI, ...ABOVE_KIT, './src/reminders/*.{ts,tsx}'],
       'Pure rules import only other pure rules.',
     ),
   ),
@@ -80,6 +81,12 @@ const LAYER_ZONES = [
     zone(target, ABOVE_VIEWS, 'Views never import the shell or the composition root.'),
   ),
   zone(SHELL, [APP_ROOT, DEV], 'The shell sits below the composition root.'),
+  // Sheets build on screens; what both read lives below both.
+  zone(
+    './src/screens/**',
+    ['./src/sheets/**'],
+    "Screens never import a sheet's module; move what both need below both.",
+  ),
 ];
 
 const UI_LIBRARIES = [
@@ -150,7 +157,7 @@ module.exports = [
       'src/insights/analytics/**/*.ts',
       'src/pet/rules/**/*.ts',
       'src/export/**/*.ts',
-      'src/reminders/notification-*.ts',
+      'src/reminders/planner/**/*.ts',
     ],
     ignores: ['src/**/*.test.ts'],
     rules: {

@@ -11,7 +11,7 @@ import { goalsExplainWins } from '@/explain/goals-wins';
 import { shiftKey, todayKey } from '@/model/dates';
 import { formatMoneyCompact } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
-import { rewardNameOf } from '@/pet/reward-names';
+import { rewardNameOf } from '@/pet/drawings/reward-names';
 import { buildRewardCatalog } from '@/pet/rules/reward-catalog';
 import { deriveGoalCardPacing } from '@/screens/goals/goal-card-pacing';
 import { debtMeta, groupCatchUps, groupDebts, groupGoals } from '@/screens/goals/goals-values';

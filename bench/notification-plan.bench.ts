@@ -10,8 +10,8 @@ import { compare } from './harness';
 import { getEffectivePaidEntryIds } from '@/model/bills';
 import { type Cadence, cycleKeyForDate, getCycleInfo } from '@/model/cadence';
 import { shiftKey, todayKey } from '@/model/dates';
-import { buildNotificationPlan, type NotificationPlanInput } from '@/reminders/notification-plan';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { buildNotificationPlan, type NotificationPlanInput } from '@/reminders/planner/notification-plan';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

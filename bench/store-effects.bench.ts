@@ -20,7 +20,7 @@ import {
 import { type Cadence } from '@/model/cadence';
 import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
 import { computeStreakDays } from '@/model/cycles/streak';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

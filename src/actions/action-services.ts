@@ -2,7 +2,7 @@
 // import: the store, its derived values, the celebrations service and Home's pet.
 import type { AppStore } from '@/app/store/app-store';
 import type { DerivedValues } from '@/app/store/derived-values';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 
 export type ActionServices = {

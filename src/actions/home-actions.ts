@@ -1,7 +1,7 @@
 // What Home's presses run: the pet's tap, a due bill's payment through quick add, and the wrapper that lets
 // a press end an active multi-select instead of acting.
 import type { ActionServices } from '@/actions/action-services';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import type { AppStore } from '@/app/store/app-store';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { playPetTapSound } from '@/ui/feedback/sound';

@@ -16,7 +16,7 @@ import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
 import { normalizeDebt, type Debt } from '@/model/debts/debts';
 import { todayKey } from '@/model/dates';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { createMemoryAppState } from '@/platform/app-state.memory';
 import { getNow } from '@/platform/clock';
 import type { HapticKind } from '@/platform/media/haptics';

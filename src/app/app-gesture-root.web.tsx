@@ -12,3 +12,6 @@ export function AppGestureRoot({ style, testID, children }: AppGestureRootProps)
     </View>
   );
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ AppGestureRoot }) satisfies typeof import('./app-gesture-root');

@@ -19,7 +19,7 @@ jest.mock(
 jest.mock('@/ui/theme/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('@/app/app-start', () => ({ AppStart: jest.fn() }));
 jest.mock('@/app/app-runtime-loader', () => ({ loadAppRuntime: jest.fn() }));
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: () => null }));
 
 // Stands in for the store owner: it can only draw when both providers are above it.
 function ProbeContent() {

@@ -43,7 +43,7 @@ export { KitGallery } from '@/dev/kit-gallery';
 // share the kit and the companion's drawings with it.
 export { LaterStep } from '@/onboarding/later-steps';
 export { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
-export { CompanionAvatar } from '@/pet/companion-avatar';
+export { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 
 // Ids are made only by the store's actions, so the device's random source is handed in with the store's code.
 setIdRandomSource(deviceRandomSource);

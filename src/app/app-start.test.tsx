@@ -21,7 +21,7 @@ jest.mock('@/platform/media/launch-intro', () => ({
   markIntroShown: () => undefined,
 }));
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: () => null }));
 // Counts the launch screen's draws, and draws it as it is.
 const mockLaunchDraws = jest.fn();
 jest.mock('@/launch/launch-screen', () => {

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/app/error-boundary';
 import { reportFatalError } from '@/platform/fatal-errors';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { setClipboardWriterForTest } from '@/platform/clipboard';
 import { setNowForTest } from '@/platform/clock';
 import { reloadApp } from '@/platform/reload-app';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/platform/reload-app', () => ({ reloadApp: jest.fn(async () => undefined) }));
 
 const avatar = jest.mocked(CompanionAvatar);

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { loadAppRuntime } from '@/app/app-runtime-loader';
-import type { CompanionAvatar } from '@/pet/companion-avatar';
+import type { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { createLazyChunk } from '@/ui/lazy-chunk';
 
 type CompanionProps = ComponentProps<typeof CompanionAvatar> & { size: number };
@@ -29,3 +29,6 @@ export function RecoveryCompanion(props: CompanionProps) {
     </View>
   );
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ RecoveryCompanion }) satisfies typeof import('./recovery-companion');

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ErrorScreen } from '@/app/recovery-screen';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { reloadApp } from '@/platform/reload-app';
 import { companionTheme } from '@/ui/theme/theme';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/platform/reload-app', () => ({ reloadApp: jest.fn(async () => undefined) }));
 
 describe('ErrorScreen', () => {

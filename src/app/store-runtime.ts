@@ -1,7 +1,7 @@
 // The store and every effect the app runs on it, in their fixed order, made from the device's services handed
 // in. The app root's runtime and the benchmarks both build their store here, so what a benchmark measures is
 // what the app does after a change.
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { createCycleRolloverRunner } from '@/app/effects/cycle-change';
 import { createNotificationTapEffects } from '@/app/effects/notification-taps';
 import { createPersistence, type LoadFailureReport, type Persistence } from '@/app/effects/persistence';
@@ -27,7 +27,7 @@ import { createDerivedValues, type DerivedValues } from '@/app/store/derived-val
 import { createHomeDerivedValues, type HomeDerivedValues } from '@/app/store/home-selectors';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { createBackupFiles, type BackupFiles } from '@/export/backup-files';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import type { SubscribeToAppState } from '@/platform/app-state';
 import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
 import type { FilePlatform } from '@/platform/storage/files-types';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GallerySection } from '@/dev/gallery-section';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
 import { COMPANION_IDS, type CompanionId } from '@/model/companions';
-import { PET_ACTIONS, type PetAction } from '@/pet/bodies/pet-actions';
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { PET_ACTIONS, type PetAction } from '@/pet/drawings/bodies/pet-actions';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { PrimaryButton } from '@/ui/buttons';
 import { colors, fonts } from '@/ui/theme/theme';
 

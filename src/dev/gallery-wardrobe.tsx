@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GallerySection } from '@/dev/gallery-section';
 import { COMPANION_IDS, type CompanionId, type EquippedCosmetics } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
-import { COSMETICS, CosmeticSilhouette } from '@/pet/cosmetics';
-import { useDrawingUid } from '@/pet/drawing-uid';
-import { ROOM_ORDER, RoomBackdrop, RoomScene } from '@/pet/rooms';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
+import { COSMETICS, CosmeticSilhouette } from '@/pet/drawings/cosmetics';
+import { useDrawingUid } from '@/pet/drawings/drawing-uid';
+import { ROOM_ORDER, RoomBackdrop, RoomScene } from '@/pet/drawings/rooms';
 import { PrimaryButton } from '@/ui/buttons';
 import { colors, fonts } from '@/ui/theme/theme';
 

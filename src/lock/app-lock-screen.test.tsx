@@ -17,7 +17,7 @@ import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 // The lockout tests walk 30 seconds of timers; the drawn companion's loops would only slow them down.
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 
 // The salted SHA-256 of "0420", as the lock settings store it.
 const HASH_OF_0420 =

@@ -7,7 +7,7 @@ import { Keypad } from '@/lock/keypad';
 import { PasscodeDots } from '@/lock/passcode-dots';
 import { useAppLock } from '@/lock/use-app-lock';
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { Lock } from '@/ui/theme/icons/controls/lock';
 import { colors, fonts } from '@/ui/theme/theme';
 

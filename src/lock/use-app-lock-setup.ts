@@ -8,8 +8,9 @@ import {
   getBiometricCapability,
   type BiometricCapability,
 } from '@/lock/biometrics';
+import { usePasscodeEntry } from '@/lock/use-passcode-entry';
 import { useShake } from '@/lock/use-shake';
-import { generateSalt, hashPasscode, PIN_LENGTH, verifyPasscode } from '@/lock/passcode';
+import { generateSalt, hashPasscode, verifyPasscode } from '@/lock/passcode';
 import { CHECK_FAILED_MESSAGE } from '@/lock/use-app-lock';
 
 export type AppLockSetupStep =
@@ -77,7 +78,6 @@ export type AppLockSetup = {
 export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInputs): AppLockSetup {
   const [step, setStep] = useState<AppLockSetupStep>(existing.enabled ? 'change-verify' : 'enroll-enter');
   const [isManageMode, setManageMode] = useState(existing.enabled);
-  const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [isSaving, setSaving] = useState(false);
   const [biometricWish, setBiometricWish] = useState(false);
@@ -85,14 +85,13 @@ export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInp
   const { shake, run: runShake } = useShake(SHAKE_STEPS);
 
   // Handlers read the latest values through refs, so two presses in one frame see each other.
-  const entryRef = useRef('');
+  const { entry, setEntry, replaceEntry, typeDigit, deleteDigit } = usePasscodeEntry();
   const firstEntryRef = useRef('');
   const stepRef = useRef(step);
   const isSavingRef = useRef(false);
   const isHandlingRef = useRef(false);
   const isAliveRef = useRef(true);
   const inputsRef = useRef({ existing, onSave, onDisable, biometricWish, capability });
-  const handleTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     inputsRef.current = { existing, onSave, onDisable, biometricWish, capability };
@@ -112,8 +111,7 @@ export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInp
   }
   useEffect(() => {
     stepRef.current = step;
-    entryRef.current = entry;
-  }, [step, entry]);
+  }, [step]);
   useEffect(() => {
     if (!existing.enabled) firstEntryRef.current = '';
   }, [existing.enabled]);
@@ -127,13 +125,7 @@ export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInp
     return () => {
       isActive = false;
       isAliveRef.current = false;
-      if (handleTimerRef.current !== null) clearTimeout(handleTimerRef.current);
     };
-  }, []);
-
-  const replaceEntry = useCallback((next: string) => {
-    entryRef.current = next;
-    setEntry(next);
   }, []);
 
   const moveTo = useCallback((next: AppLockSetupStep) => {
@@ -286,26 +278,16 @@ export function useAppLockSetup({ existing, onSave, onDisable }: AppLockSetupInp
     (digit: string) => {
       if (isSavingRef.current) return;
       setMessage(null);
-      const current = entryRef.current;
-      if (current.length >= PIN_LENGTH) return;
-      const next = current + digit;
-      replaceEntry(next);
-      if (next.length === PIN_LENGTH) {
-        // Handled on the next turn, once the fourth dot has been drawn.
-        handleTimerRef.current = setTimeout(() => {
-          handleTimerRef.current = null;
-          void handleFullEntry(next);
-        }, 0);
-      }
+      typeDigit(digit, (code) => void handleFullEntry(code));
     },
-    [handleFullEntry, replaceEntry],
+    [handleFullEntry, typeDigit],
   );
 
   const pressDelete = useCallback(() => {
     if (isSavingRef.current) return;
     setMessage(null);
-    replaceEntry(entryRef.current.slice(0, -1));
-  }, [replaceEntry]);
+    deleteDigit();
+  }, [deleteDigit]);
 
   const startFlow = useCallback(
     (next: AppLockSetupStep) => {

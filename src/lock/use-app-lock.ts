@@ -8,8 +8,9 @@ import {
   type BiometricCapability,
 } from '@/lock/biometrics';
 import type { AppLockConfig } from '@/app/record/app-lock-types';
+import { usePasscodeEntry } from '@/lock/use-passcode-entry';
 import { useShake } from '@/lock/use-shake';
-import { PIN_LENGTH, verifyPasscode } from '@/lock/passcode';
+import { verifyPasscode } from '@/lock/passcode';
 import { getNow } from '@/platform/clock';
 import { haptics } from '@/ui/feedback/haptics';
 import { getAppActivity, subscribeToAppState } from '@/platform/app-state';
@@ -42,13 +43,12 @@ export type AppLock = {
 
 /** The lock screen's state for one showing: a new showing starts with no tries, no lockout and a new prompt. */
 export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
-  const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [capability, setCapability] = useState<BiometricCapability | null>(null);
   const { shake, run: runShake } = useShake(SHAKE_STEPS);
 
   // Read by handlers that must act on the very latest value, even within one frame.
-  const entryRef = useRef('');
+  const { entry, replaceEntry, typeDigit, deleteDigit } = usePasscodeEntry();
   const configRef = useRef(config);
   const onUnlockRef = useRef(onUnlock);
   const isAliveRef = useRef(true);
@@ -57,7 +57,6 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
   const hasAutoPromptedRef = useRef(false);
   const wrongTriesRef = useRef(0);
   const lockoutEndRef = useRef(0);
-  const verifyTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     configRef.current = config;
@@ -68,7 +67,6 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
     isAliveRef.current = true;
     return () => {
       isAliveRef.current = false;
-      if (verifyTimerRef.current !== null) clearTimeout(verifyTimerRef.current);
     };
   }, []);
 
@@ -81,11 +79,6 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
     return () => {
       isActive = false;
     };
-  }, []);
-
-  const replaceEntry = useCallback((next: string) => {
-    entryRef.current = next;
-    setEntry(next);
   }, []);
 
   const verify = useCallback(
@@ -136,27 +129,17 @@ export function useAppLock({ config, onUnlock }: AppLockInputs): AppLock {
       }
       haptics.selection();
       setMessage(null);
-      const current = entryRef.current;
-      if (current.length >= PIN_LENGTH) return;
-      const next = current + digit;
-      replaceEntry(next);
-      if (next.length === PIN_LENGTH) {
-        // Checked on the next turn, once the fourth dot has been drawn.
-        verifyTimerRef.current = setTimeout(() => {
-          verifyTimerRef.current = null;
-          void verify(next);
-        }, 0);
-      }
+      typeDigit(digit, (code) => void verify(code));
     },
-    [replaceEntry, verify],
+    [typeDigit, verify],
   );
 
   const pressDelete = useCallback(() => {
     if (isPromptingRef.current) return;
     haptics.light();
     setMessage(null);
-    replaceEntry(entryRef.current.slice(0, -1));
-  }, [replaceEntry]);
+    deleteDigit();
+  }, [deleteDigit]);
 
   const attemptBiometrics = useCallback(async () => {
     if (isPromptingRef.current) return;

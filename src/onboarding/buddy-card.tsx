@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId, CompanionPersona } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { onboardingBreed, onboardingPalette } from '@/onboarding/onboarding-palette';
 import { Check } from '@/ui/theme/icons/controls/check';
 import { colors, fonts, shadows } from '@/ui/theme/theme';

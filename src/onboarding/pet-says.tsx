@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { companionDisplayName, onboardingPalette } from '@/onboarding/onboarding-palette';
 import { colors, fonts } from '@/ui/theme/theme';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { demoCelebrationLine, type DemoCategory } from '@/onboarding/demo-categories';
 import { OnboardingQuickAddDemo } from '@/onboarding/demo-sheet';
 import {

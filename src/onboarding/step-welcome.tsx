@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getCurrencySymbol } from '@/model/currencies';
-import { currencyLabel, matchCurrencies, noCurrencyMatchLine } from '@/onboarding/currency-search';
+import { currencyLabel, matchCurrencies, noCurrencyMatchLine } from '@/model/currency-search';
 import type { InputRoomPosition, RevealTarget } from '@/onboarding/use-keyboard-room';
 import { NestedScrollFrame } from '@/ui/nested-scroll-frame';
 import { BRAND_NAME } from '@/ui/theme/brand-marks';

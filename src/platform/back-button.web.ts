@@ -27,3 +27,6 @@ export const subscribeToBackButton: SubscribeToBackButton = (listener) => stack.
 
 // In the browser the back button is the Escape key, so the two share one order.
 export const subscribeToEscapeKey: SubscribeToEscapeKey = subscribeToBackButton;
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ subscribeToBackButton, subscribeToEscapeKey }) satisfies typeof import('./back-button');

@@ -15,3 +15,6 @@ export function coverLayersBelow(layer: unknown): () => void {
     for (const node of covered) node.removeAttribute('inert');
   };
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ coverLayersBelow }) satisfies typeof import('./cover-layers');

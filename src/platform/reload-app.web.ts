@@ -6,3 +6,6 @@ export async function reloadApp(): Promise<void> {
     // A page that may not reload keeps showing the recovery screen.
   }
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ reloadApp }) satisfies typeof import('./reload-app');

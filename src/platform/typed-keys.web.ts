@@ -27,3 +27,6 @@ const stack = createKeydownStack<TypedKeyListener>((event) => {
 });
 
 export const subscribeToTypedKeys: SubscribeToTypedKeys = (listener) => stack.subscribe(listener);
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ subscribeToTypedKeys }) satisfies typeof import('./typed-keys');

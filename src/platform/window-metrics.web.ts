@@ -27,3 +27,6 @@ export function readInitialWindowMetrics(): Metrics | null {
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width, height } };
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ readInitialWindowMetrics }) satisfies typeof import('./window-metrics');

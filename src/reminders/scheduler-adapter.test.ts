@@ -1,7 +1,7 @@
 import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
 import type { PermissionAnswer } from '@/platform/notifications/notifications-types';
-import { notificationFingerprint } from '@/reminders/notification-plan';
-import type { PlannedNotification } from '@/reminders/notification-plan-types';
+import { notificationFingerprint } from '@/reminders/planner/notification-plan';
+import type { PlannedNotification } from '@/reminders/planner/notification-plan-types';
 import { createSchedulerAdapter, mapPermission } from '@/reminders/scheduler-adapter';
 
 // The device module registers push-token listeners on import, which the test runner cannot host.

@@ -9,8 +9,8 @@ import type {
   PermissionAnswer,
   PermissionStatus,
 } from '@/platform/notifications/notifications-types';
-import { notificationFingerprint } from '@/reminders/notification-plan';
-import type { NotificationChannelId, PlannedNotification } from '@/reminders/notification-plan-types';
+import { notificationFingerprint } from '@/reminders/planner/notification-plan';
+import type { NotificationChannelId, PlannedNotification } from '@/reminders/planner/notification-plan-types';
 
 export type NotificationPermission = PermissionStatus;
 

@@ -2,3 +2,6 @@
 export function selectedState(isSelected: boolean): { 'aria-pressed': boolean } {
   return { 'aria-pressed': isSelected };
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ selectedState }) satisfies typeof import('./selected-state');

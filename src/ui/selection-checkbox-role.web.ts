@@ -5,3 +5,6 @@ import type { ViewProps } from 'react-native';
 export function checkboxRoleProps(_isSelected: boolean): ViewProps {
   return {};
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ checkboxRoleProps }) satisfies typeof import('./selection-checkbox-role');

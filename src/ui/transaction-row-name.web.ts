@@ -30,3 +30,6 @@ export function rowStateProps(
     'aria-expanded': isPanelOpen,
   };
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ rowAccessibleName, rowStateProps }) satisfies typeof import('./transaction-row-name');

@@ -3,15 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
-import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { Star } from '@/ui/theme/icons/controls/star';
-import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { useNestedScrollReveal } from '@/ui/nested-scroll-frame';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { rowAccessibleName, rowStateProps } from '@/ui/transaction-row-name';
 import { colors, fonts } from '@/ui/theme/theme';
-import { touchOutset } from '@/ui/touch-target';
+import { TransactionRowPanel } from '@/ui/transaction-row-panel';
 import {
   colorWithAlpha,
   findTransactionCategory,
@@ -38,13 +35,6 @@ export type TransactionRowProps = {
   accountColor?: string;
 };
 
-// The panel's buttons are drawn 30 points high (Delete's label 16) and reach 44 to the touch, in the browser
-// build too, which ignores touch slop.
-const PANEL_BUTTON_HEIGHT = 30;
-const LABEL_LINE_HEIGHT = 16;
-const PANEL_BUTTON_TOUCH = touchOutset({ height: PANEL_BUTTON_HEIGHT });
-const DELETE_TOUCH = touchOutset({ height: LABEL_LINE_HEIGHT });
-
 type MonogramColors = { letter: string; background: string };
 
 function monogramColors(transaction: Transaction, category: Category | undefined): MonogramColors {
@@ -66,25 +56,6 @@ function rowAccessibilityLabel(
   if (transaction.starred) label += ', starred';
   if (isSelected) label += ', selected';
   return label;
-}
-
-type PanelButtonProps = { label: string; Icon: AppIcon; onPress: () => void; testID: string };
-
-function PanelButton({ label, Icon, onPress, testID }: PanelButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={PANEL_BUTTON_TOUCH}
-    >
-      <View style={styles.panelButton}>
-        <Icon size={14} color={colors.ink} />
-        <Text style={styles.panelButtonLabel}>{label}</Text>
-      </View>
-    </Pressable>
-  );
 }
 
 export function TransactionRow({
@@ -186,52 +157,17 @@ export function TransactionRow({
         </View>
       </Pressable>
       {isPanelOpen ? (
-        <View testID={`tx-expanded-${id}`} style={styles.panel} onLayout={revealRow}>
-          {note !== '' ? (
-            <Text numberOfLines={2} style={styles.noteLine}>
-              <Text style={styles.noteWord}>{'NOTE '}</Text>
-              {note}
-            </Text>
-          ) : null}
-          <View style={styles.pillRow}>
-            <Text numberOfLines={1} style={styles.pill}>
-              {kindLabel.toUpperCase()}
-            </Text>
-            {hasAccount ? (
-              <Text
-                numberOfLines={1}
-                style={[styles.pill, accountColor ? { borderWidth: 1, borderColor: accountColor } : null]}
-              >
-                {accountName.toUpperCase()}
-              </Text>
-            ) : null}
-            <Text style={styles.panelDate}>{transaction.date}</Text>
-          </View>
-          <View style={styles.buttonRow}>
-            {onEdit ? (
-              <PanelButton label="Edit" Icon={ReceiptText} onPress={onEdit} testID={`tx-edit-${id}`} />
-            ) : null}
-            {onRecategorize ? (
-              <PanelButton
-                label="Recategorize"
-                Icon={RefreshCcw}
-                onPress={onRecategorize}
-                testID={`tx-recat-${id}`}
-              />
-            ) : null}
-            {onDelete ? (
-              <Pressable
-                testID={`tx-delete-${id}`}
-                accessibilityRole="button"
-                accessibilityLabel="Delete"
-                onPress={onDelete}
-                style={[styles.deleteButton, DELETE_TOUCH]}
-              >
-                <Text style={styles.deleteLabel}>Delete</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+        <TransactionRowPanel
+          transaction={transaction}
+          note={note}
+          kindLabel={kindLabel}
+          accountName={accountName}
+          accountColor={accountColor}
+          onEdit={onEdit}
+          onRecategorize={onRecategorize}
+          onDelete={onDelete}
+          onLayout={revealRow}
+        />
       ) : null}
     </View>
   );
@@ -329,81 +265,5 @@ const styles = StyleSheet.create({
     fontSize: 11.5,
     fontWeight: '600',
     color: colors.ink,
-  },
-  panel: {
-    marginTop: 2,
-    marginBottom: 8,
-    marginLeft: 46,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderStyle: 'dashed',
-    borderTopColor: colors.line,
-    gap: 8,
-  },
-  noteLine: {
-    fontFamily: fonts.ui,
-    fontSize: 12.5,
-    color: colors.inkSoft,
-  },
-  noteWord: {
-    fontFamily: fonts.mono,
-    fontSize: 10,
-    color: colors.softText,
-  },
-  pillRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 6,
-  },
-  pill: {
-    maxWidth: '70%',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    overflow: 'hidden',
-    fontFamily: fonts.mono,
-    fontSize: 10,
-    color: colors.muted,
-    backgroundColor: colors.lineSoft,
-  },
-  panelDate: {
-    marginLeft: 'auto',
-    fontFamily: fonts.ui,
-    fontSize: 11.5,
-    color: colors.softText,
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-  },
-  panelButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: PANEL_BUTTON_HEIGHT,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  panelButtonLabel: {
-    fontFamily: fonts.uiMedium,
-    fontSize: 12.5,
-    fontWeight: '500',
-    color: colors.ink,
-  },
-  deleteButton: {
-    marginLeft: 'auto',
-    paddingHorizontal: 6,
-  },
-  deleteLabel: {
-    fontFamily: fonts.uiMedium,
-    fontSize: 12.5,
-    lineHeight: LABEL_LINE_HEIGHT,
-    fontWeight: '500',
-    color: colors.coralDeep,
   },
 });

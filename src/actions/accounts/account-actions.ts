@@ -2,7 +2,7 @@
 // corrections. These move only account balances; the budget and the cycle never see them.
 import type { ActionServices } from '@/actions/action-services';
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
-import { closeDebtEditor } from '@/actions/debt-sheet';
+import { closeDebtEditor } from '@/actions/debts/debt-sheet';
 import { exactAmountText } from '@/actions/editor-amount-text';
 import { closeReceiveSheet } from '@/actions/income/income-receive-actions';
 import {

@@ -3,7 +3,7 @@
 // tracked total alone.
 import type { ActionServices } from '@/actions/action-services';
 import { exactAmountText } from '@/actions/editor-amount-text';
-import { showGoalReachedMilestone } from '@/actions/quick-add-commit';
+import { showGoalReachedMilestone } from '@/actions/quick-add/quick-add-commit';
 import { clampGoalProgress } from '@/model/date-labels';
 import { daysInMonthUTC } from '@/model/dates';
 import {

@@ -23,15 +23,16 @@ function wholeAmountText(amount: number): string {
 }
 
 type Receipt = { amount: number; date: string; accountId: string | undefined };
+/** What the receive sheet asks for instead of the expected amount and today (or Home's picked day). */
+type AskedReceipt = [amount?: number, date?: string];
 
 /** The amount, date and account of a receive, or null when it must stop (a toast already says why). */
 function prepareReceipt(
   services: ActionServices,
   expected: number,
-  amount: number | undefined,
-  date: string | undefined,
-  openSheet: () => void,
+  [amount, date]: AskedReceipt,
   accountMessage: string,
+  openSheet: () => void,
 ): Receipt | null {
   const s = services.store.getLatest();
   const received = amount !== undefined && amount > 0 ? amount : expected;
@@ -47,15 +48,39 @@ function prepareReceipt(
   return { amount: received, date: receiveDate, accountId };
 }
 
+/** The income entry of a receipt, with what ties it to its paycheck or its stream. */
+function incomeOfReceipt(
+  receipt: Receipt,
+  id: string,
+  note: string,
+  tie: Pick<Transaction, 'mainPaycheckOccurrenceDate' | 'mainPaycheckCycleStartKey' | 'recurringIncomeId'>,
+): Transaction {
+  return {
+    id,
+    type: 'income',
+    amount: receipt.amount,
+    categoryId: 'income',
+    note,
+    date: receipt.date,
+    ...(receipt.accountId !== undefined ? { accountId: receipt.accountId } : {}),
+    ...tie,
+  };
+}
+
+/** Celebrates a receive; a receipt dated before today says so after the line, behind the separator. */
 function celebrateReceipt(
   services: ActionServices,
   sound: 'incomeAdded' | 'recurringIncomeReceived',
-  message: string,
+  receipt: Receipt,
+  line: string,
+  separator: string,
 ): void {
   services.store.setters.lastLoggedAt(getNow().toISOString());
   // The burst gives the success haptic.
   services.celebrations.burst();
   playSound(sound);
+  const message =
+    receipt.date === getTodayISO() ? line : `${line}${separator}backdated to ${formatLongDate(receipt.date)}`;
   services.celebrations.toast({ message, tone: 'success' });
 }
 
@@ -68,17 +93,15 @@ function isPaycheckReceived(transactions: readonly Transaction[], payday: string
 export function performReceiveMainPaycheck(
   services: ActionServices,
   occurrence: PaycheckToReceive,
-  amount?: number,
-  date?: string,
+  ...asked: AskedReceipt
 ): void {
   const { store } = services;
   const receipt = prepareReceipt(
     services,
     occurrence.amount,
-    amount,
-    date,
-    () => openMainPaycheckReceiveSheet(services, occurrence),
+    asked,
     'Pick an account for this paycheck.',
+    () => openMainPaycheckReceiveSheet(services, occurrence),
   );
   if (receipt === null) return;
   const s = store.getLatest();
@@ -87,59 +110,31 @@ export function performReceiveMainPaycheck(
     services.celebrations.toast({ message: 'This paycheck is already received.', tone: 'info' });
     return;
   }
-  const transaction: Transaction = {
-    id: newId(`paycheck-${payday}`),
-    type: 'income',
-    amount: receipt.amount,
-    categoryId: 'income',
-    note: 'Paycheck',
-    date: receipt.date,
-    ...(receipt.accountId !== undefined ? { accountId: receipt.accountId } : {}),
+  const transaction = incomeOfReceipt(receipt, newId(`paycheck-${payday}`), 'Paycheck', {
     mainPaycheckOccurrenceDate: payday,
     mainPaycheckCycleStartKey: services.derived.cycleFigures(s).cycleStartKey,
-  };
+  });
   // Checked again on the latest list, so two quick receives of one payday write one transaction.
   store.setters.transactions((list) =>
     isPaycheckReceived(list, payday) ? list : prependTransactions(list, transaction),
   );
   const money = formatMoney(receipt.amount, s.currencyCode);
-  celebrateReceipt(
-    services,
-    'incomeAdded',
-    receipt.date === getTodayISO()
-      ? `Received paycheck - ${money}`
-      : `Received paycheck - ${money} - backdated to ${formatLongDate(receipt.date)}`,
-  );
+  celebrateReceipt(services, 'incomeAdded', receipt, `Received paycheck - ${money}`, ' - ');
 }
 
 export function performReceive(
   services: ActionServices,
   stream: RecurringIncome,
-  amount?: number,
-  date?: string,
+  ...asked: AskedReceipt
 ): void {
   const { store } = services;
-  const receipt = prepareReceipt(
-    services,
-    stream.amount,
-    amount,
-    date,
-    () => openReceiveSheet(services, stream),
-    'Pick an account for this income.',
+  const receipt = prepareReceipt(services, stream.amount, asked, 'Pick an account for this income.', () =>
+    openReceiveSheet(services, stream),
   );
   if (receipt === null) return;
   const s = store.getLatest();
   const note = stream.source.trim() || DEFAULT_STREAM_NOTE;
-  const transaction: Transaction = {
-    id: newId('income'),
-    type: 'income',
-    amount: receipt.amount,
-    categoryId: 'income',
-    note,
-    date: receipt.date,
-    ...(receipt.accountId !== undefined ? { accountId: receipt.accountId } : {}),
-    recurringIncomeId: stream.id,
-  };
+  const transaction = incomeOfReceipt(receipt, newId('income'), note, { recurringIncomeId: stream.id });
   store.setters.transactions((list) => prependTransactions(list, transaction));
   const now = getNow();
   store.setters.recurringIncomes((streams) =>
@@ -151,13 +146,7 @@ export function performReceive(
   );
   store.setters.quickAddOpen(false);
   const money = formatMoney(receipt.amount, s.currencyCode);
-  celebrateReceipt(
-    services,
-    'recurringIncomeReceived',
-    receipt.date === getTodayISO()
-      ? `Received ${money} · ${note}`
-      : `Received ${money} · ${note} · backdated to ${formatLongDate(receipt.date)}`,
-  );
+  celebrateReceipt(services, 'recurringIncomeReceived', receipt, `Received ${money} · ${note}`, ' · ');
 }
 
 /** Moves a stream one slot on without logging anything; a stream still behind stays due. */

@@ -1,7 +1,7 @@
 import { createSettingsSeedEffects } from '@/app/effects/settings-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import type { BudgetEntry } from '@/model/budget-entry';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound, setAudioPreferences } from '@/ui/feedback/sound';
 

@@ -2,7 +2,7 @@
 // modal, the buffer form's opening, the sound and check-in switches and the phone reminder preferences.
 import type { ActionServices } from '@/actions/action-services';
 import type { AppStore } from '@/app/store/app-store';
-import type { NotificationPrefs } from '@/reminders/notification-prefs';
+import type { NotificationPrefs } from '@/reminders/planner/notification-prefs';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound, setAudioPreferences } from '@/ui/feedback/sound';
 

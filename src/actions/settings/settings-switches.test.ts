@@ -1,5 +1,5 @@
 import { makeActionHarness } from '@/actions/action-test-kit';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 import { setAudioPreferences, startBackgroundMusic, stopBackgroundMusic } from '@/ui/feedback/sound';
 

@@ -2,7 +2,7 @@
 // closes the editor open on a removed record, offers one Undo that puts each record back at its place, and
 // ends the selection.
 import type { ActionServices } from '@/actions/action-services';
-import { closeDebtEditor } from '@/actions/debt-sheet';
+import { closeDebtEditor } from '@/actions/debts/debt-sheet';
 import { openCategoryReassignFor } from '@/actions/categories/category-actions';
 import { closeRecurringEditor } from '@/actions/income/income-actions';
 import { canDeleteCategory, countCategoryUsage } from '@/model/categories';

@@ -2,7 +2,7 @@
 // step (its goal, the running surplus, its debt's replay, its income stream's next date).
 import type { ActionServices } from '@/actions/action-services';
 import { exactAmountText } from '@/actions/editor-amount-text';
-import { showGoalReachedMilestone } from '@/actions/quick-add-commit';
+import { showGoalReachedMilestone } from '@/actions/quick-add/quick-add-commit';
 import type { AppState } from '@/app/store/app-store';
 import { ENTRY_UNSET } from '@/app/store/cells/quick-add-cells';
 import { clampGoalProgress } from '@/model/date-labels';

@@ -6,7 +6,7 @@ import type { StoreEffect } from '@/app/store/cell-store';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { todayKey } from '@/model/dates';
 import { clearRecordsOfOtherCycles } from '@/model/cycles/per-cycle-records';
-import { dateOfDayKey, isWellFormedDayKey } from '@/reminders/notification-occurrences';
+import { dateOfDayKey, isWellFormedDayKey } from '@/reminders/planner/notification-occurrences';
 
 type ReadFigures = (state: AppState) => CycleFigures;
 

@@ -8,7 +8,7 @@ import {
 } from '@/app/effects/pet-effects';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { CycleResult } from '@/model/cycles/rollover';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 
 function petDeps(handle: CompanionAvatarHandle | null = { trigger: jest.fn() }) {
   return {

@@ -5,8 +5,8 @@ import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import type { CycleResult } from '@/model/cycles/rollover';
-import type { PetAction } from '@/pet/bodies/pet-actions';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { PetAction } from '@/pet/drawings/bodies/pet-actions';
+import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { initialFiredGoalIds, pendingGoalCelebrations, streakMilestoneFor } from '@/pet/rules/celebrations';
 import type { PetSoundId, SoundId } from '@/ui/feedback/sound-catalog';
 

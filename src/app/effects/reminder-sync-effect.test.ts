@@ -3,7 +3,7 @@ import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { createReminderSyncEffects, REMINDER_SYNC_DELAY_MS } from '@/app/effects/reminder-sync-effect';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import { getNow } from '@/platform/clock';
-import { buildNotificationPlan, type PlannedNotification } from '@/reminders/notification-plan';
+import { buildNotificationPlan, type PlannedNotification } from '@/reminders/planner/notification-plan';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TEST_NOW });

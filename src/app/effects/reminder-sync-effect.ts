@@ -7,7 +7,7 @@ import {
   buildNotificationPlan,
   type NotificationPlanInput,
   type PlannedNotification,
-} from '@/reminders/notification-plan';
+} from '@/reminders/planner/notification-plan';
 
 export const REMINDER_SYNC_DELAY_MS = 800;
 

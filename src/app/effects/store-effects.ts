@@ -28,7 +28,7 @@ import type { StoreEffect } from '@/app/store/cell-store';
 import { createVibeEffects } from '@/app/effects/vibe-effects';
 import type { TransactionIndex } from '@/app/store/transaction-index';
 import type { SubscribeToAppState } from '@/platform/app-state';
-import type { NotificationPlanInput } from '@/reminders/notification-plan';
+import type { NotificationPlanInput } from '@/reminders/planner/notification-plan';
 
 export type StoreEffectsDeps = Omit<PetReactionDeps, 'cycleFigures' | 'streakDays'> & {
   now: () => Date;

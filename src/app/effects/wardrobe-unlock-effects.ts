@@ -7,8 +7,8 @@ import type { StoreEffect } from '@/app/store/cell-store';
 import { todayKey } from '@/model/dates';
 import { getCompanionPersona, type CompanionId } from '@/model/companions';
 import { isGoalComplete } from '@/model/goals';
-import { cosmeticById } from '@/pet/cosmetics/cosmetic-catalog';
-import { roomById } from '@/pet/rooms/room-catalog';
+import { cosmeticById } from '@/pet/drawings/cosmetics/cosmetic-catalog';
+import { roomById } from '@/pet/drawings/rooms/room-catalog';
 import { ROOM_UNLOCK_MODAL, UNLOCK_MODAL } from '@/pet/rules/unlock-texts';
 import {
   evaluateWardrobeUnlocks,

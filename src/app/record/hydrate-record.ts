@@ -33,7 +33,7 @@ import { normalizeBudgetPlan } from '@/model/plans/plans';
 import { normalizeRebalanceApplied, normalizeRebalanceDismissals } from '@/model/plans/rebalance-records';
 import { normalizeRecurringIncomes } from '@/model/recurring-income';
 import { normalizeStoredTransactions, type Transaction } from '@/model/transaction';
-import { normalizeNotificationPrefs } from '@/reminders/notification-prefs';
+import { normalizeNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 export type StoredRecordPatch = Partial<StoredAppStateValues>;
 

@@ -12,7 +12,7 @@ import {
   type StoredRecordJson,
 } from '@/app/record/migrations-early';
 import { defaultCadence } from '@/model/cadence';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 // A Saturday noon, local time; only a weekly anchor or a missing creation time can read it.
 const NOW = new Date(2024, 5, 15, 12, 0, 0);

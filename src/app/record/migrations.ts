@@ -32,7 +32,7 @@ import { normalizeBudgetPlan } from '@/model/plans/plans';
 import { normalizeRebalanceApplied, normalizeRebalanceDismissals } from '@/model/plans/rebalance-records';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 import { getNow } from '@/platform/clock';
-import { normalizeNotificationPrefs } from '@/reminders/notification-prefs';
+import { normalizeNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 type MigrationStep = { target: number; run: (record: StoredRecordJson, now: Date) => StoredRecordJson };
 

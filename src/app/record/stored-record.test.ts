@@ -2,7 +2,7 @@ import golden from '@/app/record/__fixtures__/stored-record.golden.json';
 import { buildStoredAppStateSnapshot, type StoredAppStateValues } from '@/app/record/stored-record';
 import { defaultCadence } from '@/model/cadence';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 // What the store holds before anything is loaded (with a short category list, so the fixture stays
 // readable): every value without a stored counterpart is null or undefined, as the store keeps it.

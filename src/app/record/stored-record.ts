@@ -17,7 +17,7 @@ import type { RebalanceApplied, RebalanceDismissals } from '@/model/plans/rebala
 import type { RecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
 import type { VibeDaily } from '@/pet/rules/vibe';
-import type { NotificationPrefs } from '@/reminders/notification-prefs';
+import type { NotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 export type StoredAppState = {
   onboarded: boolean;

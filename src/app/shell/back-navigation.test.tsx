@@ -16,7 +16,7 @@ const mockBackButton: MemoryBackButton = createMemoryBackButton();
 jest.mock('@/platform/back-button', () => ({
   subscribeToBackButton: (listener: () => boolean) => mockBackButton.subscribeToBackButton(listener),
 }));
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 2, 17, 9, 0);

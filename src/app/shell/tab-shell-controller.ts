@@ -1,7 +1,7 @@
 // The tab shell's actions and effects, bound to one store: tab changes, scroll reports, the refresh, the pet
 // button's nudge and the shell's rebalance and pet drawer handlers. Screens reach them through the shell.
 import { openPetDrawer } from '@/actions/pet-drawer-actions';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { SLIDE_FALLBACK_MS } from '@/app/shell/slide-easing';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';

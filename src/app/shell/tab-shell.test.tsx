@@ -18,7 +18,7 @@ import { createTabShellController, createTabShellEffects } from '@/app/shell/tab
 import { TabShell, useTabShell, type ShellScreens } from '@/app/shell/tab-shell';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 // Run the slide on the JS driver, so the layers report their ends under fake timers.
 jest.mock('@/ui/theme/animation-platform', () => ({

@@ -19,7 +19,7 @@ import { createTransactionIndex, type TransactionIndex } from '@/app/store/trans
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { todayKey } from '@/model/dates';
 import { type CompanionLineContext, pickCompanionLine } from '@/pet/rules/companion-lines';
-import type { NotificationPlanInput } from '@/reminders/notification-plan';
+import type { NotificationPlanInput } from '@/reminders/planner/notification-plan';
 
 export type HomeDerivedValues = {
   streakDays: (state: AppState) => number;

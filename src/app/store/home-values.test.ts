@@ -19,7 +19,7 @@ import type { BillBeforePayday } from '@/model/bills';
 import { getEffectivePaidEntryIds } from '@/model/bills';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { defaultCadence } from '@/model/cadence';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 const TODAY = '2026-03-20';
 

@@ -15,8 +15,8 @@ import type { Transaction } from '@/model/transaction';
 import { DAY_MS } from '@/model/time-units';
 import { streakMilestoneFor } from '@/pet/rules/celebrations';
 import type { CompanionLineContext } from '@/pet/rules/companion-lines';
-import type { NotificationPlanInput } from '@/reminders/notification-plan';
-import type { NotificationPrefs } from '@/reminders/notification-prefs';
+import type { NotificationPlanInput } from '@/reminders/planner/notification-plan';
+import type { NotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 export const JUST_LOGGED_WINDOW_MS = 90_000;
 export const PAYDAY_CLOSE_DAYS = 2;

@@ -2,7 +2,7 @@ import type { StoredAppStateValues } from '@/app/record/stored-record';
 import { firstRunCells } from '@/app/store/first-run-cells';
 import { categories } from '@/model/categories';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 // One cell per field of the stored record; none here means null, as the record builder expects.
 export type PersistedCells = StoredAppStateValues;

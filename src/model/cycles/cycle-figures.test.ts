@@ -1,5 +1,11 @@
 import type { BudgetEntry } from '@/model/budget-entry';
-import { type CycleFiguresInput, deriveCycleFigures } from '@/model/cycles/cycle-figures';
+import {
+  type CycleFiguresInput,
+  deriveAllowanceFigures,
+  deriveCycleFigures,
+  deriveDebtFigures,
+  deriveRunwayFigures,
+} from '@/model/cycles/cycle-figures';
 import { normalizeDebt } from '@/model/debts/debts';
 import { computeCompanionMood, computeStatus, showBehindThisCycle } from '@/model/cycles/pace-status';
 import type { RebalanceApplied } from '@/model/plans/rebalance-records';
@@ -562,5 +568,67 @@ describe('income', () => {
       mainPaycheckOccurrenceDate: '2026-03-15',
     });
     expect(figures({ transactions: [early] }).cycleIncome).toBe(28000);
+  });
+});
+
+describe('the sections, each from only what it is given', () => {
+  it.each([
+    // [case, days left, flexible budget, spent before today, spent today, allowance, safe today, over by]
+    ['underspent days never raise the plain daily share', 10, 1500, 0, 30, 100, 70, 0],
+    ['overspent days lower what is left per day', 10, 1500, 900, 80, 60, 0, 20],
+    ['a cycle with no days left allows nothing', 0, 1500, 0, 0, 0, 0, 0],
+  ])('%s', (_case, daysLeft, flexBudget, before, today, allowance, safeToday, overBy) => {
+    const result = deriveAllowanceFigures(
+      { daysLeft, totalCycleDays: 15 },
+      { flexBudget, flexSpendBeforeToday: before, todayFlexSpend: today, todayFlexExpense: today },
+    );
+    expect([result.dailyAllowance, result.safeToSpendToday, result.todayOverBy]).toEqual([
+      allowance,
+      safeToday,
+      overBy,
+    ]);
+    expect(result.todayOver).toBe(overBy > 0);
+  });
+
+  it('reserves the bills still due before payday and gives a shortfall as the cycle deficit', () => {
+    const rent = line({ id: 'rent', amount: 5000, fixed: true, dueDays: [25] });
+    const result = deriveRunwayFigures(
+      { now: new Date(2026, 2, 20, 10), budgetEntries: [rent], runningSurplus: 0 },
+      { nextPaydayDate: new Date(2026, 2, 30), daysLeft: 10 },
+      { cycleIncome: 4000 },
+      { spentByEntry: new Map(), expenseTotal: 0, savingsTotal: 0 },
+    );
+    expect(result.billsReservedBeforePayday).toBe(5000);
+    expect([result.leftToSpend, result.safeUntilPayday, result.cycleDeficit]).toEqual([-1000, 0, 1000]);
+  });
+
+  it('counts a debt as borrowed this cycle from its local day, up to the exclusive end key', () => {
+    const now = new Date(2026, 2, 20, 10);
+    const debt = (id: string, created: Date) =>
+      normalizeDebt(
+        {
+          id,
+          name: id,
+          kind: 'loan',
+          originalPrincipal: 100,
+          balance: 100,
+          originalAvailableToSpend: 100,
+          availableToSpend: 100,
+          createdAtISO: created.toISOString(),
+          active: true,
+        },
+        now,
+      );
+    const result = deriveDebtFigures(
+      {
+        debts: [debt('last-day', new Date(2026, 2, 29, 23)), debt('end-key', new Date(2026, 2, 30, 0, 30))],
+        catchUps: [],
+        accounts: [],
+        accountsEnabled: false,
+      },
+      { cycleStartKey: '2026-03-15', cycleEndKey: '2026-03-30' },
+    );
+    expect(result.borrowedThisCycle.map((d) => d.id)).toEqual(['last-day']);
+    expect(result.openDebts.map((d) => d.id)).toEqual(['last-day', 'end-key']);
   });
 });

@@ -278,45 +278,119 @@ export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
   return { ...money, ...deriveCompanionFigures(input, money.displayStatus) };
 }
 
-/**
- * The money figures of the cycle from its own transactions, in list order, as `selectCycleTransactions`
- * finds them. They read the time only through its day.
- */
-export function deriveCycleMoneyFigures(
-  input: CycleMoneyInput,
+type CycleDates = Pick<
+  CycleMoneyFigures,
+  | 'cycleStart'
+  | 'cycleEnd'
+  | 'daysElapsed'
+  | 'daysLeft'
+  | 'totalCycleDays'
+  | 'cycleStartKey'
+  | 'cycleEndKey'
+  | 'currentCycleStartISO'
+  | 'cycleRangeLabel'
+  | 'isWeeklyCadence'
+  | 'nextPaydayDate'
+  | 'daysToPayday'
+  | 'paycheckCount'
+  | 'paycheckOccurrenceDates'
+  | 'cycleProgress'
+  | 'cyclePercent'
+>;
+
+/** The cycle and its paydays. */
+export function deriveCycleDates(
+  input: Pick<CycleMoneyInput, 'cadence' | 'now'>,
   window: CycleWindow,
-  relevant: readonly Transaction[],
-): CycleMoneyFigures {
-  const { cadence, now, budgetEntries } = input;
-  const runningSurplus = finiteOrZero(input.runningSurplus);
-
-  // 1. The cycle and its paydays.
-  const cycle = window;
+): CycleDates {
+  const { cadence, now } = input;
   const { cycleStart, cycleEnd, cycleStartKey, cycleEndKey } = window;
-  const currentCycleStartISO = cycleStart.toISOString();
-  const cycleRangeLabel = `${formatChipDate(cycleStartKey)} - ${formatChipDate(cycleEndKey)}`;
   const nextPaycheck = getNextPaycheck(cadence, now);
-  const paycheckCount = countPaychecksInCycle(cadence, cycleStart, cycleEnd);
-  const paycheckOccurrenceDates = listPaycheckDatesInCycle(cadence, cycleStart, cycleEnd);
-  const cycleProgress = cycle.daysElapsed / cycle.totalCycleDays;
-  const cyclePercent = Math.max(0, Math.round(cycleProgress * 100));
-  const today = todayKey(now);
-  const isInCycle = (key: string) => key >= cycleStartKey && key < cycleEndKey;
-
-  // 2. Income.
-  const income = getCycleIncome({
-    baseline: input.expectedIncome,
-    override: getIncomeOverride(input.incomeOverrides, cycleStartKey),
-    transactions: relevant,
+  const cycleProgress = window.daysElapsed / window.totalCycleDays;
+  return {
+    cycleStart,
+    cycleEnd,
+    daysElapsed: window.daysElapsed,
+    daysLeft: window.daysLeft,
+    totalCycleDays: window.totalCycleDays,
     cycleStartKey,
     cycleEndKey,
-    paycheckCount,
-    paycheckOccurrenceDates,
-  });
-  const cycleIncome = income.total;
-  const plannedCycleMoney = Math.max(cycleIncome, 0);
+    currentCycleStartISO: cycleStart.toISOString(),
+    cycleRangeLabel: `${formatChipDate(cycleStartKey)} - ${formatChipDate(cycleEndKey)}`,
+    isWeeklyCadence: cadence.kind === 'weekly',
+    nextPaydayDate: nextPaycheck.date,
+    daysToPayday: nextPaycheck.daysUntil,
+    paycheckCount: countPaychecksInCycle(cadence, cycleStart, cycleEnd),
+    paycheckOccurrenceDates: listPaycheckDatesInCycle(cadence, cycleStart, cycleEnd),
+    cycleProgress,
+    cyclePercent: Math.max(0, Math.round(cycleProgress * 100)),
+  };
+}
 
-  // 3. Spending and the plan.
+type IncomeFigures = Pick<
+  CycleMoneyFigures,
+  'incomeBase' | 'incomeExtras' | 'cycleIncome' | 'plannedCycleMoney'
+>;
+
+export function deriveIncomeFigures(
+  input: Pick<CycleMoneyInput, 'expectedIncome' | 'incomeOverrides'>,
+  cycle: Pick<CycleDates, 'cycleStartKey' | 'cycleEndKey' | 'paycheckCount' | 'paycheckOccurrenceDates'>,
+  relevant: readonly Transaction[],
+): IncomeFigures {
+  const income = getCycleIncome({
+    baseline: input.expectedIncome,
+    override: getIncomeOverride(input.incomeOverrides, cycle.cycleStartKey),
+    transactions: relevant,
+    cycleStartKey: cycle.cycleStartKey,
+    cycleEndKey: cycle.cycleEndKey,
+    paycheckCount: cycle.paycheckCount,
+    paycheckOccurrenceDates: cycle.paycheckOccurrenceDates,
+  });
+  return {
+    incomeBase: income.base,
+    incomeExtras: income.extras,
+    cycleIncome: income.total,
+    plannedCycleMoney: Math.max(income.total, 0),
+  };
+}
+
+type SpendingFigures = Pick<
+  CycleMoneyFigures,
+  | 'fixedEntryIds'
+  | 'spentBreakdown'
+  | 'spentByEntry'
+  | 'expenseTotal'
+  | 'flexExpenseTotal'
+  | 'savingsTotal'
+  | 'budgetCap'
+  | 'flexBudget'
+  | 'unallocated'
+  | 'spendingBasis'
+  | 'flexSpendingProgress'
+  | 'flexSpendingPercent'
+  | 'needsSetup'
+  | 'setupCtaTitle'
+  | 'setupCtaBody'
+  | 'todayFlexSpend'
+  | 'todayFlexExpense'
+  | 'todaySavingsSet'
+> & {
+  /** The flexible spending of the cycle's days before today, which today's allowance divides what is left of. */
+  flexSpendBeforeToday: number;
+};
+
+/** Spending and the plan: what went out, by line, against the lines' caps. */
+export function deriveSpendingFigures(
+  input: Pick<CycleMoneyInput, 'now' | 'budgetEntries'>,
+  cycle: Pick<CycleDates, 'cycleStartKey' | 'cycleEndKey'>,
+  income: Pick<IncomeFigures, 'cycleIncome' | 'plannedCycleMoney'>,
+  relevant: readonly Transaction[],
+): SpendingFigures {
+  const { budgetEntries } = input;
+  const { cycleStartKey, cycleEndKey } = cycle;
+  const { cycleIncome, plannedCycleMoney } = income;
+  const today = todayKey(input.now);
+  const isInCycle = (key: string) => key >= cycleStartKey && key < cycleEndKey;
   const fixedEntryIds = new Set(budgetEntries.filter((entry) => entry.fixed).map((entry) => entry.id));
   const spentBreakdown = computeSpentBreakdown({
     transactions: relevant,
@@ -365,7 +439,6 @@ export function deriveCycleMoneyFigures(
     }
   }
 
-  const bufferEntry = findBufferEntry(budgetEntries) ?? null;
   let budgetCap = 0;
   let flexBudget = 0;
   for (const entry of budgetEntries) {
@@ -374,152 +447,9 @@ export function deriveCycleMoneyFigures(
     budgetCap += amount;
     if (!entry.fixed) flexBudget += amount;
   }
-  const unallocated = Math.max(plannedCycleMoney - budgetCap - savingsTotal, 0);
-  const spendingBasis = budgetCap > 0 ? budgetCap : plannedCycleMoney;
   const flexSpendingProgress = flexBudget > 0 ? flexExpenseTotal / flexBudget : 0;
-  const flexSpendingPercent = Math.max(0, Math.round(flexSpendingProgress * 100));
-  const needsSetup = cycleIncome <= 0 || budgetCap <= 0;
   const hasIncome = cycleIncome > 0;
-
-  // 4. Bills and left to spend.
-  const billsBeforePayday = getBillsBeforePayday(
-    budgetEntries.filter((entry) => entry.fixed),
-    nextPaycheck.date,
-    now,
-  );
-  const billsReservedBeforePayday = sumBillsReservedBeforePayday(billsBeforePayday, spentByEntry);
-  const leftToSpend = computePaydayRunway({
-    cycleIncome,
-    runningSurplus,
-    expenseTotal,
-    savingsCommitted: savingsTotal,
-    billsReservedBeforePayday,
-  });
-  const safeUntilPayday = Math.max(leftToSpend, 0);
-  const safePerDay = cycle.daysLeft > 0 ? safeUntilPayday / cycle.daysLeft : safeUntilPayday;
-  const deficit = Math.max(0, expenseTotal + savingsTotal - cycleIncome - Math.max(0, runningSurplus));
-  const cycleDeficit = Math.max(0, -leftToSpend);
-
-  // 5. Today's allowance: never more than the plain daily share, so underspent days do not inflate later ones.
-  const flexLeftThisCycle = Math.max(0, flexBudget - flexSpendBeforeToday);
-  const dailyAllowance = Math.min(
-    cycle.daysLeft > 0 ? flexLeftThisCycle / cycle.daysLeft : 0,
-    cycle.totalCycleDays > 0 ? flexBudget / cycle.totalCycleDays : 0,
-  );
-  const safeToSpendToday = Math.max(dailyAllowance - todayFlexSpend, 0);
-  const todayOver = todayFlexExpense > dailyAllowance + MONEY_EPS;
-  const todayOverBy = todayOver ? todayFlexExpense - dailyAllowance : 0;
-
-  // 6. Rebalance.
-  const entryViews = buildEntryViews(budgetEntries, spentByEntry);
-  const reactiveOverspends = detectReactiveOverspends(entryViews);
-  const projectedOverspends = detectProjectedOverspends(
-    entryViews,
-    cycle.totalCycleDays > 0 ? cycle.daysElapsed / cycle.totalCycleDays : 0,
-  );
-  const projectedOverspendIds = new Set(projectedOverspends.map((view) => view.entryId));
-  const rebalanceMoves = buildRebalanceProposal(entryViews);
-  const proposalSummary = summarizeProposal(entryViews, rebalanceMoves);
-  const hasRebalanceOption = rebalanceMoves.length > 0;
-  const storedApplied = input.rebalanceApplied ?? null;
-  const rebalanceApplied = storedApplied !== null && storedApplied.cycleStartISO === currentCycleStartISO;
-  const dismissals = input.rebalanceDismissals ?? {};
-  const reactiveDismissedThisCycle = dismissals.reactiveDismissedAt?.cycleStartISO === currentCycleStartISO;
-  const mutedProjectedIds =
-    dismissals.projectedDismissedAt === currentCycleStartISO && dismissals.projectedEntryIds
-      ? new Set(dismissals.projectedEntryIds)
-      : new Set<string>();
-
-  // 7. Status.
-  const paceDelta = flexBudget > 0 ? flexSpendingProgress - cycleProgress : 0;
-  const rawStatus = computeStatus({
-    paceDelta,
-    remainingMoney: leftToSpend,
-    cycleElapsedFrac: cycleProgress,
-  });
-  const { displayStatus, showRebalancedLabel } = getRebalanceDisplay({
-    rawStatus,
-    rebalanceApplied,
-    hasReactiveOverspends: reactiveOverspends.length > 0,
-  });
-  const baseTheme = statusTheme[displayStatus];
-  const displayStatusTheme: StatusThemeEntry = showRebalancedLabel
-    ? { ...baseTheme, label: PLAN_UPDATED_LABEL }
-    : displayStatus === 'rebalance' && !hasRebalanceOption
-      ? { ...baseTheme, label: OVER_PACE_LABEL }
-      : baseTheme;
-
-  // 8. The rebalance pill.
-  const pillState = getRebalancePillState({
-    hasRebalanceOption,
-    perEntryDeficit: proposalSummary.totalDeficit,
-    cycleDeficit,
-    rawStatusRebalance: rawStatus === 'rebalance',
-    currentReactiveEntryIds: reactiveOverspends.map((view) => view.entryId),
-    cycleIncome,
-    currentCycleStartISO,
-    applied: rebalanceApplied ? storedApplied : null,
-    dismissed: reactiveDismissedThisCycle ? (dismissals.reactiveDismissedAt ?? null) : null,
-  });
-
-  // 10. Buffer, debts, catch-ups and accounts.
-  const nonBufferEntries = bufferEntry
-    ? budgetEntries.filter((entry) => entry !== bufferEntry)
-    : [...budgetEntries];
-  // Buffer expenses are saved as paid from the surplus, so the buffer's own spending ignores that flag;
-  // the spending breakdown would leave them out and the buffer would never drain.
-  const bufferSpent = bufferEntry
-    ? computeBufferSpent(relevant, bufferEntry.id, cycleStartKey, cycleEndKey)
-    : 0;
-  const bufferPick = bufferEntry ? lineAmount(bufferEntry.amount) : 0;
-  const bufferAvailable = bufferEntry ? getBufferAvailable(bufferPick, runningSurplus, bufferSpent) : 0;
-  const bufferEffectivePlanned = bufferEntry
-    ? getBufferEffectivePlanned(bufferPick, runningSurplus, bufferSpent)
-    : 0;
-
-  const debtsByAge = [...input.debts].sort(byCreatedAt);
-  const openDebts = debtsByAge.filter((debt) => debt.active && debt.balance > 0);
-  const debtsWithCash = debtsByAge.filter((debt) => debt.active && debt.availableToSpend > 0);
-  const borrowedThisCycle = debtsByAge.filter((debt) => {
-    if (!(debt.originalAvailableToSpend > 0)) return false;
-    const day = localDayOfISO(debt.createdAtISO);
-    return day !== null && isInCycle(day);
-  });
-  const borrowedThisCycleTotal = borrowedThisCycle.reduce(
-    (sum, debt) => sum + debt.originalAvailableToSpend,
-    0,
-  );
-
-  const pendingCatchUps = input.catchUps.filter((item) => item.pending);
-  const activeCatchUps = input.catchUps.filter((item) => !item.pending && item.clearedAmount < item.amount);
-  const activeCatchUpSum = activeCatchUps.reduce((sum, item) => sum + remainingAmount(item), 0);
-
-  const accountColors = accountColorsById(input.accounts);
-  const accountsEnabled = input.accountsEnabled;
-  const transactionAccountColor = (transaction: Transaction) =>
-    accountsEnabled && transaction.accountId ? accountColors.get(transaction.accountId) : undefined;
-
   return {
-    cycleStart,
-    cycleEnd,
-    daysElapsed: cycle.daysElapsed,
-    daysLeft: cycle.daysLeft,
-    totalCycleDays: cycle.totalCycleDays,
-    cycleStartKey,
-    cycleEndKey,
-    currentCycleStartISO,
-    cycleRangeLabel,
-    isWeeklyCadence: cadence.kind === 'weekly',
-    nextPaydayDate: nextPaycheck.date,
-    daysToPayday: nextPaycheck.daysUntil,
-    paycheckCount,
-    paycheckOccurrenceDates,
-    cycleProgress,
-    cyclePercent,
-    incomeBase: income.base,
-    incomeExtras: income.extras,
-    cycleIncome,
-    plannedCycleMoney,
     fixedEntryIds,
     spentBreakdown,
     spentByEntry,
@@ -528,58 +458,312 @@ export function deriveCycleMoneyFigures(
     savingsTotal,
     budgetCap,
     flexBudget,
-    unallocated,
-    spendingBasis,
+    unallocated: Math.max(plannedCycleMoney - budgetCap - savingsTotal, 0),
+    spendingBasis: budgetCap > 0 ? budgetCap : plannedCycleMoney,
     flexSpendingProgress,
-    flexSpendingPercent,
-    needsSetup,
+    flexSpendingPercent: Math.max(0, Math.round(flexSpendingProgress * 100)),
+    needsSetup: cycleIncome <= 0 || budgetCap <= 0,
     setupCtaTitle: hasIncome ? SETUP_CTA_TITLE_PLAN : SETUP_CTA_TITLE_SET_UP,
     setupCtaBody: hasIncome ? SETUP_CTA_BODY_PLAN : SETUP_CTA_BODY_SET_UP,
+    todayFlexSpend,
+    todayFlexExpense,
+    todaySavingsSet,
+    flexSpendBeforeToday,
+  };
+}
+
+type RunwayFigures = Pick<
+  CycleMoneyFigures,
+  | 'billsBeforePayday'
+  | 'billsReservedBeforePayday'
+  | 'leftToSpend'
+  | 'safeUntilPayday'
+  | 'safePerDay'
+  | 'deficit'
+  | 'cycleDeficit'
+>;
+
+/** Bills before payday and what is left to spend until then. */
+export function deriveRunwayFigures(
+  input: Pick<CycleMoneyInput, 'now' | 'budgetEntries' | 'runningSurplus'>,
+  cycle: Pick<CycleDates, 'nextPaydayDate' | 'daysLeft'>,
+  income: Pick<IncomeFigures, 'cycleIncome'>,
+  spending: Pick<SpendingFigures, 'spentByEntry' | 'expenseTotal' | 'savingsTotal'>,
+): RunwayFigures {
+  const runningSurplus = finiteOrZero(input.runningSurplus);
+  const { cycleIncome } = income;
+  const { expenseTotal, savingsTotal } = spending;
+  const billsBeforePayday = getBillsBeforePayday(
+    input.budgetEntries.filter((entry) => entry.fixed),
+    cycle.nextPaydayDate,
+    input.now,
+  );
+  const billsReservedBeforePayday = sumBillsReservedBeforePayday(billsBeforePayday, spending.spentByEntry);
+  const leftToSpend = computePaydayRunway({
+    cycleIncome,
+    runningSurplus,
+    expenseTotal,
+    savingsCommitted: savingsTotal,
+    billsReservedBeforePayday,
+  });
+  const safeUntilPayday = Math.max(leftToSpend, 0);
+  return {
     billsBeforePayday,
     billsReservedBeforePayday,
     leftToSpend,
     safeUntilPayday,
-    safePerDay,
-    deficit,
-    cycleDeficit,
-    todayFlexSpend,
-    todayFlexExpense,
-    todaySavingsSet,
+    safePerDay: cycle.daysLeft > 0 ? safeUntilPayday / cycle.daysLeft : safeUntilPayday,
+    deficit: Math.max(0, expenseTotal + savingsTotal - cycleIncome - Math.max(0, runningSurplus)),
+    cycleDeficit: Math.max(0, -leftToSpend),
+  };
+}
+
+type AllowanceFigures = Pick<
+  CycleMoneyFigures,
+  'flexLeftThisCycle' | 'dailyAllowance' | 'safeToSpendToday' | 'todayOver' | 'todayOverBy'
+>;
+
+/** Today's allowance: never more than the plain daily share, so underspent days do not inflate later ones. */
+export function deriveAllowanceFigures(
+  cycle: Pick<CycleDates, 'daysLeft' | 'totalCycleDays'>,
+  spending: Pick<
+    SpendingFigures,
+    'flexBudget' | 'flexSpendBeforeToday' | 'todayFlexSpend' | 'todayFlexExpense'
+  >,
+): AllowanceFigures {
+  const { flexBudget, todayFlexExpense } = spending;
+  const flexLeftThisCycle = Math.max(0, flexBudget - spending.flexSpendBeforeToday);
+  const dailyAllowance = Math.min(
+    cycle.daysLeft > 0 ? flexLeftThisCycle / cycle.daysLeft : 0,
+    cycle.totalCycleDays > 0 ? flexBudget / cycle.totalCycleDays : 0,
+  );
+  const todayOver = todayFlexExpense > dailyAllowance + MONEY_EPS;
+  return {
     flexLeftThisCycle,
     dailyAllowance,
-    safeToSpendToday,
+    safeToSpendToday: Math.max(dailyAllowance - spending.todayFlexSpend, 0),
     todayOver,
-    todayOverBy,
+    todayOverBy: todayOver ? todayFlexExpense - dailyAllowance : 0,
+  };
+}
+
+type RebalanceFigures = Pick<
+  CycleMoneyFigures,
+  | 'entryViews'
+  | 'reactiveOverspends'
+  | 'projectedOverspends'
+  | 'projectedOverspendIds'
+  | 'rebalanceMoves'
+  | 'proposalSummary'
+  | 'hasRebalanceOption'
+  | 'rebalanceApplied'
+  | 'reactiveDismissedThisCycle'
+  | 'mutedProjectedIds'
+>;
+
+/** The lines over their caps, now and at this pace, the moves that would cover them, and what was done. */
+export function deriveRebalanceFigures(
+  input: Pick<CycleMoneyInput, 'budgetEntries' | 'rebalanceApplied' | 'rebalanceDismissals'>,
+  cycle: Pick<CycleDates, 'daysElapsed' | 'totalCycleDays' | 'currentCycleStartISO'>,
+  spending: Pick<SpendingFigures, 'spentByEntry'>,
+): RebalanceFigures {
+  const { currentCycleStartISO } = cycle;
+  const entryViews = buildEntryViews(input.budgetEntries, spending.spentByEntry);
+  const projectedOverspends = detectProjectedOverspends(
     entryViews,
-    reactiveOverspends,
+    cycle.totalCycleDays > 0 ? cycle.daysElapsed / cycle.totalCycleDays : 0,
+  );
+  const rebalanceMoves = buildRebalanceProposal(entryViews);
+  const storedApplied = input.rebalanceApplied ?? null;
+  const dismissals = input.rebalanceDismissals ?? {};
+  return {
+    entryViews,
+    reactiveOverspends: detectReactiveOverspends(entryViews),
     projectedOverspends,
-    projectedOverspendIds,
+    projectedOverspendIds: new Set(projectedOverspends.map((view) => view.entryId)),
     rebalanceMoves,
-    proposalSummary,
-    hasRebalanceOption,
-    rebalanceApplied,
-    reactiveDismissedThisCycle,
-    mutedProjectedIds,
-    pillState,
+    proposalSummary: summarizeProposal(entryViews, rebalanceMoves),
+    hasRebalanceOption: rebalanceMoves.length > 0,
+    rebalanceApplied: storedApplied !== null && storedApplied.cycleStartISO === currentCycleStartISO,
+    reactiveDismissedThisCycle: dismissals.reactiveDismissedAt?.cycleStartISO === currentCycleStartISO,
+    mutedProjectedIds:
+      dismissals.projectedDismissedAt === currentCycleStartISO && dismissals.projectedEntryIds
+        ? new Set(dismissals.projectedEntryIds)
+        : new Set<string>(),
+  };
+}
+
+type StatusFigures = Pick<
+  CycleMoneyFigures,
+  'paceDelta' | 'rawStatus' | 'displayStatus' | 'showRebalancedLabel' | 'displayStatusTheme'
+>;
+
+/** The pace status, and how it shows once a rebalance is applied or when none is on offer. */
+export function deriveStatusFigures(
+  cycle: Pick<CycleDates, 'cycleProgress'>,
+  spending: Pick<SpendingFigures, 'flexBudget' | 'flexSpendingProgress'>,
+  runway: Pick<RunwayFigures, 'leftToSpend'>,
+  rebalance: Pick<RebalanceFigures, 'rebalanceApplied' | 'reactiveOverspends' | 'hasRebalanceOption'>,
+): StatusFigures {
+  const { cycleProgress } = cycle;
+  const paceDelta = spending.flexBudget > 0 ? spending.flexSpendingProgress - cycleProgress : 0;
+  const rawStatus = computeStatus({
     paceDelta,
+    remainingMoney: runway.leftToSpend,
+    cycleElapsedFrac: cycleProgress,
+  });
+  const { displayStatus, showRebalancedLabel } = getRebalanceDisplay({
     rawStatus,
-    displayStatus,
-    showRebalancedLabel,
-    displayStatusTheme,
+    rebalanceApplied: rebalance.rebalanceApplied,
+    hasReactiveOverspends: rebalance.reactiveOverspends.length > 0,
+  });
+  const baseTheme = statusTheme[displayStatus];
+  const displayStatusTheme: StatusThemeEntry = showRebalancedLabel
+    ? { ...baseTheme, label: PLAN_UPDATED_LABEL }
+    : displayStatus === 'rebalance' && !rebalance.hasRebalanceOption
+      ? { ...baseTheme, label: OVER_PACE_LABEL }
+      : baseTheme;
+  return { paceDelta, rawStatus, displayStatus, showRebalancedLabel, displayStatusTheme };
+}
+
+/** The rebalance pill: offered, applied or dismissed for this cycle. */
+export function deriveRebalancePill(
+  input: Pick<CycleMoneyInput, 'rebalanceApplied' | 'rebalanceDismissals'>,
+  cycle: Pick<CycleDates, 'currentCycleStartISO'>,
+  income: Pick<IncomeFigures, 'cycleIncome'>,
+  runway: Pick<RunwayFigures, 'cycleDeficit'>,
+  rebalance: Pick<
+    RebalanceFigures,
+    | 'hasRebalanceOption'
+    | 'proposalSummary'
+    | 'reactiveOverspends'
+    | 'rebalanceApplied'
+    | 'reactiveDismissedThisCycle'
+  >,
+  status: Pick<StatusFigures, 'rawStatus'>,
+): Pick<CycleMoneyFigures, 'pillState'> {
+  const dismissals = input.rebalanceDismissals ?? {};
+  const pillState = getRebalancePillState({
+    hasRebalanceOption: rebalance.hasRebalanceOption,
+    perEntryDeficit: rebalance.proposalSummary.totalDeficit,
+    cycleDeficit: runway.cycleDeficit,
+    rawStatusRebalance: status.rawStatus === 'rebalance',
+    currentReactiveEntryIds: rebalance.reactiveOverspends.map((view) => view.entryId),
+    cycleIncome: income.cycleIncome,
+    currentCycleStartISO: cycle.currentCycleStartISO,
+    applied: rebalance.rebalanceApplied ? (input.rebalanceApplied ?? null) : null,
+    dismissed: rebalance.reactiveDismissedThisCycle ? (dismissals.reactiveDismissedAt ?? null) : null,
+  });
+  return { pillState };
+}
+
+type BufferFigures = Pick<
+  CycleMoneyFigures,
+  | 'bufferEntry'
+  | 'nonBufferEntries'
+  | 'bufferSpent'
+  | 'bufferPick'
+  | 'bufferAvailable'
+  | 'bufferEffectivePlanned'
+>;
+
+/** The unplanned buffer line: what it holds from the surplus and what it has paid. */
+export function deriveBufferFigures(
+  input: Pick<CycleMoneyInput, 'budgetEntries' | 'runningSurplus'>,
+  cycle: Pick<CycleDates, 'cycleStartKey' | 'cycleEndKey'>,
+  relevant: readonly Transaction[],
+): BufferFigures {
+  const { budgetEntries } = input;
+  const runningSurplus = finiteOrZero(input.runningSurplus);
+  const bufferEntry = findBufferEntry(budgetEntries) ?? null;
+  const nonBufferEntries = bufferEntry
+    ? budgetEntries.filter((entry) => entry !== bufferEntry)
+    : [...budgetEntries];
+  // Buffer expenses are saved as paid from the surplus, so the buffer's own spending ignores that flag;
+  // the spending breakdown would leave them out and the buffer would never drain.
+  const bufferSpent = bufferEntry
+    ? computeBufferSpent(relevant, bufferEntry.id, cycle.cycleStartKey, cycle.cycleEndKey)
+    : 0;
+  const bufferPick = bufferEntry ? lineAmount(bufferEntry.amount) : 0;
+  return {
     bufferEntry,
     nonBufferEntries,
     bufferSpent,
     bufferPick,
-    bufferAvailable,
-    bufferEffectivePlanned,
-    openDebts,
-    debtsWithCash,
+    bufferAvailable: bufferEntry ? getBufferAvailable(bufferPick, runningSurplus, bufferSpent) : 0,
+    bufferEffectivePlanned: bufferEntry
+      ? getBufferEffectivePlanned(bufferPick, runningSurplus, bufferSpent)
+      : 0,
+  };
+}
+
+type DebtFigures = Pick<
+  CycleMoneyFigures,
+  | 'openDebts'
+  | 'debtsWithCash'
+  | 'borrowedThisCycle'
+  | 'borrowedThisCycleTotal'
+  | 'pendingCatchUps'
+  | 'activeCatchUps'
+  | 'activeCatchUpSum'
+  | 'transactionAccountColor'
+>;
+
+/** Debts, catch-ups and the accounts' colours. */
+export function deriveDebtFigures(
+  input: Pick<CycleMoneyInput, 'debts' | 'catchUps' | 'accounts' | 'accountsEnabled'>,
+  cycle: Pick<CycleDates, 'cycleStartKey' | 'cycleEndKey'>,
+): DebtFigures {
+  const { cycleStartKey, cycleEndKey } = cycle;
+  const debtsByAge = [...input.debts].sort(byCreatedAt);
+  const borrowedThisCycle = debtsByAge.filter((debt) => {
+    if (!(debt.originalAvailableToSpend > 0)) return false;
+    const day = localDayOfISO(debt.createdAtISO);
+    return day !== null && day >= cycleStartKey && day < cycleEndKey;
+  });
+  const activeCatchUps = input.catchUps.filter((item) => !item.pending && item.clearedAmount < item.amount);
+  const accountColors = accountColorsById(input.accounts);
+  const accountsEnabled = input.accountsEnabled;
+  return {
+    openDebts: debtsByAge.filter((debt) => debt.active && debt.balance > 0),
+    debtsWithCash: debtsByAge.filter((debt) => debt.active && debt.availableToSpend > 0),
     borrowedThisCycle,
-    borrowedThisCycleTotal,
-    pendingCatchUps,
+    borrowedThisCycleTotal: borrowedThisCycle.reduce((sum, debt) => sum + debt.originalAvailableToSpend, 0),
+    pendingCatchUps: input.catchUps.filter((item) => item.pending),
     activeCatchUps,
-    activeCatchUpSum,
-    transactionAccountColor,
+    activeCatchUpSum: activeCatchUps.reduce((sum, item) => sum + remainingAmount(item), 0),
+    transactionAccountColor: (transaction: Transaction) =>
+      accountsEnabled && transaction.accountId ? accountColors.get(transaction.accountId) : undefined,
+  };
+}
+
+/**
+ * The money figures of the cycle from its own transactions, in list order, as `selectCycleTransactions`
+ * finds them. They read the time only through its day. Each section reads what the sections before it found.
+ */
+export function deriveCycleMoneyFigures(
+  input: CycleMoneyInput,
+  window: CycleWindow,
+  relevant: readonly Transaction[],
+): CycleMoneyFigures {
+  const cycle = deriveCycleDates(input, window);
+  const income = deriveIncomeFigures(input, cycle, relevant);
+  const { flexSpendBeforeToday, ...spending } = deriveSpendingFigures(input, cycle, income, relevant);
+  const runway = deriveRunwayFigures(input, cycle, income, spending);
+  const allowance = deriveAllowanceFigures(cycle, { ...spending, flexSpendBeforeToday });
+  const rebalance = deriveRebalanceFigures(input, cycle, spending);
+  const status = deriveStatusFigures(cycle, spending, runway, rebalance);
+  return {
+    ...cycle,
+    ...income,
+    ...spending,
+    ...runway,
+    ...allowance,
+    ...rebalance,
+    ...deriveRebalancePill(input, cycle, income, runway, rebalance, status),
+    ...status,
+    ...deriveBufferFigures(input, cycle, relevant),
+    ...deriveDebtFigures(input, cycle),
   };
 }
 

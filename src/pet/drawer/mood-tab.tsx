@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
-import { CompanionAvatar } from '@/pet/companion-avatar';
-import { roomById, RoomBackdrop } from '@/pet/rooms';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
+import { roomById, RoomBackdrop } from '@/pet/drawings/rooms';
 import { moodCopyFor, vibeBarFill } from '@/pet/rules/mood-copy';
 import { BAND_CAPTIONS, summarizeTodayLifts, type VibeDaily } from '@/pet/rules/vibe';
 import { colors, fonts } from '@/ui/theme/theme';

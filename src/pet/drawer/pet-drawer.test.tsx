@@ -8,7 +8,7 @@ import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 import { colors } from '@/ui/theme/theme';
 
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: () => null }));
 // The sheet stands in place at once, so no entrance runs on after a test.
 jest.mock('@/ui/theme/use-reduced-motion', () => ({ useReducedMotion: () => true }));
 

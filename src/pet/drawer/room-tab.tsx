@@ -2,7 +2,7 @@
 // way back to no room at all.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { roomById, RoomScene, TRACKED_ROOM_ORDER } from '@/pet/rooms';
+import { roomById, RoomScene, TRACKED_ROOM_ORDER } from '@/pet/drawings/rooms';
 import { ROOM_HINTS } from '@/pet/rules/unlock-texts';
 import type { UnlockMap } from '@/pet/rules/wardrobe-unlocks';
 import { colors, fonts } from '@/ui/theme/theme';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
 import type { VibeBand } from '@/model/companion-mood';
-import { CompanionAvatar } from '@/pet/companion-avatar';
-import { cosmeticById, CosmeticSilhouette, SLOTS } from '@/pet/cosmetics';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
+import { cosmeticById, CosmeticSilhouette, SLOTS } from '@/pet/drawings/cosmetics';
 import { UNLOCK_HINTS } from '@/pet/rules/unlock-texts';
 import { TRACKED_WARDROBE_GROUPS, type UnlockMap } from '@/pet/rules/wardrobe-unlocks';
 import { colors, fonts } from '@/ui/theme/theme';

@@ -186,3 +186,6 @@ export function loadAudioService(): AudioService | null {
   }
   return service;
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ loadAudioService }) satisfies typeof import('./audio');

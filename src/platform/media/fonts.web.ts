@@ -21,3 +21,6 @@ export function loadFontFace(faceName: string, source: FontFaceSource): Promise<
 export function setFontFaceLoaderForTest(next: FontFaceLoader): void {
   loader = next;
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ loadFontFace, setFontFaceLoaderForTest }) satisfies typeof import('./fonts');

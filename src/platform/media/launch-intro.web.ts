@@ -57,3 +57,6 @@ export function markIntroShown(): void {
     // Without a writable per-tab store the intro simply plays again next time.
   }
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ shouldSkipIntro, markIntroShown }) satisfies typeof import('./launch-intro');

@@ -20,3 +20,6 @@ export const notificationService: NotificationService = {
   getLastResponseData: async () => null,
   clearLastResponse: async () => undefined,
 };
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ notificationService }) satisfies typeof import('./notifications');

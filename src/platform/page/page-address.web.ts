@@ -2,3 +2,6 @@
 export function getPageSearch(): string {
   return window.location.search;
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ getPageSearch }) satisfies typeof import('./page-address');

@@ -17,3 +17,6 @@ export const subscribeToPageLeave: SubscribeToPageLeave = (listener) => {
     window.removeEventListener('pagehide', onPageHide);
   };
 };
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ subscribeToPageLeave }) satisfies typeof import('./page-leave');

@@ -23,3 +23,6 @@ export async function loadBiometricService(): Promise<BiometricService> {
 export function setBiometricLoaderForTest(next: BiometricLoader | null): void {
   loader = next ?? noBrowserService;
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ loadBiometricService, setBiometricLoaderForTest }) satisfies typeof import('./biometrics');

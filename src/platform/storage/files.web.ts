@@ -84,3 +84,6 @@ export const deviceFiles: FilePlatform = {
     return text;
   },
 };
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ deviceFiles }) satisfies typeof import('./files');

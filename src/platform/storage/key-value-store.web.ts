@@ -119,3 +119,7 @@ export function getDeviceKeyValueStore(): KeyValueStore {
   deviceStore ??= createDeviceKeyValueStore(globalThis.indexedDB, { isOpenedAtOnce: true });
   return deviceStore;
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+// The store's factory takes each platform's own storage.
+({ getDeviceKeyValueStore }) satisfies Pick<typeof import('./key-value-store'), 'getDeviceKeyValueStore'>;

@@ -8,7 +8,7 @@ import { useAppServices } from '@/actions/app-services';
 import { openEntrySheet } from '@/actions/budget-lines/budget-line-actions';
 import { withSelectionCancel } from '@/actions/home-actions';
 import { enterMultiSelect, exitMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { ExplainProvider } from '@/explain/explain-provider';

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
+import { openDebtEditor, openPaySheet } from '@/actions/debts/debt-sheet';
 import { withSelectionCancel } from '@/actions/home-actions';
 import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';

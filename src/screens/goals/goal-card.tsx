@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
-import { openSavingsForGoal } from '@/actions/quick-add-commit';
+import { openSavingsForGoal } from '@/actions/quick-add/quick-add-commit';
 import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';

@@ -1,5 +1,5 @@
 import { goalsExplainWins } from '@/explain/goals-wins';
-import { rewardNameOf } from '@/pet/reward-names';
+import { rewardNameOf } from '@/pet/drawings/reward-names';
 import { buildRewardCatalog } from '@/pet/rules/reward-catalog';
 
 import { rewardsNextLine, rewardsSpokenLabel } from './goals-rewards';

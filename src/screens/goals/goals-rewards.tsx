@@ -7,7 +7,7 @@ import { useAppServices } from '@/actions/app-services';
 import { openWardrobe } from '@/actions/pet-drawer-actions';
 import { useCell } from '@/app/store/app-store';
 import { goalsExplainWins, type GoalsExplainWins } from '@/explain/goals-wins';
-import { rewardNameOf } from '@/pet/reward-names';
+import { rewardNameOf } from '@/pet/drawings/reward-names';
 import { buildRewardCatalog } from '@/pet/rules/reward-catalog';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SpokenPressable } from '@/screens/shared/spoken-pressable';

@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { openDebtEditor } from '@/actions/debt-sheet';
+import { openDebtEditor } from '@/actions/debts/debt-sheet';
 import { openGoalSheet, openMoveToGoalSheet } from '@/actions/goals/goal-actions';
 import { withSelectionCancel } from '@/actions/home-actions';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { useCell } from '@/app/store/app-store';
 import { ExplainProvider } from '@/explain/explain-provider';
 import type { ExplainHandle } from '@/explain/explanation';

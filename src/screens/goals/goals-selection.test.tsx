@@ -10,7 +10,7 @@ import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 import { GoalsScreen } from './goals-screen';
 import { PaidOffDebtsScreen } from './goals-sub-views';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({
   playSound: jest.fn(() => true),
   playPetSound: jest.fn(() => true),

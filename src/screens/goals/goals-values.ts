@@ -10,7 +10,7 @@ import {
 } from '@/model/goals';
 import { MONEY_EPS } from '@/model/money';
 import { dueLabel } from '@/model/recurring-income';
-import { daysLateFromISO, debtKindLabel } from '@/sheets/debt/debt-texts';
+import { daysLateFromISO, debtKindLabel } from '@/model/debts/debt-texts';
 
 export type GoalGroups = {
   active: SavingsGoal[];

@@ -1,6 +1,6 @@
 import { useAppServices } from '@/actions/app-services';
 import { openQuickAddForBill } from '@/actions/home-actions';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { HomeAttention } from '@/app/store/home-values';
 import { haptics } from '@/ui/feedback/haptics';

@@ -3,7 +3,7 @@ import type { BillBeforePayday } from '@/model/bills';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { deriveCycleFigures, type CycleFigures } from '@/model/cycles/cycle-figures';
 import type { Transaction } from '@/model/transaction';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 import { buildComingUp, buildHomeExplainContext, homeSections, type HomeSectionInput } from './home-lists';
 

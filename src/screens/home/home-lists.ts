@@ -7,7 +7,7 @@ import { cycleIncomeExtraTransactions } from '@/model/cycles/cycle-income';
 import { showBehindThisCycle } from '@/model/cycles/pace-status';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
-import type { NotificationPrefs } from '@/reminders/notification-prefs';
+import type { NotificationPrefs } from '@/reminders/planner/notification-prefs';
 import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 
 export const COMING_UP_MAX = 3;

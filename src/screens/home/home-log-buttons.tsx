@@ -3,7 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { withSelectionCancel } from '@/actions/home-actions';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { saveQuickAdd } from '@/actions/quick-add-commit';
+import { saveQuickAdd } from '@/actions/quick-add/quick-add-commit';
 import { KIT_NOW } from '@/actions/wired-store-test-kit';
 import { ENTRY_UNSET } from '@/app/store/cells/quick-add-cells';
 import type { PersistedCells } from '@/app/store/persisted-cells';
@@ -15,7 +15,7 @@ jest.mock('@/ui/feedback/sound', () => ({
   playPetTapSound: jest.fn(() => true),
 }));
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => {
+jest.mock('@/pet/drawings/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     // Only Home's own pet takes a tap; the activity's empty state draws one that does not.

@@ -14,7 +14,7 @@ import { memoizeOn } from '@/app/store/memoize';
 import { ExplainProvider } from '@/explain/explain-provider';
 import type { ExplainHandle } from '@/explain/explanation';
 import { getCompanionPersona } from '@/model/companions';
-import type { CompanionAvatarHandle } from '@/pet/companion-avatar';
+import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { getNow } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { companionColorsOf } from '@/ui/theme/theme';

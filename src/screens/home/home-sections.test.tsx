@@ -7,7 +7,7 @@ import type { PersistedCells } from '@/app/store/persisted-cells';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { CatchUp } from '@/model/catch-ups';
 import type { Transaction } from '@/model/transaction';
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 import { changeAndSettle, drawHomeWith, pressAndSettle as press } from './home-test-kit';
 
@@ -18,7 +18,7 @@ jest.mock('@/ui/feedback/sound', () => ({
   setAudioPreferences: jest.fn(),
 }));
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: () => null }));
 
 const GROCERIES: BudgetEntry = {
   id: 'groceries',

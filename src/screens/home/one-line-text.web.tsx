@@ -46,3 +46,6 @@ export function OneLineText({ children, style, minimumFontScale = 0.7, testID }:
     </Text>
   );
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ OneLineText }) satisfies typeof import('./one-line-text');

@@ -21,7 +21,7 @@ jest.mock('@/ui/feedback/sound', () => ({
 // The table starts empty here, so each case names the pages it has.
 jest.mock('./settings-pages', () => ({ SETTINGS_DETAIL_PAGES: {} }));
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => {
+jest.mock('@/pet/drawings/companion-avatar', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CompanionAvatar: ({ companionId }: { companionId: string }) => (

@@ -10,7 +10,7 @@ import { AccountEditorSheet } from './account-editor-sheet';
 import { AccountTransferSheet } from './account-transfer-sheet';
 import { BalanceCorrectionSheet } from './balance-correction-sheet';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 2, 17, 9, 0);

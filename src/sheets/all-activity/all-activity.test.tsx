@@ -13,7 +13,7 @@ import { renderSheet, run } from '@/sheets/sheet-frame/sheet-test-kit';
 import { AllActivitySheet } from './all-activity-sheet';
 import { movementRows, visibleMovements } from './activity-movements';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 2, 20, 10, 0);

@@ -14,7 +14,7 @@ import { behindCashFlowRows, linesOverPlan } from './breakdown-texts';
 import { SavedBreakdownSheet } from './saved-breakdown-sheet';
 import { SpentBreakdownSheet } from './spent-breakdown-sheet';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 // The default cadence's cycle runs from the 15th to the 30th.

@@ -8,7 +8,7 @@ import { setNowForTest } from '@/platform/clock';
 import { CATCH_UP_OVER_SURPLUS, CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';
 import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 2, 17, 9, 0);

@@ -5,7 +5,7 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop } from '@/ui/sheet-kit/drawer-chrome';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
+import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
 
 const CARD_ENTRANCE: EntranceSpec = {
   fadeMs: 180,

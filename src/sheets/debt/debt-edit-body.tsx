@@ -2,7 +2,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { markDebtSettled } from '@/actions/debt-actions';
+import { markDebtSettled } from '@/actions/debts/debt-actions';
 import { useCell } from '@/app/store/app-store';
 import { OTHERS_COLOR_PALETTE } from '@/model/categories';
 import type { DebtInterestModel } from '@/model/debts/debt-interest';
@@ -18,7 +18,7 @@ import { colors } from '@/ui/theme/theme';
 
 import { DebtPlanCard } from './debt-plan-card';
 import { debtEditorChecks } from './debt-sheet-rules';
-import { debtInterestDescription, debtKindDescription, debtKindLabel } from './debt-texts';
+import { debtInterestDescription, debtKindDescription, debtKindLabel } from '@/model/debts/debt-texts';
 
 type TextCell =
   | 'debtEditorPrincipal'

@@ -2,7 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { applyPayFromDebtSheet, applySkipFromDebtSheet } from '@/actions/debt-actions';
+import { applyPayFromDebtSheet, applySkipFromDebtSheet } from '@/actions/debts/debt-actions';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { DebtPaySource } from '@/app/store/cells/debt-sheet-cells';
 import type { Debt } from '@/model/debts/debts';

@@ -2,7 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { buildDebtInterest } from '@/actions/debt-editor-save';
+import { buildDebtInterest } from '@/actions/debts/debt-editor-save';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { projectPayoff, suggestPayoffPlan } from '@/model/debts/debt-payoff';
 import type { Debt } from '@/model/debts/debts';

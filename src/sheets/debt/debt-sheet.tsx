@@ -2,13 +2,13 @@
 import { Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { requestDeleteDebt } from '@/actions/debt-actions';
+import { requestDeleteDebt } from '@/actions/debts/debt-actions';
 import {
   cancelDebtBorrowDisclosure,
   confirmDebtBorrowDisclosure,
   saveDebtEditor,
-} from '@/actions/debt-editor-save';
-import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/debt-sheet';
+} from '@/actions/debts/debt-editor-save';
+import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/debts/debt-sheet';
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
@@ -20,7 +20,7 @@ import { DrawerModeSwitcher, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/s
 
 import { DebtEditBody, useDebtEditorChecks } from './debt-edit-body';
 import { DebtPayBody, DebtPayFooter } from './debt-pay-body';
-import { debtKindDescription } from './debt-texts';
+import { debtKindDescription } from '@/model/debts/debt-texts';
 
 const MODES = [
   { id: 'edit', label: 'Edit', testID: 'debt-sheet-mode-edit' },

@@ -13,7 +13,7 @@ import { incomeEditorChecks, isReceiveDisabled, isRecurringSaveDisabled } from '
 import { ReceiveSheet } from './receive-sheet';
 import { RecurringEditorSheet } from './recurring-editor-sheet';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 // The default cadence (15th and 30th) runs this cycle from Mar 15 to Mar 30 with one payday.

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 
 import { useAppServices } from '@/actions/app-services';
 import { handleExpenseCategoryPress } from '@/actions/categories/category-actions';
-import { performPayDebt } from '@/actions/debt-actions';
-import { openPaySheet } from '@/actions/debt-sheet';
+import { performPayDebt } from '@/actions/debts/debt-actions';
+import { openPaySheet } from '@/actions/debts/debt-sheet';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
 import {
   openMainPaycheckReceiveSheet,
@@ -12,7 +12,7 @@ import {
   performReceive,
   performReceiveMainPaycheck,
 } from '@/actions/income/income-receive-actions';
-import { payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add-commit';
+import { payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add/quick-add-commit';
 import type { Category } from '@/model/categories';
 import type { MainPaycheckOccurrence, UnpaidFixedOccurrence } from '@/model/cycles/due-lists';
 import type { DueDebt } from '@/model/debts/debt-payments';

@@ -10,7 +10,7 @@ import { QuickAddAmountHero } from './quick-add-amount-hero';
 import { QuickAddRecurringBlock } from './recurring-block';
 import { QuickAddSavingsSourceCards } from './savings-source-cards';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: () => null }));
 
 const haptics: HapticKind[] = [];
 

@@ -15,7 +15,7 @@ jest.mock('@/ui/feedback/sound', () => ({
   playSound: jest.fn(() => true),
   playPetSound: jest.fn(() => true),
 }));
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: () => null }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: () => null }));
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 
 const RENT: BudgetEntry = {

@@ -30,7 +30,7 @@ import { useQuickAddActions } from './quick-add-actions';
 import { QuickAddBody } from './quick-add-body';
 import { isQuickAddScrolledToTop, useQuickAddDrag } from './quick-add-drag';
 import { activeGoalsOf, isQuickAddSaveDisabled, modeSwitchPatch } from './quick-add-form-rules';
-import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
+import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
 
 // Faded as every sheet's Save is while it cannot be used.
 const SAVE_DISABLED = [appStyles.quickAdd.saveOff, appStyles.saveDisabled];

@@ -1,12 +1,12 @@
 // Quick add drawn over the real store with its effects, for the sheet's tests. Test files mock
-// '@/ui/feedback/sound' and '@/pet/companion-avatar', load 'react-native-gesture-handler/jestSetup', and run on
+// '@/ui/feedback/sound' and '@/pet/drawings/companion-avatar', load 'react-native-gesture-handler/jestSetup', and run on
 // jest's fake timers (the store's kit keeps the clock fixed).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
-import { openQuickAdd } from '@/actions/quick-add-open';
+import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
 import { AppStoreContext } from '@/app/store/app-store';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';

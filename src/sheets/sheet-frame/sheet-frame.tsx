@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
+import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop, DrawerGrabber } from '@/ui/sheet-kit';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';

@@ -13,7 +13,7 @@ import { colors } from '@/ui/theme/theme';
 import { RecategorizeSheet } from './recategorize-sheet';
 import { TransactionEditorSheet } from './transaction-editor-sheet';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 2, 20, 10, 0);

@@ -10,3 +10,6 @@ export type StarStateProps = {
 export function starStateProps(isStarred: boolean): StarStateProps {
   return { 'aria-pressed': isStarred };
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ starStateProps }) satisfies typeof import('./star-state');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CompanionAvatarProps } from '@/pet/companion-avatar';
+import type { CompanionAvatarProps } from '@/pet/drawings/companion-avatar';
 import type { MemoryBackButton } from '@/platform/back-button.memory';
 import type { MilestoneOptions } from '@/ui/celebrations/celebration-types';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
@@ -15,7 +15,7 @@ const mockAvatarTrigger = jest.fn();
 const mockAvatarProps = jest.fn();
 
 // Stands in for the avatar so the card's size, mood, worn item, room and "celebrate" calls can be read.
-jest.mock('@/pet/companion-avatar', () => {
+jest.mock('@/pet/drawings/companion-avatar', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import type { EquippedCosmetics } from '@/model/companions';
 import { subscribeToEscapeKey } from '@/platform/back-button';
 import {

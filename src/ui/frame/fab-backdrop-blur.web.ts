@@ -7,3 +7,6 @@ type WebBackdropStyle = ViewStyle & { backdropFilter: string };
 const blur: WebBackdropStyle = { backdropFilter: 'blur(2px)' };
 
 export const FAB_BACKDROP_BLUR_STYLE: ViewStyle = blur;
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ FAB_BACKDROP_BLUR_STYLE }) satisfies typeof import('./fab-backdrop-blur');

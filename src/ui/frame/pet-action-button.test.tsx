@@ -2,19 +2,16 @@ import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@test
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import type { MemoryBackButton } from '@/platform/back-button.memory';
 import type { HapticKind } from '@/platform/media/haptics';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
-import {
-  FloatingActionButton,
-  fabBottomOffset,
-  type FloatingActionButtonProps,
-} from '@/ui/frame/pet-action-button';
+import { fabBottomOffset } from '@/ui/frame/fab-measures';
+import { FloatingActionButton, type FloatingActionButtonProps } from '@/ui/frame/pet-action-button';
 
 // Run the motion on the JS driver, so the drawn tree shows every frame.
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/platform/back-button', () =>
   jest.requireActual('@/platform/back-button.memory').createMemoryBackButton(),
 );

@@ -1,139 +1,44 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import type { CompanionMood } from '@/model/companion-mood';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
 import { subscribeToBackButton } from '@/platform/back-button';
 import { haptics } from '@/ui/feedback/haptics';
-import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
 import { Plus } from '@/ui/theme/icons/controls/plus';
-import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
-import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { X } from '@/ui/theme/icons/controls/x';
-import type { AppIcon } from '@/ui/theme/icons/make-icon';
-import { TAB_BAR_MIN_BOTTOM_PADDING } from '@/ui/frame/tab-bar';
-import { colors, companionColorsOf, fonts } from '@/ui/theme/theme';
+import { colors, companionColorsOf } from '@/ui/theme/theme';
 import { useWindowWideFill } from '@/ui/theme/use-breakpoint';
-
-export type FabActionId = 'expense' | 'income' | 'savings';
-export type FabHandlerName = 'onLogExpense' | 'onAddIncome' | 'onAddSavings';
-
-// A row is named by the text it shows, so what a screen reader or voice control says matches what is read.
-export type FabAction = {
-  id: FabActionId;
-  label: string;
-  icon: AppIcon;
-  circleColor: string;
-  dotColor: string;
-  handler: FabHandlerName;
-};
-
-// Table order sets the stagger; the stack draws the rows bottom-up so "Log Expense" sits nearest the button.
-export const FAB_ACTIONS: readonly FabAction[] = [
-  {
-    id: 'expense',
-    label: 'Log Expense',
-    icon: ReceiptText,
-    circleColor: colors.ink,
-    dotColor: colors.ink,
-    handler: 'onLogExpense',
-  },
-  {
-    id: 'income',
-    label: 'Add Income',
-    icon: Wallet,
-    circleColor: colors.yellowDeep,
-    dotColor: colors.yellow,
-    handler: 'onAddIncome',
-  },
-  {
-    id: 'savings',
-    label: 'Add Savings',
-    icon: PiggyBank,
-    circleColor: colors.mintDeep,
-    dotColor: colors.mint,
-    handler: 'onAddSavings',
-  },
-];
-
-export const FAB_SIZE = 48;
-export const FAB_RIGHT = 20;
-export const FAB_AVATAR_SIZE = 42;
-export const FAB_BADGE_SIZE = 20;
-export const FAB_STACK_GAP = 14;
-export const FAB_ROW_GAP = 12;
-// The tab bar's height above its bottom padding, and the gap the button keeps above the bar.
-export const FAB_TAB_BAR_CLEARANCE = 64;
-export const FAB_ABOVE_TAB_BAR = 16;
-
-export const FAB_SHOW_SPRING = { friction: 5.5, tension: 120 } as const;
-export const FAB_HALO_PULSE_MS = 700;
-export const FAB_HALO_MAX_SCALE = 1.7;
-export const FAB_BACKDROP_FADE_MS = 220;
-export const FAB_BADGE_FADE_MS = 160;
-export const FAB_SQUEEZE_MS = 180;
-export const FAB_SQUEEZE_SCALE = 0.94;
-export const FAB_ROW_MS = 280;
-export const FAB_ROW_STAGGER_MS = 45;
-export const FAB_PRESSED_SCALE = 0.93;
-export const FAB_ROW_HIT_SLOP = 6;
+import { FAB_ACTIONS, FabPillRow } from '@/ui/frame/fab-action-rows';
+import {
+  FAB_SIZE,
+  FAB_RIGHT,
+  FAB_AVATAR_SIZE,
+  FAB_BADGE_SIZE,
+  FAB_STACK_GAP,
+  FAB_ROW_GAP,
+  FAB_SHOW_SPRING,
+  FAB_HALO_PULSE_MS,
+  FAB_HALO_MAX_SCALE,
+  FAB_BACKDROP_FADE_MS,
+  FAB_BADGE_FADE_MS,
+  FAB_SQUEEZE_MS,
+  FAB_SQUEEZE_SCALE,
+  FAB_ROW_MS,
+  FAB_ROW_STAGGER_MS,
+  FAB_PRESSED_SCALE,
+  fabBottomOffset,
+} from '@/ui/frame/fab-measures';
 
 // CSS's "ease-out" keyword, spelled as its curve.
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const SQUEEZE_EASING = Easing.bezier(0.2, 0.9, 0.3, 1.2);
 const ROW_EASING = Easing.bezier(0.34, 1.56, 0.64, 1);
 const BACKDROP_COLOR = 'rgba(31, 44, 92, 0.32)';
-
-/** The main button's distance from the bottom of the screen: just above the tab bar. */
-export function fabBottomOffset(bottomInset: number): number {
-  return FAB_TAB_BAR_CLEARANCE + Math.max(bottomInset, TAB_BAR_MIN_BOTTOM_PADDING) + FAB_ABOVE_TAB_BAR;
-}
-
-export type FabPillRowProps = {
-  action: FabAction;
-  expanded: boolean;
-  rowAnim: Animated.Value;
-  onPress: () => void;
-};
-
-export function FabPillRow({ action, expanded, rowAnim, onPress }: FabPillRowProps) {
-  const Icon = action.icon;
-  const opacity = rowAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-  const translateY = rowAnim.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
-  const scale = rowAnim.interpolate({ inputRange: [0, 1], outputRange: [0.86, 1] });
-  return (
-    <Animated.View
-      testID={`fab-row-${action.id}`}
-      pointerEvents={expanded ? 'box-none' : 'none'}
-      aria-hidden={!expanded}
-      style={[styles.row, { opacity, transform: [{ translateY }, { scale }] }]}
-    >
-      <Pressable
-        testID={`fab-action-${action.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={action.label}
-        tabIndex={expanded ? 0 : -1}
-        hitSlop={FAB_ROW_HIT_SLOP}
-        onPress={onPress}
-        style={({ pressed }) => [styles.rowPress, pressed ? styles.pressed : null]}
-      >
-        <View testID={`fab-pill-${action.id}`} style={styles.pill}>
-          <View style={[styles.dot, { backgroundColor: action.dotColor }]} />
-          <Text numberOfLines={1} style={styles.pillLabel}>
-            {action.label}
-          </Text>
-        </View>
-        <View testID={`fab-mini-${action.id}`} style={[styles.mini, { backgroundColor: action.circleColor }]}>
-          <Icon size={20} color={colors.surface} />
-        </View>
-      </Pressable>
-    </Animated.View>
-  );
-}
 
 export type FloatingActionButtonProps = {
   visible: boolean;
@@ -351,44 +256,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: FAB_ROW_GAP,
   },
-  row: {
-    transformOrigin: 'right center',
-  },
-  rowPress: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
   pressed: {
     transform: [{ scale: FAB_PRESSED_SCALE }],
-  },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 999,
-  },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-  },
-  pillLabel: {
-    fontFamily: fonts.uiSemibold,
-    fontSize: 14,
-    color: colors.ink,
-  },
-  mini: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   halo: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import {
   COMPANION_ORDER,
@@ -18,7 +18,7 @@ import {
   resistedPull,
 } from '@/ui/frame/pull-to-refresh';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 // Run the motion on the JS driver, so the drawn tree shows every frame.
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
 

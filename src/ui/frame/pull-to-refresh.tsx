@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { COMPANION_IDS, type CompanionId } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { haptics } from '@/ui/feedback/haptics';
 

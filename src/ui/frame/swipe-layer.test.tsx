@@ -5,7 +5,7 @@ import { Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SwipeLayer, type SwipeLayerProps } from '@/ui/frame/swipe-layer';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 // Run the slide on the JS driver, so the drawn tree shows every frame.
 jest.mock('@/ui/theme/animation-platform', () => ({
   USE_NATIVE_DRIVER: false,

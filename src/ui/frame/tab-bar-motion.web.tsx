@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconPopWrapProps } from '@/ui/frame/tab-bar-native-motion';
+import { BlobTravelNative, type IconPopWrapProps } from '@/ui/frame/tab-bar-native-motion';
 import { TAB_POP_CLASS } from '@/ui/frame/tab-pop-styles';
 
 export { BlobTravelNative as BlobTravel } from '@/ui/frame/tab-bar-native-motion';
@@ -37,3 +37,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ BlobTravel: BlobTravelNative, IconPopWrap }) satisfies typeof import('./tab-bar-motion');

@@ -22,3 +22,6 @@ export function installTabPopStyles(): void {
   element.textContent = TAB_POP_CSS;
   document.head.appendChild(element);
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ TAB_POP_CLASS, installTabPopStyles }) satisfies typeof import('./tab-pop-styles');

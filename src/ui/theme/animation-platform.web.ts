@@ -18,3 +18,6 @@ export function resolveSlideEasing(
   if (x1 < 0 || x1 > 1 || x2 < 0 || x2 > 1) return easingNative;
   return Easing.bezier(x1, y1, x2, y2);
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ USE_NATIVE_DRIVER, resolveSlideEasing }) satisfies typeof import('./animation-platform');

@@ -9,7 +9,7 @@ import { BudgetPlansSection } from '@/screens/budget/plans/budget-plans-section'
 import { BudgetPlansHost, PlanDetailHost } from '@/screens/budget/plans/plan-hosts';
 import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const MARCH = new Date(2026, 2, 17, 9, 0);

@@ -8,7 +8,7 @@ import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 import { HomeActivitySection } from './home-activity-section';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 /** Friday 20 March 2026. */

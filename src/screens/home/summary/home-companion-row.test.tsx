@@ -7,7 +7,7 @@ import { HomeCompanionRow, type HomeCompanionRowProps } from './home-companion-r
 import { SWAP_IN_MS, SWAP_OUT_MS } from './use-line-swap';
 
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/pet/companion-avatar', () => {
+jest.mock('@/pet/drawings/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CompanionAvatar: ({ onPress }: { onPress?: () => void }) => (

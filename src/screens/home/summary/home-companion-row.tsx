@@ -5,7 +5,7 @@ import { Animated, Easing, Text, View } from 'react-native';
 
 import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/companion-avatar';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { HOME_PET_SIZE } from '@/screens/shared/app-styles/home';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';

@@ -11,7 +11,7 @@ import {
   shownMoney,
 } from '@/screens/home/home-summary-texts';
 
-jest.mock('@/pet/companion-avatar', () => {
+jest.mock('@/pet/drawings/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CompanionAvatar: ({ onPress }: { onPress?: () => void }) => (

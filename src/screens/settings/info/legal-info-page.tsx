@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { openExternalUrl } from '@/actions/settings-links/external-links';
+import { openExternalUrl } from '@/actions/settings/external-links';
 import { useCell } from '@/app/store/app-store';
 import { copyExternalUrl } from '@/screens/settings/copy-external-url';
 import { LEGAL_INFO_CARDS, type LegalInfoKey } from '@/screens/settings/info-cards';

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { openDebtEditor, openPaySheet } from '@/actions/debt-sheet';
+import { openDebtEditor, openPaySheet } from '@/actions/debts/debt-sheet';
 import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell } from '@/app/store/app-store';
 import { isMultiSelected, isMultiSelectFor } from '@/app/store/multi-selection';

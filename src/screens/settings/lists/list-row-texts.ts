@@ -3,7 +3,7 @@ import { cadenceSummary } from '@/model/cadence';
 import type { Debt } from '@/model/debts/debts';
 import { formatMoney } from '@/model/money';
 import type { RecurringIncome } from '@/model/recurring-income';
-import { debtKindLabel } from '@/sheets/debt/debt-texts';
+import { debtKindLabel } from '@/model/debts/debt-texts';
 
 export function recurringIncomeLine(income: RecurringIncome, currencyCode: string): string {
   const line = `${formatMoney(income.amount, currencyCode)} · ${cadenceSummary(income.schedule)}`;

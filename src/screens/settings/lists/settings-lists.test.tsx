@@ -17,7 +17,7 @@ import {
 import { RecurringIncomePage } from '@/screens/settings/lists/recurring-income-page';
 import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 11, 28, 9, 0);

@@ -1,4 +1,4 @@
-import { defaultNotificationPrefs } from '@/reminders/notification-prefs';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 import { checkInsSub, dailyLogSub, isTimeChipSelected, visiblePhoneRows } from './alert-row-texts';
 

@@ -1,6 +1,6 @@
 // The AUDIO, IN-APP NUDGES and PHONE NOTIFICATIONS rows: which show, and what they say.
 import { dailyLogTimeLabel } from '@/actions/settings/settings-handlers';
-import type { NotificationPrefs } from '@/reminders/notification-prefs';
+import type { NotificationPrefs } from '@/reminders/planner/notification-prefs';
 import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 
 export const DAILY_LOG_TIMES = [

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { pickCompanion } from '@/actions/settings/pet-settings';
 import { toggleExpandCompanion, useAppStore, useCell } from '@/app/store/app-store';
 import { companions, getCompanionPersona } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { expandToggleLabel } from '@/screens/settings/overview/pet-row-texts';
 import { selectedState } from '@/ui/selected-state';
 import { SettingsSectionLabel } from '@/screens/settings/overview/settings-rows';

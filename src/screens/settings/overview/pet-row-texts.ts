@@ -1,5 +1,5 @@
 import type { EquippedCosmetics } from '@/model/companions';
-import { COSMETICS, SLOTS } from '@/pet/cosmetics/cosmetic-catalog';
+import { COSMETICS, SLOTS } from '@/pet/drawings/cosmetics/cosmetic-catalog';
 
 /** "Wearing" and the worn items' names by slot; an id the catalogue does not hold is left out. */
 export function wornItemsSub(equipped: EquippedCosmetics): string {

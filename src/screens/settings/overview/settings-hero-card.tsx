@@ -5,7 +5,7 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { cadenceSummary } from '@/model/cadence';
 import { getCompanionPersona } from '@/model/companions';
 import { formatMoneyCompact } from '@/model/money';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { deriveSettingsHero, readUsualIncome, shownUsualIncome } from '@/screens/settings/settings-hero-rule';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 

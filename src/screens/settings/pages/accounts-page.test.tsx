@@ -6,7 +6,7 @@ import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 import { AccountsPage } from './accounts-page';
 
-jest.mock('@/pet/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
+jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));
 
 const NOW = new Date(2026, 2, 17, 9, 0);

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { openAccountEditor } from '@/actions/accounts/account-actions';
 import { useAppServices } from '@/actions/app-services';
-import { toggleAccountsTracking } from '@/actions/settings-pages/accounts-tracking';
+import { toggleAccountsTracking } from '@/actions/settings/accounts-tracking';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { ACCOUNT_TEMPLATES } from '@/model/accounts';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';

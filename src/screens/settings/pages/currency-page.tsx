@@ -3,9 +3,10 @@ import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { currencyLabel, selectCurrency, toggleCurrencyList } from '@/actions/settings-pages/currency-actions';
+import { selectCurrency, toggleCurrencyList } from '@/actions/settings/currency-actions';
 import { useCell } from '@/app/store/app-store';
 import { getCurrencySymbol } from '@/model/currencies';
+import { currencyLabel, matchCurrencies, noCurrencyMatchLine } from '@/model/currency-search';
 import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { NestedScrollFrame } from '@/ui/nested-scroll-frame';
@@ -14,7 +15,6 @@ import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
 import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors } from '@/ui/theme/theme';
 
-import { filterCurrencies, noCurrencyMatchText } from './currency-filter';
 import { currentChoiceState } from './current-choice';
 import { KeyboardRoom } from './keyboard-room';
 import { PageNote } from './page-controls';
@@ -24,7 +24,7 @@ function CurrencyMenu() {
   const { store } = actions;
   const search = useCell('currencySearch');
   const currencyCode = useCell('currencyCode');
-  const rows = filterCurrencies(search);
+  const rows = matchCurrencies(search);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToY = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), []);
   return (
@@ -42,7 +42,7 @@ function CurrencyMenu() {
       />
       {rows.length === 0 ? (
         <Text testID="settings-currency-no-match" style={appStyles.currency.noMatch}>
-          {noCurrencyMatchText(search)}
+          {noCurrencyMatchLine(search)}
         </Text>
       ) : (
         <NestedScrollFrame scrollToY={scrollToY}>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
-import { useKeyboardOverlap } from '@/sheets/use-keyboard-overlap';
+import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
 
 import { fieldLift } from './field-lift';
 
