@@ -30,13 +30,15 @@ export function ChartGrid({ width, gap = 10, style, testID, children }: ChartGri
   const cells = Children.toArray(children).filter(
     (child) => isValidElement(child) || typeof child === 'string',
   );
+  // Two cells and the gap fill the width exactly, so a chart sized from the width fits its cell.
+  const cellWidth = Math.max(0, Math.floor(((width ?? 0) - gap) / 2));
   return (
     <View testID={testID} style={[styles.wrap, { gap }, style]}>
       {cells.map((child, index) => (
         <View
           key={index}
           testID={testID ? `${testID}-cell-${index}` : undefined}
-          style={{ width: Math.floor((width - gap) / 2) }}
+          style={[styles.cell, { width: cellWidth }]}
         >
           {child}
         </View>
@@ -47,4 +49,5 @@ export function ChartGrid({ width, gap = 10, style, testID, children }: ChartGri
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { flexShrink: 1 },
 });

@@ -87,26 +87,31 @@ export function CollapsibleSection({
     <View testID={baseId}>
       {/* The accessory stands beside the toggle, not inside it, so a control there is never nested. */}
       <View style={[INSIGHTS_LOOK.card, styles.sectionHeader]}>
-        <Pressable
-          testID={`${baseId}-toggle`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
-          accessibilityLabel={`${title}, ${isOpen ? 'expanded' : 'collapsed'}.`}
-          onPress={() => setIsOpen((open) => !open)}
-          style={({ pressed }) => [styles.sectionToggle, pressed ? styles.sectionPressed : null]}
-        >
-          <View style={styles.titles}>
-            <Text numberOfLines={1} style={styles.title}>
-              {title}
-            </Text>
-            {hint ? (
-              <Text numberOfLines={1} style={styles.hint}>
-                {hint}
+        {/* The press lies behind the title and hint, so the hint drawn beside the title is not read as
+            part of the toggle's name. */}
+        <View style={styles.sectionToggleArea}>
+          <Pressable
+            testID={`${baseId}-toggle`}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: isOpen }}
+            accessibilityLabel={`${title}, ${isOpen ? 'expanded' : 'collapsed'}.`}
+            onPress={() => setIsOpen((open) => !open)}
+            style={({ pressed }) => [styles.sectionPress, pressed ? styles.sectionPressed : null]}
+          />
+          <View pointerEvents="none" style={styles.sectionToggle}>
+            <View style={styles.titles}>
+              <Text numberOfLines={1} style={styles.title}>
+                {title}
               </Text>
-            ) : null}
+              {hint ? (
+                <Text numberOfLines={1} style={styles.hint}>
+                  {hint}
+                </Text>
+              ) : null}
+            </View>
+            {headerAccessory ? null : <Chevron isOpen={isOpen} />}
           </View>
-          {headerAccessory ? null : <Chevron isOpen={isOpen} />}
-        </Pressable>
+        </View>
         {headerAccessory ? (
           <View style={styles.sectionAccessory}>
             {headerAccessory}
@@ -137,8 +142,9 @@ const styles = StyleSheet.create({
   accessory: { flexShrink: 0 },
   body: { marginTop: 10, borderRadius: 12 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  sectionToggleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  sectionPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   sectionToggle: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -89,6 +89,39 @@ export function FrameButton({ label, isInUse, onPress, testID }: FrameButtonProp
   );
 }
 
+export type SwitchChipProps = { label: string; isOn: boolean; onPress: () => void; testID: string };
+
+/** A setting that stays on until pressed again: a chip with a dot, mint while on, reporting itself checked. */
+export function SwitchChip({ label, isOn, onPress, testID }: SwitchChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.touch}
+    >
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.chip,
+            styles.switchChip,
+            isOn ? RANGE.on : RANGE.off,
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <View style={[styles.switchDot, isOn ? styles.switchDotOn : null]} />
+          <Text numberOfLines={1} style={[styles.label, isOn ? RANGE.onText : RANGE.offText]}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
 const PILL = StyleSheet.create({
   on: { backgroundColor: colors.ink, borderColor: colors.ink },
   off: { backgroundColor: colors.surface, borderColor: colors.line },
@@ -120,6 +153,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   pressed: { opacity: 0.8 },
+  switchChip: { flexDirection: 'row', alignItems: 'center', gap: 7 },
+  switchDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.line },
+  switchDotOn: { backgroundColor: colors.mintDeep },
   label: { fontFamily: fonts.uiSemibold, fontSize: 13 },
   frameButton: {
     flex: 1,

@@ -22,7 +22,7 @@ import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { colors } from '@/ui/theme/theme';
 
 import { BehaviorPill } from './behavior-pill';
-import { FilterChip, FrameButton } from './insights-chips';
+import { FilterChip, FrameButton, SwitchChip } from './insights-chips';
 import { categoryNamesById, computeInsightsRange } from './insights-derivations';
 import {
   BUILT_PILLS,
@@ -30,8 +30,10 @@ import {
   applyInsightsChange,
   rangeChips,
   readInsightsChoices,
+  showsSwitches,
   type InsightsChange,
 } from './insights-preferences';
+import { MoneyPill } from './money-pill';
 import { OverviewPill } from './overview-pill';
 import { SavedViewsRail } from './saved-views-rail';
 
@@ -150,6 +152,22 @@ export function InsightsTab(props: InsightsTabProps) {
           </ChipScrollRow>
         </View>
         <ChipScrollRow>
+          {showsSwitches(choices.pill) ? (
+            <>
+              <SwitchChip
+                label="Compare vs prior"
+                isOn={choices.compareToPrior}
+                onPress={() => change({ kind: 'toggleCompare' })}
+                testID="insights-compare-toggle"
+              />
+              <SwitchChip
+                label="Show data"
+                isOn={choices.showChartDataTables}
+                onPress={() => change({ kind: 'toggleShowData' })}
+                testID="insights-show-tables-toggle"
+              />
+            </>
+          ) : null}
           <FilterChip
             kind="action"
             label="☆ Save view"
@@ -167,7 +185,27 @@ export function InsightsTab(props: InsightsTabProps) {
         />
       ) : null}
       {/* A stored pill without a body reads as Overview. */}
-      {choices.pill === 'behavior' ? (
+      {choices.pill === 'money' ? (
+        <MoneyPill
+          buckets={data.buckets}
+          priorBuckets={data.priorBuckets}
+          compareToPrior={choices.compareToPrior}
+          showChartDataTables={choices.showChartDataTables}
+          categories={categories}
+          transactions={transactions}
+          budgetEntries={props.budgetEntries}
+          cycleStartDate={props.cycleStartDate}
+          cycleEndDate={props.cycleEndDate}
+          currencyCode={props.currencyCode}
+          companion={props.companion}
+          frame={choices.frame}
+          range={range}
+          bucketSize={data.bucketSize}
+          explainRef={props.explainRef}
+          onReviewCategory={props.onDrilldownToActivity}
+          {...(props.today === undefined ? {} : { today: props.today })}
+        />
+      ) : choices.pill === 'behavior' ? (
         <BehaviorPill
           buckets={data.buckets}
           recurringIncomes={props.recurringIncomes}

@@ -63,6 +63,7 @@ export type LineChartProps = {
   testID?: string;
 };
 
+const MIN_TOUCH_SIZE = 44;
 const FILL_TOP_OPACITY = 0.22;
 const PRIOR_OPACITY = 0.45;
 const MARKER_OPACITY = 0.6;
@@ -233,16 +234,23 @@ export function LineChart({
         </View>
         {onPointPress ? (
           <View style={[styles.tapLayer, { top: box.top, height: box.height }]}>
-            {tapZones(box, width, count).map((zone) => (
-              <Pressable
-                key={zone.index}
-                testID={testID ? `${testID}-tap-${zone.index}` : undefined}
-                accessibilityRole="button"
-                accessibilityLabel={`Inspect ${first[zone.index].x}`}
-                onPress={() => onPointPress(zone.index)}
-                style={[styles.tapZone, { left: zone.left, width: zone.width }]}
-              />
-            ))}
+            {tapZones(box, width, count).map((zone) => {
+              // A zone too narrow for a finger's full touch area is for pointing only: the caller's data
+              // table and explanation carry the same numbers to the keyboard and to assistive tech.
+              const isPointerOnly = zone.width < MIN_TOUCH_SIZE;
+              return (
+                <Pressable
+                  key={zone.index}
+                  testID={testID ? `${testID}-tap-${zone.index}` : undefined}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Inspect ${first[zone.index].x}`}
+                  aria-hidden={isPointerOnly}
+                  tabIndex={isPointerOnly ? -1 : 0}
+                  onPress={() => onPointPress(zone.index)}
+                  style={[styles.tapZone, { left: zone.left, width: zone.width }]}
+                />
+              );
+            })}
           </View>
         ) : null}
         {active !== null && renderTooltip ? (

@@ -48,6 +48,17 @@ describe('filterActivity', () => {
     expect(ids(filterActivity(LIST, all, accountsEnabled))).toBe(expected);
   });
 
+  it('lists entries without a category, and those filed as such, under "uncategorized"', () => {
+    const list = [
+      tx('n1', { categoryId: undefined }),
+      tx('n2', { categoryId: '' }),
+      tx('u1', { categoryId: 'uncategorized' }),
+      tx('f1'),
+    ];
+    const filters = { ...INITIAL_ACTIVITY_FILTERS, category: 'uncategorized' };
+    expect(ids(filterActivity(list, filters, false))).toBe('n1 n2 u1');
+  });
+
   it.each<[Partial<ActivityFilters>, boolean, boolean]>([
     [{}, true, false],
     [{ type: 'starred' }, false, true],

@@ -1,6 +1,7 @@
 // The activity filters' one test, shared by Home's recent activity and the full activity list, and the
 // counts their chips show.
 import type { ActivityFilters, ActivityTypeFilter } from '@/app/store/cells/screen-cells';
+import { UNCATEGORIZED_ID } from '@/insights/analytics/buckets';
 import type { AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { Transaction } from '@/model/transaction';
 
@@ -17,6 +18,12 @@ export const ACTIVITY_TYPE_LABELS: Readonly<Record<ActivityTypeChip, string>> = 
 
 export const UNASSIGNED_ACCOUNT_FILTER = 'unassigned';
 
+// Insights counts an entry without a category as "uncategorized", so a drill from that row lists them.
+function inCategory(transaction: Transaction, category: string): boolean {
+  if (category === UNCATEGORIZED_ID && !transaction.categoryId) return true;
+  return transaction.categoryId === category;
+}
+
 export function matchesActivityFilters(
   transaction: Transaction,
   filters: ActivityFilters,
@@ -25,7 +32,7 @@ export function matchesActivityFilters(
   const { type, category, account, dateWindow } = filters;
   if (type === 'starred' ? transaction.starred !== true : type !== 'all' && transaction.type !== type)
     return false;
-  if (category !== 'all' && transaction.categoryId !== category) return false;
+  if (category !== 'all' && !inCategory(transaction, category)) return false;
   if (dateWindow && !(dateWindow.startISO <= transaction.date && transaction.date < dateWindow.endISO))
     return false;
   if (!accountsEnabled || account === 'all') return true;
