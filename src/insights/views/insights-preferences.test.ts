@@ -40,7 +40,7 @@ describe('reading the record', () => {
   });
 
   it('shows Overview for a pill whose body is not built yet, and keeps "thisWeek" as a valid range', () => {
-    expect(readInsightsChoices({ lastPill: 'money', lastCalendarRange: 'thisWeek' })).toMatchObject({
+    expect(readInsightsChoices({ lastPill: 'categories', lastCalendarRange: 'thisWeek' })).toMatchObject({
       pill: 'overview',
       calendarRange: 'thisWeek',
     });
@@ -53,7 +53,7 @@ describe('writing a change', () => {
     ['the frame already in use', { lastFrame: 'cycle' }, { kind: 'frame', frame: 'cycle' }],
     [
       'Overview while a stored unbuilt pill shows it',
-      { lastPill: 'money' },
+      { lastPill: 'categories' },
       { kind: 'pill', pill: 'overview' },
     ],
   ] as const)('pressing %s writes nothing', (_name, stored, change) => {
