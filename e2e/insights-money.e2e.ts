@@ -7,15 +7,12 @@ import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { PHONE, SHOTS, WIDE, shootAtBothSizes } from './insights-steps';
 import { STORED_STATE_KEY, dayKey, onboardedRecord } from './records';
-
-const SHOTS = 'e2e/screenshots';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1280, height: 800 };
 
 // A year paid twice a month: food most days, a monthly streaming bill, coffee at one shop, a modest shopping
 // habit and, this month, a shopping spree ending with today's own purchase.
-export function seededYear(): Transaction[] {
+function seededYear(): Transaction[] {
   const transactions: Transaction[] = [];
   const add = (transaction: Transaction) => transactions.push(transaction);
   for (let day = 0; day < 365; day += 1) {
@@ -77,7 +74,7 @@ export function seededYear(): Transaction[] {
   return transactions;
 }
 
-export const BUDGET: BudgetEntry[] = [
+const BUDGET: BudgetEntry[] = [
   { id: 'line-food', name: 'Food', amount: 1500, categoryId: 'food', recurring: true, fixed: false },
   { id: 'line-bills', name: 'Bills', amount: 2000, categoryId: 'bills', recurring: true, fixed: true },
 ];
@@ -95,15 +92,6 @@ async function openMoney(page: Page, baseUrl: string): Promise<void> {
 
 async function text(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).first().textContent()) ?? '';
-}
-
-async function shootAtBothSizes(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-390.png`, fullPage: true });
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/insights-${name}-1280.png`, fullPage: true });
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
 }
 
 async function expectHomeWindow(page: Page, startISO: string, endISO: string): Promise<void> {
@@ -154,9 +142,18 @@ export const flows: E2EFlow[] = [
       await page.getByTestId('money-net-flow').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'the Money trend charts');
       await shootAtBothSizes(page, 'money');
+      await page.getByTestId('money-income-spend-card').scrollIntoViewIfNeeded();
+      await shootAtBothSizes(page, 'money-charts');
+      await page.setViewportSize(WIDE);
+      // The grid takes its second column at this width, and its cards are drawn again in their cells.
+      await page.waitForTimeout(300);
+      await page.getByTestId('money-income-spend-card').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/insights-money-charts-wide.png` });
+      await page.setViewportSize(PHONE);
 
       await page.getByTestId('money-income-spend-tap-2').click();
       await page.getByTestId('money-incspend-tooltip').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.screenshot({ path: `${SHOTS}/insights-money-tooltip-390.png` });
       const bucketRow = page.getByTestId('money-incspend-tooltip-spend');
       await bucketRow.click();
       await page.getByTestId('home-activity').waitFor({ state: 'visible', timeout: 5_000 });

@@ -42,7 +42,7 @@ describe('the Insights tab', () => {
     expect(screen.queryByTestId('insights-show-tables-toggle')).toBeNull();
     expect(screen.queryByTestId('insights-saved-views')).toBeNull();
     // Pills whose bodies are not built stay out of the row.
-    expect(screen.queryByTestId('insights-pill-money')).toBeNull();
+    expect(screen.queryByTestId('insights-pill-categories')).toBeNull();
     expect(screen.getByTestId('insights-overview')).toBeTruthy();
   });
 
@@ -107,5 +107,58 @@ describe('the Insights tab', () => {
     expect(screen.queryByTestId('behavior-empty')).toBeNull();
     expect(screen.getByTestId('behavior-close-out-card')).toBeTruthy();
     expect(screen.getByTestId('figure-beh.spent').props.accessibilityLabel).toBe('Spent ₱250.');
+  });
+
+  it('shows the two switches on Money, stores each press, and a spike row lands on Home narrowed to it', async () => {
+    // Food at 300 a month for half a year, then 4,000 in the last month, the last of it today.
+    const usual = ['2025-12-20', '2026-01-20', '2026-02-20', '2026-03-20', '2026-04-20', '2026-05-10'].map(
+      (date, index) => expense(`old-${index}`, date, 300),
+    );
+    const { h, shell } = await show({
+      transactions: [expense('today', '2026-06-15', 2500), expense('t2', '2026-06-10', 1500), ...usual],
+    });
+    run(h, () => fireEvent.press(screen.getByTestId('insights-pill-money')));
+    expect(screen.getByTestId('insights-money')).toBeTruthy();
+    run(h, () => fireEvent.press(screen.getByTestId('insights-compare-toggle')));
+    run(h, () => fireEvent.press(screen.getByTestId('insights-show-tables-toggle')));
+    expect(h.state().insightsPreferences).toMatchObject({
+      lastPill: 'money',
+      compareToPrior: true,
+      showChartDataTables: true,
+    });
+    expect(screen.getByTestId('insights-compare-toggle').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    run(h, () => fireEvent.press(screen.getByTestId('anomaly-row-an:food')));
+    expect(h.state().activityFilters).toMatchObject({
+      category: 'food',
+      dateWindow: { startISO: '2025-11-17', endISO: '2026-06-16' },
+    });
+    expect(shell.cutToTab).toHaveBeenCalledWith('home');
+  });
+  it('shows Goals & Debts empty without goals and debts, and a goal action opens Goals', async () => {
+    const { h, shell } = await show();
+    run(h, () => fireEvent.press(screen.getByTestId('insights-pill-goalsDebts')));
+    expect(h.state().insightsPreferences).toEqual({ lastPill: 'goalsDebts' });
+    expect(screen.getByTestId('goals-debts-empty')).toBeTruthy();
+    // Nothing saved towards a deadline six weeks off: the goal is at risk and gets a catch-up action.
+    run(h, () =>
+      h.store.setters.goals(() => [
+        {
+          id: 'laptop',
+          name: 'Laptop',
+          color: '#3A78B8',
+          targetAmount: 50_000,
+          currentAmount: 0,
+          deadlineISO: '2026-08-01',
+        },
+      ]),
+    );
+    expect(screen.queryByTestId('goals-debts-empty')).toBeNull();
+    expect(screen.getByTestId('goal-pacing-row-laptop')).toBeTruthy();
+    expect(screen.getByTestId('goalsdebts-active-debts-empty')).toBeTruthy();
+    const [action] = screen.getAllByTestId(/^action-row-/);
+    run(h, () => fireEvent.press(action));
+    expect(shell.cutToTab).toHaveBeenCalledWith('goals');
   });
 });
