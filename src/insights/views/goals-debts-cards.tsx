@@ -1,9 +1,11 @@
 // The cards and lists of the Goals & Debts view: income volatility, cash runway and the debt payoff what-if,
 // each a headline with its tier, then goal pacing against deadlines and the goals and debts one by one.
 // They draw what the view hands them and call nothing: a row is a figure that explains itself.
+import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Figure } from '@/explain/figure';
+
 import { pesoCompact } from '@/explain/insights-explain-format';
 import type { GoalPace, GoalPacing } from '@/insights/analytics/goal-pacing';
 import type { CashRunway, RunwayTier } from '@/insights/analytics/goals-debts/cash-runway';
@@ -38,6 +40,8 @@ import {
 import { CollapsibleSection, InsightCard } from './insight-card';
 import { INSIGHTS_LOOK } from './insights-look';
 import { ProgressRing } from './progress-ring';
+
+const HEADER_TOUCH = 44;
 
 type TierLook = { number: string; chip: string; chipInk: string };
 
@@ -279,14 +283,26 @@ export function GoalPacingCard({ pacing, currencyCode }: { pacing: GoalPacing; c
   );
 }
 
+// The press lies behind the total, as on the rows, so the word after the amount is not read as its name. Its
+// box takes the drawn total's width and the full touch height itself, inside the header that clips it.
 function HeaderTotal(props: { id: string; label: string; amount: string; word: string }) {
+  const [width, setWidth] = useState(0);
   return (
-    <Figure id={props.id} accessibilityLabel={props.label} style={styles.headerTotal}>
-      <Text numberOfLines={1} style={styles.headerAmount}>
-        {props.amount}
-        <Text style={styles.headerWord}>{props.word}</Text>
-      </Text>
-    </Figure>
+    <View style={[styles.headerTotal, { width }]}>
+      <Figure id={props.id} accessibilityLabel={props.label} style={styles.headerPress}>
+        <View style={{ width, height: HEADER_TOUCH }} />
+      </Figure>
+      <View
+        pointerEvents="none"
+        style={styles.headerText}
+        onLayout={(event) => setWidth(Math.ceil(event.nativeEvent.layout.width))}
+      >
+        <Text numberOfLines={1} style={styles.headerAmount}>
+          {props.amount}
+          <Text style={styles.headerWord}>{props.word}</Text>
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -556,13 +572,13 @@ const styles = StyleSheet.create({
   },
   status: { fontFamily: fonts.uiSemibold, fontSize: 11.5 },
   overdue: { textAlign: 'center', fontFamily: fonts.uiSemibold, fontSize: 12, color: colors.coralDeep },
-  headerTotal: { borderRadius: 8 },
+  headerTotal: { height: HEADER_TOUCH, justifyContent: 'center' },
+  headerPress: { position: 'absolute', top: 0, left: 0 },
+  headerText: { position: 'absolute', left: 0, paddingHorizontal: 4, alignSelf: 'flex-start' },
   headerAmount: {
     fontFamily: fonts.uiBold,
     fontSize: 13,
     color: colors.ink,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
   },
   headerWord: { fontFamily: fonts.ui, fontSize: 11, color: colors.muted },
   list: { padding: 14, marginTop: 6 },

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ExplainProvider } from '@/explain/explain-provider';
 import type { ExplainHandle, HostResolver } from '@/explain/explanation';
-import { Figure } from '@/explain/figure';
 import { pesoCompact } from '@/explain/insights-explain-format';
 import { resolveInsightsExplanation } from '@/explain/insights-explanations';
 import type { RecommendedAction } from '@/insights/analytics/advice/recommended-actions';
@@ -223,7 +222,7 @@ function NetPositionCard(props: NetPositionCardProps) {
       <View style={styles.figuresRow}>
         <View style={styles.todayColumn}>
           <Text style={INSIGHTS_LOOK.eyebrow}>Today</Text>
-          <Figure
+          <FigureArea
             id="gd.net"
             accessibilityLabel={`Net position today, ${netNegative ? 'minus ' : ''}${money(Math.abs(netToday))}.`}
             style={styles.figure}
@@ -236,11 +235,11 @@ function NetPositionCard(props: NetPositionCardProps) {
               minimumScale={0.55}
               symbolOpacity={0.6}
             />
-          </Figure>
+          </FigureArea>
         </View>
         <View style={styles.rangeColumn}>
           <Text style={INSIGHTS_LOOK.eyebrow}>In this range</Text>
-          <Figure
+          <FigureArea
             id="gd.range"
             accessibilityLabel={`Net change this range, ${changeSign}${money(Math.abs(rangeChange))}.`}
             style={styles.figure}
@@ -253,14 +252,14 @@ function NetPositionCard(props: NetPositionCardProps) {
               minimumScale={0.65}
               symbolOpacity={1}
             />
-          </Figure>
+          </FigureArea>
         </View>
       </View>
       <View style={styles.chips}>
         {chips.map((chip) => {
           const negative = chip.id === 'gd.debt' || chip.value < 0;
           return (
-            <Figure
+            <FigureArea
               key={chip.id}
               id={chip.id}
               accessibilityLabel={`${chip.label} ${negative ? 'minus ' : ''}${money(Math.abs(chip.value))}.`}
@@ -277,7 +276,7 @@ function NetPositionCard(props: NetPositionCardProps) {
                 minimumScale={0.7}
                 symbolOpacity={1}
               />
-            </Figure>
+            </FigureArea>
           );
         })}
       </View>

@@ -112,18 +112,21 @@ export function InsightsTab(props: InsightsTabProps) {
         title="Insights"
         subtitle="How your money has moved through time."
       />
-      <View testID="insights-pill-row" role="tablist" style={styles.pillRow}>
+      <View testID="insights-pill-row" style={styles.pillRow}>
+        {/* The list holds only the tabs: the row's scroll buttons, once the pills overflow, stand outside it. */}
         <ChipScrollRow>
-          {BUILT_PILLS.map((pill) => (
-            <FilterChip
-              key={pill}
-              kind="pill"
-              label={INSIGHTS_PILL_LABELS[pill]}
-              isSelected={pill === choices.pill}
-              onPress={() => change({ kind: 'pill', pill })}
-              testID={`insights-pill-${pill}`}
-            />
-          ))}
+          <View role="tablist" style={styles.pillList}>
+            {BUILT_PILLS.map((pill) => (
+              <FilterChip
+                key={pill}
+                kind="pill"
+                label={INSIGHTS_PILL_LABELS[pill]}
+                isSelected={pill === choices.pill}
+                onPress={() => change({ kind: 'pill', pill })}
+                testID={`insights-pill-${pill}`}
+              />
+            ))}
+          </View>
         </ChipScrollRow>
       </View>
       <View testID="insights-sticky-filters" style={styles.filters}>
@@ -260,6 +263,7 @@ export function InsightsTab(props: InsightsTabProps) {
 
 const styles = StyleSheet.create({
   pillRow: { marginTop: 12 },
+  pillList: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   filters: { gap: 2, marginTop: 4, marginBottom: 6 },
   frameRow: {
     flexDirection: 'row',
