@@ -11,7 +11,6 @@ import { resolveInsightsExplanation } from '@/explain/insights-explanations';
 import type { RecommendedAction } from '@/insights/analytics/advice/recommended-actions';
 import type { InsightsBucket } from '@/insights/analytics/buckets';
 import type { ChartColumn } from '@/insights/analytics/chart-table';
-import { parseDateOnly, toISODateLocal } from '@/insights/analytics/local-dates';
 import type { CompanionId } from '@/model/companions';
 import type { Debt } from '@/model/debts/debts';
 import type { SavingsGoal } from '@/model/goals';
@@ -40,6 +39,7 @@ import { INSIGHTS_LOOK } from './insights-look';
 import { LineChart } from './line-chart';
 import { ActionsCard } from './money-cards';
 import type { AmountParts } from './overview-values';
+import { useDay } from './use-day';
 
 export type GoalsDebtsPillProps = {
   buckets: readonly InsightsBucket[];
@@ -72,9 +72,7 @@ export function GoalsDebtsPill(props: GoalsDebtsPillProps) {
     props;
   const [width, setWidth] = useState(0);
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
-  // The analytics read days: within a day a drawing reuses them.
-  const nowKey = toISODateLocal(props.today ?? new Date());
-  const today = useMemo(() => parseDateOnly(nowKey) ?? new Date(), [nowKey]);
+  const today = useDay(props.today);
   const values = useMemo(
     () =>
       goalsDebtsValues({

@@ -49,7 +49,7 @@ function activityTests(filters: ActivityFilters, accountsEnabled: boolean): Test
   const tests: Test[] = [];
   if (type === 'starred') tests.push((transaction) => transaction.starred === true);
   else if (type !== 'all') tests.push((transaction) => transaction.type === type);
-  if (category !== 'all') tests.push((transaction) => transaction.categoryId === category);
+  if (category !== 'all') tests.push((transaction) => inCategory(transaction, category));
   if (dateWindow) {
     const { startISO, endISO } = dateWindow;
     tests.push((transaction) => startISO <= transaction.date && transaction.date < endISO);
