@@ -13,4 +13,6 @@ module.exports = {
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A suite's first render pays for loading its modules; on a busy machine that alone can pass Jest's 5 s.
+  testTimeout: 20_000,
 };

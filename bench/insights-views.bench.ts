@@ -11,6 +11,7 @@ import {
 } from '@/insights/analytics/ranges';
 import { behaviorValues } from '@/insights/views/behavior-values';
 import { goalsDebtsExplainContext, goalsDebtsValues, netTable } from '@/insights/views/goals-debts-values';
+import { categoriesBase, categoriesSelection } from '@/insights/views/categories-values';
 import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
 import { moneyAnalytics, moneyExplainContext, moneyRange } from '@/insights/views/money-values';
 import { overviewValues } from '@/insights/views/overview-values';
@@ -176,6 +177,22 @@ function runBehavior(years: readonly Year[]): void {
   printGrowth('The Behavior view', comparisons);
 }
 
+// The Categories view over the tab's buckets: the shares against the prior range, the donut's slices and,
+// for the largest category, its figures and trend. The tab's sums are measured apart, above.
+function categoriesView(year: Year, data: ReturnType<typeof computeInsightsRange>): unknown {
+  const input = {
+    currentBuckets: data.buckets,
+    priorBuckets: data.priorBuckets,
+    categories: year.categories,
+    currencyCode: 'PHP',
+    frame: 'calendar' as const,
+    range: 'last12Months',
+    bucketSize: data.bucketSize,
+  };
+  const base = categoriesBase(input);
+  return categoriesSelection(base, input, base.shares[0]?.id ?? null);
+}
+
 // A first draw of the Money view: the tab's sums for the range, then the shares, budget performance,
 // repeats, spikes, merchants and actions over every transaction, the chart series and table, and the context.
 function tabAndMoney(year: Year): unknown {
@@ -241,6 +258,25 @@ export function run(): void {
     ),
   );
   printGrowth('A first draw on "last3Months"', comparisons);
+
+  const categoryComparisons = years.map((year) => {
+    const data = computeInsightsRange({
+      frame: 'calendar',
+      range: 'last12Months',
+      now: BENCH_NOW,
+      cadence: CADENCE,
+      transactions: year.transactions,
+    });
+    return compare(
+      `A year of ${year.transactions.length} transactions on "last12Months": the Categories view's data`,
+      {
+        label: 'shares against the prior range, slices, the selected trend',
+        run: () => categoriesView(year, data),
+      },
+      { label: `plain sum of ${year.transactions.length} amounts`, run: plainSumBaseline(year.transactions) },
+    );
+  });
+  printGrowth('The Categories view on "last12Months"', categoryComparisons);
 
   const money = years.map((year) =>
     compare(

@@ -135,6 +135,8 @@ export const flows: E2EFlow[] = [
         'the two switches are missing on Money',
       );
       await checkAccessibility(page, 'the Insights Money view');
+      await page.getByTestId('insights-pill-row').scrollIntoViewIfNeeded();
+      await shootAtBothSizes(page, 'money-top');
 
       await page.getByTestId('money-trend-charts-toggle').click();
       await page.getByTestId('money-income-spend').waitFor({ state: 'visible', timeout: 5_000 });

@@ -4,7 +4,7 @@ import type { StoredAppState } from '@/app/record/stored-record';
 import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
-import { STORED_STATE_KEY, dayKey } from './records';
+import { STORED_STATE_KEY, dayKey, expenseDaysAgo } from './records';
 
 export const SHOTS = 'e2e/screenshots';
 export const PHONE = { width: 390, height: 844 };
@@ -31,7 +31,7 @@ export async function shootAtBothSizes(page: Page, name: string): Promise<void> 
 
 /** One expense from long before any range but all-time, so every shorter range is quiet. */
 export function longAgoExpense(): Transaction {
-  return { id: 'old', type: 'expense', amount: 500, categoryId: 'food', note: '', date: dayKey(-400) };
+  return expenseDaysAgo('old', 400, 'food', 500);
 }
 
 /** The pay of a life paid twice a month: 16,000 every 15 days, on the day `day` days back when it falls. */

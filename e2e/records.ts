@@ -53,6 +53,11 @@ export function loanDebt(id: string, name: string, extra: Partial<Debt> = {}): D
   };
 }
 
+/** An expense of `amount` in the category, dated `days` days ago. */
+export function expenseDaysAgo(id: string, days: number, categoryId: string, amount: number): Transaction {
+  return { id, type: 'expense', amount, categoryId, note: '', date: daysAgo(days) };
+}
+
 export function sampleTransactions(): Transaction[] {
   return [
     { id: 'tx-lunch', type: 'expense', amount: 180, categoryId: 'food', note: 'Lunch', date: daysAgo(0) },

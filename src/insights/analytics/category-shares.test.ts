@@ -111,15 +111,12 @@ describe('topNWithOther', () => {
     });
   });
 
-  it('drops the rest when its amounts add up to 0', () => {
-    expect(topNWithOther([...eight, row('g', 4), row('h', -4)], 6).map((share) => share.id)).toEqual([
-      'a',
-      'b',
-      'c',
-      'd',
-      'e',
-      'f',
-    ]);
+  it.each([
+    ['exactly', [4, -4]],
+    ['at cents, whatever the floating-point remainder', [150.1, 40.3, -190.4]],
+  ])('drops the rest when its amounts add up to 0 %s', (_, rest) => {
+    const rows = [...eight, ...rest.map((amount, index) => row(`r${index}`, amount))];
+    expect(topNWithOther(rows, 6).map((share) => share.id)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 
   it('gives a list of n rows or fewer back unchanged', () => {

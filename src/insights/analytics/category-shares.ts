@@ -3,6 +3,7 @@
 import type { InsightsBucket } from '@/insights/analytics/buckets';
 import { aggregateCategoryAcross } from '@/insights/analytics/highlights';
 import type { Category } from '@/model/categories';
+import { roundMoney } from '@/model/money';
 
 export type CategoryShare = {
   /** A category id, or OTHER_SHARE_ID for the grouped rest. */
@@ -81,7 +82,8 @@ export function topNWithOther(shares: readonly CategoryShare[], n: number): read
     share += row.share;
     delta += row.delta;
   }
-  if (amount === 0) return kept;
+  // Taken at cents: 150.10 + 40.30 − 190.40 lands a hair beside 0 in floating point, which is no spending.
+  if (roundMoney(amount) === 0) return kept;
   return [
     ...kept,
     {

@@ -15,6 +15,8 @@ export type FitAmountProps = {
   minimumScale: number;
   /** How strongly the currency symbol is drawn beside the digits. */
   symbolOpacity?: number;
+  /** Where the line sits in its width when it needs no shrinking; at its start unless told. */
+  isCentred?: boolean;
   testID?: string;
 };
 
@@ -33,7 +35,7 @@ function AmountText({
   fontFamily,
   symbolOpacity = SYMBOL_OPACITY,
   scale,
-}: Omit<FitAmountProps, 'minimumScale' | 'testID'> & { scale: number }) {
+}: Omit<FitAmountProps, 'minimumScale' | 'testID' | 'isCentred'> & { scale: number }) {
   const base: TextStyle = { color, fontFamily };
   const symbol = (
     <Text style={[base, { fontSize: sizes.symbol * scale, opacity: symbolOpacity }]}>{parts.symbol}</Text>
@@ -56,6 +58,7 @@ export function FitAmount({
   fontFamily,
   minimumScale,
   symbolOpacity,
+  isCentred = false,
   testID,
 }: FitAmountProps) {
   const [available, setAvailable] = useState(0);
@@ -71,7 +74,7 @@ export function FitAmount({
           <AmountText {...{ parts, sizes, color, fontFamily, symbolOpacity }} scale={1} />
         </Text>
       </View>
-      <Text testID={testID} numberOfLines={1} style={lineHeight}>
+      <Text testID={testID} numberOfLines={1} style={[lineHeight, isCentred ? styles.centred : null]}>
         <AmountText {...{ parts, sizes, color, fontFamily, symbolOpacity }} scale={scale} />
       </Text>
     </View>
@@ -82,4 +85,5 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
   measure: { position: 'absolute', left: 0, top: 0, width: UNBOUNDED, opacity: 0, flexDirection: 'row' },
   natural: { alignSelf: 'flex-start' },
+  centred: { textAlign: 'center' },
 });

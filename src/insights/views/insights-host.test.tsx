@@ -41,8 +41,9 @@ describe('the Insights tab', () => {
     expect(screen.queryByTestId('insights-compare-toggle')).toBeNull();
     expect(screen.queryByTestId('insights-show-tables-toggle')).toBeNull();
     expect(screen.queryByTestId('insights-saved-views')).toBeNull();
-    // Pills whose bodies are not built stay out of the row.
-    expect(screen.queryByTestId('insights-pill-categories')).toBeNull();
+    for (const pill of ['overview', 'money', 'categories', 'goalsDebts', 'behavior']) {
+      expect(screen.getByTestId(`insights-pill-${pill}`)).toBeTruthy();
+    }
     expect(screen.getByTestId('insights-overview')).toBeTruthy();
   });
 
@@ -136,6 +137,7 @@ describe('the Insights tab', () => {
     });
     expect(shell.cutToTab).toHaveBeenCalledWith('home');
   });
+
   it('shows Goals & Debts empty without goals and debts, and a goal action opens Goals', async () => {
     const { h, shell } = await show();
     run(h, () => fireEvent.press(screen.getByTestId('insights-pill-goalsDebts')));

@@ -34,6 +34,7 @@ import {
   showsSwitches,
   type InsightsChange,
 } from './insights-preferences';
+import { CategoriesPill } from './categories-pill';
 import { MoneyPill } from './money-pill';
 import { OverviewPill } from './overview-pill';
 import { SavedViewsRail } from './saved-views-rail';
@@ -208,6 +209,19 @@ export function InsightsTab(props: InsightsTabProps) {
           explainRef={props.explainRef}
           onReviewCategory={props.onDrilldownToActivity}
           {...(props.today === undefined ? {} : { today: props.today })}
+        />
+      ) : choices.pill === 'categories' ? (
+        <CategoriesPill
+          currentBuckets={data.buckets}
+          priorBuckets={data.priorBuckets}
+          categories={categories}
+          currencyCode={props.currencyCode}
+          companion={props.companion}
+          frame={choices.frame}
+          range={range}
+          bucketSize={data.bucketSize}
+          onDrilldownToActivity={props.onDrilldownToActivity}
+          explainRef={props.explainRef}
         />
       ) : choices.pill === 'goalsDebts' ? (
         <GoalsDebtsPill

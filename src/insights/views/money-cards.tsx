@@ -85,7 +85,8 @@ function SmallChip({ label, background, ink, testID, size }: Chip) {
   );
 }
 
-// The chips' inks are the darker shade of their hue, so their small capitals stay readable on the tint.
+// The chips' inks are a shade darker than the muted text beside them, so their small capitals stay readable
+// on the tint.
 const URGENCY_LOOKS = {
   coral: { background: colors.coralSofter, ink: colors.coralInk },
   yellow: { background: colors.yellowSofter, ink: colors.yellowInk },
@@ -135,7 +136,7 @@ export function ActionsCard({ actions, onAction, testID }: ActionsCardProps) {
 
 const PRIORITY_LOOKS = {
   coral: { background: colors.coralSofter, ink: colors.coralInk },
-  plain: { background: colors.lineSoft, ink: colors.muted },
+  plain: { background: colors.lineSoft, ink: colors.inkSoft },
 } as const;
 
 export type AnomaliesCardProps = {
@@ -234,7 +235,7 @@ export function RecurringCard({
                 <SmallChip
                   label={cadenceLabel(expense.cadence)}
                   background={colors.lineSoft}
-                  ink={colors.muted}
+                  ink={colors.inkSoft}
                   size={10}
                   testID={`recurring-cadence-${expense.id}`}
                 />

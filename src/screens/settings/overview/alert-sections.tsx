@@ -25,7 +25,7 @@ import {
   visiblePhoneRows,
   type PhoneRow,
 } from '@/screens/settings/overview/alert-row-texts';
-import { selectedState } from '@/screens/settings/overview/selected-state';
+import { selectedState } from '@/ui/selected-state';
 import {
   SettingsGroup,
   SettingsOverviewRow,

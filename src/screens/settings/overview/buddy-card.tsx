@@ -6,7 +6,7 @@ import { toggleExpandCompanion, useAppStore, useCell } from '@/app/store/app-sto
 import { companions, getCompanionPersona } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/companion-avatar';
 import { expandToggleLabel } from '@/screens/settings/overview/pet-row-texts';
-import { selectedState } from '@/screens/settings/overview/selected-state';
+import { selectedState } from '@/ui/selected-state';
 import { SettingsSectionLabel } from '@/screens/settings/overview/settings-rows';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Check } from '@/ui/theme/icons/controls/check';
