@@ -1,4 +1,4 @@
-import { BENCH_NOW, generateInsightsYear, plainSumBaseline } from './fixtures';
+import { BENCH_NOW, generateDebts, generateGoals, generateInsightsYear, plainSumBaseline } from './fixtures';
 import { compare, growth, type Comparison } from './harness';
 
 import type { InsightsBucket } from '@/insights/analytics/buckets';
@@ -10,6 +10,7 @@ import {
   walkCyclesBack,
 } from '@/insights/analytics/ranges';
 import { behaviorValues } from '@/insights/views/behavior-values';
+import { goalsDebtsExplainContext, goalsDebtsValues, netTable } from '@/insights/views/goals-debts-values';
 import { categoriesBase, categoriesSelection } from '@/insights/views/categories-values';
 import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
 import { moneyAnalytics, moneyExplainContext, moneyRange } from '@/insights/views/money-values';
@@ -95,6 +96,63 @@ function printGrowth(what: string, comparisons: readonly Comparison[]): void {
       `  ${SIZES[index - 1]} → ${SIZES[index]}: ${growth(comparisons[index - 1], comparisons[index])}`,
     );
   }
+}
+
+// Thirty goals with deadlines from a month to three years off and ten debts with minimum payments, so the
+// pacing, payoff and velocity rows all have work to do.
+const GOALS = generateGoals(30).map((goal, index) => ({
+  ...goal,
+  targetAmount: 10_000 + index * 2_000,
+  deadlineISO: `${2026 + Math.floor(index / 10)}-${String((index % 12) + 1).padStart(2, '0')}-15`,
+}));
+const DEBTS = generateDebts(10).map((debt, index) => ({
+  ...debt,
+  id: index === 0 ? 'debt-1' : debt.id,
+  active: index !== 9,
+  schedule: { ...debt.schedule, minimumPayment: 1_500 + index * 250 },
+}));
+
+// A first draw of the Goals & Debts view once the tab has its buckets: the net line and its prior, the goals
+// and debts with their velocities and estimates, pacing, runway, payoff, volatility, actions, the context and
+// the table.
+function goalsDebts(year: Year, buckets: readonly InsightsBucket[], priorBuckets: readonly InsightsBucket[]) {
+  const values = goalsDebtsValues({
+    buckets,
+    priorBuckets,
+    compareToPrior: true,
+    goals: GOALS,
+    debts: DEBTS,
+    transactions: year.transactions,
+    runningSurplus: 12_000,
+    currencyCode: 'PHP',
+    today: BENCH_NOW,
+  });
+  return [
+    goalsDebtsExplainContext(values, buckets, 12_000, 'PHP'),
+    netTable(buckets, values.shown, values.prior, true),
+  ];
+}
+
+function runGoalsDebts(years: readonly Year[]): void {
+  const comparisons = years.map((year) => {
+    const count = year.transactions.length;
+    const { buckets, priorBuckets } = computeInsightsRange({
+      frame: 'calendar',
+      range: 'last12Months',
+      now: BENCH_NOW,
+      cadence: CADENCE,
+      transactions: year.transactions,
+    });
+    return compare(
+      `A year of ${count} transactions, 30 goals and 10 debts, the Goals & Debts view on "last12Months"`,
+      {
+        label: 'net line, velocities, pacing, runway, payoff, volatility, actions, context, table',
+        run: () => goalsDebts(year, buckets, priorBuckets),
+      },
+      { label: `plain sum of ${count} amounts`, run: plainSumBaseline(year.transactions) },
+    );
+  });
+  printGrowth('The Goals & Debts view', comparisons);
 }
 
 function runBehavior(years: readonly Year[]): void {
@@ -232,4 +290,5 @@ export function run(): void {
   );
   printGrowth('A first draw of Money on "last3Months"', money);
   runBehavior(years);
+  runGoalsDebts(years);
 }

@@ -8,6 +8,7 @@ import { roundWholeUnit } from '@/model/money';
 
 import { resolveBehaviorExplanation, type BehaviorExplainContext } from './behavior-explanations';
 import { pick } from './companion-voice';
+import { resolveGoalsDebtsExplanation, type GoalsDebtsExplainContext } from './goals-debts-explanations';
 import { pesoCompact, pesoFull } from './insights-explain-format';
 import {
   resolveCategoriesExplanation,
@@ -56,7 +57,11 @@ export type OverviewExplainContext = {
 
 /** What a view hands the resolver; `pill` names the view and so its further fields. */
 export type InsightsExplainContext =
-  OverviewExplainContext | MoneyExplainContext | CategoriesExplainContext | BehaviorExplainContext;
+  | OverviewExplainContext
+  | MoneyExplainContext
+  | CategoriesExplainContext
+  | GoalsDebtsExplainContext
+  | BehaviorExplainContext;
 
 const SKY = '#3A78B8';
 const CORAL = '#E78A7E';
@@ -227,6 +232,8 @@ export function resolveInsightsExplanation(
       return resolveMoneyExplanation(id, companion, context);
     case 'categories':
       return resolveCategoriesExplanation(id, companion, context);
+    case 'goalsDebts':
+      return resolveGoalsDebtsExplanation(id, companion, context);
     case 'behavior':
       return resolveBehaviorExplanation(id, companion, context);
     default:

@@ -41,8 +41,9 @@ describe('the Insights tab', () => {
     expect(screen.queryByTestId('insights-compare-toggle')).toBeNull();
     expect(screen.queryByTestId('insights-show-tables-toggle')).toBeNull();
     expect(screen.queryByTestId('insights-saved-views')).toBeNull();
-    // Pills whose bodies are not built stay out of the row.
-    expect(screen.queryByTestId('insights-pill-goalsDebts')).toBeNull();
+    for (const pill of ['overview', 'money', 'categories', 'goalsDebts', 'behavior']) {
+      expect(screen.getByTestId(`insights-pill-${pill}`)).toBeTruthy();
+    }
     expect(screen.getByTestId('insights-overview')).toBeTruthy();
   });
 
@@ -135,5 +136,31 @@ describe('the Insights tab', () => {
       dateWindow: { startISO: '2025-11-17', endISO: '2026-06-16' },
     });
     expect(shell.cutToTab).toHaveBeenCalledWith('home');
+  });
+
+  it('shows Goals & Debts empty without goals and debts, and a goal action opens Goals', async () => {
+    const { h, shell } = await show();
+    run(h, () => fireEvent.press(screen.getByTestId('insights-pill-goalsDebts')));
+    expect(h.state().insightsPreferences).toEqual({ lastPill: 'goalsDebts' });
+    expect(screen.getByTestId('goals-debts-empty')).toBeTruthy();
+    // Nothing saved towards a deadline six weeks off: the goal is at risk and gets a catch-up action.
+    run(h, () =>
+      h.store.setters.goals(() => [
+        {
+          id: 'laptop',
+          name: 'Laptop',
+          color: '#3A78B8',
+          targetAmount: 50_000,
+          currentAmount: 0,
+          deadlineISO: '2026-08-01',
+        },
+      ]),
+    );
+    expect(screen.queryByTestId('goals-debts-empty')).toBeNull();
+    expect(screen.getByTestId('goal-pacing-row-laptop')).toBeTruthy();
+    expect(screen.getByTestId('goalsdebts-active-debts-empty')).toBeTruthy();
+    const [action] = screen.getAllByTestId(/^action-row-/);
+    run(h, () => fireEvent.press(action));
+    expect(shell.cutToTab).toHaveBeenCalledWith('goals');
   });
 });

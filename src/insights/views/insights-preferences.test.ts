@@ -39,8 +39,9 @@ describe('reading the record', () => {
     expect(readInsightsChoices(odd)).toEqual(readInsightsChoices(undefined));
   });
 
-  it('shows Overview for a pill whose body is not built yet, and keeps "thisWeek" as a valid range', () => {
-    expect(readInsightsChoices({ lastPill: 'goalsDebts', lastCalendarRange: 'thisWeek' })).toMatchObject({
+  it('shows Overview for a stored pill the row does not hold, and keeps "thisWeek" as a valid range', () => {
+    const stored = { lastPill: 'budget', lastCalendarRange: 'thisWeek' } as unknown as InsightsPreferences;
+    expect(readInsightsChoices(stored)).toMatchObject({
       pill: 'overview',
       calendarRange: 'thisWeek',
     });
@@ -52,8 +53,8 @@ describe('writing a change', () => {
     ['the pill already shown', {}, { kind: 'pill', pill: 'overview' }],
     ['the frame already in use', { lastFrame: 'cycle' }, { kind: 'frame', frame: 'cycle' }],
     [
-      'Overview while a stored unbuilt pill shows it',
-      { lastPill: 'goalsDebts' },
+      'Overview while a stored pill the row does not hold shows it',
+      { lastPill: 'budget' },
       { kind: 'pill', pill: 'overview' },
     ],
   ] as const)('pressing %s writes nothing', (_name, stored, change) => {

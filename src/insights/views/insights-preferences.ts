@@ -28,7 +28,13 @@ import type {
 import { isRecord } from '@/model/guards';
 
 /** The pills whose bodies are built, in the order of the pill row. */
-export const BUILT_PILLS: readonly InsightsPillId[] = ['overview', 'money', 'categories', 'behavior'];
+export const BUILT_PILLS: readonly InsightsPillId[] = [
+  'overview',
+  'money',
+  'categories',
+  'goalsDebts',
+  'behavior',
+];
 
 /** The pills that show the two switches, the bodies that take their stored states. */
 const SWITCH_PILLS: ReadonlySet<InsightsPillId> = new Set(['money', 'goalsDebts']);

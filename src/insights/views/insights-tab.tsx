@@ -22,6 +22,7 @@ import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { colors } from '@/ui/theme/theme';
 
 import { BehaviorPill } from './behavior-pill';
+import { GoalsDebtsPill } from './goals-debts-pill';
 import { FilterChip, FrameButton, SwitchChip } from './insights-chips';
 import { categoryNamesById, computeInsightsRange } from './insights-derivations';
 import {
@@ -221,6 +222,23 @@ export function InsightsTab(props: InsightsTabProps) {
           bucketSize={data.bucketSize}
           onDrilldownToActivity={props.onDrilldownToActivity}
           explainRef={props.explainRef}
+        />
+      ) : choices.pill === 'goalsDebts' ? (
+        <GoalsDebtsPill
+          buckets={data.buckets}
+          priorBuckets={data.priorBuckets}
+          compareToPrior={choices.compareToPrior}
+          showChartDataTables={choices.showChartDataTables}
+          goals={props.goals}
+          debts={props.debts}
+          transactions={transactions}
+          runningSurplus={props.runningSurplus}
+          currencyCode={props.currencyCode}
+          companion={props.companion}
+          explainRef={props.explainRef}
+          onSelectGoal={props.onSelectGoal}
+          onDrilldownToActivity={props.onDrilldownToActivity}
+          {...(props.today === undefined ? {} : { today: props.today })}
         />
       ) : choices.pill === 'behavior' ? (
         <BehaviorPill

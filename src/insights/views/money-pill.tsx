@@ -13,7 +13,6 @@ import type { CategoryPerformance } from '@/insights/analytics/budget/budget-per
 import type { InsightsBucket } from '@/insights/analytics/buckets';
 import type { ChartColumn } from '@/insights/analytics/chart-table';
 import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
-import { parseDateOnly, toISODateLocal } from '@/insights/analytics/local-dates';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Category } from '@/model/categories';
 import type { CompanionId } from '@/model/companions';
@@ -46,6 +45,7 @@ import {
   type MoneyRange,
 } from './money-values';
 import { StackedBarChart } from './stacked-bar-chart';
+import { useDay } from './use-day';
 
 export type MoneyPillProps = {
   buckets: readonly InsightsBucket[];
@@ -71,9 +71,7 @@ export function MoneyPill(props: MoneyPillProps) {
   const { buckets, priorBuckets, compareToPrior, categories, transactions, currencyCode } = props;
   const [width, setWidth] = useState(0);
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
-  // The analytics read days: within a day a drawing reuses them.
-  const nowKey = toISODateLocal(props.today ?? new Date());
-  const now = useMemo(() => parseDateOnly(nowKey) ?? new Date(), [nowKey]);
+  const now = useDay(props.today);
   const analytics = useMemo(
     () =>
       moneyAnalytics({
