@@ -485,11 +485,14 @@ describe('browser build: decoded buffers and the gesture unlock', () => {
     return { web, ...setup({ web }) };
   }
 
-  it('fetches no sound at warm-up; a first play goes through a player and loads the buffer for the next', async () => {
+  it('fetches no sound at warm-up and makes the context at the first gesture; a first play goes through a player and loads the buffer for the next', async () => {
     const { engine, memory, web, at } = browserSetup();
     expect(engine.warmUpEffectPlayers()).toBe(true);
     await flush();
+    expect(web.contexts).toHaveLength(0);
+    web.gesture();
     expect(web.contexts).toHaveLength(1);
+    expect(web.contexts[0].state).toBe('running');
     expect(web.fetched).toEqual([]);
     expect(engine.playSound('saveTick')).toBe(true);
     expect(engine.playPetSound('alertHappy')).toBe(true);
@@ -544,6 +547,7 @@ describe('browser build: decoded buffers and the gesture unlock', () => {
     'marks web audio unavailable for the run when the page gives %s, until a dispose',
     async (creation) => {
       const { engine, memory, web } = browserSetup();
+      web.hasUserGesture = true;
       web.contextCreation = creation;
       expect(engine.warmUpEffectPlayers()).toBe(true);
       web.contextCreation = 'suspended';
@@ -640,6 +644,7 @@ describe('browser build: decoded buffers and the gesture unlock', () => {
   it('removes the listeners, buffers and context at dispose, and ignores decodes finishing later', async () => {
     const { engine, memory, web } = browserSetup();
     engine.warmUpEffectPlayers();
+    web.gesture();
     engine.disposeAudioPlayers();
     expect(web.activeGestureListeners).toBe(0);
     expect(web.contexts[0].state).toBe('closed');
@@ -647,9 +652,13 @@ describe('browser build: decoded buffers and the gesture unlock', () => {
 
     for (const asset of Object.values({ ...SOUNDS, ...PET_SOUNDS }))
       web.failingAddresses.add(`asset:${asset}`);
+    // The unlock is armed again from scratch, as on a page that has seen no gesture yet.
+    web.hasUserGesture = false;
     engine.warmUpEffectPlayers();
     await flush();
     expect(web.activeGestureListeners).toBe(1);
+    expect(web.contexts).toHaveLength(1);
+    web.gesture();
     expect(web.contexts).toHaveLength(2);
     expect(engine.playSound('saveTick')).toBe(true);
     expect(web.contexts[1].plays).toEqual([]);

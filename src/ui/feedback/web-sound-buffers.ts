@@ -11,7 +11,11 @@ export type GestureUnlockState = 'idle' | 'armed' | 'fired';
 export type BufferEntry = { key: string; asset: AudioAsset };
 
 export type WebSoundBuffers = {
-  /** Makes the audio context, so the first gesture can unlock it, without fetching any sound. */
+  /**
+   * Makes the audio context once the page may make sound, without fetching any sound. Before the first
+   * gesture the context is left to the gesture unlock: a browser holds a context made earlier silent anyway,
+   * and making one costs the start a long task before its first screen.
+   */
   prepare: (web: WebAudioSupport) => void;
   decodeAll: (web: WebAudioSupport, entries: readonly BufferEntry[]) => void;
   // True when the decoded buffer was played; false sends the caller to its player.
@@ -42,6 +46,14 @@ export function createWebSoundBuffers(): WebSoundBuffers {
     }
     if (!context) isUnavailable = true;
     return context;
+  }
+
+  function hasSeenGesture(web: WebAudioSupport): boolean {
+    try {
+      return web.hasSeenUserGesture();
+    } catch {
+      return false;
+    }
   }
 
   function resumeContext(): void {
@@ -78,7 +90,7 @@ export function createWebSoundBuffers(): WebSoundBuffers {
 
   return {
     prepare: (web) => {
-      ensureContext(web);
+      if (unlockState === 'fired' || hasSeenGesture(web)) ensureContext(web);
     },
     decodeAll: (web, entries) => {
       const target = ensureContext(web);
@@ -99,16 +111,11 @@ export function createWebSoundBuffers(): WebSoundBuffers {
     armGestureUnlock: (web, onResume) => {
       const resume = () => {
         unlockState = 'fired';
+        ensureContext(web);
         resumeContext();
         onResume();
       };
-      let hasGesture = false;
-      try {
-        hasGesture = web.hasSeenUserGesture();
-      } catch {
-        hasGesture = false;
-      }
-      if (unlockState === 'fired' || hasGesture) {
+      if (unlockState === 'fired' || hasSeenGesture(web)) {
         resume();
         return;
       }

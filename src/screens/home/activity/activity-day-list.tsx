@@ -15,6 +15,11 @@ import type { ActivityDay } from './activity-days';
 
 type DaySection = { key: string; day: ActivityDay; data: Transaction[] };
 
+// The list is a few rows tall. Rows past it are drawn a screenful ahead as the finger nears them rather than
+// up to ten screens at once, which on a long history kept the page busy for a second after Home was shown.
+const ROWS_FIRST_DRAWN = 8;
+const SCREENS_KEPT_DRAWN = 3;
+
 export type ActivityDayListProps = {
   days: readonly ActivityDay[];
   currencyCode: string;
@@ -86,6 +91,9 @@ export function ActivityDayList({
           ItemSeparatorComponent={Separator}
           extraData={[rowState, categories, currencyCode]}
           stickySectionHeadersEnabled={false}
+          initialNumToRender={ROWS_FIRST_DRAWN}
+          maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+          windowSize={SCREENS_KEPT_DRAWN}
           showsVerticalScrollIndicator={false}
           style={appStyles.activity.scrollList}
           contentContainerStyle={appStyles.activity.scrollContent}

@@ -168,3 +168,43 @@ describe('groupTransactionsByDay', () => {
     ]);
   });
 });
+
+describe('groupTransactionsByDay against a plain bucketing', () => {
+  // Every entry into its day's bucket in list order, the days sorted greatest first: what the grouping must
+  // give whatever shape the list has.
+  function bucketed(list: readonly Transaction[]): [string, string][] {
+    const buckets = new Map<string, Transaction[]>();
+    for (const item of list) buckets.set(item.date, [...(buckets.get(item.date) ?? []), item]);
+    return [...buckets.keys()]
+      .sort()
+      .reverse()
+      .map((key) => [key, ids(buckets.get(key)!)]);
+  }
+
+  const dates = ['2026-01-05', '2026-01-04', '2026-01-02', '2025-12-31'];
+  const newestFirst = Array.from({ length: 12 }, (_, index) =>
+    tx(`n${index}`, { date: dates[Math.floor(index / 3)] }),
+  );
+  // A fixed shuffle, so every day comes back after others and out of order.
+  const scattered = [7, 2, 11, 0, 5, 9, 1, 4, 10, 3, 8, 6].map((index) => newestFirst[index]);
+
+  it.each<[string, Transaction[]]>([
+    ['nothing', []],
+    ['one day', newestFirst.slice(0, 3)],
+    ['newest first', newestFirst],
+    ['oldest first', [...newestFirst].reverse()],
+    ['a backdated log in front', [tx('late', { date: '2025-12-31' }), ...newestFirst]],
+    ['a day met again after others', [...newestFirst.slice(0, 4), newestFirst[0], ...newestFirst.slice(4)]],
+    ['every day scattered', scattered],
+  ])('%s', (_name, list) => {
+    const days = groupTransactionsByDay(list, '2026-01-05');
+    expect(days.map((day): [string, string] => [day.key, ids(day.items)])).toEqual(bucketed(list));
+    expect(days.reduce((count, day) => count + day.items.length, 0)).toBe(list.length);
+  });
+
+  it('leaves the list it grouped as it was', () => {
+    const list = [...scattered];
+    groupTransactionsByDay(list, '2026-01-05');
+    expect(list).toEqual(scattered);
+  });
+});

@@ -69,8 +69,10 @@ export function filterActivity(
 ): readonly Transaction[] {
   if (!activityFiltersActive(filters, accountsEnabled)) return transactions;
   const tests = activityTests(filters, accountsEnabled);
-  if (tests.length === 1) return transactions.filter(tests[0]);
-  return transactions.filter((transaction) => tests.every((test) => test(transaction)));
+  if (tests.length === 0) return transactions;
+  // The tests are joined into one, so an entry costs a call per filter set and no loop over them.
+  const matches = tests.reduce((earlier, test) => (transaction) => earlier(transaction) && test(transaction));
+  return transactions.filter(matches);
 }
 
 export function activityFiltersActive(filters: ActivityFilters, accountsEnabled: boolean): boolean {
