@@ -6,8 +6,7 @@ import type { InsightsBucket } from '@/insights/analytics/buckets';
 import type { CompanionId } from '@/model/companions';
 import { roundWholeUnit } from '@/model/money';
 
-import { pick } from './companion-voice';
-import type { ExplainRow, Explanation } from './explanation';
+import { pick, type ExplainRow, type Explanation } from './explanation';
 import { pct, pesoCompact, pesoFull } from './insights-explain-format';
 
 export type BehaviorCycle = {

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { currentOsName } from '@/platform/os-name';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
 

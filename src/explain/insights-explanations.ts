@@ -7,7 +7,7 @@ import type { CompanionId } from '@/model/companions';
 import { roundWholeUnit } from '@/model/money';
 
 import { resolveBehaviorExplanation, type BehaviorExplainContext } from './behavior-explanations';
-import { pick } from './companion-voice';
+import { pick, type ExplainRow, type Explanation } from './explanation';
 import { resolveGoalsDebtsExplanation, type GoalsDebtsExplainContext } from './goals-debts-explanations';
 import { pesoCompact, pesoFull } from './insights-explain-format';
 import {
@@ -16,7 +16,6 @@ import {
   type CategoriesExplainContext,
   type MoneyExplainContext,
 } from './money-category-explanations';
-import type { ExplainRow, Explanation } from './explanation';
 
 export type UnitWords = { unit: string; unitPlural: string };
 

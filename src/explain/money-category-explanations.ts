@@ -9,8 +9,7 @@ import type {
 import type { CompanionId } from '@/model/companions';
 import { roundWholeUnit } from '@/model/money';
 
-import { pick } from './companion-voice';
-import type { Explanation } from './explanation';
+import { pick, type Explanation } from './explanation';
 import { pct, pesoCompact, pesoFull } from './insights-explain-format';
 
 export type CategoryTotal = { id: string; name: string; color: string; amount: number };
