@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -113,5 +114,65 @@ describe('the odd values as a spreadsheet reads them', () => {
     expect(named('Budget')?.rows[2][6]).toEqual(['15', 's']);
     expect(cells(named('Corrections'))[1][3]).toBe(-20.25);
     expect(cells(named('Summary'))[4]).toEqual(['User name', 'Ana "A" O\'Neil']);
+  });
+});
+
+describe('the bytes of a workbook', () => {
+  // Many rows of wide characters and pairs, so every worksheet is encoded in several pieces.
+  const WIDE_RECORD: WorkbookRecord = {
+    ...ODD_RECORD,
+    transactions: Array.from({ length: 3_000 }, (_, index) => ({
+      id: `txn-${index}`,
+      date: '2026-03-19',
+      type: 'expense',
+      amount: index + 0.25,
+      note: `Kape ${index} — ₱85, café, 日本 😀🐈 & <more>${index % 7 === 0 ? '\uFFFE\uD83D' : ''}`,
+    })),
+  };
+
+  function withoutEngineEncoder(record: WorkbookRecord): Uint8Array {
+    const engineEncoder = globalThis.TextEncoder;
+    // Else both sides would run the same loop and agree on nothing.
+    expect(typeof engineEncoder.prototype.encodeInto).toBe('function');
+    let bytes = new Uint8Array(0);
+    try {
+      // @ts-expect-error an engine without the encoder, as the modules see it when they load
+      delete globalThis.TextEncoder;
+      jest.isolateModules(() => {
+        const workbook: typeof import('@/export/excel-workbook') =
+          jest.requireActual('@/export/excel-workbook');
+        bytes = workbook.buildExcelWorkbook(record, EXPORT_TIME);
+      });
+    } finally {
+      globalThis.TextEncoder = engineEncoder;
+    }
+    return bytes;
+  }
+
+  const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+  // Digests of the files as written before the engine's encoder wrote any of them.
+  it.each([
+    ['an empty state', {}, 'edfc196130b4473a6fbe5918615a458afc228557fd7004592b75cbca21937fa2'],
+    ['the odd values', ODD_RECORD, '1bd1b580597f343f095246b867f3f7468a6aae6f4f2bb5ea84e7be12bd98bffc'],
+  ])('of %s stay the bytes written before', (_case, record, digest) => {
+    expect(sha256(buildExcelWorkbook(record, EXPORT_TIME))).toBe(digest);
+  });
+
+  it.each([
+    ['an empty state', {}],
+    ['the odd values', ODD_RECORD],
+    ['thousands of rows of wide characters', WIDE_RECORD],
+  ])('of %s are the same with or without the engine encoder', (_case, record) => {
+    const withEngine = buildExcelWorkbook(record, EXPORT_TIME);
+    expect(Buffer.from(withoutEngineEncoder(record)).equals(Buffer.from(withEngine))).toBe(true);
+  });
+
+  it('of many wide rows still pass unzip -t and the XML parser', () => {
+    const path = writeWorkbook('wide.xlsx', WIDE_RECORD);
+    expect(unzipTest(path).output).toContain('No errors detected');
+    const { bad, sheets } = pythonCheck(path);
+    expect(bad).toEqual([]);
+    expect(sheets.find((sheet) => sheet.name === 'Transactions')?.maxRow).toBe(3_001);
   });
 });
