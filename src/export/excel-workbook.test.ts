@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildExcelWorkbook } from '@/export/excel-workbook';
+import { buildExcelWorkbook, workbookEntries } from '@/export/excel-workbook';
 import {
   pythonCheck,
   unzipTest,
@@ -13,7 +13,7 @@ import {
   WORKBOOK_SHEET_NAMES,
   type CheckedSheet,
 } from '@/export/workbook-file-check-kit';
-import type { WorkbookRecord } from '@/export/workbook-sheets';
+import { buildSheets, type WorkbookRecord } from '@/export/workbook-sheets';
 import { EXPORT_TIME, ODD_NOTE_WRITTEN, ODD_RECORD } from '@/export/workbook-test-kit';
 
 let folder: string;
@@ -149,14 +149,21 @@ describe('the bytes of a workbook', () => {
     return bytes;
   }
 
-  const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+  // Each part's name and bytes: the archive's own stamps follow the local clock, so its digest would not.
+  function partsDigest(record: WorkbookRecord): string {
+    const digest = createHash('sha256');
+    for (const { name, data } of workbookEntries(buildSheets(record, EXPORT_TIME), EXPORT_TIME)) {
+      digest.update(name).update(data);
+    }
+    return digest.digest('hex');
+  }
 
-  // Digests of the files as written before the engine's encoder wrote any of them.
+  // Digests of the parts as written before the engine's encoder wrote any of them.
   it.each([
-    ['an empty state', {}, 'edfc196130b4473a6fbe5918615a458afc228557fd7004592b75cbca21937fa2'],
-    ['the odd values', ODD_RECORD, '1bd1b580597f343f095246b867f3f7468a6aae6f4f2bb5ea84e7be12bd98bffc'],
+    ['an empty state', {}, '5d7b2f5aa1bfe80e43d720b4c251310a1525cfceb29c4ed484287b497387bbe7'],
+    ['the odd values', ODD_RECORD, '8cdf1f930d62c67f188d8ead3b69b4ae0e65b82672d76f2518e0a434dc8ccfe6'],
   ])('of %s stay the bytes written before', (_case, record, digest) => {
-    expect(sha256(buildExcelWorkbook(record, EXPORT_TIME))).toBe(digest);
+    expect(partsDigest(record)).toBe(digest);
   });
 
   it.each([
