@@ -4,7 +4,7 @@ import { compare } from './harness';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { buildExcelWorkbook } from '@/export/excel-workbook';
-import { crc32, encode } from '@/export/zip-writer';
+import { crc32 } from '@/export/zip-writer';
 
 const TRANSACTION_COUNT = 50_000;
 
@@ -40,7 +40,7 @@ function plainPass(bytes: Uint8Array): number {
 export function run(): void {
   const record = bigRecord();
   const workbook = buildExcelWorkbook(record, BENCH_NOW);
-  const jsonBytes = encode(JSON.stringify(record)).length;
+  const jsonBytes = new TextEncoder().encode(JSON.stringify(record)).length;
   const megabytes = (bytes: number) => (bytes / 1_048_576).toFixed(1);
 
   const title = `The Excel workbook of ${TRANSACTION_COUNT} transactions (${megabytes(workbook.length)} MB; the JSON is ${megabytes(jsonBytes)} MB)`;
@@ -48,13 +48,8 @@ export function run(): void {
     label: 'workbook: sheets + XML + UTF-8 + ZIP',
     run: () => buildExcelWorkbook(record, BENCH_NOW),
   };
-  // Encoded by the same encoder the workbook uses, and by the engine's own, which no code of ours can match.
-  compare(
-    title,
-    subject,
-    { label: 'JSON.stringify, UTF-8 by our encode', run: () => encode(JSON.stringify(record)) },
-    1_000,
-  );
+  // The baseline is encoded by the engine's own encoder, which the workbook also uses for its well-formed
+  // text: the fair floor for turning a record into UTF-8 bytes.
   const encoder = new TextEncoder();
   compare(
     title,

@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildExcelWorkbook } from '@/export/excel-workbook';
+import { buildExcelWorkbook, workbookEntries } from '@/export/excel-workbook';
 import {
   pythonCheck,
   unzipTest,
@@ -12,7 +13,7 @@ import {
   WORKBOOK_SHEET_NAMES,
   type CheckedSheet,
 } from '@/export/workbook-file-check-kit';
-import type { WorkbookRecord } from '@/export/workbook-sheets';
+import { buildSheets, type WorkbookRecord } from '@/export/workbook-sheets';
 import { EXPORT_TIME, ODD_NOTE_WRITTEN, ODD_RECORD } from '@/export/workbook-test-kit';
 
 let folder: string;
@@ -113,5 +114,72 @@ describe('the odd values as a spreadsheet reads them', () => {
     expect(named('Budget')?.rows[2][6]).toEqual(['15', 's']);
     expect(cells(named('Corrections'))[1][3]).toBe(-20.25);
     expect(cells(named('Summary'))[4]).toEqual(['User name', 'Ana "A" O\'Neil']);
+  });
+});
+
+describe('the bytes of a workbook', () => {
+  // Many rows of wide characters and pairs, so every worksheet is encoded in several pieces.
+  const WIDE_RECORD: WorkbookRecord = {
+    ...ODD_RECORD,
+    transactions: Array.from({ length: 3_000 }, (_, index) => ({
+      id: `txn-${index}`,
+      date: '2026-03-19',
+      type: 'expense',
+      amount: index + 0.25,
+      note: `Kape ${index} — ₱85, café, 日本 😀🐈 & <more>${index % 7 === 0 ? '\uFFFE\uD83D' : ''}`,
+    })),
+  };
+
+  function withoutEngineEncoder(record: WorkbookRecord): Uint8Array {
+    const engineEncoder = globalThis.TextEncoder;
+    // Else both sides would run the same loop and agree on nothing.
+    expect(typeof engineEncoder.prototype.encodeInto).toBe('function');
+    let bytes = new Uint8Array(0);
+    try {
+      // @ts-expect-error an engine without the encoder, as the modules see it when they load
+      delete globalThis.TextEncoder;
+      jest.isolateModules(() => {
+        const workbook: typeof import('@/export/excel-workbook') =
+          jest.requireActual('@/export/excel-workbook');
+        bytes = workbook.buildExcelWorkbook(record, EXPORT_TIME);
+      });
+    } finally {
+      globalThis.TextEncoder = engineEncoder;
+    }
+    return bytes;
+  }
+
+  // Each part's name and bytes: the archive's own stamps follow the local clock, so its digest would not.
+  function partsDigest(record: WorkbookRecord): string {
+    const digest = createHash('sha256');
+    for (const { name, data } of workbookEntries(buildSheets(record, EXPORT_TIME), EXPORT_TIME)) {
+      digest.update(name).update(data);
+    }
+    return digest.digest('hex');
+  }
+
+  // Digests of the parts as written before the engine's encoder wrote any of them.
+  it.each([
+    ['an empty state', {}, '5d7b2f5aa1bfe80e43d720b4c251310a1525cfceb29c4ed484287b497387bbe7'],
+    ['the odd values', ODD_RECORD, '8cdf1f930d62c67f188d8ead3b69b4ae0e65b82672d76f2518e0a434dc8ccfe6'],
+  ])('of %s stay the bytes written before', (_case, record, digest) => {
+    expect(partsDigest(record)).toBe(digest);
+  });
+
+  it.each([
+    ['an empty state', {}],
+    ['the odd values', ODD_RECORD],
+    ['thousands of rows of wide characters', WIDE_RECORD],
+  ])('of %s are the same with or without the engine encoder', (_case, record) => {
+    const withEngine = buildExcelWorkbook(record, EXPORT_TIME);
+    expect(Buffer.from(withoutEngineEncoder(record)).equals(Buffer.from(withEngine))).toBe(true);
+  });
+
+  it('of many wide rows still pass unzip -t and the XML parser', () => {
+    const path = writeWorkbook('wide.xlsx', WIDE_RECORD);
+    expect(unzipTest(path).output).toContain('No errors detected');
+    const { bad, sheets } = pythonCheck(path);
+    expect(bad).toEqual([]);
+    expect(sheets.find((sheet) => sheet.name === 'Transactions')?.maxRow).toBe(3_001);
   });
 });

@@ -145,38 +145,52 @@ function stylesXml(): string {
   );
 }
 
-function cellXml(reference: string, value: CellValue): string {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return `<c r="${reference}"><v>${numberText(value)}</v></c>`;
-  }
-  const text =
-    value === null ? '' : value === true ? 'Yes' : value === false ? 'No' : cleanXmlText(String(value));
-  return `<c r="${reference}" t="inlineStr"><is><t xml:space="preserve">${text}</t></is></c>`;
-}
-
+// Written as one text of concatenations per row, with no text per cell or per reference in between.
 function rowXml(letters: readonly string[], rowNumber: number, cells: readonly CellValue[]): string {
   const row = String(rowNumber);
-  let xml = `<row r="${row}">`;
+  let xml = '<row r="' + row + '">';
   for (let column = 0; column < letters.length; column += 1) {
-    xml += cellXml(letters[column] + row, cells[column] ?? null);
+    const value = cells[column] ?? null;
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      xml += '<c r="' + letters[column] + row + '"><v>' + numberText(value) + '</v></c>';
+      continue;
+    }
+    const text =
+      value === null ? '' : value === true ? 'Yes' : value === false ? 'No' : cleanXmlText(String(value));
+    xml +=
+      '<c r="' +
+      letters[column] +
+      row +
+      '" t="inlineStr"><is><t xml:space="preserve">' +
+      text +
+      '</t></is></c>';
   }
-  return `${xml}</row>`;
+  return xml + '</row>';
 }
 
 // A rough size of a cell as written, so a sheet's bytes are seldom copied while they grow.
 const BYTES_PER_CELL = 80;
+// Rows are gathered into texts of about this many code units before they are encoded: few calls into the
+// encoder, and a sheet of tens of megabytes is never held as one text.
+const CHUNK_UNITS = 64 * 1024;
 
 /**
- * A worksheet's bytes, encoded row by row: a sheet of tens of megabytes is never held as one text. Each row
- * is whole and cleaned, so no surrogate pair is split between two.
+ * A worksheet's bytes, encoded some rows at a time. Each row is whole and cleaned, so no surrogate pair is
+ * split between two texts.
  */
 function worksheetBytes(sheet: WorkbookSheet): Uint8Array<ArrayBuffer> {
   const letters = sheet.columns.map((_, index) => columnLetters(index + 1));
-  const sink = createByteSink((sheet.rows.length + 1) * letters.length * BYTES_PER_CELL);
-  encodeInto(sink, `${XML_DECLARATION}<worksheet xmlns="${SPREADSHEET_NS}">\n${INDENT}<sheetData>`);
-  encodeInto(sink, rowXml(letters, 1, sheet.columns));
-  sheet.rows.forEach((cells, index) => encodeInto(sink, rowXml(letters, index + 2, cells)));
-  encodeInto(sink, '</sheetData>\n</worksheet>');
+  const { rows } = sheet;
+  const sink = createByteSink((rows.length + 1) * letters.length * BYTES_PER_CELL);
+  let chunk = `${XML_DECLARATION}<worksheet xmlns="${SPREADSHEET_NS}">\n${INDENT}<sheetData>${rowXml(letters, 1, sheet.columns)}`;
+  for (let index = 0; index < rows.length; index += 1) {
+    chunk += rowXml(letters, index + 2, rows[index]);
+    if (chunk.length >= CHUNK_UNITS) {
+      encodeInto(sink, chunk);
+      chunk = '';
+    }
+  }
+  encodeInto(sink, chunk + '</sheetData>\n</worksheet>');
   return sinkBytes(sink);
 }
 

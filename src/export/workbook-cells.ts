@@ -1,8 +1,6 @@
 // How one value is written into a worksheet: cell references, number texts, cleaned cell texts and sheet
 // names a spreadsheet accepts.
 
-// Everything a cell text may need changed; most cells hold none of it and are written as they are.
-const NEEDS_CLEANING = /[\u0000-\u0008\u000B\u000C\u000E-\u001F&<>"'\uD800-\uDFFF\uFFFE\uFFFF]/;
 const FORBIDDEN_CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g;
 const NON_CHARACTERS = /[\uFFFE\uFFFF]/g;
 const SURROGATE = /[\uD800-\uDFFF]/;
@@ -33,12 +31,31 @@ function repairSurrogates(text: string): string {
 }
 
 /**
+ * Whether the text holds anything a cell text may need changed: a control XML forbids, a markup character, a
+ * surrogate or U+FFFE / U+FFFF. Most cells hold none of it and are written as they are; one pass over the
+ * codes is cheaper than a pattern per cell.
+ */
+function needsCleaning(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    if (unit < 0x20) {
+      if (unit !== 0x09 && unit !== 0x0a && unit !== 0x0d) return true;
+    } else if (unit < 0x3f) {
+      if (unit === 0x26 || unit === 0x3c || unit === 0x3e || unit === 0x22 || unit === 0x27) return true;
+    } else if (unit >= 0xd800 && (unit <= 0xdfff || unit >= 0xfffe)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
  * A text as XML character data or an attribute value: the characters XML 1.0 forbids are dropped (tab, line
  * feed and carriage return stay), a lone surrogate becomes U+FFFD, and the five markup characters become
  * their entities.
  */
 export function cleanXmlText(text: string): string {
-  if (!NEEDS_CLEANING.test(text)) return text;
+  if (!needsCleaning(text)) return text;
   let cleaned = text.replace(FORBIDDEN_CONTROLS, '').replace(NON_CHARACTERS, '');
   if (SURROGATE.test(cleaned)) cleaned = repairSurrogates(cleaned);
   return cleaned

@@ -1,10 +1,16 @@
+import { crc32 as zlibCrc32 } from 'node:zlib';
+
 import {
   concatBytes,
   crc32,
+  createByteSink,
   createByteWriter,
   dosDateTime,
   encode,
+  encodeInto,
+  loopEncodeInto,
   makeZip,
+  sinkBytes,
   writeUint16,
   writeUint32,
 } from '@/export/zip-writer';
@@ -32,6 +38,14 @@ describe('crc32', () => {
   ])('of "%s" is the ZIP checksum', (text, expected) => {
     expect(crc32(encode(text))).toBe(expected);
   });
+
+  it.each([0, 1, 7, 8, 9, 15, 16, 17, 63, 1_000_003])(
+    'agrees with zlib on %i bytes of every value, past each run of eight and its tail',
+    (length) => {
+      const bytes = Uint8Array.from({ length }, (_, index) => (index * 131 + (index >> 8)) & 0xff);
+      expect(crc32(bytes)).toBe(zlibCrc32(bytes));
+    },
+  );
 
   it('stays unsigned when the top bit is set', () => {
     expect(crc32(encode('123456789'))).toBeGreaterThan(0x7fffffff);
@@ -80,6 +94,43 @@ describe('encode', () => {
     ['nothing', ''],
   ])('agrees with the platform encoder on %s', (_case, text) => {
     expect(Buffer.from(encode(text)).equals(Buffer.from(text, 'utf8'))).toBe(true);
+  });
+});
+
+describe('encodeInto', () => {
+  function bothEncoders(texts: readonly string[], capacity: number): [number[], number[]] {
+    const engine = createByteSink(capacity);
+    const loop = createByteSink(capacity);
+    for (const text of texts) {
+      encodeInto(engine, text);
+      loopEncodeInto(loop, text);
+    }
+    return [Array.from(sinkBytes(engine)), Array.from(sinkBytes(loop))];
+  }
+
+  it.each([
+    ['ASCII', ['plain <c r="A1"/>'], null],
+    ['"é" and wide characters', ['café ₱85 日本'], null],
+    ['surrogate pairs', ['\uD83D\uDE00🐈'], null],
+    ['U+FFFE and U+FFFF as their three bytes', ['\uFFFE\uFFFF'], [0xef, 0xbf, 0xbe, 0xef, 0xbf, 0xbf]],
+    [
+      'a lone high and a lone low surrogate as three bytes each',
+      ['\uD83D.\uDE00'],
+      [0xed, 0xa0, 0xbd, 0x2e, 0xed, 0xb8, 0x80],
+    ],
+    ['texts one after another', ['Kape & ', 'café ', '😀', ''], null],
+  ])('writes %s alike through the engine and the loop', (_case, texts, expected) => {
+    const [engine, loop] = bothEncoders(texts, 16);
+    expect(engine).toEqual(loop);
+    expect(engine).toEqual(expected ?? Array.from(Buffer.from(texts.join(''), 'utf8')));
+  });
+
+  it('grows a small sink mid-text without splitting a pair or losing a byte', () => {
+    // Pairs across the first room of one byte per unit, so the engine stops short and resumes.
+    const text = `${'x'.repeat(13)}😀${'é'.repeat(40)}🐈日本`;
+    const [engine, loop] = bothEncoders([text, text], 16);
+    expect(engine).toEqual(loop);
+    expect(Buffer.from(engine).equals(Buffer.from(text + text, 'utf8'))).toBe(true);
   });
 });
 

@@ -19,24 +19,47 @@ export const END_RECORD_SIZE = 22;
 
 const DOS_EPOCH_YEAR = 1980;
 
-const CRC_TABLE = buildCrcTable();
+// Eight tables of 256: table k holds the CRC of a byte followed by k zero bytes, so eight bytes are folded in
+// with eight independent lookups instead of eight dependent ones (slicing by eight).
+const CRC_TABLES = buildCrcTables();
 
-function buildCrcTable(): Uint32Array {
-  const table = new Uint32Array(256);
+function buildCrcTables(): Uint32Array {
+  const tables = new Uint32Array(8 * 256);
   for (let index = 0; index < 256; index += 1) {
     let value = index;
     for (let bit = 0; bit < 8; bit += 1) value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
-    table[index] = value >>> 0;
+    tables[index] = value >>> 0;
   }
-  return table;
+  for (let index = 0; index < 256; index += 1) {
+    for (let table = 1; table < 8; table += 1) {
+      const previous = tables[(table - 1) * 256 + index];
+      tables[table * 256 + index] = (previous >>> 8) ^ tables[previous & 0xff];
+    }
+  }
+  return tables;
 }
 
 /** The CRC-32 of the ZIP format, as an unsigned 32-bit number; 0 for no bytes. */
 export function crc32(bytes: Uint8Array): number {
+  const tables = CRC_TABLES;
+  const length = bytes.length;
+  const wholeEnd = length - (length % 8);
   let crc = 0xffffffff;
-  for (let index = 0; index < bytes.length; index += 1) {
-    crc = CRC_TABLE[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  let index = 0;
+  for (; index < wholeEnd; index += 8) {
+    const low =
+      crc ^ (bytes[index] | (bytes[index + 1] << 8) | (bytes[index + 2] << 16) | (bytes[index + 3] << 24));
+    crc =
+      tables[1792 + (low & 0xff)] ^
+      tables[1536 + ((low >>> 8) & 0xff)] ^
+      tables[1280 + ((low >>> 16) & 0xff)] ^
+      tables[1024 + (low >>> 24)] ^
+      tables[768 + bytes[index + 4]] ^
+      tables[512 + bytes[index + 5]] ^
+      tables[256 + bytes[index + 6]] ^
+      tables[bytes[index + 7]];
   }
+  for (; index < length; index += 1) crc = tables[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -79,12 +102,53 @@ export function sinkBytes(sink: ByteSink): Uint8Array<ArrayBuffer> {
   return sink.at === sink.bytes.length ? sink.bytes : sink.bytes.subarray(0, sink.at);
 }
 
+type EngineEncoder = {
+  encodeInto(source: string, destination: Uint8Array): { read: number; written: number };
+};
+
+// The engine's encoder writes the same bytes as the loop below for well-formed text, many times faster; it
+// turns a lone surrogate into U+FFFD, so text holding one keeps the loop. An engine without it keeps the loop.
+const engineEncoder: EngineEncoder | undefined =
+  typeof TextEncoder === 'function' && typeof TextEncoder.prototype.encodeInto === 'function'
+    ? new TextEncoder()
+    : undefined;
+
+const ANY_SURROGATE = /[\uD800-\uDFFF]/;
+
+type WellFormedString = { isWellFormed?: () => boolean };
+
+const isWellFormed: (text: string) => boolean =
+  typeof (String.prototype as WellFormedString).isWellFormed === 'function'
+    ? (text) => (text as WellFormedString).isWellFormed?.() === true
+    : // Stricter than needed (a valid pair also takes the loop), which only costs time.
+      (text) => !ANY_SURROGATE.test(text);
+
+function engineEncodeInto(sink: ByteSink, encoder: EngineEncoder, text: string): void {
+  // Room for one byte per unit first, as most text is ASCII; the encoder stops short, never splitting a
+  // character, when the room runs out, and the rest gets room for its worst case.
+  reserve(sink, text.length);
+  let rest = text;
+  for (;;) {
+    const { read, written } = encoder.encodeInto(rest, sink.bytes.subarray(sink.at));
+    sink.at += written;
+    if (read >= rest.length) return;
+    rest = rest.slice(read);
+    reserve(sink, rest.length * 3);
+  }
+}
+
 /**
  * Appends the UTF-8 of a text held as UTF-16 code units. An unpaired surrogate is written as the three bytes
  * of its own value rather than replaced: callers that need well-formed text clean it first. Texts appended
  * one after another give the bytes of their concatenation, as long as no surrogate pair is split between two.
  */
 export function encodeInto(sink: ByteSink, text: string): void {
+  if (engineEncoder !== undefined && isWellFormed(text)) engineEncodeInto(sink, engineEncoder, text);
+  else loopEncodeInto(sink, text);
+}
+
+/** `encodeInto` without the engine's encoder: the same bytes, for any text. */
+export function loopEncodeInto(sink: ByteSink, text: string): void {
   const length = text.length;
   // Room for one byte per unit, as most text is ASCII; on the first unit that needs more, room for the worst
   // case of everything left, so the bytes are copied at most once for this text.
