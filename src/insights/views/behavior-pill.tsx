@@ -9,7 +9,7 @@ import type { ExplainHandle, HostResolver } from '@/explain/explanation';
 import { Figure } from '@/explain/figure';
 import { resolveInsightsExplanation } from '@/explain/insights-explanations';
 import { formatMoneyCompact, roundWholeUnit } from '@/model/money';
-import { CompanionAvatar } from '@/pet/companion-avatar';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { PetEmptyState } from '@/ui/empty-state';
 import { colors, fonts } from '@/ui/theme/theme';
 

@@ -14,8 +14,11 @@ export type RoomBackdropProps = {
   /**
    * "bottom" stands the scene on its parent's bottom edge, its top cut off where the parent is too flat, for a
    * parent that sits on a floor band of its own; the default lays it along the top with the floor below.
+   * "floor" lays it along the top of a tall parent with the floor below, and in a flat one (a wide window's
+   * card) fills the parent standing on its bottom edge, so the room's floor and what stands there stay inside
+   * instead of being cut off at the parent's bottom.
    */
-  align?: 'top' | 'bottom';
+  align?: 'top' | 'bottom' | 'floor';
 };
 
 /** Whether a panel of this size leaves room below the scene for the floor. */
@@ -33,6 +36,9 @@ export function RoomBackdrop({ id, uid, testID, align = 'top' }: RoomBackdropPro
   const room = roomById(id);
   if (!room) return null;
   const { render: Drawing } = room;
+  // A flat parent under "floor" gets a canvas of its own size, so the drawing's box never reaches past it.
+  const isStoodInPanel = align === 'floor' && !isFloorShown;
+  const hasFloor = isFloorShown && align !== 'bottom';
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setIsFloorShown(hasFloorBelowScene(width, height));
@@ -44,17 +50,17 @@ export function RoomBackdrop({ id, uid, testID, align = 'top' }: RoomBackdropPro
       style={[styles.panel, align === 'bottom' ? styles.standing : null]}
       onLayout={measure}
     >
-      <View style={styles.scene}>
+      <View style={isStoodInPanel ? styles.standingScene : styles.scene}>
         <Svg
           width="100%"
           height="100%"
           viewBox={`0 0 ${ROOM_WIDTH} ${ROOM_HEIGHT}`}
-          preserveAspectRatio="xMidYMid slice"
+          preserveAspectRatio={isStoodInPanel ? 'xMidYMax slice' : 'xMidYMid slice'}
         >
           <Drawing uid={uid ?? `${id}-bd`} />
         </Svg>
       </View>
-      {isFloorShown && align === 'top' ? (
+      {hasFloor ? (
         <View
           testID={testID ? `${testID}-floor` : undefined}
           style={[styles.floor, { backgroundColor: room.floorFill }]}
@@ -80,6 +86,7 @@ const styles = StyleSheet.create({
     aspectRatio: SCENE_ASPECT,
     flexShrink: 0,
   },
+  standingScene: { flex: 1 },
   // A point of overlap with the scene's bottom edge, so no seam shows between them.
   floor: {
     flex: 1,

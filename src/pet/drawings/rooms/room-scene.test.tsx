@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
 import { isHost, landing } from '@/pet/drawings/bodies/body-test-kit';
 import { RoomBackdrop, RoomScene, ROOM_ORDER, TRACKED_ROOM_ORDER } from '@/pet/drawings/rooms';
 
@@ -84,6 +87,43 @@ describe('RoomBackdrop', () => {
     render(<RoomBackdrop id="garden" testID="card-room" />);
     layOut(width, height);
     expect(screen.queryByTestId('card-room-floor')).toBeNull();
+  });
+
+  describe('standing on the floor', () => {
+    function sceneBox() {
+      const scene = screen.getByTestId('card-room').children[0];
+      if (typeof scene === 'string') throw new Error('the backdrop holds text, not its scene');
+      const style = StyleSheet.flatten(scene.props.style as StyleProp<ViewStyle>);
+      return { style, fit: screen.UNSAFE_getByType(Svg).props.preserveAspectRatio as string };
+    }
+
+    it('keeps the top layout and the floor below in a tall panel, as a phone card has', () => {
+      render(<RoomBackdrop id="cozy" testID="card-room" align="floor" />);
+      layOut(348, 458);
+      expect(screen.getByTestId('card-room-floor')).toHaveStyle({ flex: 1, backgroundColor: '#C9A37C' });
+      expect(sceneBox().style).toMatchObject({ width: '100%', aspectRatio: 120 / 84 });
+      expect(sceneBox().fit).toBe('xMidYMid slice');
+    });
+
+    it.each([
+      ['a wide window’s card', 982, 458],
+      ['a panel just flatter than the scene', 200, 139],
+    ])('fills %s and stands the scene on its bottom edge, floor and plant in sight', (_, width, height) => {
+      render(<RoomBackdrop id="cozy" testID="card-room" align="floor" />);
+      layOut(width, height);
+      expect(screen.queryByTestId('card-room-floor')).toBeNull();
+      // A canvas of the panel's own size: the scene's box cannot reach past the card it lies in.
+      expect(sceneBox().style).toEqual({ flex: 1 });
+      expect(sceneBox().fit).toBe('xMidYMax slice');
+    });
+
+    it('goes back to the top layout when the panel grows tall again', () => {
+      render(<RoomBackdrop id="cozy" testID="card-room" align="floor" />);
+      layOut(982, 458);
+      layOut(348, 458);
+      expect(screen.getByTestId('card-room-floor')).toBeTruthy();
+      expect(sceneBox().fit).toBe('xMidYMid slice');
+    });
   });
 
   it('fills its parent, clips and takes no touches', () => {

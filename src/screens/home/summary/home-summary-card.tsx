@@ -61,7 +61,12 @@ export function HomeSummaryCard(props: HomeSummaryCardProps) {
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
       {props.roomId ? (
         <View testID="home-card-room-layer" pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <RoomBackdrop id={props.roomId} uid={roomUid} testID={`home-card-room-${props.roomId}`} />
+          <RoomBackdrop
+            id={props.roomId}
+            uid={roomUid}
+            testID={`home-card-room-${props.roomId}`}
+            align="floor"
+          />
         </View>
       ) : null}
       <HomeCompanionRow
