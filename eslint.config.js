@@ -125,6 +125,17 @@ module.exports = [
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Packages first, then the app's own modules through the alias, then the folder's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
