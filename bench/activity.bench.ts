@@ -2,6 +2,21 @@
 // the transactions or the chips reruns, the full activity list's days and account movements, and a batch
 // delete of a thousand entries that feed goals, debts and an income stream, with its Undo. Each beside a
 // plain pass over the same transactions.
+
+import {
+  removeTransactions,
+  restoreTransactions,
+  type TransactionLists,
+} from '@/actions/transactions/transaction-removal';
+import { INITIAL_ACTIVITY_FILTERS, type ActivityFilters } from '@/app/store/cells/screen-cells';
+import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
+import { todayKey } from '@/model/dates';
+import type { RecurringIncome } from '@/model/recurring-income';
+import type { Transaction } from '@/model/transaction';
+import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
+import { filterActivity } from '@/screens/home/activity/activity-filters';
+import { buildAllActivity } from '@/sheets/all-activity/all-activity-sections';
+
 import {
   BENCH_NOW,
   createRandom,
@@ -11,20 +26,6 @@ import {
   plainSumBaseline,
 } from './fixtures';
 import { compare } from './harness';
-
-import {
-  removeTransactions,
-  restoreTransactions,
-  type TransactionLists,
-} from '@/actions/transactions/transaction-removal';
-import { INITIAL_ACTIVITY_FILTERS, type ActivityFilters } from '@/app/store/cells/screen-cells';
-import { todayKey } from '@/model/dates';
-import type { RecurringIncome } from '@/model/recurring-income';
-import type { Transaction } from '@/model/transaction';
-import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
-import { filterActivity } from '@/screens/home/activity/activity-filters';
-import { buildAllActivity } from '@/sheets/all-activity/all-activity-sections';
-import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

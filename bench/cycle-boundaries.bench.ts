@@ -1,7 +1,7 @@
-import { compare } from './harness';
-
 import { type Cadence, getCycleInfo, getNextPaycheck } from '@/model/cadence';
 import { todayKey } from '@/model/dates';
+
+import { compare } from './harness';
 
 const YEARS = 10;
 

@@ -1,3 +1,12 @@
+import { createInitialAppState, type AppState } from '@/app/store/app-store';
+import { createIndexedValues } from '@/app/store/indexed-values';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
+import { computeSavedBreakdown } from '@/model/cycles/breakdowns';
+import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
+import { computeStreakDays } from '@/model/cycles/streak';
+import { todayKey } from '@/model/dates';
+import type { Transaction } from '@/model/transaction';
+
 import {
   BENCH_NOW,
   generateBudgetEntries,
@@ -7,15 +16,6 @@ import {
   plainSumBaseline,
 } from './fixtures';
 import { benchSink, compare } from './harness';
-
-import { createInitialAppState, type AppState } from '@/app/store/app-store';
-import { createIndexedValues } from '@/app/store/indexed-values';
-import { prependTransactions } from '@/app/store/transaction-list-steps';
-import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
-import { todayKey } from '@/model/dates';
-import type { Transaction } from '@/model/transaction';
-import { computeSavedBreakdown } from '@/model/cycles/breakdowns';
-import { computeStreakDays } from '@/model/cycles/streak';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

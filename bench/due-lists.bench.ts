@@ -1,14 +1,15 @@
 // What the four due lists of the quick-pay rail cost when one transaction is added to years of history, the
 // cycle figures they read included: the cycle's transactions are sliced once and the received paychecks
 // collected once, then each list reads only the cycle.
-import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
-import { benchSink, compare, type SelfTimedSide } from './harness';
 
 import { createInitialAppState, type AppState } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
 import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
+
+import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
+import { benchSink, compare, type SelfTimedSide } from './harness';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

@@ -1,10 +1,10 @@
-import { BENCH_NOW, generateAppValues } from './fixtures';
-import { compare } from './harness';
-
-import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildExcelWorkbook } from '@/export/excel-workbook';
 import { crc32 } from '@/export/zip-writer';
+
+import { BENCH_NOW, generateAppValues } from './fixtures';
+import { compare } from './harness';
 
 const TRANSACTION_COUNT = 50_000;
 

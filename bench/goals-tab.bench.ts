@@ -1,10 +1,6 @@
 // What the Goals tab derives for a draw (its groups and totals, every goal card's pace, every debt card's line,
 // the due count and the rewards row), with 30 goals and 10 debts over years of history, in the store the app
 // builds.
-import { BENCH_NOW, generateAppValues, generateDebts, generateGoals, plainSumBaseline } from './fixtures';
-import { compare, type SelfTimedSide } from './harness';
-import { installManualTimers } from './manual-timers';
-import { createBenchRuntime, type BenchRuntime } from './runtime';
 
 import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { goalsExplainWins } from '@/explain/goals-wins';
@@ -15,6 +11,11 @@ import { rewardNameOf } from '@/pet/drawings/reward-names';
 import { buildRewardCatalog } from '@/pet/rules/reward-catalog';
 import { deriveGoalCardPacing } from '@/screens/goals/goal-card-pacing';
 import { debtMeta, groupCatchUps, groupDebts, groupGoals } from '@/screens/goals/goals-values';
+
+import { BENCH_NOW, generateAppValues, generateDebts, generateGoals, plainSumBaseline } from './fixtures';
+import { compare, type SelfTimedSide } from './harness';
+import { installManualTimers } from './manual-timers';
+import { createBenchRuntime, type BenchRuntime } from './runtime';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

@@ -2,13 +2,11 @@
 // attention pick, the days of Recent activity, and the records of figures the Home and Budget explanation
 // hosts are handed, the cycle figures they read included; a second line times everything from a cold store,
 // as at start-up.
-import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
-import { benchSink, compare, type SelfTimedSide } from './harness';
 
 import { createInitialAppState, type AppState } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
-import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { todayKey } from '@/model/dates';
 import { colors } from '@/model/swatches';
 import type { Transaction } from '@/model/transaction';
@@ -16,6 +14,9 @@ import { buildBudgetExplainContext } from '@/screens/budget/budget-explain-conte
 import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
 import { filterActivity } from '@/screens/home/activity/activity-filters';
 import { buildComingUp, buildHomeExplainContext, homeSections } from '@/screens/home/home-lists';
+
+import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
+import { benchSink, compare, type SelfTimedSide } from './harness';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

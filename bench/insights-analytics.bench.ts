@@ -1,11 +1,11 @@
-import { BENCH_NOW, generateInsightsYear, plainSumBaseline } from './fixtures';
-import { compare, growth } from './harness';
-
 import { computeBudgetPerformance } from '@/insights/analytics/budget/budget-performance';
 import { localDate } from '@/insights/analytics/local-dates';
 import { computeCategoryAnomalies } from '@/insights/analytics/spending/category-anomalies';
 import { computeMerchants } from '@/insights/analytics/spending/merchants';
 import { computeRecurringExpenses } from '@/insights/analytics/spending/recurring-expenses';
+
+import { BENCH_NOW, generateInsightsYear, plainSumBaseline } from './fixtures';
+import { compare, growth } from './harness';
 
 const SIZES = [5_000, 10_000, 20_000];
 // A half-month cycle with BENCH_NOW on its 11th day, so the forecast takes its rate from the cycle itself.

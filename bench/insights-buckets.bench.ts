@@ -1,9 +1,9 @@
-import { BENCH_NOW, generateTransactions, plainSumBaseline } from './fixtures';
-import { compare } from './harness';
-
 import { aggregateTransactions } from '@/insights/analytics/aggregation';
 import { buildBucketsBetween } from '@/insights/analytics/buckets';
 import { addLocalDays, startOfLocalDay } from '@/insights/analytics/local-dates';
+
+import { BENCH_NOW, generateTransactions, plainSumBaseline } from './fixtures';
+import { compare } from './harness';
 
 const TRANSACTIONS = 20_000;
 const CATEGORY_IDS = ['food', 'transport', 'bills', 'shopping', 'health', 'fun', 'debt-payment', ''];

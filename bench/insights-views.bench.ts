@@ -1,6 +1,3 @@
-import { BENCH_NOW, generateDebts, generateGoals, generateInsightsYear, plainSumBaseline } from './fixtures';
-import { compare, growth, type Comparison } from './harness';
-
 import type { InsightsBucket } from '@/insights/analytics/buckets';
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import {
@@ -10,13 +7,16 @@ import {
   walkCyclesBack,
 } from '@/insights/analytics/ranges';
 import { behaviorValues } from '@/insights/views/behavior-values';
-import { goalsDebtsExplainContext, goalsDebtsValues, netTable } from '@/insights/views/goals-debts-values';
 import { categoriesBase, categoriesSelection } from '@/insights/views/categories-values';
+import { goalsDebtsExplainContext, goalsDebtsValues, netTable } from '@/insights/views/goals-debts-values';
 import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
 import { moneyAnalytics, moneyExplainContext, moneyRange } from '@/insights/views/money-values';
 import { overviewValues } from '@/insights/views/overview-values';
 import type { Cadence } from '@/model/cadence';
 import type { RecurringIncome } from '@/model/recurring-income';
+
+import { BENCH_NOW, generateDebts, generateGoals, generateInsightsYear, plainSumBaseline } from './fixtures';
+import { compare, growth, type Comparison } from './harness';
 
 const SIZES = [5_000, 10_000, 20_000];
 const CADENCE: Cadence = { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 };

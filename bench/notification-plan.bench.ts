@@ -1,3 +1,9 @@
+import { getEffectivePaidEntryIds } from '@/model/bills';
+import { type Cadence, cycleKeyForDate, getCycleInfo } from '@/model/cadence';
+import { shiftKey, todayKey } from '@/model/dates';
+import { buildNotificationPlan, type NotificationPlanInput } from '@/reminders/planner/notification-plan';
+import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
+
 import {
   BENCH_NOW,
   generateBudgetEntries,
@@ -6,12 +12,6 @@ import {
   plainSumBaseline,
 } from './fixtures';
 import { compare } from './harness';
-
-import { getEffectivePaidEntryIds } from '@/model/bills';
-import { type Cadence, cycleKeyForDate, getCycleInfo } from '@/model/cadence';
-import { shiftKey, todayKey } from '@/model/dates';
-import { buildNotificationPlan, type NotificationPlanInput } from '@/reminders/planner/notification-plan';
-import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

@@ -1,3 +1,9 @@
+import { STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { loadStoredRecord, saveStoredRecord } from '@/app/record/stored-record-io';
+import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+
 import {
   BENCH_NOW,
   generateBudgetEntries,
@@ -6,12 +12,6 @@ import {
   generateStoredTransactions,
 } from './fixtures';
 import { compare, compareAsync } from './harness';
-
-import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
-import { STORED_STATE_KEY } from '@/app/record/storage-keys';
-import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
-import { loadStoredRecord, saveStoredRecord } from '@/app/record/stored-record-io';
-import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 
 const TRANSACTION_COUNT = 50_000;
 

@@ -1,8 +1,8 @@
-import { generateTransactions, plainSumBaseline } from './fixtures';
-import { compare } from './harness';
-
 import type { Cadence } from '@/model/cadence';
 import { walkRollover } from '@/model/cycles/rollover';
+
+import { generateTransactions, plainSumBaseline } from './fixtures';
+import { compare } from './harness';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

@@ -1,11 +1,10 @@
 // The store the app root builds, with every effect in its fixed order, made by the app's own factory and
 // wired to in-memory platform fakes: what a change costs in the app, without React and without a device. The
 // data is stored in the fake key-value store first and read back by the app's own load.
-import { BENCH_NOW } from './fixtures';
 
 import { saveStoredRecord } from '@/app/record/stored-record-io';
-import { createStoreRuntime, type StoreRuntime } from '@/app/store-runtime';
 import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
+import { createStoreRuntime, type StoreRuntime } from '@/app/store-runtime';
 import { todayKey } from '@/model/dates';
 import { createMemoryAppState } from '@/platform/app-state.memory';
 import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
@@ -15,6 +14,8 @@ import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 import { createSchedulerAdapter } from '@/reminders/scheduler-adapter';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
+
+import { BENCH_NOW } from './fixtures';
 
 export type BenchRuntime = {
   store: AppStore;

@@ -1,9 +1,5 @@
 // What one change costs the store as the app builds it: every effect in its order and every derived value a
 // full draw reads, with the timers that follow a change (the save, the reminder plan) run by hand.
-import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
-import { compare, type SelfTimedSide } from './harness';
-import { installManualTimers, type ManualTimers } from './manual-timers';
-import { createBenchRuntime, type BenchRuntime } from './runtime';
 
 import { SAVE_FRAME_WAIT_MS } from '@/app/effects/save-scheduler';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
@@ -14,6 +10,11 @@ import type { Transaction } from '@/model/transaction';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+
+import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
+import { compare, type SelfTimedSide } from './harness';
+import { installManualTimers, type ManualTimers } from './manual-timers';
+import { createBenchRuntime, type BenchRuntime } from './runtime';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

@@ -1,14 +1,4 @@
 import {
-  BENCH_NOW,
-  generateBudgetEntries,
-  generateDebts,
-  generateGoals,
-  generateTransactions,
-  plainSumBaseline,
-} from './fixtures';
-import { compare } from './harness';
-
-import {
   buildCompanionLineContext,
   buildHomeAttentionInput,
   buildNotificationPlanInput,
@@ -21,6 +11,16 @@ import { type Cadence } from '@/model/cadence';
 import { deriveCycleFigures } from '@/model/cycles/cycle-figures';
 import { computeStreakDays } from '@/model/cycles/streak';
 import { defaultNotificationPrefs } from '@/reminders/planner/notification-prefs';
+
+import {
+  BENCH_NOW,
+  generateBudgetEntries,
+  generateDebts,
+  generateGoals,
+  generateTransactions,
+  plainSumBaseline,
+} from './fixtures';
+import { compare } from './harness';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;

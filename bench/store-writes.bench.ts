@@ -1,12 +1,12 @@
-import { generateAppValues } from './fixtures';
-import { compare } from './harness';
-import { installManualTimers } from './manual-timers';
-import { createBenchRuntime } from './runtime';
-
 import { SAVE_FRAME_WAIT_MS } from '@/app/effects/save-scheduler';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+
+import { generateAppValues } from './fixtures';
+import { compare } from './harness';
+import { installManualTimers } from './manual-timers';
+import { createBenchRuntime } from './runtime';
 
 const TRANSACTION_COUNT = 50_000;
 const WRITES = 20;

@@ -17,15 +17,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { generateAppValues } from './fixtures';
-import { median, printComparison, type Comparison } from './harness';
-
-import { writeBrowserStore } from '../e2e/browser-store';
-import { findChromium } from '../e2e/find-chromium';
-import { BLANK_PAGE_PATH, serveStatic } from '../e2e/static-server';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
+
+import { generateAppValues } from './fixtures';
+import { median, printComparison, type Comparison } from './harness';
+import { writeBrowserStore } from '../e2e/browser-store';
+import { findChromium } from '../e2e/find-chromium';
+import { BLANK_PAGE_PATH, serveStatic } from '../e2e/static-server';
 
 const ROOT = resolve(__dirname, '..', '..', '..');
 // Every web export shares the bundler's cache, so this one waits its turn like the end-to-end builds.

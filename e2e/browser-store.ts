@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { BLANK_PAGE_PATH } from './static-server';
-
 import { HELD_SIGN_KEY } from '@/platform/storage/key-value-store.web';
+
+import { BLANK_PAGE_PATH } from './static-server';
 
 // The same database and object store the browser build's key-value store uses.
 const DATABASE = 'tandriko';

@@ -7,8 +7,8 @@ import { todayKey } from '@/model/dates';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
-import { GROCERIES, onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY } from './records';
 import { PHONE, SHOTS, storedRecordWhen, WIDE } from './quick-add-steps';
+import { GROCERIES, onboardedRecord, SNAPSHOT_KEY, STORED_STATE_KEY } from './records';
 
 // Tall enough for the whole of Home, so the touch-size check sees every control uncut.
 const TALL_PHONE = { width: 390, height: 1600 };

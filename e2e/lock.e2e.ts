@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { seedBrowserStore } from './browser-store';
 import { HELD_SIGN_KEY } from '@/platform/storage/key-value-store.web';
+
+import { seedBrowserStore } from './browser-store';
 import { assert, type E2EFlow } from './harness';
 import { APP_LOCK_KEY, onboardedRecord, STORED_STATE_KEY } from './records';
 

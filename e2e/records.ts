@@ -1,7 +1,7 @@
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
-import { todayKey } from '@/model/dates';
 import type { BudgetEntry } from '@/model/budget-entry';
+import { todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import type { RecurringIncome } from '@/model/recurring-income';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
-import { PHONE, picturePhoneAndWide } from './pictures';
 import { assert, type E2EFlow } from './harness';
+import { PHONE, picturePhoneAndWide } from './pictures';
 import { STORED_STATE_KEY, dayKey, loanDebt, onboardedRecord } from './records';
 
 const SHOTS = 'e2e/screenshots';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { picturePhoneAndWide } from './pictures';
 import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { picturePhoneAndWide } from './pictures';
 import { openSettings } from './settings-steps';
 
 const SHOTS = 'e2e/screenshots';

@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { androidVersionCode } from '../app.config';
+import type { Placement, Point } from './icon-raster';
 import {
   ADAPTIVE_SIZE,
   ICON_PLACEMENT,
@@ -25,7 +26,6 @@ import {
   findStaleIconFiles,
   glyphPlacement,
 } from './make-app-icons';
-import type { Placement, Point } from './icon-raster';
 import { decodePng, isPng, type RgbaImage } from './png';
 
 const ROOT = resolve(__dirname, '..');

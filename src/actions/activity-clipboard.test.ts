@@ -7,8 +7,8 @@ import { TRANSACTIONS_CSV_HEADER, ALL_ACTIVITY_CSV_HEADER } from '@/export/activ
 import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import type { HapticKind } from '@/platform/media/haptics';
 import { setClipboardWriterForTest } from '@/platform/clipboard';
+import type { HapticKind } from '@/platform/media/haptics';
 import type { ToastOptions } from '@/ui/celebrations/celebration-types';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 

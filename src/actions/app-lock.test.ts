@@ -1,6 +1,6 @@
 import { handleDisableAppLock, handleSaveAppLock } from '@/actions/app-lock';
-import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { appLockStorageKey, DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
+import { createAppStore, type AppStore } from '@/app/store/app-store';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,

@@ -1,6 +1,6 @@
-import type { AppStore } from '@/app/store/app-store';
 import { clearAppLockConfig, saveAppLockConfig } from '@/app/record/app-lock-config';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
+import type { AppStore } from '@/app/store/app-store';
 import { getNow } from '@/platform/clock';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';

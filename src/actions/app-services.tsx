@@ -2,10 +2,10 @@ import { createContext, useContext } from 'react';
 
 import type { ActionServices } from '@/actions/action-services';
 import type { BackupActions } from '@/actions/backup-actions';
-import type { HomeDerivedValues } from '@/app/store/home-selectors';
 import type { ResetRestoreServices } from '@/actions/reset-restore';
 import type { AppStore } from '@/app/store/app-store';
 import type { DerivedValues } from '@/app/store/derived-values';
+import type { HomeDerivedValues } from '@/app/store/home-selectors';
 import type { BackupFiles } from '@/export/backup-files';
 import type { SchedulerAdapter } from '@/reminders/scheduler-adapter';
 

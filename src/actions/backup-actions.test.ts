@@ -1,12 +1,12 @@
 import { createBackupActions, type BackupActionDeps } from '@/actions/backup-actions';
-import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { createBackupFiles } from '@/export/backup-files';
 import { createExcelExport } from '@/export/excel-export';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
-import { createMemoryFilePlatform } from '@/platform/storage/files.memory';
 import type { HapticKind } from '@/platform/media/haptics';
+import { createMemoryFilePlatform } from '@/platform/storage/files.memory';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 import type { ConfirmOptions } from '@/ui/celebrations/celebration-types';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';

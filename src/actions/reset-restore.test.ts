@@ -11,11 +11,11 @@ import {
 } from '@/actions/reset-restore';
 import { buildRestoredCells } from '@/actions/restored-state';
 import { KIT_NOW, openApp, pickFile, type OpenedApp } from '@/actions/stored-data-test-kit';
+import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 import { createAppStore } from '@/app/store/app-store';
 import { initialPersistedCells, pickPersistedCells } from '@/app/store/persisted-cells';
-import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
-import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { BACKUP_ERROR_MESSAGES } from '@/export/backup-envelope';
 import {
   createMemoryKeyValueStore,

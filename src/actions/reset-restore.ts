@@ -2,15 +2,15 @@
 // snapshot that any of them leaves behind. Each one first secures what it is about to replace (the
 // unreadable stored text after a failed load, the snapshot of the current data) and changes nothing at all
 // when it cannot. Data that holds nothing of the user's is not worth a snapshot: the one held stays.
-import { quietly } from '@/platform/quiet-calls';
-import { buildResetSnapshot, holdsUserData, serializeResetSnapshot } from '@/app/record/reset-snapshot';
-import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
-import { describeRestoreSummary } from '@/app/record/restore-summary';
 import { buildRestoredCells, restoredScreenState } from '@/actions/restored-state';
-import { buildCurrentSnapshot, type AppState, type AppStore } from '@/app/store/app-store';
+import { buildResetSnapshot, holdsUserData, serializeResetSnapshot } from '@/app/record/reset-snapshot';
 import type { ResetSnapshot } from '@/app/record/reset-snapshot';
+import { describeRestoreSummary } from '@/app/record/restore-summary';
+import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
+import { buildCurrentSnapshot, type AppState, type AppStore } from '@/app/store/app-store';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
 import { IMPORT_CANCELLED_MESSAGE } from '@/export/backup-files';
+import { quietly } from '@/platform/quiet-calls';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import type { SoundId } from '@/ui/feedback/sound-catalog';

@@ -1,7 +1,7 @@
-import { applyStoredRecord } from '@/app/record/hydrate-record';
 import { buildRestoredCells, restoredScreenState } from '@/actions/restored-state';
-import { initialPersistedCells } from '@/app/store/persisted-cells';
+import { applyStoredRecord } from '@/app/record/hydrate-record';
 import { INITIAL_ACTIVITY_FILTERS } from '@/app/store/cells/screen-cells';
+import { initialPersistedCells } from '@/app/store/persisted-cells';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 

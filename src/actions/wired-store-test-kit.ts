@@ -14,8 +14,8 @@ import { createDerivedValues, type DerivedValues } from '@/app/store/derived-val
 import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { dropHiddenSelectionEffect } from '@/app/store/multi-selection';
 import { initialPersistedCells, type PersistedCells } from '@/app/store/persisted-cells';
-import { normalizeDebt, type Debt } from '@/model/debts/debts';
 import { todayKey } from '@/model/dates';
+import { normalizeDebt, type Debt } from '@/model/debts/debts';
 import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { createMemoryAppState } from '@/platform/app-state.memory';
 import { getNow } from '@/platform/clock';

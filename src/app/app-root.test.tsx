@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppStart } from '@/app/app-start';
 import { App, START_READ_WAIT_MS } from '@/app/app-root';
+import { AppStart } from '@/app/app-start';
 import { beginEntryStartReads, takeStartReads } from '@/app/start-reads';
-import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { reportFatalError } from '@/platform/fatal-errors';
+import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { loadAppFonts } from '@/ui/theme/fonts';
 

@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStart } from '@/app/app-start';
 import { AppGestureRoot } from '@/app/app-gesture-root';
-import { shellStyles } from '@/screens/shared/app-styles/shell';
 import { loadAppRuntime } from '@/app/app-runtime-loader';
-import { isKitGalleryEnabled } from '@/dev/dev-switches';
+import { AppStart } from '@/app/app-start';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { haveEntryReadsAnswered, whenEntryReadsAnswer } from '@/app/start-reads';
+import { isKitGalleryEnabled } from '@/dev/dev-switches';
 import { readInitialWindowMetrics } from '@/platform/window-metrics';
+import { shellStyles } from '@/screens/shared/app-styles/shell';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
-import { loadAppFonts } from '@/ui/theme/fonts';
 import { createLazyChunk } from '@/ui/lazy-chunk';
+import { loadAppFonts } from '@/ui/theme/fonts';
 
 // The reads answer in a few milliseconds; a store that hangs does not keep the window blank longer than this.
 export const START_READ_WAIT_MS = 100;

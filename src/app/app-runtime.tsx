@@ -1,30 +1,30 @@
 import type { ReactNode } from 'react';
 
 import { AppServicesContext, type AppServices } from '@/actions/app-services';
+import { createBackupActions } from '@/actions/backup-actions';
+import { applyOnboardingResult, type OnboardingResult } from '@/actions/onboarding-result';
+import { runImport } from '@/actions/reset-restore';
 import { AppTabs } from '@/app/app-tabs';
 import type { LoadFailureReport } from '@/app/effects/persistence';
 import type { LockScreenProps } from '@/app/screen-gate-view';
 import { AppStoreContext, buildCurrentSnapshot, type AppStore } from '@/app/store/app-store';
 import { createStoreRuntime } from '@/app/store-runtime';
-import { createBackupActions } from '@/actions/backup-actions';
-import { DevTools } from '@/dev/dev-tools';
 import { isDevActionsEnabled } from '@/dev/dev-switches';
+import { DevTools } from '@/dev/dev-tools';
 import { createExcelExport } from '@/export/excel-export';
-import { applyOnboardingResult, type OnboardingResult } from '@/actions/onboarding-result';
-import { runImport } from '@/actions/reset-restore';
 import { AppLockScreen } from '@/lock/app-lock-screen';
 import { setIdRandomSource } from '@/model/ids';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
-import { deviceRandomSource } from '@/platform/random';
-import { LoadProblemNotice, RecoverySnapshotBanner } from '@/screens/home/home-notices';
-import { onboardingInitialFrom } from '@/screens/onboarding-host';
 import { subscribeToAppState } from '@/platform/app-state';
 import { getNow, getTodayISO } from '@/platform/clock';
 import { subscribeToPageLeave } from '@/platform/page/page-leave';
+import { deviceRandomSource } from '@/platform/random';
 import { deviceFiles } from '@/platform/storage/files';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { adapter } from '@/reminders/scheduler-adapter';
+import { LoadProblemNotice, RecoverySnapshotBanner } from '@/screens/home/home-notices';
 import type { HomeShell } from '@/screens/home/home-screen';
+import { onboardingInitialFrom } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
 import {

@@ -5,15 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppRuntime, FirstRunServices, RuntimeStart } from '@/app/app-runtime';
 import type { AppRuntimeModule } from '@/app/app-runtime-loader';
 import { AppStart } from '@/app/app-start';
-import { createChunkLoader } from '@/ui/chunk-loader';
 import { ErrorBoundary } from '@/app/error-boundary';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { beginEntryStartReads, whenEntryReadsAnswer } from '@/app/start-reads';
 import { createAppStore } from '@/app/store/app-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
-import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
+import { createChunkLoader } from '@/ui/chunk-loader';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 jest.mock('@/platform/media/launch-intro', () => ({

@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import type { OnboardingResult } from '@/actions/onboarding-result';
 import type { AppRuntime } from '@/app/app-runtime';
 import { loadAppRuntime as loadDeviceRuntime, type AppRuntimeModule } from '@/app/app-runtime-loader';
 import { ScreenGate } from '@/app/screen-gate-view';
 import { takeStartReads, withStartReads, type StartReads } from '@/app/start-reads';
 import { firstRunCells } from '@/app/store/first-run-cells';
-import type { OnboardingResult } from '@/actions/onboarding-result';
+import type { LaterStepProps } from '@/onboarding/later-steps';
+import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
 import { shouldSkipIntro } from '@/platform/media/launch-intro';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
-import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
-import type { LaterStepProps } from '@/onboarding/later-steps';
 import { OnboardingHost, onboardingInitialFrom } from '@/screens/onboarding-host';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { ActionServices } from '@/actions/action-services';
-import { createSheetRegistry } from '@/app/shell/sheet-registry';
 import { InsightsScreen, preloadInsightsWhenIdle } from '@/app/insights-chunk';
+import { createSheetRegistry } from '@/app/shell/sheet-registry';
 import { TabShell } from '@/app/shell/tab-shell';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { TabsGestureRoot } from '@/app/tabs-gesture-root';

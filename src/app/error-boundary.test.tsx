@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/app/error-boundary';
-import { reportFatalError } from '@/platform/fatal-errors';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { setClipboardWriterForTest } from '@/platform/clipboard';
 import { setNowForTest } from '@/platform/clock';
+import { reportFatalError } from '@/platform/fatal-errors';
 import { reloadApp } from '@/platform/reload-app';
 
 jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { LOG_PREFIX, logError, subscribeToFatalErrors } from '@/platform/fatal-errors';
 import { ErrorScreen } from '@/app/recovery-screen';
 import type { CompanionId } from '@/model/companions';
+import { LOG_PREFIX, logError, subscribeToFatalErrors } from '@/platform/fatal-errors';
 
 export type ErrorBoundaryProps = {
   children?: ReactNode;

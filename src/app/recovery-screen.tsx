@@ -2,13 +2,13 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { RecoveryCompanion } from '@/app/recovery-companion';
 import { buildRecoveryDiagnostics } from '@/app/recovery-diagnostics';
 import { DEFAULT_COMPANION_ID, isCompanionId, type CompanionId } from '@/model/companions';
-import { RecoveryCompanion } from '@/app/recovery-companion';
 import { copyTextToClipboard } from '@/platform/clipboard';
 import { reloadApp } from '@/platform/reload-app';
-import { PHONE_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { PrimaryButton } from '@/ui/buttons';
+import { PHONE_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, companionTheme, fonts, spacing } from '@/ui/theme/theme';
 
 export const RECOVERY_BUBBLE_TEXT = 'Oops, something tipped over.';

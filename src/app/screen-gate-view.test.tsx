@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { ScreenGate, type StartWithoutStore } from '@/app/screen-gate-view';
 import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
 import { AppLockScreen } from '@/lock/app-lock-screen';
-import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { setBiometricLoaderForTest } from '@/platform/security/biometrics';
 import { setCryptoServiceForTest } from '@/platform/security/crypto';
 import { createMemoryCryptoService } from '@/platform/security/crypto.memory';

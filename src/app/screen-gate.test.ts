@@ -1,5 +1,5 @@
-import { selectScreen, type GateInputs, type GateScreen } from '@/app/screen-gate';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
+import { selectScreen, type GateInputs, type GateScreen } from '@/app/screen-gate';
 
 const SET: AppLockConfig = { ...DEFAULT_APP_LOCK_CONFIG, enabled: true, passcodeHash: 'salt:digest' };
 const HALF_SET: AppLockConfig = { ...DEFAULT_APP_LOCK_CONFIG, enabled: true };

@@ -1,8 +1,8 @@
-import { DarkStatusBar } from '@/platform/status-bar';
 import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { DarkStatusBar } from '@/platform/status-bar';
 // The first-run screen draws in this frame before the tabs' code arrives, so the frame reads its own
 // group of the app's styles rather than the whole sheet.
 import { shellStyles } from '@/screens/shared/app-styles/shell';

@@ -1,4 +1,6 @@
+import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { SNAPSHOT_TTL_MS } from '@/app/record/reset-snapshot';
+import { SAFETY_FOLDER_KEY, SNAPSHOT_KEY } from '@/app/record/storage-keys';
 import {
   createIndexBuildEffects,
   createRecomputationEffects,
@@ -10,14 +12,12 @@ import {
 } from '@/app/startup-effects';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { createTransactionIndex } from '@/app/store/transaction-index';
-import { SAFETY_FOLDER_KEY, SNAPSHOT_KEY } from '@/app/record/storage-keys';
-import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { normalizeCatchUp } from '@/model/catch-ups';
 import { normalizeDebt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
 import { createMemoryAppState } from '@/platform/app-state.memory';
-import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
+import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 import { createSchedulerAdapter } from '@/reminders/scheduler-adapter';
 
 jest.mock('@/platform/notifications/notifications', () => ({ notificationService: {} }));

@@ -1,21 +1,21 @@
 // The store's start-up effects: what lives outside the stored record is read once, notifications and audio
 // are set up once the record is in, and two derived money lists follow the transactions. The stored-record
 // load and the saves sit between these groups (see the order on each factory) and are built elsewhere.
-import { quietly } from '@/platform/quiet-calls';
+import { shouldLockOnForeground, type AppLockConfig } from '@/app/record/app-lock-types';
 import { readStoredSnapshot } from '@/app/record/reset-snapshot';
 import { SNAPSHOT_KEY, SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import type { NotificationPermission } from '@/reminders/scheduler-adapter';
+import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 import { parseSafetyFolderRef } from '@/export/safety-folder-ref';
-import { shouldLockOnForeground, type AppLockConfig } from '@/app/record/app-lock-types';
 import { recomputeAllCatchUps, type CatchUp } from '@/model/catch-ups';
+import { recomputeAllAvailableToSpend } from '@/model/debts/debt-payments';
 import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';
-import { recomputeAllAvailableToSpend } from '@/model/debts/debt-payments';
-import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 import type { SubscribeToAppState } from '@/platform/app-state';
+import { quietly } from '@/platform/quiet-calls';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
+import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 import type { AudioPreferencesUpdate } from '@/ui/feedback/audio-engine';
 
 type Effect = StoreEffect<AppState>;

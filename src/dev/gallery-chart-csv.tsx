@@ -3,12 +3,12 @@
 import { useState } from 'react';
 
 import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
-import { downloadOrShareCsv } from '@/insights/chart-csv-share';
 import { aggregateTransactions } from '@/insights/analytics/aggregation';
 import { buildBucketsBetween, type InsightsBucket } from '@/insights/analytics/buckets';
 import { chartTableToCsv, filenameStem } from '@/insights/analytics/chart-csv';
 import { type ChartColumn, computeChartTable } from '@/insights/analytics/chart-table';
 import { localDate } from '@/insights/analytics/local-dates';
+import { downloadOrShareCsv } from '@/insights/chart-csv-share';
 import { defaultCurrencyCode } from '@/model/currencies';
 import { formatMoneyCompact, roundWholeUnit } from '@/model/money';
 import type { Transaction } from '@/model/transaction';

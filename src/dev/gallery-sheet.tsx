@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveAmount } from '@/ui/amount-resolver';
 import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
 import { defaultCurrencyCode } from '@/model/currencies';
 import { formatMoneyPrecise } from '@/model/money';
 import { MathAmountAccessory } from '@/ui/amount-input';
+import { resolveAmount } from '@/ui/amount-resolver';
 import {
   DrawerAmountHero,
   DrawerGrabber,

@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isKitGalleryEnabled } from '@/dev/dev-switches';
 import { KitGallery } from '@/dev/kit-gallery';
-import { getPageSearch } from '@/platform/page/page-address';
 import { setNowForTest } from '@/platform/clock';
-import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
+import { getPageSearch } from '@/platform/page/page-address';
 import { CelebrationsProvider } from '@/ui/celebrations/celebrations-provider';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { colors } from '@/ui/theme/theme';
 

@@ -6,17 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GalleryChartCsv } from '@/dev/gallery-chart-csv';
 import { GalleryCompanions } from '@/dev/gallery-companions';
-import { GalleryWardrobe } from '@/dev/gallery-wardrobe';
 import { GalleryRows } from '@/dev/gallery-rows';
 import { GalleryReadout, GallerySection } from '@/dev/gallery-section';
 import { GallerySheet } from '@/dev/gallery-sheet';
+import { GalleryWardrobe } from '@/dev/gallery-wardrobe';
 import { cadenceSummary, defaultCadence, type Cadence } from '@/model/cadence';
 import { getTodayISO } from '@/platform/clock';
-import { Wordmark } from '@/ui/theme/brand-marks';
 import { PrimaryButton } from '@/ui/buttons';
-import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { useCelebrations } from '@/ui/celebrations/celebrations-provider';
+import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
+import { Wordmark } from '@/ui/theme/brand-marks';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 const CONFIRM_LABEL = 'Delete budget';

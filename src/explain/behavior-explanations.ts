@@ -1,8 +1,8 @@
 // What the Behavior view's figures say when tapped: the pace, day, spending, daily rate and forecast of the
 // current pay cycle, the weekday pulse, the savings rate, how the range's buckets closed, and how reliably
 // each recurring income arrived, in the three companion voices.
-import type { ForecastConfidence } from '@/insights/analytics/budget/cycle-forecast';
 import type { InsightsBucket } from '@/insights/analytics/buckets';
+import type { ForecastConfidence } from '@/insights/analytics/budget/cycle-forecast';
 import type { CompanionId } from '@/model/companions';
 import { roundWholeUnit } from '@/model/money';
 

@@ -8,8 +8,8 @@ import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { colors } from '@/ui/theme/theme';
 
 import { ExplainProvider } from './explain-provider';
-import type { ExplainHandle, Explanation, HostResolver } from './explanation';
 import { placeFiguresAt } from './explain-test-kit';
+import type { ExplainHandle, Explanation, HostResolver } from './explanation';
 import { Figure } from './figure';
 
 const haptic = jest.fn();

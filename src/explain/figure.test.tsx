@@ -4,8 +4,8 @@ import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-
 import { colors } from '@/ui/theme/theme';
 
 import { ExplainContext } from './explain-provider';
-import type { ExplainContextValue } from './explanation';
 import { measureInWindowMock as measureInWindow, placeFiguresAt } from './explain-test-kit';
+import type { ExplainContextValue } from './explanation';
 import { Figure } from './figure';
 
 function spyContext(activeId: string | null = null): ExplainContextValue & { openFor: jest.Mock } {

@@ -1,8 +1,8 @@
 // What the Goals & Debts view's figures say when tapped: the net position, its change over the range and its
 // three parts, one goal's and one debt's progress, and how the deadline goals are pacing, in the three
 // companion voices.
-import type { GoalPace } from '@/insights/analytics/goal-pacing';
 import type { InsightsBucket } from '@/insights/analytics/buckets';
+import type { GoalPace } from '@/insights/analytics/goal-pacing';
 import type { CompanionId } from '@/model/companions';
 import { roundWholeUnit } from '@/model/money';
 

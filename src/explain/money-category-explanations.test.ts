@@ -1,5 +1,5 @@
-import type { CategoryPerformance } from '@/insights/analytics/budget/budget-performance';
 import { emptyBucket, type InsightsBucket } from '@/insights/analytics/buckets';
+import type { CategoryPerformance } from '@/insights/analytics/budget/budget-performance';
 
 import { resolveInsightsExplanation } from './insights-explanations';
 import type { CategoriesExplainContext, MoneyExplainContext } from './money-category-explanations';

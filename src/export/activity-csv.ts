@@ -1,8 +1,8 @@
 // The two CSV texts the activity lists copy to the clipboard. Which records go in, and their order, is the
 // caller's; these only write them.
+import { csvField, csvTextField } from '@/export/csv-fields';
 import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import type { Category } from '@/model/categories';
-import { csvField, csvTextField } from '@/export/csv-fields';
 import { finiteOrZero } from '@/model/guards';
 import { type Transaction, transactionAmount } from '@/model/transaction';
 

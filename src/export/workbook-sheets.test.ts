@@ -1,8 +1,8 @@
-import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { WORKBOOK_COLUMN_COUNTS, WORKBOOK_SHEET_NAMES } from '@/export/workbook-file-check-kit';
-import { EXPORT_TIME, ODD_NOTE, ODD_RECORD } from '@/export/workbook-test-kit';
 import { buildSheets, type CellValue, type WorkbookSheet } from '@/export/workbook-sheets';
+import { EXPORT_TIME, ODD_NOTE, ODD_RECORD } from '@/export/workbook-test-kit';
 
 function sheet(sheets: readonly WorkbookSheet[], name: string): WorkbookSheet {
   const found = sheets.find((candidate) => candidate.name === name);

@@ -1,6 +1,7 @@
 // The workbook's twelve sheets as plain rows, read from the stored record. The record is read without
 // trusting its shape: a missing list is empty, an amount that is not a finite number is 0 and a missing text
 // is an empty cell, so an odd record still exports instead of failing.
+import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import {
   computeAccountBalance,
   getAccountName,
@@ -10,8 +11,6 @@ import {
   type BalanceAdjustment,
 } from '@/model/accounts';
 import { finiteOrZero, isRecord } from '@/model/guards';
-
-import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 
 /** A number cell, a text cell ("Yes" or "No" for true or false) or an empty cell. */
 export type CellValue = number | string | boolean | null;

@@ -3,8 +3,8 @@ import { AccessibilityInfo, StyleSheet, useWindowDimensions } from 'react-native
 import { Text as SvgText } from 'react-native-svg';
 
 import { LaunchScreen, type LaunchScreenProps } from '@/launch/launch-screen';
-import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { markIntroShown, shouldSkipIntro } from '@/platform/media/launch-intro';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,4 +1,3 @@
-import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import { BurstLayer, DriftingCoins } from '@/launch/launch-particles';
 import { CatPop, FooterDots, Halo, LaunchWordmark, Tagline } from '@/launch/launch-title';
 import { defaultCurrencyCode, getCurrencySymbol } from '@/model/currencies';
 import { markIntroShown, shouldSkipIntro } from '@/platform/media/launch-intro';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 
 export const LAUNCH_MIN_INTRO_MS = 3700;
 export const LAUNCH_EXIT_FADE_MS = 280;

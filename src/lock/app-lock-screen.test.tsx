@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLockScreen } from '@/lock/app-lock-screen';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
+import { AppLockScreen } from '@/lock/app-lock-screen';
+import type { HapticKind } from '@/platform/media/haptics';
 import { setBiometricLoaderForTest } from '@/platform/security/biometrics';
 import type { BiometricPromptAnswer } from '@/platform/security/biometrics';
 import {
@@ -12,7 +13,6 @@ import {
 } from '@/platform/security/biometrics.memory';
 import { setCryptoServiceForTest } from '@/platform/security/crypto';
 import { createMemoryCryptoService, type MemoryCryptoService } from '@/platform/security/crypto.memory';
-import type { HapticKind } from '@/platform/media/haptics';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));

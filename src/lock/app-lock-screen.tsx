@@ -1,4 +1,3 @@
-import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { useAppLock } from '@/lock/use-app-lock';
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { Lock } from '@/ui/theme/icons/controls/lock';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const APP_LOCK_SCREEN_LABEL = 'App locked. Enter your passcode.';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { AppLockSetupForm } from '@/lock/app-lock-setup-form';
 import { hashPasscode, verifyPasscode } from '@/lock/passcode';
+import type { HapticKind } from '@/platform/media/haptics';
 import { setBiometricLoaderForTest } from '@/platform/security/biometrics';
 import {
   createMemoryBiometricService,
@@ -12,7 +13,6 @@ import {
 } from '@/platform/security/biometrics.memory';
 import { setCryptoServiceForTest } from '@/platform/security/crypto';
 import { createMemoryCryptoService } from '@/platform/security/crypto.memory';
-import type { HapticKind } from '@/platform/media/haptics';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 jest.mock('@/ui/theme/animation-platform', () => ({ USE_NATIVE_DRIVER: false }));

@@ -2,9 +2,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeToTypedKeys } from '@/platform/typed-keys';
-
 import { KEY_SIZE, KeypadButton } from '@/lock/keypad-button';
+import { subscribeToTypedKeys } from '@/platform/typed-keys';
 
 const DIGIT_ROWS = [
   ['1', '2', '3'],

@@ -8,10 +8,10 @@ import {
   getBiometricCapability,
   type BiometricCapability,
 } from '@/lock/biometrics';
-import { usePasscodeEntry } from '@/lock/use-passcode-entry';
-import { useShake } from '@/lock/use-shake';
 import { generateSalt, hashPasscode, verifyPasscode } from '@/lock/passcode';
 import { CHECK_FAILED_MESSAGE } from '@/lock/use-app-lock';
+import { usePasscodeEntry } from '@/lock/use-passcode-entry';
+import { useShake } from '@/lock/use-shake';
 
 export type AppLockSetupStep =
   'enroll-enter' | 'enroll-confirm' | 'change-verify' | 'change-enter' | 'change-confirm' | 'disable-verify';

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Animated } from 'react-native';
 
+import type { AppLockConfig } from '@/app/record/app-lock-types';
 import {
   authenticateWithBiometrics,
   getBiometricCapability,
   UNLOCK_PROMPT_MESSAGE,
   type BiometricCapability,
 } from '@/lock/biometrics';
-import type { AppLockConfig } from '@/app/record/app-lock-types';
+import { verifyPasscode } from '@/lock/passcode';
 import { usePasscodeEntry } from '@/lock/use-passcode-entry';
 import { useShake } from '@/lock/use-shake';
-import { verifyPasscode } from '@/lock/passcode';
+import { getAppActivity, subscribeToAppState } from '@/platform/app-state';
 import { getNow } from '@/platform/clock';
 import { haptics } from '@/ui/feedback/haptics';
-import { getAppActivity, subscribeToAppState } from '@/platform/app-state';
 
 export const WRONG_TRIES_BEFORE_LOCKOUT = 5;
 export const LOCKOUT_MS = 30_000;

@@ -1,9 +1,9 @@
 // Optional accounts: where money lives, transfers between them and hand corrections. Unlike most stored lists,
 // these three drop records that cannot be repaired and keep only the first record of each id, because a
 // balance built from a broken or doubled record would be silently wrong.
+import { isRecord } from '@/model/guards';
 import { roundMoney } from '@/model/money';
 import { type Transaction, transactionAmount } from '@/model/transaction';
-import { isRecord } from '@/model/guards';
 
 export type AccountType = 'cash' | 'e-wallet' | 'bank' | 'savings' | 'other';
 

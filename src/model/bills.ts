@@ -2,8 +2,8 @@ import type { BudgetEntry } from '@/model/budget-entry';
 import { cycleContainsDate } from '@/model/cadence';
 import { todayKey } from '@/model/dates';
 import { getDueDays, nextOccurrenceOfDay } from '@/model/due-days';
-import type { Transaction } from '@/model/transaction';
 import { finiteOrZero, isRecord } from '@/model/guards';
+import type { Transaction } from '@/model/transaction';
 
 export type BillBeforePayday = {
   entry: BudgetEntry;

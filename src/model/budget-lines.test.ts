@@ -1,3 +1,4 @@
+import type { BudgetEntry } from '@/model/budget-entry';
 import {
   computeUnpaidFixedOccurrences,
   dedupeUnplannedBuffer,
@@ -8,9 +9,8 @@ import {
   normalizeStoredEntry,
   parseLegacyDueLabel,
 } from '@/model/budget-lines';
-import type { BudgetEntry } from '@/model/budget-entry';
-import { getDueDays } from '@/model/due-days';
 import { categories, type Category } from '@/model/categories';
+import { getDueDays } from '@/model/due-days';
 import type { Transaction } from '@/model/transaction';
 
 function local(key: string, hours = 0): Date {

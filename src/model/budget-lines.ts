@@ -1,11 +1,11 @@
 import { getTransactionPaidEntryIds } from '@/model/bills';
+import type { BudgetEntry } from '@/model/budget-entry';
 import { cycleContainsDate, cycleKeyForDate } from '@/model/cadence';
 import type { Category } from '@/model/categories';
 import { formatDueDay, getDueDays, sortDueDaysByNextOccurrence } from '@/model/due-days';
+import { isRecord } from '@/model/guards';
 import { newId } from '@/model/ids';
 import type { Transaction } from '@/model/transaction';
-import type { BudgetEntry } from '@/model/budget-entry';
-import { isRecord } from '@/model/guards';
 
 export type UnpaidFixedOccurrence = {
   key: string;

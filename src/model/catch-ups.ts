@@ -1,10 +1,10 @@
 // A catch-up item never stores its payments: how much of it is cleared is replayed from the expenses tagged
 // with its id, so editing or deleting a payment can never leave the item out of step.
-import { newId } from '@/model/ids';
 import { MONTH_SHORT } from '@/model/dates';
+import { isRecord } from '@/model/guards';
+import { newId } from '@/model/ids';
 import { moneyAtLeast, roundMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
-import { isRecord } from '@/model/guards';
 
 export type CatchUp = {
   id: string;

@@ -1,3 +1,4 @@
+import type { Cadence } from '@/model/cadence';
 import {
   clampGoalProgress,
   daysLateFromToday,
@@ -6,7 +7,6 @@ import {
   mainPaycheckDueLabel,
   parseDateKey,
 } from '@/model/date-labels';
-import type { Cadence } from '@/model/cadence';
 
 describe('parseDateKey', () => {
   it.each([

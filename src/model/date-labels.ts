@@ -1,9 +1,9 @@
 // Small date and label helpers shared by the store, the quick-pay rail and the editors.
-import { DAY_MS } from '@/model/time-units';
 import type { Cadence } from '@/model/cadence';
 import { MONTH_SHORT } from '@/model/dates';
 import type { SavingsGoal } from '@/model/goals';
 import { finiteOrZero } from '@/model/guards';
+import { DAY_MS } from '@/model/time-units';
 
 const DATE_KEY_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

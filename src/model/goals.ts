@@ -1,9 +1,9 @@
 // A savings goal is filled by savings logged to it. Deposits are capped at what the goal still needs and what
 // the money source holds, so a goal never passes its target through the app.
 import type { Cadence } from '@/model/cadence';
+import { finiteOrZero, isRecord } from '@/model/guards';
 import { newId } from '@/model/ids';
 import { SWATCH_PALETTE } from '@/model/swatches';
-import { finiteOrZero, isRecord } from '@/model/guards';
 
 export type SavingsGoal = {
   id: string;

@@ -9,10 +9,10 @@ import {
   normalizeCadence,
 } from '@/model/cadence';
 import { buildKey, daysInMonthUTC, diffDaysISO, todayKey } from '@/model/dates';
-import { newId } from '@/model/ids';
-import type { Transaction } from '@/model/transaction';
 import { isRecord } from '@/model/guards';
+import { newId } from '@/model/ids';
 import { DAY_MS } from '@/model/time-units';
+import type { Transaction } from '@/model/transaction';
 
 export type RecurringIncome = {
   id: string;

@@ -1,7 +1,7 @@
 import type { BudgetEntry } from '@/model/budget-entry';
 import { cycleContainsDate } from '@/model/cadence';
-import { type Transaction, transactionAmount } from '@/model/transaction';
 import { finiteOrZero } from '@/model/guards';
+import { type Transaction, transactionAmount } from '@/model/transaction';
 
 export function findBufferEntry<E extends Pick<BudgetEntry, 'kind'>>(entries: readonly E[]): E | undefined {
   return entries.find((entry) => entry.kind === 'unplannedBuffer');

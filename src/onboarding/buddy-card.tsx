@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId, CompanionPersona } from '@/model/companions';
-import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { onboardingBreed, onboardingPalette } from '@/onboarding/onboarding-palette';
+import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { Check } from '@/ui/theme/icons/controls/check';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
 

@@ -10,8 +10,8 @@ import {
   type DemoCategory,
 } from '@/onboarding/demo-categories';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { X } from '@/ui/theme/icons/controls/x';
+import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors, fonts } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

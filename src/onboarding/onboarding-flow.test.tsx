@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { OnboardingResult } from '@/actions/onboarding-result';
 import { defaultCadence } from '@/model/cadence';
+import { LaterStep, type LaterStepProps } from '@/onboarding/later-steps';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
 import { OnboardingFlow } from '@/onboarding/onboarding-flow';
-import { LaterStep, type LaterStepProps } from '@/onboarding/later-steps';
 import { setNowForTest } from '@/platform/clock';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import type { LazyChunk } from '@/ui/lazy-chunk';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { subscribeToTypedKeys } from '@/platform/typed-keys';
 import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OnboardingResult } from '@/actions/onboarding-result';
 import type { Cadence } from '@/model/cadence';
 import type { CompanionId } from '@/model/companions';
+import { STEPS_KEYBOARD_DISMISS_MODE } from '@/onboarding/keyboard-dismiss-mode';
+import type { LaterStepProps } from '@/onboarding/later-steps';
 import {
   ACCOUNTS_STEP,
   buildOnboardingResult,
@@ -18,17 +19,16 @@ import {
   type OnboardingInitial,
   type OnboardingStepIndex,
 } from '@/onboarding/onboarding-answers';
-import { STEPS_KEYBOARD_DISMISS_MODE } from '@/onboarding/keyboard-dismiss-mode';
-import type { LaterStepProps } from '@/onboarding/later-steps';
 import { paycheckBackground } from '@/onboarding/onboarding-palette';
 import { ProgressDots } from '@/onboarding/progress-dots';
 import { StepWelcome, type RestoreLink } from '@/onboarding/step-welcome';
 import { useKeyboardRoom } from '@/onboarding/use-keyboard-room';
+import { subscribeToTypedKeys } from '@/platform/typed-keys';
+import type { LazyChunk } from '@/ui/lazy-chunk';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
 import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
 import { colors, fonts } from '@/ui/theme/theme';
-import type { LazyChunk } from '@/ui/lazy-chunk';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
 export const STEP_FADE_OUT_MS = 90;

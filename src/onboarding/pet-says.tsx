@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { companionDisplayName, onboardingPalette } from '@/onboarding/onboarding-palette';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const PET_SAYS_GREET_DELAY_MS = 260;

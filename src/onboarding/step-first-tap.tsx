@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { demoCelebrationLine, type DemoCategory } from '@/onboarding/demo-categories';
 import { OnboardingQuickAddDemo } from '@/onboarding/demo-sheet';
 import {
@@ -13,13 +12,14 @@ import {
 } from '@/onboarding/demo-timeline';
 import { companionDisplayName, nameTail, onboardingPalette } from '@/onboarding/onboarding-palette';
 import { PetSays } from '@/onboarding/pet-says';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { Check } from '@/ui/theme/icons/controls/check';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { ChartLineUp } from '@/ui/theme/icons/pictures/chart-line-up';
 import { ChartPieSlice } from '@/ui/theme/icons/pictures/chart-pie-slice';
-import { Check } from '@/ui/theme/icons/controls/check';
 import { Home } from '@/ui/theme/icons/pictures/home';
 import { Target } from '@/ui/theme/icons/pictures/target';
-import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
 
 type TabTour = { id: string; icon: AppIcon; label: string; description: string };

@@ -5,11 +5,11 @@ import type { CompanionId } from '@/model/companions';
 import { nameTail } from '@/onboarding/onboarding-palette';
 import { PetSays } from '@/onboarding/pet-says';
 import { BillsVisual, CycleVisual, DailyVisual, SurplusVisual } from '@/onboarding/teach-visuals';
-import { Lightbulb } from '@/ui/theme/icons/pictures/lightbulb';
-import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { Star } from '@/ui/theme/icons/controls/star';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
+import { Lightbulb } from '@/ui/theme/icons/pictures/lightbulb';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type TeachCardProps = {

@@ -1,9 +1,9 @@
-import { createKeydownStack } from '@/platform/keydown-stack.web';
 import type {
   BackPressListener,
   SubscribeToBackButton,
   SubscribeToEscapeKey,
 } from '@/platform/back-button-types';
+import { createKeydownStack } from '@/platform/keydown-stack.web';
 
 // React Native's Modal answers Escape itself in the browser, as it answers the back button on the phone
 // before the app hears it; a press while one is open is left to it.

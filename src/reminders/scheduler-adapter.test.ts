@@ -1,5 +1,5 @@
-import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
 import type { PermissionAnswer } from '@/platform/notifications/notifications-types';
+import { createMemoryNotificationService } from '@/platform/notifications/notifications.memory';
 import { notificationFingerprint } from '@/reminders/planner/notification-plan';
 import type { PlannedNotification } from '@/reminders/planner/notification-plan-types';
 import { createSchedulerAdapter, mapPermission } from '@/reminders/scheduler-adapter';

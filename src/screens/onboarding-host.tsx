@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OnboardingResult } from '@/actions/onboarding-result';
 import type { FirstRunCells } from '@/app/store/first-run-cells';
+import type { LaterStepProps } from '@/onboarding/later-steps';
 import type { OnboardingInitial } from '@/onboarding/onboarding-answers';
 import { OnboardingFlow } from '@/onboarding/onboarding-flow';
-import type { LaterStepProps } from '@/onboarding/later-steps';
 import type { LazyChunk } from '@/ui/lazy-chunk';
 
 export const RESTORE_LINK_LABEL = 'Already used Tandriko? Restore from backup';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { ScrollView, Text } from 'react-native';
 
 import { ChipScrollRow, transparentOf } from '@/ui/chip-scroll-row';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 
 const ROW = 'chip-row';
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -14,6 +13,7 @@ import {
 
 import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 

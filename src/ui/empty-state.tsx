@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { CompanionMood } from '@/model/companion-mood';
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
-import type { CompanionMood } from '@/model/companion-mood';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type PetEmptyStateVariant = 'large' | 'default' | 'compact' | 'inline';

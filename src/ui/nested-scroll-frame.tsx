@@ -1,6 +1,5 @@
 // A list that scrolls inside a scrolling page. Such a box shows no edge of its own, so it fades out where more
 // rows lie beyond it, and a row that opens below its bottom edge is scrolled up into sight.
-import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { transparentOf } from '@/ui/chip-scroll-row';
+import { LinearGradient } from '@/ui/theme/linear-gradient';
 import { colors } from '@/ui/theme/theme';
 
 const FADE_HEIGHT = 28;

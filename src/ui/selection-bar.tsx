@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { X } from '@/ui/theme/icons/controls/x';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors, fonts } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
 

@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
-import { Star } from '@/ui/theme/icons/controls/star';
 import { useNestedScrollReveal } from '@/ui/nested-scroll-frame';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
-import { rowAccessibleName, rowStateProps } from '@/ui/transaction-row-name';
+import { Star } from '@/ui/theme/icons/controls/star';
 import { colors, fonts } from '@/ui/theme/theme';
-import { TransactionRowPanel } from '@/ui/transaction-row-panel';
 import {
   colorWithAlpha,
   findTransactionCategory,
@@ -18,6 +16,8 @@ import {
   transactionKindLabel,
   TRANSACTION_ROW_LONG_PRESS_MS,
 } from '@/ui/transaction-row-helpers';
+import { rowAccessibleName, rowStateProps } from '@/ui/transaction-row-name';
+import { TransactionRowPanel } from '@/ui/transaction-row-panel';
 
 export type TransactionRowProps = {
   transaction: Transaction;

@@ -4,6 +4,7 @@
 import type { ActionServices } from '@/actions/action-services';
 import { exactAmountText } from '@/actions/editor-amount-text';
 import type { CatchUpSource } from '@/app/store/cells/catch-up-sheet-cells';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { selectableAccounts } from '@/model/accounts';
 import { catchUpDisplayLabel, remainingAmount, type CatchUp } from '@/model/catch-ups';
 import { CATCH_UP_CATEGORY_ID } from '@/model/categories';
@@ -14,7 +15,6 @@ import { getNow, getTodayISO } from '@/platform/clock';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
-import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 function liveItem(services: ActionServices, id: string | null): CatchUp | undefined {
   return id === null ? undefined : services.store.getLatest().catchUps.find((item) => item.id === id);

@@ -15,10 +15,10 @@ import {
 import { saveQuickAdd } from '@/actions/quick-add/quick-add-commit';
 import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { KIT_NOW, startTestApp, testDebt as debt, type TestApp } from '@/actions/wired-store-test-kit';
+import { isAnySheetOpen } from '@/app/shell/tab-navigation';
 import type { AppState } from '@/app/store/app-store';
 import type { DebtPaySource } from '@/app/store/cells/debt-sheet-cells';
 import type { PersistedCells } from '@/app/store/persisted-cells';
-import { isAnySheetOpen } from '@/app/shell/tab-navigation';
 import type { Account } from '@/model/accounts';
 import type { Debt } from '@/model/debts/debts';
 import type { Transaction } from '@/model/transaction';

@@ -2,6 +2,7 @@
 // replayed from all its payments; settling and removing offer an Undo that gives back only what they changed.
 import type { ActionServices } from '@/actions/action-services';
 import { closeDebtEditor, closePaySheet, openPaySheet } from '@/actions/debts/debt-sheet';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { DEBT_PAYMENT_CATEGORY_ID } from '@/model/categories';
 import { todayKey } from '@/model/dates';
 import { applyPayment, paymentsForDebt } from '@/model/debts/debt-payments';
@@ -9,11 +10,10 @@ import { nextDueDate, type Debt } from '@/model/debts/debts';
 import { newId } from '@/model/ids';
 import { formatMoney, roundMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
-import { resolveAmount } from '@/ui/amount-resolver';
 import { getNow } from '@/platform/clock';
+import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playPetSound, playSound } from '@/ui/feedback/sound';
-import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 export const PICK_PAYMENT_ACCOUNT_MESSAGE = 'Pick an account for this payment.';
 export const REMOVE_DEBT_CONFIRM = {

@@ -9,8 +9,8 @@ import { paymentsForDebt, recomputeDebtState, spentFromDebt } from '@/model/debt
 import { nextDueDate, type Debt } from '@/model/debts/debts';
 import { newId } from '@/model/ids';
 import { hasDuplicateName } from '@/model/unique-names';
-import { resolveAmount } from '@/ui/amount-resolver';
 import { getNow } from '@/platform/clock';
+import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
 

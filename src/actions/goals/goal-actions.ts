@@ -4,6 +4,7 @@
 import type { ActionServices } from '@/actions/action-services';
 import { exactAmountText } from '@/actions/editor-amount-text';
 import { showGoalReachedMilestone } from '@/actions/quick-add/quick-add-commit';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { clampGoalProgress } from '@/model/date-labels';
 import { daysInMonthUTC } from '@/model/dates';
 import {
@@ -24,7 +25,6 @@ import { getTodayISO } from '@/platform/clock';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playPetSound, playSound } from '@/ui/feedback/sound';
-import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 export const GOAL_GONE_MESSAGE = 'This goal no longer exists.';
 export const NO_ACTIVE_GOAL_MESSAGE = 'Add a savings goal first, then move surplus into it.';

@@ -2,6 +2,7 @@
 // or a due recurring stream, which then moves on to its next date; and the receive sheet around both.
 import type { ActionServices } from '@/actions/action-services';
 import type { ReceiveTarget } from '@/app/store/cells/income-sheet-cells';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { formatLongDate } from '@/model/dates';
 import { newId } from '@/model/ids';
 import { formatMoney, roundWholeUnit } from '@/model/money';
@@ -11,7 +12,6 @@ import { getNow, getTodayISO } from '@/platform/clock';
 import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
-import { prependTransactions } from '@/app/store/transaction-list-steps';
 
 /** A payday's main paycheck: its payday key and one paycheck's money. */
 export type PaycheckToReceive = { occurrenceDate: string; amount: number };

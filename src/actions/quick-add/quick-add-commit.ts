@@ -6,6 +6,7 @@ import { performPayDebt } from '@/actions/debts/debt-actions';
 import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import type { AppState } from '@/app/store/app-store';
 import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import type { AccountTransfer } from '@/model/accounts';
 import { DEBT_PAYMENT_CATEGORY_ID } from '@/model/categories';
 import type { UnpaidFixedOccurrence } from '@/model/cycles/due-lists';
@@ -15,12 +16,11 @@ import { newId } from '@/model/ids';
 import { formatMoney, roundMoney } from '@/model/money';
 import { nextOccurrence, validateSchedule, type RecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
-import { resolveAmount } from '@/ui/amount-resolver';
-import type { SoundId } from '@/ui/feedback/sound-catalog';
 import { getNow } from '@/platform/clock';
+import { resolveAmount } from '@/ui/amount-resolver';
 import { haptics } from '@/ui/feedback/haptics';
 import { playPetSound, playSound } from '@/ui/feedback/sound';
-import { prependTransactions } from '@/app/store/transaction-list-steps';
+import type { SoundId } from '@/ui/feedback/sound-catalog';
 
 export const QUICK_ADD_TEXTS = {
   pickAccount: 'Pick an account for this entry.',

@@ -1,7 +1,7 @@
 import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
-import { createDerivedValues } from '@/app/store/derived-values';
 import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import { createDerivedValues } from '@/app/store/derived-values';
 import type { Account } from '@/model/accounts';
 import type { Cadence } from '@/model/cadence';
 import { setNowForTest } from '@/platform/clock';

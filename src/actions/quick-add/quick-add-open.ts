@@ -1,6 +1,6 @@
 import type { AppStore } from '@/app/store/app-store';
-import type { DerivedValues } from '@/app/store/derived-values';
 import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import type { DerivedValues } from '@/app/store/derived-values';
 import type { Account } from '@/model/accounts';
 import { getTodayISO } from '@/platform/clock';
 import { playSound } from '@/ui/feedback/sound';

@@ -1,7 +1,7 @@
 // The Accounts switch of the Settings accounts page. Turning it off only hides account tracking: accounts,
 // defaults and every transaction's link stay.
-import type { ActionServices } from '@/actions/action-services';
 import { ensureAccountDefaults } from '@/actions/accounts/account-actions';
+import type { ActionServices } from '@/actions/action-services';
 import { haptics } from '@/ui/feedback/haptics';
 
 export function toggleAccountsTracking(services: Pick<ActionServices, 'store'>): void {

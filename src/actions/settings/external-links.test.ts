@@ -1,10 +1,10 @@
 import { makeActionHarness } from '@/actions/action-test-kit';
-import { closeSettingsModal, leaveSettingsDetail } from '@/actions/settings/settings-handlers';
 import {
   canReachExternalUrl,
   EXTERNAL_URL_TIMEOUT_MS,
   openExternalUrl,
 } from '@/actions/settings/external-links';
+import { closeSettingsModal, leaveSettingsDetail } from '@/actions/settings/settings-handlers';
 import type { HttpAnswer, HttpClient, HttpRequest } from '@/platform/network-types';
 import { setUrlOpenerForTest } from '@/platform/url-opener';
 

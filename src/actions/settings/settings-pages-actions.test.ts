@@ -1,8 +1,7 @@
 import { makeActionHarness, testAccount } from '@/actions/action-test-kit';
-
-import { toggleAccountsTracking } from './accounts-tracking';
 import { currencyLabel } from '@/model/currency-search';
 
+import { toggleAccountsTracking } from './accounts-tracking';
 import { selectCurrency, toggleCurrencyList } from './currency-actions';
 
 const NOW = new Date(2026, 2, 17, 9, 0);

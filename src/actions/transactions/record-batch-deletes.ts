@@ -2,15 +2,15 @@
 // closes the editor open on a removed record, offers one Undo that puts each record back at its place, and
 // ends the selection.
 import type { ActionServices } from '@/actions/action-services';
-import { closeDebtEditor } from '@/actions/debts/debt-sheet';
 import { openCategoryReassignFor } from '@/actions/categories/category-actions';
+import { closeDebtEditor } from '@/actions/debts/debt-sheet';
 import { closeRecurringEditor } from '@/actions/income/income-actions';
+import { exitMultiSelect } from '@/actions/multi-select';
 import { canDeleteCategory, countCategoryUsage } from '@/model/categories';
 import type { PlanItem } from '@/model/plans/plans';
 import type { Transaction } from '@/model/transaction';
 
 import { placeBack, removeRecords } from './record-places';
-import { exitMultiSelect } from '@/actions/multi-select';
 
 type Counted = (n: number) => string;
 

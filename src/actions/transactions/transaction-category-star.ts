@@ -1,10 +1,9 @@
 // Starring an entry and moving entries to another category. Both look the entries up as they now stand, so
 // one removed meanwhile is skipped.
 import type { ActionServices } from '@/actions/action-services';
+import { exitMultiSelect } from '@/actions/multi-select';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
-
-import { exitMultiSelect } from '@/actions/multi-select';
 
 export function movedToCategoryMessage(count: number, categoryName: string): string {
   return count === 1 ? `Moved to ${categoryName}.` : `Moved ${count} entries to ${categoryName}.`;

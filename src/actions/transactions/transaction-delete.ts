@@ -1,11 +1,11 @@
 // Deleting logged money: one entry after a confirmation, or a multi-select's entries at once. Both run the
 // same removal and offer one Undo, which reopens the entry editor when the delete closed it.
 import type { ActionServices } from '@/actions/action-services';
+import { exitMultiSelect } from '@/actions/multi-select';
 import type { AppState } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
 
-import { exitMultiSelect } from '@/actions/multi-select';
 import { removeTransactions, restoreTransactions, type TransactionLists } from './transaction-removal';
 
 export const ENTRY_REMOVED_MESSAGE = 'Entry removed';

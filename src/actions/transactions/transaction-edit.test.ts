@@ -6,6 +6,7 @@ import type { Transaction } from '@/model/transaction';
 import { setNowForTest } from '@/platform/clock';
 import { playSound } from '@/ui/feedback/sound';
 
+import { openTransactionEditor, saveTransactionEdit } from './transaction-edit';
 import {
   BUFFER_LINE,
   expense,
@@ -16,7 +17,6 @@ import {
   savings,
   stream,
 } from './transaction-test-fixtures';
-import { openTransactionEditor, saveTransactionEdit } from './transaction-edit';
 
 jest.mock('@/ui/feedback/sound', () => ({
   playSound: jest.fn(() => true),

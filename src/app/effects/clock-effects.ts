@@ -1,8 +1,8 @@
 // The store's timers and app-state listeners: the pet button's first-use nudge, the minute tick, the
 // foreground and background changes, the lock on leaving the app and the companion's idle timer.
+import { shouldLockOnForeground } from '@/app/record/app-lock-types';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import { shouldLockOnForeground } from '@/app/record/app-lock-types';
 import type { SubscribeToAppState } from '@/platform/app-state';
 
 export const MINUTE_TICK_MS = 60_000;

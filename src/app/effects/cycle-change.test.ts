@@ -1,12 +1,3 @@
-import { createRolloverHookupEffects } from '@/app/effects/cycle-effects';
-import { createAppStore, type AppStore } from '@/app/store/app-store';
-import { createDerivedValues } from '@/app/store/derived-values';
-import type { BudgetEntry } from '@/model/budget-entry';
-import type { Cadence } from '@/model/cadence';
-import type { CatchUp } from '@/model/catch-ups';
-import type { RecurringIncome } from '@/model/recurring-income';
-import type { Transaction } from '@/model/transaction';
-
 import {
   createCycleRolloverRunner,
   resolveCycleChangeUpdates,
@@ -16,6 +7,14 @@ import {
   type CycleChangeTargets,
   type SeenSchedule,
 } from '@/app/effects/cycle-change';
+import { createRolloverHookupEffects } from '@/app/effects/cycle-effects';
+import { createAppStore, type AppStore } from '@/app/store/app-store';
+import { createDerivedValues } from '@/app/store/derived-values';
+import type { BudgetEntry } from '@/model/budget-entry';
+import type { Cadence } from '@/model/cadence';
+import type { CatchUp } from '@/model/catch-ups';
+import type { RecurringIncome } from '@/model/recurring-income';
+import type { Transaction } from '@/model/transaction';
 
 // Every date is built from local parts, so the cases hold in any time zone.
 function local(year: number, month: number, day: number, hour = 0): Date {

@@ -11,9 +11,9 @@ import {
   getCycleInfo,
 } from '@/model/cadence';
 import type { CatchUp } from '@/model/catch-ups';
+import { carryOverBudgetEntries, type CycleResult, walkRollover } from '@/model/cycles/rollover';
 import { roundMoney } from '@/model/money';
 import { advanceSchedule, type RecurringIncome } from '@/model/recurring-income';
-import { carryOverBudgetEntries, type CycleResult, walkRollover } from '@/model/cycles/rollover';
 import type { Transaction } from '@/model/transaction';
 
 /**

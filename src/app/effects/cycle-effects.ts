@@ -4,8 +4,8 @@ import type { CycleRolloverRunner } from '@/app/effects/cycle-change';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
-import { todayKey } from '@/model/dates';
 import { clearRecordsOfOtherCycles } from '@/model/cycles/per-cycle-records';
+import { todayKey } from '@/model/dates';
 import { dateOfDayKey, isWellFormedDayKey } from '@/reminders/planner/notification-occurrences';
 
 type ReadFigures = (state: AppState) => CycleFigures;

@@ -1,5 +1,5 @@
-import { createNotificationTapEffects, type NotificationTapSource } from '@/app/effects/notification-taps';
 import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
+import { createNotificationTapEffects, type NotificationTapSource } from '@/app/effects/notification-taps';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
 import type { TappedNotificationData } from '@/reminders/scheduler-adapter';

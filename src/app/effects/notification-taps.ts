@@ -1,7 +1,7 @@
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import type { TappedNotificationData } from '@/reminders/scheduler-adapter';
 import { quietly } from '@/platform/quiet-calls';
+import type { TappedNotificationData } from '@/reminders/scheduler-adapter';
 
 export type NotificationTapSource = {
   addResponseListener: (handler: (data: TappedNotificationData) => void) => () => void;

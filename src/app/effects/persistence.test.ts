@@ -1,21 +1,21 @@
-import { subscribeToFatalErrors } from '@/platform/fatal-errors';
+import { realCycleFigures } from '@/app/effects/effects-test-kit';
+import { createManualFrames, type ManualFrames } from '@/app/effects/frames-test-kit';
 import {
   createPersistence,
   LOAD_PROBLEM_NOTICES,
   type LoadFailureReport,
   type PersistenceDeps,
 } from '@/app/effects/persistence';
-import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 import { SAVE_RETRY_MS } from '@/app/effects/save-scheduler';
-import { createManualFrames, type ManualFrames } from '@/app/effects/frames-test-kit';
-import { realCycleFigures } from '@/app/effects/effects-test-kit';
 import { createVibeEffects } from '@/app/effects/vibe-effects';
-import { createAppStore, type AppStore } from '@/app/store/app-store';
-import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
+import { createAppStore, type AppStore } from '@/app/store/app-store';
+import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import { subscribeToFatalErrors } from '@/platform/fatal-errors';
 import { createMemoryPageLeave } from '@/platform/page/page-leave.memory';
 import { createMemoryFilePlatform, type MemoryFilePlatform } from '@/platform/storage/files.memory';
 import {

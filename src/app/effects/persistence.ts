@@ -1,10 +1,7 @@
 // The three effects that move the stored record between the store and the phone: the one load at start, the
 // save right after the frame that shows a burst of changes, and the safety file in the user's folder 800 ms
 // after the last change.
-import { reportFatalError } from '@/platform/fatal-errors';
-import type { AppState, AppStore } from '@/app/store/app-store';
-import type { StoreEffect } from '@/app/store/cell-store';
-import { PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
+import { createSaveScheduler, type AfterNextFrame } from '@/app/effects/save-scheduler';
 import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import {
@@ -14,12 +11,15 @@ import {
   saveStoredRecordNow,
   type LoadProblem,
 } from '@/app/record/stored-record-io';
-import { createSaveScheduler, type AfterNextFrame } from '@/app/effects/save-scheduler';
+import type { AppState, AppStore } from '@/app/store/app-store';
+import type { StoreEffect } from '@/app/store/cell-store';
+import { PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
+import { reportFatalError } from '@/platform/fatal-errors';
 import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
+import { quietly } from '@/platform/quiet-calls';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
-import { quietly } from '@/platform/quiet-calls';
 
 export const SAVE_FAILED_MESSAGE = 'Tandriko could not save changes on this device. Back up before closing.';
 export const SAFETY_SAVE_FAILED_MESSAGE =

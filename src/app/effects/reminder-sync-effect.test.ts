@@ -1,7 +1,7 @@
 import { install, makeTestStore, realCycleFigures, TEST_NOW } from '@/app/effects/effects-test-kit';
-import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { createReminderSyncEffects, REMINDER_SYNC_DELAY_MS } from '@/app/effects/reminder-sync-effect';
 import type { AppState, AppStore } from '@/app/store/app-store';
+import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { getNow } from '@/platform/clock';
 import { buildNotificationPlan, type PlannedNotification } from '@/reminders/planner/notification-plan';
 

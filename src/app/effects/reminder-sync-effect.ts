@@ -1,8 +1,8 @@
 // Keeps the phone's scheduled notifications in step with the data: the plan is rebuilt a short while after
 // the last change of its inputs, so a burst of edits (or a restore) reconciles the scheduler once.
-import { quietly } from '@/platform/quiet-calls';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
+import { quietly } from '@/platform/quiet-calls';
 import {
   buildNotificationPlan,
   type NotificationPlanInput,

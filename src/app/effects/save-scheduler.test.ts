@@ -1,3 +1,4 @@
+import { createManualFrames } from '@/app/effects/frames-test-kit';
 import {
   afterNextFrameOfHost,
   createSaveScheduler,
@@ -5,7 +6,6 @@ import {
   SAVE_RETRY_MAX_MS,
   SAVE_RETRY_MS,
 } from '@/app/effects/save-scheduler';
-import { createManualFrames } from '@/app/effects/frames-test-kit';
 
 type FrameHost = { requestAnimationFrame?: unknown; cancelAnimationFrame?: unknown };
 const host = globalThis as FrameHost;

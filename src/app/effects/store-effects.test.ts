@@ -1,10 +1,10 @@
-import { install, makeTestStore, TEST_NOW } from '@/app/effects/effects-test-kit';
 import { IDLE_AFTER_MS } from '@/app/effects/clock-effects';
-import { createHomeDerivedValues } from '@/app/store/home-selectors';
+import { install, makeTestStore, TEST_NOW } from '@/app/effects/effects-test-kit';
 import { REMINDER_SYNC_DELAY_MS } from '@/app/effects/reminder-sync-effect';
+import { createStoreEffects } from '@/app/effects/store-effects';
 import type { AppState } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
-import { createStoreEffects } from '@/app/effects/store-effects';
+import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import { createMemoryAppState } from '@/platform/app-state.memory';
 import { getNow } from '@/platform/clock';
 

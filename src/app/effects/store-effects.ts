@@ -1,13 +1,13 @@
 // The store's own effects in the one order they must run after each draw. The order carries meaning: the
 // rollover sees a draw's new cycle before the passed-payday check clears the payday, and the vibe mirror is
 // refreshed before the lifts that build on it.
-import type { CycleRolloverRunner } from '@/app/effects/cycle-change';
 import {
   createIdleEffects,
   createLockOnBackgroundEffects,
   createMinuteTickEffects,
   createPetButtonNudgeEffects,
 } from '@/app/effects/clock-effects';
+import type { CycleRolloverRunner } from '@/app/effects/cycle-change';
 import {
   createCycleRecordsCleanupEffects,
   createPassedPaydayEffects,
@@ -23,9 +23,9 @@ import {
 } from '@/app/effects/pet-effects';
 import { createReminderSyncEffects, type SyncSchedule } from '@/app/effects/reminder-sync-effect';
 import { createSettingsSeedEffects } from '@/app/effects/settings-effects';
+import { createVibeEffects } from '@/app/effects/vibe-effects';
 import type { AppState } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import { createVibeEffects } from '@/app/effects/vibe-effects';
 import type { TransactionIndex } from '@/app/store/transaction-index';
 import type { SubscribeToAppState } from '@/platform/app-state';
 import type { NotificationPlanInput } from '@/reminders/planner/notification-plan';

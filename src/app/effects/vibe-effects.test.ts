@@ -1,10 +1,10 @@
 import { install, makeTestStore, steerableFigures, TEST_NOW, tx } from '@/app/effects/effects-test-kit';
-import type { AppState, AppStore } from '@/app/store/app-store';
 import { createVibeEffects } from '@/app/effects/vibe-effects';
+import type { AppState, AppStore } from '@/app/store/app-store';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Transaction } from '@/model/transaction';
-import { getNow } from '@/platform/clock';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
+import { getNow } from '@/platform/clock';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TEST_NOW });

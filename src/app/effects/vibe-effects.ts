@@ -3,11 +3,11 @@
 // by every lift, so several lifts in one pass build on each other instead of on the last draw.
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
+import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { applyLift, tickVibe, type VibeChannel, type VibeState } from '@/pet/rules/vibe';
-import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 
 function mirrorOf(s: AppState): VibeState {
   return {

@@ -4,8 +4,8 @@
 import { openPetDrawer } from '@/actions/pet-drawer-actions';
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
-import { todayKey } from '@/model/dates';
 import { getCompanionPersona, type CompanionId } from '@/model/companions';
+import { todayKey } from '@/model/dates';
 import { isGoalComplete } from '@/model/goals';
 import { cosmeticById } from '@/pet/drawings/cosmetics/cosmetic-catalog';
 import { roomById } from '@/pet/drawings/rooms/room-catalog';

@@ -1,8 +1,8 @@
 // Steps of the record's schema up to version 7. Each works on the plain JSON value, returns a new top-level
 // record when it changes something and its input when it does not, and writes nothing.
 import { type Cadence, clampPayday, defaultCadence, normalizeCadence } from '@/model/cadence';
-import { CATCH_UP_CATEGORY_DEFAULT_COLOR, CATCH_UP_CATEGORY_ID } from '@/model/categories';
 import { normalizeCatchUps } from '@/model/catch-ups';
+import { CATCH_UP_CATEGORY_DEFAULT_COLOR, CATCH_UP_CATEGORY_ID } from '@/model/categories';
 import { normalizeDebts } from '@/model/debts/debts';
 import { finiteOrZero, isRecord } from '@/model/guards';
 import { normalizeRecurringIncomes } from '@/model/recurring-income';

@@ -1,6 +1,6 @@
 // Brings a stored record or a backup of any older schema up to the current one in memory, one version at a
 // time, before the loaders read it field by field. Nothing is written here: the next save stores the result.
-import { DAY_MS } from '@/model/time-units';
+import { migrateLegacyFields, withLegacyReminderSwitch } from '@/app/record/legacy-fields';
 import {
   hasValue,
   migrateCadenceFromLegacyPaydays,
@@ -12,7 +12,6 @@ import {
   type StoredRecordJson,
   withoutField,
 } from '@/app/record/migrations-early';
-import { migrateLegacyFields, withLegacyReminderSwitch } from '@/app/record/legacy-fields';
 import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import type {
   CalendarRangeId,
@@ -30,6 +29,7 @@ import {
 import { isRecord } from '@/model/guards';
 import { normalizeBudgetPlan } from '@/model/plans/plans';
 import { normalizeRebalanceApplied, normalizeRebalanceDismissals } from '@/model/plans/rebalance-records';
+import { DAY_MS } from '@/model/time-units';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';
 import { getNow } from '@/platform/clock';
 import { normalizeNotificationPrefs } from '@/reminders/planner/notification-prefs';

@@ -2,8 +2,8 @@
 // week. Reading it at start is all-or-nothing per rule: a text that cannot be read is left where it is
 // (it may still be someone's only copy), a readable one that is too old or undated is dropped.
 import type { StoredAppState } from '@/app/record/stored-record';
-import { DAY_MS, HOUR_MS } from '@/model/time-units';
 import { isRecord } from '@/model/guards';
+import { DAY_MS, HOUR_MS } from '@/model/time-units';
 
 export const SNAPSHOT_TTL_MS = 7 * DAY_MS;
 export type ResetSnapshot = { state: StoredAppState; savedAt: string };

@@ -1,6 +1,6 @@
 // The account editor, transfer and balance correction sheets at their places in the stack.
-import type { ActionServices } from '@/actions/action-services';
 import { closeAccountEditor } from '@/actions/accounts/account-actions';
+import type { ActionServices } from '@/actions/action-services';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import { AccountEditorSheet } from '@/sheets/accounts/account-editor-sheet';
 import { AccountTransferSheet } from '@/sheets/accounts/account-transfer-sheet';

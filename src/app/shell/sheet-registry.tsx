@@ -1,17 +1,17 @@
 // The sheets drawn so far, each at its place in the stack with what the back button (Escape) does while it
 // is the top one.
 import type { ActionServices } from '@/actions/action-services';
-import { cancelCategoryReassign, skipOthersCustom } from '@/actions/categories/category-actions';
 import { closeCatchUpSheet } from '@/actions/catch-ups/catch-up-actions';
+import { cancelCategoryReassign, skipOthersCustom } from '@/actions/categories/category-actions';
 import { createAccountsSheetRegistry } from '@/app/shell/accounts-sheet-registry';
+import { createBudgetSheetRegistry } from '@/app/shell/budget-sheet-registry';
 import { createDebtSheetRegistry } from '@/app/shell/debt-sheet-registry';
 import { createEntrySheetRegistry } from '@/app/shell/entry-sheet-registry';
-import { createBudgetSheetRegistry } from '@/app/shell/budget-sheet-registry';
 import { createGoalsSheetRegistry } from '@/app/shell/goals-sheet-registry';
 import { createPetSheetRegistry } from '@/app/shell/pet-sheet-registry';
-import { createSettingsSheetRegistry } from '@/app/shell/settings-sheet-registry';
 import { createPlansSheetRegistry } from '@/app/shell/plans-sheet-registry';
 import { createRebalanceSheetRegistry } from '@/app/shell/rebalance-sheet-registry';
+import { createSettingsSheetRegistry } from '@/app/shell/settings-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';

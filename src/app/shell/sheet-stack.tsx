@@ -2,11 +2,11 @@
 // so a sheet opened from another lies above it only when it comes later here.
 import { Fragment, useCallback, type ReactNode } from 'react';
 
+import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { sameInputs } from '@/app/store/cell-store';
-import type { TabShellController } from '@/app/shell/tab-shell-controller';
-import { getCompanionPersona } from '@/model/companions';
 import { bandFor } from '@/model/companion-mood';
+import { getCompanionPersona } from '@/model/companions';
 import type { PetDrawerProps } from '@/pet/drawer/pet-drawer';
 
 export const SHEET_STACK_ORDER = [

@@ -1,5 +1,3 @@
-import { createInitialAppState, type AppState } from '@/app/store/app-store';
-import { startSelection } from '@/app/store/multi-selection';
 import {
   isAnySheetOpen,
   isFabNudgeVisible,
@@ -7,6 +5,8 @@ import {
   planSwipeLayers,
   slideDistance,
 } from '@/app/shell/tab-navigation';
+import { createInitialAppState, type AppState } from '@/app/store/app-store';
+import { startSelection } from '@/app/store/multi-selection';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { normalizeDebt } from '@/model/debts/debts';
 

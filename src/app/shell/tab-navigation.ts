@@ -1,10 +1,10 @@
 // The rules of the tab shell as functions of store values: how a slide starts, finishes and queues taps,
 // when the pet button shows, and which layers the viewport draws. The shell controller writes their results.
 import type { AppState } from '@/app/store/app-store';
-import { TAB_ORDER, type TabId } from '@/model/tab-ids';
 import type { TabSlide } from '@/app/store/cells/frame-cells';
 import type { CompanionId } from '@/model/companions';
 import type { RebalanceDismissals } from '@/model/plans/rebalance';
+import { TAB_ORDER, type TabId } from '@/model/tab-ids';
 import { responsiveBreakpoints } from '@/ui/theme/breakpoints';
 
 export type HomeLogButtons = { top: number; height: number };

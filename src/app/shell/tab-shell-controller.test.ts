@@ -1,7 +1,3 @@
-import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
-import { createDerivedValues } from '@/app/store/derived-values';
-import { startSelection } from '@/app/store/multi-selection';
-import type { TabId } from '@/model/tab-ids';
 import { isPetButtonVisible } from '@/app/shell/tab-navigation';
 import {
   createTabShellController,
@@ -9,9 +5,13 @@ import {
   type DueCounts,
   type TabShellController,
 } from '@/app/shell/tab-shell-controller';
+import { createAppStore, type AppState, type AppStore } from '@/app/store/app-store';
+import { createDerivedValues } from '@/app/store/derived-values';
+import { startSelection } from '@/app/store/multi-selection';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { normalizeDebt } from '@/model/debts/debts';
 import type { RebalanceApplied } from '@/model/plans/rebalance';
+import type { TabId } from '@/model/tab-ids';
 import type { HapticKind } from '@/platform/media/haptics';
 import type { ConfirmOptions, ToastOptions } from '@/ui/celebrations/celebration-types';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';

@@ -3,13 +3,6 @@
 import { openPetDrawer } from '@/actions/pet-drawer-actions';
 import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { SLIDE_FALLBACK_MS } from '@/app/shell/slide-easing';
-import type { AppState, AppStore } from '@/app/store/app-store';
-import type { StoreEffect } from '@/app/store/cell-store';
-import type { DerivedValues } from '@/app/store/derived-values';
-import { memoizeOn } from '@/app/store/memoize';
-import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
-import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
-import type { TabId } from '@/model/tab-ids';
 import {
   cutToTabPatch,
   finishSlidePatch,
@@ -22,21 +15,28 @@ import {
   type HomeLogButtons,
   type TabPullToRefresh,
 } from '@/app/shell/tab-navigation';
-import { dueDebts } from '@/model/debts/debt-payments';
-import { todayKey } from '@/model/dates';
-import { moveKey, revertEntriesFromOriginals } from '@/model/plans/rebalance';
-import { dueRecurringIncomes } from '@/model/recurring-income';
+import type { AppState, AppStore } from '@/app/store/app-store';
+import type { StoreEffect } from '@/app/store/cell-store';
+import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
+import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
+import type { DerivedValues } from '@/app/store/derived-values';
+import { memoizeOn } from '@/app/store/memoize';
+import type { ExplainHandle } from '@/explain/explanation';
+import type { CompanionMood } from '@/model/companion-mood';
+import type { CosmeticSlot } from '@/model/companions';
 import {
   computeRefreshSnapshot,
   summarizeRefresh,
   type RefreshSnapshot,
 } from '@/model/cycles/refresh-summary';
-import type { CosmeticSlot } from '@/model/companions';
-import type { CompanionMood } from '@/model/companion-mood';
+import { todayKey } from '@/model/dates';
+import { dueDebts } from '@/model/debts/debt-payments';
+import { moveKey, revertEntriesFromOriginals } from '@/model/plans/rebalance';
+import { dueRecurringIncomes } from '@/model/recurring-income';
+import type { TabId } from '@/model/tab-ids';
+import { updateTabScrollAtTop } from '@/model/tab-ids';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
 import { haptics } from '@/ui/feedback/haptics';
-import { updateTabScrollAtTop } from '@/model/tab-ids';
-import type { ExplainHandle } from '@/explain/explanation';
 
 export const REFRESH_MIN_MS = 400;
 

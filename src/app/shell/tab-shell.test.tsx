@@ -12,10 +12,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePetDrawerInputs } from '@/app/shell/sheet-stack';
+import { TabShell, useTabShell, type ShellScreens } from '@/app/shell/tab-shell';
+import { createTabShellController, createTabShellEffects } from '@/app/shell/tab-shell-controller';
 import { AppStoreContext, createAppStore, type AppStore } from '@/app/store/app-store';
 import { createDerivedValues } from '@/app/store/derived-values';
-import { createTabShellController, createTabShellEffects } from '@/app/shell/tab-shell-controller';
-import { TabShell, useTabShell, type ShellScreens } from '@/app/shell/tab-shell';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));

@@ -3,12 +3,9 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/shell/slide-easing';
 import { useBackNavigation } from '@/app/shell/back-navigation';
 import { openSheetNames, SheetStack, type SheetRegistry } from '@/app/shell/sheet-stack';
-import { useIsCoveredBySettings } from '@/app/shell/use-covered-by-settings';
-import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
-import type { TabId } from '@/model/tab-ids';
+import { SLIDE_DURATION_MS, SLIDE_EASING } from '@/app/shell/slide-easing';
 import {
   isAnySheetOpen,
   isFabNudgeVisible,
@@ -19,12 +16,15 @@ import {
   tabOnScreen,
 } from '@/app/shell/tab-navigation';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
+import { useIsCoveredBySettings } from '@/app/shell/use-covered-by-settings';
+import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { getCompanionPersona } from '@/model/companions';
+import type { TabId } from '@/model/tab-ids';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { FabNudge } from '@/ui/frame/fab-nudge';
 import { FloatingActionButton } from '@/ui/frame/pet-action-button';
 import { SwipeLayer } from '@/ui/frame/swipe-layer';
 import { TabBar } from '@/ui/frame/tab-bar';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 type Screen = () => ReactNode;
 

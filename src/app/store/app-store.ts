@@ -1,7 +1,7 @@
+import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import type { ResetSnapshot } from '@/app/record/reset-snapshot';
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
-import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 
 import { createCellStore, type CellStore } from './cell-store';
 import { initialPersistedCells, type PersistedCells } from './persisted-cells';

@@ -8,11 +8,11 @@ import {
   type MainPaycheckOccurrence,
   type UnpaidFixedOccurrence,
 } from '@/model/cycles/due-lists';
+import { buildPayoffContext } from '@/model/cycles/payoff-context';
 import { parseDateKey } from '@/model/date-labels';
 import { todayKey } from '@/model/dates';
 import { dueDebts, type DueDebt } from '@/model/debts/debt-payments';
 import { type PayoffContext } from '@/model/debts/debt-payoff';
-import { buildPayoffContext } from '@/model/cycles/payoff-context';
 import { dueRecurringIncomes, type DueRecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
 

@@ -1,6 +1,6 @@
 import { makeTestStore, realCycleFigures, TEST_NOW, tx } from '@/app/effects/effects-test-kit';
-import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import type { AppStore } from '@/app/store/app-store';
+import { createHomeDerivedValues } from '@/app/store/home-selectors';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { getNow } from '@/platform/clock';
 

@@ -1,6 +1,7 @@
 // The store's memoized copies of the Home values: each is recomputed only when one of its inputs is a new
 // value, and reads the transactions through the store's index, so a keystroke in a sheet costs nothing and a
 // new transaction costs what the cycle and the day hold.
+import type { AppState } from '@/app/store/app-store';
 import {
   buildCompanionLineContext,
   buildHomeAttentionInput,
@@ -13,7 +14,6 @@ import {
   type HomeValues,
   type PaidEntryIds,
 } from '@/app/store/home-values';
-import type { AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
 import { createTransactionIndex, type TransactionIndex } from '@/app/store/transaction-index';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';

@@ -1,7 +1,6 @@
 // The values behind Home's attention banner, the companion's line and the reminder plan. Everything here is
 // a plain function of the store's cells, the cycle figures and the time it is handed, so the store can
 // recompute it at each draw and tests can pin the clock.
-import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 import { type BillBeforePayday, getPaidEntryIds, getTransactionPaidEntryIds } from '@/model/bills';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
@@ -11,12 +10,13 @@ import { todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
 import { isGoalComplete, type SavingsGoal } from '@/model/goals';
 import { formatMoney } from '@/model/money';
-import type { Transaction } from '@/model/transaction';
 import { DAY_MS } from '@/model/time-units';
+import type { Transaction } from '@/model/transaction';
 import { streakMilestoneFor } from '@/pet/rules/celebrations';
 import type { CompanionLineContext } from '@/pet/rules/companion-lines';
 import type { NotificationPlanInput } from '@/reminders/planner/notification-plan';
 import type { NotificationPrefs } from '@/reminders/planner/notification-prefs';
+import type { NotificationPermission } from '@/reminders/scheduler-adapter';
 
 export const JUST_LOGGED_WINDOW_MS = 90_000;
 export const PAYDAY_CLOSE_DAYS = 2;

@@ -1,5 +1,5 @@
-import type { StoreEffect } from './cell-store';
 import type { AppState } from './app-store';
+import type { StoreEffect } from './cell-store';
 import type { MultiSelection, MultiSelectionAnchor, MultiSelectionKind } from './cells/screen-cells';
 
 export function startSelection(

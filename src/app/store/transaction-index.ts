@@ -3,11 +3,11 @@
 // is replaced, never edited, so most of a new list is the very objects of the last one, and only the part
 // between the unchanged ends is looked at again. Results come back in list order, which the sums of the
 // figures keep, so they add up exactly as a pass over the whole list would.
+import { prependStepOf } from '@/app/store/transaction-list-steps';
+import { createUnlockTallies } from '@/app/store/unlock-tallies';
 import { countsFromOpening, transactionAccountDelta } from '@/model/accounts';
 import { streakDayNumber, streakFromLoggedDays, todayStreakDayNumber } from '@/model/cycles/streak';
 import type { Transaction } from '@/model/transaction';
-import { prependStepOf } from '@/app/store/transaction-list-steps';
-import { createUnlockTallies } from '@/app/store/unlock-tallies';
 import { countUnlockProgress, type UnlockCounts } from '@/pet/rules/wardrobe-unlocks';
 
 type Bucket = Set<Transaction>;

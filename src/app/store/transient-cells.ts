@@ -1,11 +1,11 @@
 import { defaultCadence } from '@/model/cadence';
 
-import type { CellSeed } from './cells/cell-seed';
 import { initialAccountSheetCells, type AccountSheetCells } from './cells/account-sheet-cells';
 import { initialBreakdownCells, type BreakdownCells } from './cells/breakdown-cells';
 import { initialBudgetLineCells, type BudgetLineCells } from './cells/budget-line-cells';
 import { initialCatchUpSheetCells, type CatchUpSheetCells } from './cells/catch-up-sheet-cells';
 import { initialCategorySheetCells, type CategorySheetCells } from './cells/category-sheet-cells';
+import type { CellSeed } from './cells/cell-seed';
 import { initialDebtSheetCells, type DebtSheetCells } from './cells/debt-sheet-cells';
 import { initialFrameCells, type FrameCells } from './cells/frame-cells';
 import { initialGoalSheetCells, type GoalSheetCells } from './cells/goal-sheet-cells';

@@ -5,8 +5,8 @@ import {
   buildCycleBuckets,
   type InsightsBucket,
 } from '@/insights/analytics/buckets';
-import { localDate, parseDateOnly } from '@/insights/analytics/local-dates';
 import type { BucketSize } from '@/insights/analytics/insights-types';
+import { localDate, parseDateOnly } from '@/insights/analytics/local-dates';
 import type { Cadence } from '@/model/cadence';
 
 const TWICE_A_MONTH: Cadence = { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 };

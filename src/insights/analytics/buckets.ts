@@ -1,5 +1,6 @@
 // The time buckets every Insights chart and card reads: a range cut by its bucket size into calendar buckets,
 // or one bucket per pay cycle, each labelled and with empty sums until the transactions are summed into it.
+import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
 import {
   addLocalDays,
   firstOfMonthAfter,
@@ -13,7 +14,6 @@ import {
   pickBucketSize,
   walkCyclesBack,
 } from '@/insights/analytics/ranges';
-import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
 import type { Cadence } from '@/model/cadence';
 import { MONTH_SHORT } from '@/model/dates';
 

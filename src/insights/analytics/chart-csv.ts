@@ -1,7 +1,7 @@
 // A chart table written as CSV for a spreadsheet: UTF-8 with a byte-order mark, CR LF line ends, and the file
 // name taken from the chart's title.
-import type { ChartCell, ChartColumn, ChartTable, ChartTableColumn } from '@/insights/analytics/chart-table';
 import { csvField, csvTextField } from '@/export/csv-fields';
+import type { ChartCell, ChartColumn, ChartTable, ChartTableColumn } from '@/insights/analytics/chart-table';
 import { roundWholeUnit } from '@/model/money';
 
 const BYTE_ORDER_MARK = '\uFEFF';

@@ -4,9 +4,9 @@ import { localDayNumber, parseDateOnly } from '@/insights/analytics/local-dates'
 import { compareText } from '@/insights/analytics/text-order';
 import { computeGoalMonthlyRate } from '@/insights/analytics/velocity';
 import { parseKey, shiftKey, todayKey } from '@/model/dates';
+import { finiteOrZero } from '@/model/guards';
 import { moneyAtLeast, MONEY_EPS } from '@/model/money';
 import type { Transaction } from '@/model/transaction';
-import { finiteOrZero } from '@/model/guards';
 
 export type GoalPaceStatus = 'at-risk' | 'behind' | 'on-pace' | 'ahead';
 

@@ -1,6 +1,12 @@
 // The spans of time the Insights tab looks at: calendar ranges that end with today, pay-cycle ranges walked
 // back from the current cycle, and the bucket size each is cut into. Range ids come from stored preferences
 // that nobody checks, so every lookup takes any text and answers only for the ids of its table.
+import type {
+  BucketSize,
+  CalendarRangeId,
+  CycleRangeId,
+  InsightsFrame,
+} from '@/insights/analytics/insights-types';
 import {
   addLocalDays,
   dayNumberOfKey,
@@ -9,12 +15,6 @@ import {
   localDayNumber,
   startOfLocalDay,
 } from '@/insights/analytics/local-dates';
-import type {
-  BucketSize,
-  CalendarRangeId,
-  CycleRangeId,
-  InsightsFrame,
-} from '@/insights/analytics/insights-types';
 import { type Cadence, type CycleInfo, getCycleInfo, getPriorCycleInfo } from '@/model/cadence';
 import type { Transaction } from '@/model/transaction';
 

@@ -1,10 +1,10 @@
-import { isRecord } from '@/model/guards';
 import type {
   CalendarRangeId,
   CycleRangeId,
   InsightsFrame,
   InsightsPillId,
 } from '@/insights/analytics/insights-types';
+import { isRecord } from '@/model/guards';
 
 export const SAVED_VIEWS_MAX = 8;
 

@@ -2,6 +2,12 @@
 // pulse, the range's savings rate and close-outs, each recurring income's reliability, the weekday nudge and
 // the explanation context. Pure: the view hands in the time it draws at.
 import {
+  findWorstBucket,
+  type BehaviorExplainContext,
+  type WorstBucket,
+} from '@/explain/behavior-explanations';
+import { bucketsHaveActivity } from '@/insights/analytics/aggregation';
+import {
   computeSavingsRateSeries,
   cycleHealthSummary,
   findWeekdaySpendingNudge,
@@ -11,16 +17,10 @@ import {
   type IncomeReliability,
   type PulseGrid,
 } from '@/insights/analytics/behavior-analytics';
-import { bucketsHaveActivity } from '@/insights/analytics/aggregation';
 import type { InsightsBucket } from '@/insights/analytics/buckets';
-import type { StackedBarDatum } from '@/insights/analytics/chart-series';
 import { computeCycleForecast, type CycleForecast } from '@/insights/analytics/budget/cycle-forecast';
+import type { StackedBarDatum } from '@/insights/analytics/chart-series';
 import { daysBetween, startOfLocalDay, toISODateLocal } from '@/insights/analytics/local-dates';
-import {
-  findWorstBucket,
-  type BehaviorExplainContext,
-  type WorstBucket,
-} from '@/explain/behavior-explanations';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { getCompanionPersona, type CompanionId } from '@/model/companions';
 import { formatMoneyCompact, roundWholeUnit } from '@/model/money';

@@ -12,9 +12,9 @@ import type { CategoryShare } from '@/insights/analytics/category-shares';
 import type { CompanionId } from '@/model/companions';
 import { formatMoneyCompact, formatMoneyCompactParts, roundWholeUnit } from '@/model/money';
 import { PetEmptyState } from '@/ui/empty-state';
+import { selectedState } from '@/ui/selected-state';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { Info } from '@/ui/theme/icons/controls/info';
-import { selectedState } from '@/ui/selected-state';
 import { colors, fonts } from '@/ui/theme/theme';
 
 import {

@@ -1,7 +1,7 @@
 // What the Categories view derives from the tab's buckets: the shares against the prior range, the donut's
 // slices, the range's total and window, and, for the one selected category, its figures and its trend.
-import type { CategoriesExplainContext, CategoryTotal } from '@/explain/money-category-explanations';
 import { unitFromBucketSize } from '@/explain/insights-explanations';
+import type { CategoriesExplainContext, CategoryTotal } from '@/explain/money-category-explanations';
 import type { InsightsBucket } from '@/insights/analytics/buckets';
 import {
   OTHER_SHARE_ID,

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Figure } from '@/explain/figure';
-
 import { pesoCompact } from '@/explain/insights-explain-format';
 import type { GoalPace, GoalPacing } from '@/insights/analytics/goal-pacing';
 import type { CashRunway, RunwayTier } from '@/insights/analytics/goals-debts/cash-runway';

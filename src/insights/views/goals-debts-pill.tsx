@@ -34,8 +34,8 @@ import {
 } from './goals-debts-cards';
 import { goalsDebtsExplainContext, goalsDebtsValues, netTable } from './goals-debts-values';
 import { InsightCard } from './insight-card';
-import type { DrilldownToActivity } from './insights-tab';
 import { INSIGHTS_LOOK } from './insights-look';
+import type { DrilldownToActivity } from './insights-tab';
 import { LineChart } from './line-chart';
 import { ActionsCard } from './money-cards';
 import type { AmountParts } from './overview-values';

@@ -1,5 +1,11 @@
 // The Insights tab's choices as read from the stored record, field by field, and each change as a whole new
 // record. A field of the wrong type or an id outside its set reads as absent, and its default applies.
+import type {
+  CalendarRangeId,
+  CycleRangeId,
+  InsightsFrame,
+  InsightsPillId,
+} from '@/insights/analytics/insights-types';
 import {
   CALENDAR_RANGE_ORDER,
   CYCLE_RANGE_ORDER,
@@ -19,12 +25,6 @@ import {
   type InsightsPreferences,
   type SavedView,
 } from '@/insights/analytics/saved-views';
-import type {
-  CalendarRangeId,
-  CycleRangeId,
-  InsightsFrame,
-  InsightsPillId,
-} from '@/insights/analytics/insights-types';
 import { isRecord } from '@/model/guards';
 
 /** The pills whose bodies are built, in the order of the pill row. */

@@ -5,10 +5,10 @@ import { useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExplainHandle } from '@/explain/explanation';
+import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import { toISODateLocal, parseDateOnly } from '@/insights/analytics/local-dates';
 import { computeDataSpanDays } from '@/insights/analytics/ranges';
 import { INSIGHTS_PILL_LABELS, type InsightsPreferences } from '@/insights/analytics/saved-views';
-import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import type { Category } from '@/model/categories';
@@ -22,6 +22,7 @@ import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { colors } from '@/ui/theme/theme';
 
 import { BehaviorPill } from './behavior-pill';
+import { CategoriesPill } from './categories-pill';
 import { GoalsDebtsPill } from './goals-debts-pill';
 import { FilterChip, FrameButton, SwitchChip } from './insights-chips';
 import { categoryNamesById, computeInsightsRange } from './insights-derivations';
@@ -34,7 +35,6 @@ import {
   showsSwitches,
   type InsightsChange,
 } from './insights-preferences';
-import { CategoriesPill } from './categories-pill';
 import { MoneyPill } from './money-pill';
 import { OverviewPill } from './overview-pill';
 import { SavedViewsRail } from './saved-views-rail';

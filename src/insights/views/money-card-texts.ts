@@ -1,10 +1,10 @@
 // What the Money cards write and speak for their records: subtitles, chips, price cues and row labels. Every
 // amount is compact money of the amount in whole units.
+import { pesoCompact } from '@/explain/insights-explain-format';
+import type { RecommendedAction } from '@/insights/analytics/advice/recommended-actions';
 import type { CategoryAnomaly } from '@/insights/analytics/spending/category-anomalies';
 import type { MerchantSummary } from '@/insights/analytics/spending/merchants';
 import type { RecurringCadence, RecurringExpense } from '@/insights/analytics/spending/recurring-expenses';
-import type { RecommendedAction } from '@/insights/analytics/advice/recommended-actions';
-import { pesoCompact } from '@/explain/insights-explain-format';
 
 const MINUS = '\u2212';
 const PRICE_UP_ABOVE = 1.1;

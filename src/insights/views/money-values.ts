@@ -1,22 +1,21 @@
 // What the Money view works out from the tab's inputs: the range's totals and chart series, this payday's
 // budget performance, the spikes, repeats and merchants with the suggested actions built on them, the drill
 // windows behind each row, and the explanation context.
-import type { MoneyExplainContext } from '@/explain/money-category-explanations';
-import { unitFromBucketSize, type UnitWords } from '@/explain/insights-explanations';
 import { pesoCompact } from '@/explain/insights-explain-format';
+import { unitFromBucketSize, type UnitWords } from '@/explain/insights-explanations';
+import type { MoneyExplainContext } from '@/explain/money-category-explanations';
 import {
   computeRecommendedActions,
   type RecommendedAction,
 } from '@/insights/analytics/advice/recommended-actions';
 import { bucketsHaveActivity, sumBuckets } from '@/insights/analytics/aggregation';
+import type { InsightsBucket } from '@/insights/analytics/buckets';
 import {
   computeBudgetPerformance,
   type BudgetPerformance,
 } from '@/insights/analytics/budget/budget-performance';
-import type { InsightsBucket } from '@/insights/analytics/buckets';
 import { groupCategoryId } from '@/insights/analytics/category-display';
 import { buildCategoryShares, type CategoryShare } from '@/insights/analytics/category-shares';
-import { computeChartTable, type ChartTable } from '@/insights/analytics/chart-table';
 import {
   incomeAllocationStacked,
   incomeVsSpendSeries,
@@ -27,6 +26,7 @@ import {
   type OverAllocation,
   type StackedBarDatum,
 } from '@/insights/analytics/chart-series';
+import { computeChartTable, type ChartTable } from '@/insights/analytics/chart-table';
 import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
 import { addLocalDays, startOfLocalDay, toISODateLocal } from '@/insights/analytics/local-dates';
 import { calendarRangeLabel, cycleRangeLabel } from '@/insights/analytics/ranges';

@@ -10,11 +10,11 @@ import { resolveInsightsExplanation } from '@/explain/insights-explanations';
 import type { Highlight } from '@/insights/analytics/highlights';
 import type { CompanionId } from '@/model/companions';
 import { PetEmptyState } from '@/ui/empty-state';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { ChartLineUp } from '@/ui/theme/icons/pictures/chart-line-up';
 import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { Target } from '@/ui/theme/icons/pictures/target';
 import { Wallet } from '@/ui/theme/icons/pictures/wallet';
-import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts } from '@/ui/theme/theme';
 
 import { FigureArea } from './figure-area';

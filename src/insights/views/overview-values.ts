@@ -1,16 +1,16 @@
 // The Overview's figures and texts, from the range's buckets and the running totals: the hero's net with its
 // note and caption, the three stat cards, the "Right now" strip, the highlights and the explanation context.
-import { bucketsHaveActivity, sumBuckets } from '@/insights/analytics/aggregation';
-import type { InsightsBucket } from '@/insights/analytics/buckets';
-import { findHighlights, type Highlight } from '@/insights/analytics/highlights';
-import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
-import { calendarRangeLabel, cycleRangeLabel } from '@/insights/analytics/ranges';
-import { sparkIncome, sparkSaved, sparkSpend } from '@/insights/analytics/chart-series';
 import {
   unitFromBucketSize,
   type OverviewExplainContext,
   type UnitWords,
 } from '@/explain/insights-explanations';
+import { bucketsHaveActivity, sumBuckets } from '@/insights/analytics/aggregation';
+import type { InsightsBucket } from '@/insights/analytics/buckets';
+import { sparkIncome, sparkSaved, sparkSpend } from '@/insights/analytics/chart-series';
+import { findHighlights, type Highlight } from '@/insights/analytics/highlights';
+import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
+import { calendarRangeLabel, cycleRangeLabel } from '@/insights/analytics/ranges';
 import type { Debt } from '@/model/debts/debts';
 import { isGoalActive, type SavingsGoal } from '@/model/goals';
 import { MONEY_EPS, formatMoneyCompact, formatMoneyCompactParts, roundWholeUnit } from '@/model/money';

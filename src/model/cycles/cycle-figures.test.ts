@@ -6,8 +6,8 @@ import {
   deriveDebtFigures,
   deriveRunwayFigures,
 } from '@/model/cycles/cycle-figures';
-import { normalizeDebt } from '@/model/debts/debts';
 import { computeCompanionMood, computeStatus, showBehindThisCycle } from '@/model/cycles/pace-status';
+import { normalizeDebt } from '@/model/debts/debts';
 import type { RebalanceApplied } from '@/model/plans/rebalance-records';
 import type { Transaction } from '@/model/transaction';
 

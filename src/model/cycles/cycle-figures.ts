@@ -8,12 +8,6 @@ import {
   getBillsBeforePayday,
   sumBillsReservedBeforePayday,
 } from '@/model/bills';
-import {
-  type SpentBreakdown,
-  computeSpentBreakdown,
-  signedCycleExpenseDelta,
-  SPENT_BREAKDOWN_UNPLANNED_ID,
-} from '@/model/cycles/breakdowns';
 import type { BudgetEntry } from '@/model/budget-entry';
 import {
   type Cadence,
@@ -24,13 +18,20 @@ import {
   listPaycheckDatesInCycle,
 } from '@/model/cadence';
 import { type CatchUp, remainingAmount } from '@/model/catch-ups';
+import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/model/companion-mood';
 import { type CompanionPersona, getCompanionPersona } from '@/model/companions';
+import {
+  type SpentBreakdown,
+  computeSpentBreakdown,
+  signedCycleExpenseDelta,
+  SPENT_BREAKDOWN_UNPLANNED_ID,
+} from '@/model/cycles/breakdowns';
 import { getCycleIncome, getIncomeOverride } from '@/model/cycles/cycle-income';
+import { computeCompanionMood, computeStatus, STALENESS_HOURS } from '@/model/cycles/pace-status';
 import { formatChipDate, todayKey } from '@/model/dates';
 import type { Debt } from '@/model/debts/debts';
+import { finiteOrZero } from '@/model/guards';
 import { MONEY_EPS } from '@/model/money';
-import { computeCompanionMood, computeStatus, STALENESS_HOURS } from '@/model/cycles/pace-status';
-import { type PaceStatus, statusTheme, type StatusThemeEntry } from '@/model/swatches';
 import {
   buildEntryViews,
   buildRebalanceProposal,
@@ -44,6 +45,8 @@ import {
   summarizeProposal,
 } from '@/model/plans/rebalance';
 import type { RebalanceApplied, RebalanceDismissals, RebalanceMove } from '@/model/plans/rebalance-records';
+import { type PaceStatus, statusTheme, type StatusThemeEntry } from '@/model/swatches';
+import { HOUR_MS } from '@/model/time-units';
 import type { Transaction } from '@/model/transaction';
 import {
   computeBufferSpent,
@@ -51,9 +54,6 @@ import {
   getBufferAvailable,
   getBufferEffectivePlanned,
 } from '@/model/unplanned-buffer';
-import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/model/companion-mood';
-import { finiteOrZero } from '@/model/guards';
-import { HOUR_MS } from '@/model/time-units';
 
 export type CycleFiguresInput = {
   cadence: Cadence;

@@ -1,7 +1,7 @@
-import { HOUR_MS } from '@/model/time-units';
-import type { PaceStatus } from '@/model/swatches';
 import type { CompanionMood } from '@/model/companion-mood';
 import { finiteOrZero } from '@/model/guards';
+import type { PaceStatus } from '@/model/swatches';
+import { HOUR_MS } from '@/model/time-units';
 
 export const CAREFUL_PACE_DELTA = 0.18;
 export const REBALANCE_PACE_DELTA = 0.26;

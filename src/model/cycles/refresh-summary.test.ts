@@ -1,10 +1,10 @@
-import { normalizeDebt } from '@/model/debts/debts';
-import { normalizeRecurringIncome } from '@/model/recurring-income';
 import {
   computeRefreshSnapshot,
   type RefreshSnapshot,
   summarizeRefresh,
 } from '@/model/cycles/refresh-summary';
+import { normalizeDebt } from '@/model/debts/debts';
+import { normalizeRecurringIncome } from '@/model/recurring-income';
 
 const base: RefreshSnapshot = {
   cycleStartKey: '2026-03-15',

@@ -1,7 +1,6 @@
 import type { BudgetEntry } from '@/model/budget-entry';
 import { type Cadence, getCycleInfo } from '@/model/cadence';
 import { createCatchUpFromCycle } from '@/model/catch-ups';
-import { todayKey } from '@/model/dates';
 import {
   carryOverBudgetEntries,
   type CycleResultInput,
@@ -9,6 +8,7 @@ import {
   type RolloverInput,
   walkRollover,
 } from '@/model/cycles/rollover';
+import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
 const TWICE_A_MONTH: Cadence = { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 };

@@ -1,5 +1,6 @@
 // Settles the pay cycles that closed since the app last settled: money left over joins the running surplus,
 // a shortfall becomes a catch-up item. Pure: the caller applies the result to the store.
+import type { BudgetEntry } from '@/model/budget-entry';
 import {
   type Cadence,
   type CycleInfo,
@@ -8,7 +9,6 @@ import {
   getPriorCycleInfo,
   listPaycheckDatesInCycle,
 } from '@/model/cadence';
-import type { BudgetEntry } from '@/model/budget-entry';
 import { type CatchUp, createCatchUpFromCycle } from '@/model/catch-ups';
 import { type CycleIncomeTransaction, getCycleIncome, getIncomeOverride } from '@/model/cycles/cycle-income';
 import { roundMoney } from '@/model/money';

@@ -1,5 +1,5 @@
-import { shiftKey } from '@/model/dates';
 import { computeStreakDays } from '@/model/cycles/streak';
+import { shiftKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
 const NOW = new Date(2026, 2, 1, 9, 0);

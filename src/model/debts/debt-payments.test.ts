@@ -12,8 +12,8 @@ import {
   revertToPayments,
   spentFromDebt,
 } from '@/model/debts/debt-payments';
-import { dueLabel } from '@/model/recurring-income';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
+import { dueLabel } from '@/model/recurring-income';
 import { type Transaction } from '@/model/transaction';
 
 const NOW = new Date(2025, 0, 1, 9);

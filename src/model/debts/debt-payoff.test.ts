@@ -1,5 +1,5 @@
-import { type PayoffContext, projectPayoff, suggestPayoffPlan } from '@/model/debts/debt-payoff';
 import { buildPayoffContext } from '@/model/cycles/payoff-context';
+import { type PayoffContext, projectPayoff, suggestPayoffPlan } from '@/model/debts/debt-payoff';
 import { type Debt, normalizeDebt } from '@/model/debts/debts';
 
 const NOW = new Date(2025, 0, 10, 12);

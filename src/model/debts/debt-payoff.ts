@@ -3,8 +3,8 @@ import { defaultCurrencyCode } from '@/model/currencies';
 import { buildKey, todayKey } from '@/model/dates';
 import { interestShare, monthlyInterestRate } from '@/model/debts/debt-interest';
 import { type Debt } from '@/model/debts/debts';
-import { formatMoney, roundMoney } from '@/model/money';
 import { finiteOrZero } from '@/model/guards';
+import { formatMoney, roundMoney } from '@/model/money';
 
 export type PayoffProjection = {
   /** 0 when nothing is owed; Infinity when never paid off. */

@@ -1,7 +1,7 @@
 // The debt texts shown by the debt sheet and the Goals tab's debt cards, beside the debt model they name.
+import { parseDateKey } from '@/model/date-labels';
 import type { DebtInterestModel } from '@/model/debts/debt-interest';
 import type { DebtKind } from '@/model/debts/debts';
-import { parseDateKey } from '@/model/date-labels';
 
 const DAY_MS = 86_400_000;
 

@@ -2,9 +2,9 @@
 // stored balance only matters until the first payment is logged.
 import { type Cadence, normalizeCadence } from '@/model/cadence';
 import { type DebtInterest, normalizeInterest } from '@/model/debts/debt-interest';
+import { isFiniteNumber, isRecord } from '@/model/guards';
 import { newId } from '@/model/ids';
 import { nextOccurrence, todayISO } from '@/model/recurring-income';
-import { isFiniteNumber, isRecord } from '@/model/guards';
 
 export type DebtKind = 'loan' | 'bnpl' | 'informal' | 'one-off';
 

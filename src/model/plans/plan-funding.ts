@@ -1,3 +1,4 @@
+import { finiteOrZero } from '@/model/guards';
 import { newId } from '@/model/ids';
 import { roundMoney, roundWholeUnit } from '@/model/money';
 import {
@@ -7,7 +8,6 @@ import {
   PLAN_ITEM_FALLBACK_NAME,
   type PlanItem,
 } from '@/model/plans/plans';
-import { finiteOrZero } from '@/model/guards';
 
 export type FundingPreview = {
   requestedAmount: number;

@@ -1,11 +1,11 @@
 // A Big Plan is a pot of its own: nothing here touches the cycle's money.
 
 import { MONTH_SHORT } from '@/model/dates';
+import { finiteOrZero } from '@/model/guards';
 import { newId } from '@/model/ids';
 import { roundMoney } from '@/model/money';
 import { isPlanIconName, normalizePlanPalette, type PlanIconName } from '@/model/plans/plan-palettes';
 import { type BudgetPlanTemplate, CUSTOM_TEMPLATE_ID } from '@/model/plans/plan-templates';
-import { finiteOrZero } from '@/model/guards';
 
 export type PlanItem = {
   id: string;

@@ -1,8 +1,8 @@
 // The two stored per-cycle rebalance records and their normalizers. Both belong to the cycle whose start
 // instant they carry; the store drops them once that cycle is no longer the current one.
 
-import { roundMoney, roundWholeUnit } from '@/model/money';
 import { isFiniteNumber, isRecord } from '@/model/guards';
+import { roundMoney, roundWholeUnit } from '@/model/money';
 
 export type RebalanceMove = {
   fromEntryId: string;

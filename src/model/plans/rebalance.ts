@@ -3,6 +3,7 @@
 // give and never take. The engine keeps no state; the per-cycle records it reads live in rebalance-records.
 
 import type { BudgetEntry } from '@/model/budget-entry';
+import { finiteOrZero } from '@/model/guards';
 import { roundMoney, roundWholeUnit } from '@/model/money';
 import type {
   RebalanceApplied,
@@ -11,7 +12,6 @@ import type {
   RebalanceSnapshot,
 } from '@/model/plans/rebalance-records';
 import type { PaceStatus } from '@/model/swatches';
-import { finiteOrZero } from '@/model/guards';
 
 export type {
   RebalanceApplied,

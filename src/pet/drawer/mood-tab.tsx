@@ -2,8 +2,8 @@
 // already taken today.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
+import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { roomById, RoomBackdrop } from '@/pet/drawings/rooms';
 import { moodCopyFor, vibeBarFill } from '@/pet/rules/mood-copy';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PetDrawer, type PetDrawerProps } from '@/pet/drawer/pet-drawer';
 import { EMPTY_VIBE_DAILY } from '@/pet/rules/vibe';

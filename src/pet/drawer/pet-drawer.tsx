@@ -1,17 +1,17 @@
 // "Pet care": a sheet over the app with the Mood, Wardrobe and Room tabs. It keeps no data of its own:
 // the store says whether it is open, which tab shows and what to highlight, and answers every change.
-import { OVERLAY_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
-import type { CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
+import type { CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
 import type { VibeDaily } from '@/pet/rules/vibe';
 import type { UnlockMap } from '@/pet/rules/wardrobe-unlocks';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop, DrawerGrabber } from '@/ui/sheet-kit';
+import { OVERLAY_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, fonts } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 

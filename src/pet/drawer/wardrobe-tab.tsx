@@ -2,8 +2,8 @@
 // unlocked item on, or takes it off when it is already worn.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
 import type { VibeBand } from '@/model/companion-mood';
+import type { CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { cosmeticById, CosmeticSilhouette, SLOTS } from '@/pet/drawings/cosmetics';
 import { UNLOCK_HINTS } from '@/pet/rules/unlock-texts';

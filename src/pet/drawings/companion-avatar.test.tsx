@@ -3,8 +3,8 @@ import { createRef, type ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { RadialGradient, Stop } from 'react-native-svg';
 
-import type { CompanionId } from '@/model/companions';
 import type { VibeBand } from '@/model/companion-mood';
+import type { CompanionId } from '@/model/companions';
 import { isHost, turnOf } from '@/pet/drawings/bodies/body-test-kit';
 import {
   CompanionAvatar,

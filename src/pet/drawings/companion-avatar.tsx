@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
-import { bodyIdFor, COMPANION_BODIES } from '@/pet/drawings/bodies/companion-bodies';
+import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { BodyHandle } from '@/pet/drawings/bodies/body-types';
+import { bodyIdFor, COMPANION_BODIES } from '@/pet/drawings/bodies/companion-bodies';
 import type { PetActionTrigger } from '@/pet/drawings/bodies/pet-actions';
 import type { RandomSource } from '@/pet/drawings/bodies/random-twitch';
 import { CompanionGlow, GLOW_MIN_SIZE, glowForBand } from '@/pet/drawings/companion-glow';

@@ -1,3 +1,4 @@
+import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/model/companion-mood';
 import {
   applyLift,
   EMPTY_VIBE_DAILY,
@@ -6,7 +7,6 @@ import {
   type VibeChannel,
   type VibeState,
 } from '@/pet/rules/vibe';
-import { bandFor, type CompanionMood, pickMoodWithVibe, type VibeBand } from '@/model/companion-mood';
 
 const TODAY = '2026-03-10';
 

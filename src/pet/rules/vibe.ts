@@ -1,8 +1,8 @@
 // The vibe says how much the user has been showing up lately: it decays a little each new day and is lifted by
 // five channels, each capped per day. Unchanged states come back as the very record given, so the store can
 // skip the write.
-import type { CompanionId } from '@/model/companions';
 import type { VibeBand } from '@/model/companion-mood';
+import type { CompanionId } from '@/model/companions';
 import { diffDaysISO } from '@/model/dates';
 
 export type VibeChannel = 'log' | 'tracked' | 'goal' | 'bill' | 'opened';

@@ -1,10 +1,10 @@
+import type { AudioAsset, DecodedSound } from '@/platform/media/audio-types';
 import {
   createBrowserAudioService,
   createBrowserWebAudioSupport,
   loadAudioService,
   type BrowserHost,
 } from '@/platform/media/audio.web';
-import type { AudioAsset, DecodedSound } from '@/platform/media/audio-types';
 import type { AudioElementLike } from '@/platform/media/web-audio-element-player';
 import { createAudioEngine } from '@/ui/feedback/audio-engine';
 

@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 
-import { createDeviceKeyValueStore } from '@/platform/storage/key-value-store.web';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
+import { createDeviceKeyValueStore } from '@/platform/storage/key-value-store.web';
 
 const TWENTY_MB = 20 * 1024 * 1024;
 

@@ -1,11 +1,11 @@
 // Crowded days: three or more bill and debt reminders in one slot become one summary, a day keeps at most two
 // money reminders, and the whole plan stays under a fixed total.
-import { mergedMoneyCopy, type ReminderSlot } from '@/reminders/planner/notification-texts';
 import {
   type PlanCandidate,
   PRIORITY_EVENING,
   PRIORITY_MORNING,
 } from '@/reminders/planner/notification-plan-types';
+import { mergedMoneyCopy, type ReminderSlot } from '@/reminders/planner/notification-texts';
 
 export const MERGE_AT = 3;
 export const MAX_MONEY_PER_DAY = 2;

@@ -1,12 +1,17 @@
 // The complete set of local notifications the phone should hold right now, rebuilt from scratch on every
 // input change. Ids are made only from the kind and what the reminder is about, so the same data gives the
 // same ids on every rebuild and the scheduler keeps what it already holds.
-import { HOUR_MS } from '@/model/time-units';
 import type { BudgetEntry } from '@/model/budget-entry';
 import { type Cadence, cycleKeyForDate } from '@/model/cadence';
 import type { Debt, DebtSchedule } from '@/model/debts/debts';
 import type { DueDaysSource } from '@/model/due-days';
+import { HOUR_MS } from '@/model/time-units';
 import type { Transaction } from '@/model/transaction';
+import {
+  capCrowdedDays,
+  mergeCrowdedSlots,
+  sortAndCapTotal,
+} from '@/reminders/planner/notification-crowding';
 import {
   dateOfDayKey,
   dayAt,
@@ -15,11 +20,6 @@ import {
   paydayOccurrences,
   timeOnDay,
 } from '@/reminders/planner/notification-occurrences';
-import {
-  capCrowdedDays,
-  mergeCrowdedSlots,
-  sortAndCapTotal,
-} from '@/reminders/planner/notification-crowding';
 import {
   type NotificationTapData,
   type PlanCandidate,

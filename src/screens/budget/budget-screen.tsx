@@ -23,8 +23,8 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { TONES } from '@/screens/shared/app-styles/roles';
 import { ScreenTitle } from '@/screens/shared/screen-title';
 import { SectionCreateButton } from '@/ui/buttons';
-import { InlineSelectionBar } from '@/ui/selection-bar';
 import { haptics } from '@/ui/feedback/haptics';
+import { InlineSelectionBar } from '@/ui/selection-bar';
 import { ArrowRight } from '@/ui/theme/icons/controls/arrow-right';
 import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 

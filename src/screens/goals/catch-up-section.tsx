@@ -9,17 +9,17 @@ import {
   trackPendingCatchUp,
 } from '@/actions/catch-ups/catch-up-actions';
 import { useCell } from '@/app/store/app-store';
-import { catchUpDisplayLabel, remainingAmount, type CatchUp } from '@/model/catch-ups';
 import { Figure } from '@/explain/figure';
+import { catchUpDisplayLabel, remainingAmount, type CatchUp } from '@/model/catch-ups';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 
 import { catchUpProgress, groupCatchUps } from './goals-values';
-import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export const CATCH_UP_EXPLAINER_BODY =
   "When a paycheck ends with spending over income, you'll see it here as a proposal. Track it to set a real catch-up goal, or let it go to move on. Tracked items can be paid from running surplus or this paycheck's income.";

@@ -7,11 +7,12 @@ import { withSelectionCancel } from '@/actions/home-actions';
 import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
-import type { Debt } from '@/model/debts/debts';
 import { Figure } from '@/explain/figure';
+import type { Debt } from '@/model/debts/debts';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
 import { getNow } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
@@ -23,7 +24,6 @@ import { colors } from '@/ui/theme/theme';
 import { TRANSACTION_ROW_LONG_PRESS_MS } from '@/ui/transaction-row-helpers';
 
 import { GoalsSelectionBar } from './goals-selection-bar';
-
 import {
   debtMeta,
   debtProgress,
@@ -32,7 +32,6 @@ import {
   groupDebts,
   spokenMeta,
 } from './goals-values';
-import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type DebtCardProps = { debt: Debt; isPaidOffView?: boolean };
 

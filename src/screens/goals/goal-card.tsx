@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
 import { openGoalSheet } from '@/actions/goals/goal-actions';
-import { openSavingsForGoal } from '@/actions/quick-add/quick-add-commit';
 import { enterMultiSelect, toggleMultiSelectId } from '@/actions/multi-select';
+import { openSavingsForGoal } from '@/actions/quick-add/quick-add-commit';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { isMultiSelectFor } from '@/app/store/multi-selection';
 import { Figure } from '@/explain/figure';

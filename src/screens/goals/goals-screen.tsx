@@ -25,10 +25,10 @@ import { colors } from '@/ui/theme/theme';
 import { CatchUpSection } from './catch-up-section';
 import { DebtsSection } from './debts-section';
 import { GoalCard } from './goal-card';
-import { GoalsSelectionBar } from './goals-selection-bar';
-import { GoalsRewardsRow, GoalsRewardsTeaser, useGoalsWins } from './goals-rewards';
-import { GoalsSummaryCard } from './goals-summary-card';
 import { useGoalsExplainResolver } from './goals-explain-host';
+import { GoalsRewardsRow, GoalsRewardsTeaser, useGoalsWins } from './goals-rewards';
+import { GoalsSelectionBar } from './goals-selection-bar';
+import { GoalsSummaryCard } from './goals-summary-card';
 import { completedRowText, goalsPrimaryCta, groupDebts, groupGoals } from './goals-values';
 
 /** What the tab shell lends the Goals tab: where its explanation host reports. */

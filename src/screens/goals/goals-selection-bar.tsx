@@ -1,7 +1,7 @@
 // The selection bar of a Goals list, shown in its place while a selection of its records started there.
 import { useAppServices } from '@/actions/app-services';
-import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { exitMultiSelect } from '@/actions/multi-select';
+import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { useCell } from '@/app/store/app-store';
 import type { MultiSelectionAnchor, MultiSelectionKind } from '@/app/store/cells/screen-cells';
 import { InlineSelectionBar } from '@/ui/selection-bar';

@@ -1,6 +1,6 @@
+import { daysLateFromISO, debtInterestDescription, debtKindLabel } from '@/model/debts/debt-texts';
 import type { Debt } from '@/model/debts/debts';
 import type { SavingsGoal } from '@/model/goals';
-import { daysLateFromISO, debtInterestDescription, debtKindLabel } from '@/model/debts/debt-texts';
 
 import {
   completedRowText,

@@ -1,5 +1,6 @@
 // The groups, totals and texts of the Goals tab, from plain records.
 import type { CatchUp } from '@/model/catch-ups';
+import { daysLateFromISO, debtKindLabel } from '@/model/debts/debt-texts';
 import type { Debt } from '@/model/debts/debts';
 import {
   isGoalActive,
@@ -10,7 +11,6 @@ import {
 } from '@/model/goals';
 import { MONEY_EPS } from '@/model/money';
 import { dueLabel } from '@/model/recurring-income';
-import { daysLateFromISO, debtKindLabel } from '@/model/debts/debt-texts';
 
 export type GoalGroups = {
   active: SavingsGoal[];

@@ -4,12 +4,12 @@ import type { HomeAttentionKind } from '@/app/store/home-values';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
-import { Lightning } from '@/ui/theme/icons/pictures/lightning';
 import { Pencil } from '@/ui/theme/icons/controls/pencil';
+import type { AppIcon, IconWeight } from '@/ui/theme/icons/make-icon';
+import { Lightning } from '@/ui/theme/icons/pictures/lightning';
 import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
 import { Target } from '@/ui/theme/icons/pictures/target';
 import { Wallet } from '@/ui/theme/icons/pictures/wallet';
-import type { AppIcon, IconWeight } from '@/ui/theme/icons/make-icon';
 import { colors } from '@/ui/theme/theme';
 
 import { attentionSpokenLabel } from './home-attention-texts';

@@ -3,8 +3,8 @@
 import { Text, View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
-import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import type { Category } from '@/model/categories';
+import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { formatDueDays } from '@/model/due-days';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';

@@ -7,9 +7,9 @@ import { useAppServices } from '@/actions/app-services';
 import type { AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
 import type { HostResolver } from '@/explain/explanation';
-import { useHostResolver } from '@/screens/shared/use-host-resolver';
 import { resolveHomeExplanation, type HomeExplainContext } from '@/explain/home-explanations';
 import { getNow, getTodayISO } from '@/platform/clock';
+import { useHostResolver } from '@/screens/shared/use-host-resolver';
 import { colors } from '@/ui/theme/theme';
 
 import { homeActivitySelector } from './activity/home-activity-days';

@@ -1,7 +1,7 @@
 // The lists and rules Home builds from the cycle figures: the bills still to pay before payday, the section
 // rules between the store's slots, and the record of figures Home's explanation host is handed.
-import type { BillBeforePayday } from '@/model/bills';
 import type { HomeExplainContext, HomeExplainDay } from '@/explain/home-explanations';
+import type { BillBeforePayday } from '@/model/bills';
 import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import { cycleIncomeExtraTransactions } from '@/model/cycles/cycle-income';
 import { showBehindThisCycle } from '@/model/cycles/pace-status';

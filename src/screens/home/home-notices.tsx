@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
-import { LOAD_PROBLEM_NOTICES } from '@/app/effects/persistence';
 import { dismissResetSnapshot, requestRestoreFromResetSnapshot } from '@/actions/reset-restore';
-import { renderResetSnapshotBanner } from '@/screens/home/restore-banner';
+import { LOAD_PROBLEM_NOTICES } from '@/app/effects/persistence';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatShortDate } from '@/model/date-labels';
+import { renderResetSnapshotBanner } from '@/screens/home/restore-banner';
 // Home's own sheet: the first-run screen draws these too, and the whole app sheet holds every tab's styles.
 import { homeStyles } from '@/screens/shared/app-styles/home';
 import { haptics } from '@/ui/feedback/haptics';

@@ -7,8 +7,8 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { openBudgetFromSetupCard } from '@/actions/budget-lines/budget-line-actions';
 import { tapHomePet } from '@/actions/home-actions';
-import { openSettings } from '@/actions/settings/settings-navigation';
 import { openPetDrawerFromHomePet } from '@/actions/pet-drawer-actions';
+import { openSettings } from '@/actions/settings/settings-navigation';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { memoizeOn } from '@/app/store/memoize';
 import { ExplainProvider } from '@/explain/explain-provider';
@@ -24,15 +24,15 @@ import { CycleBudgetDisclosure, CycleBudgetRows } from './cycle-budget';
 import { NotificationSoftAsk, PendingCatchUpNotice } from './home-asks';
 import { HomeAttentionSlot } from './home-attention-slot';
 import { HomeBreakdownRow } from './home-breakdown-row';
-import { useHomeExplainResolver } from './home-explain-host';
 import { ComingUpCard, PaceCheckCard } from './home-cycle-cards';
 import { BehindThisCycleRow, CatchUpInlineRow } from './home-cycle-notes';
+import { useHomeExplainResolver } from './home-explain-host';
 import { buildComingUp, homeSections, type ComingUp } from './home-lists';
 import { HomeLogButtons } from './home-log-buttons';
 import { HomeNotices } from './home-notices';
-import { HomeSummaryCard } from './summary/home-summary-card';
 import { eyebrowLabelFor } from './home-summary-texts';
 import { HomeTopBar } from './home-top-bar';
+import { HomeSummaryCard } from './summary/home-summary-card';
 
 /**
  * What the tab shell lends Home: where the log buttons, the explanation host and the pet report, and the

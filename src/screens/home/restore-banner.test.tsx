@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ResetSnapshotBanner } from '@/screens/home/restore-banner';
 import { describeSnapshotAge } from '@/app/record/reset-snapshot';
-import { initialPersistedCells } from '@/app/store/persisted-cells';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
+import { initialPersistedCells } from '@/app/store/persisted-cells';
+import { ResetSnapshotBanner } from '@/screens/home/restore-banner';
 
 const SAVED_AT = '2025-03-10T12:00:00.000Z';
 const HOUR_MS = 3_600_000;

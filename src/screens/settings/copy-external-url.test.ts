@@ -1,5 +1,5 @@
-import { copyExternalUrl } from '@/screens/settings/copy-external-url';
 import { setClipboardWriterForTest } from '@/platform/clipboard';
+import { copyExternalUrl } from '@/screens/settings/copy-external-url';
 
 const URL = 'https://example.org/privacy/';
 

@@ -1,8 +1,8 @@
 // Adds or edits one account. The form lives in the store; the save and its checks are the account actions'.
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppServices } from '@/actions/app-services';
 import { closeAccountEditor, saveAccountEditor } from '@/actions/accounts/account-actions';
+import { useAppServices } from '@/actions/app-services';
 import { useCell } from '@/app/store/app-store';
 import { ACCOUNT_COLORS, ACCOUNT_TYPES, accountTypeLabel } from '@/model/accounts';
 import { getTodayISO } from '@/platform/clock';

@@ -1,6 +1,6 @@
 // Moves money between two active accounts; budgets and Insights never see it.
-import { useAppServices } from '@/actions/app-services';
 import { saveAccountTransfer } from '@/actions/accounts/account-actions';
+import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { getTodayISO } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
@@ -13,9 +13,9 @@ import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
 import { AccountSection, AccountTextField } from './account-sheet-fields';
-import { AccountsSettingsButton } from './accounts-settings-button';
 import { AccountSheetFrame } from './account-sheet-frame';
 import { pickTransferDestination, pickTransferSource, transferChecks } from './account-sheet-rules';
+import { AccountsSettingsButton } from './accounts-settings-button';
 
 export function AccountTransferSheet() {
   const { actions, derived } = useAppServices();

@@ -2,8 +2,8 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppServices } from '@/actions/app-services';
 import { saveAccountAdjustment } from '@/actions/accounts/account-actions';
+import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import { getTodayISO } from '@/platform/clock';

@@ -7,14 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exportAllActivityToClipboard } from '@/actions/activity-clipboard';
 import { useAppServices } from '@/actions/app-services';
+import { exitMultiSelect } from '@/actions/multi-select';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { openRecategorize } from '@/actions/transactions/transaction-category-star';
 import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
-import { exitMultiSelect } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
 import type { ActivityDay } from '@/screens/home/activity/activity-days';
+import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { PetEmptyState } from '@/ui/empty-state';
@@ -24,10 +25,9 @@ import { FileXls } from '@/ui/theme/icons/controls/file-xls';
 import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 
-import { ActivityDayHeader, MovementRowView, MovementsHeader } from './all-activity-rows';
 import type { MovementRow } from './activity-movements';
+import { ActivityDayHeader, MovementRowView, MovementsHeader } from './all-activity-rows';
 import { buildAllActivity } from './all-activity-sections';
 
 export const ALL_ACTIVITY_HINT = 'tap to expand · long-press to select';

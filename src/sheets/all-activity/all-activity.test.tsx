@@ -10,8 +10,8 @@ import { setClipboardWriterForTest } from '@/platform/clipboard';
 import { setNowForTest } from '@/platform/clock';
 import { renderSheet, run } from '@/sheets/sheet-frame/sheet-test-kit';
 
-import { AllActivitySheet } from './all-activity-sheet';
 import { movementRows, visibleMovements } from './activity-movements';
+import { AllActivitySheet } from './all-activity-sheet';
 
 jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({ playSound: jest.fn(() => true) }));

@@ -6,8 +6,8 @@ import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-nat
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { DrawerSheetHeader } from '@/ui/sheet-kit';
-import { rowAccessibleName } from '@/ui/transaction-row-name';
 import { colors } from '@/ui/theme/theme';
+import { rowAccessibleName } from '@/ui/transaction-row-name';
 
 import type { BreakdownRowTexts, GroupHeader } from './breakdown-texts';
 

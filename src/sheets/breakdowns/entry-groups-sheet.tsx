@@ -1,7 +1,7 @@
 // A breakdown of this paycheck's entries in groups, each with its bar and its entries under it; the saved and
 // spent breakdowns differ only in their groups, texts and colours.
-import type { Transaction } from '@/model/transaction';
 import type { CompanionId } from '@/model/companions';
+import type { Transaction } from '@/model/transaction';
 import { PetEmptyState } from '@/ui/empty-state';
 
 import { BreakdownGroup, BreakdownRow, BreakdownSheet, SubtitleText } from './breakdown-parts';

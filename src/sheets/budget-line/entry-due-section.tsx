@@ -1,8 +1,8 @@
 // "Due before payday": no date, the paydays, or up to two days picked from the month's grid.
 import { Pressable, Text, View } from 'react-native';
 
-import { toggleEntryDueDay } from '@/actions/budget-lines/budget-line-actions';
 import { useAppServices } from '@/actions/app-services';
+import { toggleEntryDueDay } from '@/actions/budget-lines/budget-line-actions';
 import { useCell } from '@/app/store/app-store';
 import { deriveCadenceDueDays } from '@/model/date-labels';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';

@@ -9,6 +9,7 @@ import { handleEntryCategoryPress } from '@/actions/categories/category-actions'
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { formatMoney } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import {
@@ -25,7 +26,6 @@ import {
 import { Lock } from '@/ui/theme/icons/controls/lock';
 import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { colors } from '@/ui/theme/theme';
-import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { EntryDueSection } from './entry-due-section';
 import { entryEditorChecks, entryEditorSubtitle, repeatSubText } from './entry-editor-rules';

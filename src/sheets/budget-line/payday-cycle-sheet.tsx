@@ -6,11 +6,11 @@ import { Text, View } from 'react-native';
 import { useAppServices } from '@/actions/app-services';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Info } from '@/ui/theme/icons/controls/info';
 import { colors } from '@/ui/theme/theme';
-import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 export function PaydayCycleSheet() {
   const { store, derived } = useAppServices();

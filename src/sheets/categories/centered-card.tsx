@@ -4,8 +4,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop } from '@/ui/sheet-kit/drawer-chrome';
-import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 const CARD_ENTRANCE: EntranceSpec = {
   fadeMs: 180,

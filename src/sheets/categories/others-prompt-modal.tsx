@@ -19,8 +19,8 @@ import { Check } from '@/ui/theme/icons/controls/check';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';
 
-import { CenteredCard } from './centered-card';
 import { promptTexts } from './category-sheet-texts';
+import { CenteredCard } from './centered-card';
 
 const styles = appStyles.othersPrompt;
 

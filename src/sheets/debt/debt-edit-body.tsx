@@ -6,6 +6,7 @@ import { markDebtSettled } from '@/actions/debts/debt-actions';
 import { useCell } from '@/app/store/app-store';
 import { OTHERS_COLOR_PALETTE } from '@/model/categories';
 import type { DebtInterestModel } from '@/model/debts/debt-interest';
+import { debtInterestDescription, debtKindDescription, debtKindLabel } from '@/model/debts/debt-texts';
 import { DEBT_KINDS, type Debt } from '@/model/debts/debts';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
@@ -18,7 +19,6 @@ import { colors } from '@/ui/theme/theme';
 
 import { DebtPlanCard } from './debt-plan-card';
 import { debtEditorChecks } from './debt-sheet-rules';
-import { debtInterestDescription, debtKindDescription, debtKindLabel } from '@/model/debts/debt-texts';
 
 type TextCell =
   | 'debtEditorPrincipal'

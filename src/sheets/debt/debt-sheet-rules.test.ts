@@ -1,5 +1,5 @@
-import type { Debt } from '@/model/debts/debts';
 import type { PayoffProjection } from '@/model/debts/debt-payoff';
+import type { Debt } from '@/model/debts/debts';
 
 import {
   debtEditorChecks,

@@ -1,7 +1,7 @@
 // The checks the debt sheet draws from its typed values; the debt actions repeat them on save.
-import type { Debt } from '@/model/debts/debts';
-import type { PayoffProjection } from '@/model/debts/debt-payoff';
 import type { DebtPaySource } from '@/app/store/cells/debt-sheet-cells';
+import type { PayoffProjection } from '@/model/debts/debt-payoff';
+import type { Debt } from '@/model/debts/debts';
 import { hasDuplicateName } from '@/model/unique-names';
 import { resolveAmount } from '@/ui/amount-resolver';
 

@@ -10,6 +10,7 @@ import {
 } from '@/actions/debts/debt-editor-save';
 import { closeDebtEditor, closePaySheet, switchDebtSheetMode } from '@/actions/debts/debt-sheet';
 import { useCell } from '@/app/store/app-store';
+import { debtKindDescription } from '@/model/debts/debt-texts';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { CycleCard } from '@/sheets/rebalance/cycle-card';
@@ -20,7 +21,6 @@ import { DrawerModeSwitcher, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/s
 
 import { DebtEditBody, useDebtEditorChecks } from './debt-edit-body';
 import { DebtPayBody, DebtPayFooter } from './debt-pay-body';
-import { debtKindDescription } from '@/model/debts/debt-texts';
 
 const MODES = [
   { id: 'edit', label: 'Edit', testID: 'debt-sheet-mode-edit' },

@@ -6,6 +6,7 @@ import { applyCorrectTotal } from '@/actions/goals/goal-actions';
 import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
@@ -13,7 +14,6 @@ import { DrawerLabel, DrawerSheetHeader } from '@/ui/sheet-kit';
 import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 
-import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { correctTotalChecks } from './goal-sheet-rules';
 
 function selectGoal(s: AppState) {

@@ -15,6 +15,7 @@ import { DEFAULT_GOAL_COLOR, isGoalArchived } from '@/model/goals';
 import { formatMoney } from '@/model/money';
 import { SWATCH_PALETTE } from '@/model/swatches';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { haptics } from '@/ui/feedback/haptics';
 import {
@@ -31,7 +32,6 @@ import { Lock } from '@/ui/theme/icons/controls/lock';
 import { PushPin } from '@/ui/theme/icons/controls/push-pin';
 import { colors } from '@/ui/theme/theme';
 
-import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { goalEditorChecks, goalEditorSubtitle, goalStatusTag } from './goal-sheet-rules';
 
 type ActionCardProps = {

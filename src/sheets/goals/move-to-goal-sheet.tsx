@@ -6,6 +6,7 @@ import { activeGoalsPinnedFirst, applyMoveToGoal } from '@/actions/goals/goal-ac
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, roundWholeUnit } from '@/model/money';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
@@ -17,7 +18,6 @@ import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
 import { colors } from '@/ui/theme/theme';
 
-import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { moveToGoalChecks } from './goal-sheet-rules';
 
 export function MoveToGoalSheet() {

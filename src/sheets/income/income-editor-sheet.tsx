@@ -10,9 +10,9 @@ import {
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { baselineValue, getIncomeOverride } from '@/model/cycles/cycle-income';
 import { formatMoney } from '@/model/money';
-import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, Hint, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { PrimaryButton } from '@/ui/buttons';
 import { Coins } from '@/ui/theme/icons/pictures/coins';
 import { colors } from '@/ui/theme/theme';

@@ -9,10 +9,10 @@ import {
   closeReceiveSheet,
 } from '@/actions/income/income-receive-actions';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
-import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
-import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { AmountField, FieldLabel, Hint, SheetChip, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';

@@ -8,9 +8,9 @@ import {
   saveRecurringEditor,
 } from '@/actions/income/income-actions';
 import { useCell } from '@/app/store/app-store';
-import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AmountField, FieldLabel, HeaderSave, SheetHeader } from '@/sheets/sheet-frame/sheet-controls';
+import { SheetFrame } from '@/sheets/sheet-frame/sheet-frame';
 import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { colors } from '@/ui/theme/theme';

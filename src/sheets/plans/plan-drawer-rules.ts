@@ -3,8 +3,8 @@ import { getPlanPalette } from '@/model/plans/plan-palettes';
 import type { BudgetPlan } from '@/model/plans/plans';
 import { SWATCH_PALETTE } from '@/model/swatches';
 import { hasDuplicateName } from '@/model/unique-names';
-import type { DrawerAccent } from '@/ui/sheet-kit';
 import { resolveAmount } from '@/ui/amount-resolver';
+import type { DrawerAccent } from '@/ui/sheet-kit';
 
 export type MonthChip = {
   label: string;

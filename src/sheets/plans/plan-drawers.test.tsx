@@ -7,7 +7,6 @@ import {
   handleOpenItemDrawer,
   handleOpenPlanSettings,
 } from '@/actions/plans/plan-actions';
-
 import type { BudgetPlan } from '@/model/plans/plans';
 import { setNowForTest } from '@/platform/clock';
 import { PlanFundDrawer } from '@/sheets/plans/plan-fund-drawer';

@@ -8,10 +8,10 @@ import { formatMoney } from '@/model/money';
 import { getPlanPalette } from '@/model/plans/plan-palettes';
 import { planTotals } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { DrawerAmountHero, DrawerSheetFooter, DrawerSheetHeader, DrawerStatusStrip } from '@/ui/sheet-kit';
 import { Coins } from '@/ui/theme/icons/pictures/coins';
-import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { isFundDisabled } from './plan-drawer-rules';
 

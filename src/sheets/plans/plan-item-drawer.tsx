@@ -6,9 +6,9 @@ import { handleDeleteItem, handleSubmitItem, openPlanOf } from '@/actions/plans/
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { getPlanPalette } from '@/model/plans/plan-palettes';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 import { MathAmountAccessory } from '@/ui/amount-input';
 import { DrawerAmountHero, DrawerNameField, DrawerSheetFooter, DrawerSheetHeader } from '@/ui/sheet-kit';
-import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { itemDrawerChecks } from './plan-drawer-rules';
 

@@ -7,6 +7,7 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import { formatTargetMonth } from '@/model/plans/plans';
 import { getNow } from '@/platform/clock';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 import {
   DrawerAccentPicker,
   DrawerLabel,
@@ -15,7 +16,6 @@ import {
   DrawerSheetHeader,
 } from '@/ui/sheet-kit';
 import { colors } from '@/ui/theme/theme';
-import { DrawerFrame } from '@/sheets/sheet-frame/drawer-frame';
 
 import { paletteColorOf, PLAN_ACCENTS, planMonthChips, settingsDrawerChecks } from './plan-drawer-rules';
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { Lightbulb } from '@/ui/theme/icons/pictures/lightbulb';
 import { X } from '@/ui/theme/icons/controls/x';
+import { Lightbulb } from '@/ui/theme/icons/pictures/lightbulb';
 import { colors } from '@/ui/theme/theme';
 
 export type FirstTimePayHintProps = {

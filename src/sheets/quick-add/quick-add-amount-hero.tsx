@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
-import { FIELD_WITHOUT_OUTLINE, useFocusRing } from '@/ui/focus-ring';
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { QUICK_ADD_WARNING } from '@/screens/shared/app-styles/quick-add';
 import { haptics } from '@/ui/feedback/haptics';
+import { FIELD_WITHOUT_OUTLINE, useFocusRing } from '@/ui/focus-ring';
 import { drawerKitStyles } from '@/ui/sheet-kit/drawer-kit-styles';
 import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors } from '@/ui/theme/theme';

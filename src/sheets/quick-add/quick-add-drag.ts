@@ -5,8 +5,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { isScrollAtTop } from '@/model/tab-ids';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 
 export const DRAG_ACTIVATION_OFFSET = 6;
 export const DRAG_SIDEWAYS_FAILURE = 12;

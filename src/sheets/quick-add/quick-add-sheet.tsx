@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '@/actions/app-services';
 import { useAppStore, useCell, useStoreSelector, type AppState, type AppStore } from '@/app/store/app-store';
 import type { QuickAddMode } from '@/app/store/cells/quick-add-cells';
-import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { DRAWER_HEIGHT_SHARE, MIN_HEIGHTS } from '@/screens/shared/app-styles/roles';
+import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import {
   DrawerBackdrop,
   DrawerGrabber,
@@ -24,13 +24,13 @@ import {
   DrawerSheetHeader,
 } from '@/ui/sheet-kit/drawer-chrome';
 import { DrawerModeSwitcher, type DrawerMode } from '@/ui/sheet-kit/drawer-pickers';
+import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { useQuickAddActions } from './quick-add-actions';
 import { QuickAddBody } from './quick-add-body';
 import { isQuickAddScrolledToTop, useQuickAddDrag } from './quick-add-drag';
 import { activeGoalsOf, isQuickAddSaveDisabled, modeSwitchPatch } from './quick-add-form-rules';
-import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
 
 // Faded as every sheet's Save is while it cannot be used.
 const SAVE_DISABLED = [appStyles.quickAdd.saveOff, appStyles.saveDisabled];

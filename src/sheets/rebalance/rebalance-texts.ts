@@ -3,9 +3,9 @@ import type { CompanionMood } from '@/model/companion-mood';
 import type { CycleResult } from '@/model/cycles/rollover';
 import { formatShortDate } from '@/model/date-labels';
 import { formatMoney, roundWholeUnit } from '@/model/money';
-import type { PaceStatus } from '@/model/swatches';
 import { moveKey, type ProposalSummary, type RebalanceReason } from '@/model/plans/rebalance';
 import type { RebalanceMove } from '@/model/plans/rebalance-records';
+import type { PaceStatus } from '@/model/swatches';
 
 function entriesWord(count: number): string {
   return count === 1 ? 'entry' : 'entries';

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
-import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
-import { DrawerBackdrop, DrawerGrabber } from '@/ui/sheet-kit';
-import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { DRAWER_HEIGHT_SHARE, SHEET_HEIGHT_SHARE } from '@/screens/shared/app-styles/roles';
+import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
+import { DrawerBackdrop, DrawerGrabber } from '@/ui/sheet-kit';
+import { useKeyboardOverlap } from '@/ui/sheet-kit/use-keyboard-overlap';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 const SHEET_ENTRANCE: EntranceSpec = {
   fadeMs: 180,

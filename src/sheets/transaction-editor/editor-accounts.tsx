@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import type { Account } from '@/model/accounts';
 import type { CompanionId } from '@/model/companions';
 import type { TransactionType } from '@/model/transaction';
-import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { ChipGrid, FieldLabel, Hint, SheetChip } from '@/sheets/sheet-frame/sheet-controls';
 import { PetEmptyState } from '@/ui/empty-state';
 

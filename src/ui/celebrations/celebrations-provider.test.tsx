@@ -2,9 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
-import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { CelebrationsProvider, useCelebrations } from '@/ui/celebrations/celebrations-provider';
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { useTinyTick } from '@/ui/celebrations/use-tiny-tick';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 

@@ -17,10 +17,10 @@ import { ConfettiLayer } from '@/ui/celebrations/confetti-burst';
 import { ConfirmOverlay, type ConfirmEntry } from '@/ui/celebrations/confirm-dialog';
 import type { MilestoneEntry, MilestoneOverlayProps } from '@/ui/celebrations/milestone-card';
 import { ToastStack } from '@/ui/celebrations/toast-layer';
-import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 import { haptics } from '@/ui/feedback/haptics';
 import { playSound } from '@/ui/feedback/sound';
 import type { SoundId } from '@/ui/feedback/sound-catalog';
+import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 const CelebrationsContext = createContext<CelebrationsApi | null>(null);
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { HapticKind } from '@/platform/media/haptics';
 import type { CelebrationsApi } from '@/ui/celebrations/celebration-types';
-import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { CelebrationsProvider, useCelebrations } from '@/ui/celebrations/celebrations-provider';
+import { MilestoneOverlay } from '@/ui/celebrations/milestone-card';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 
 export type CelebrationsHarness = {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import type { BurstEntry } from '@/ui/celebrations/celebration-types';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { colors } from '@/ui/theme/theme';
 
 export const CONFETTI_PIECE_COUNT = 18;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import type { EquippedCosmetics } from '@/model/companions';
+import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { subscribeToEscapeKey } from '@/platform/back-button';
 import {
   MILESTONE_AUTO_CLOSE_MS,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCelebrations } from '@/ui/celebrations/celebrations-test-kit';
-import { colors } from '@/ui/theme/theme';
 import { playSound } from '@/ui/feedback/sound';
+import { colors } from '@/ui/theme/theme';
 
 jest.mock('@/ui/feedback/sound', () => ({
   playSound: jest.fn(() => true),

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { haptics } from '@/ui/feedback/haptics';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
-import { haptics } from '@/ui/feedback/haptics';
 
 const TICK_PEAK = 1.14;
 const TICK_UP_MS = 70;

@@ -1,4 +1,5 @@
 import type { AudioAsset, AudioPlayerHandle, AudioService, AudioSubscription } from '@/platform/media/audio';
+import { quietly } from '@/platform/quiet-calls';
 import {
   clamp01,
   PET_SOUND_TUNING,
@@ -10,7 +11,6 @@ import {
   type SoundTuning,
 } from '@/ui/feedback/sound-catalog';
 import { createWebSoundBuffers } from '@/ui/feedback/web-sound-buffers';
-import { quietly } from '@/platform/quiet-calls';
 
 export type AudioPreferences = {
   enabled: boolean;

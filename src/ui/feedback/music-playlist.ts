@@ -1,5 +1,5 @@
-import type { AudioAsset } from '@/platform/media/audio';
 import { BUILD_SETTINGS } from '@/platform/build-settings';
+import type { AudioAsset } from '@/platform/media/audio';
 
 export type MediaCredit = {
   title: string;

@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createMemoryAudioService } from '@/platform/media/audio.memory';
 import { BUILD_SETTINGS } from '@/platform/build-settings';
 import { setNowForTest } from '@/platform/clock';
+import { createMemoryAudioService } from '@/platform/media/audio.memory';
+import { BACKGROUND_MUSIC_PLAYLIST, PET_VOICE_CREDIT, type MediaCredit } from '@/ui/feedback/music-playlist';
 import {
   PET_SOUND_TUNING,
   playPetSound,
@@ -16,7 +17,6 @@ import {
   stopBackgroundMusic,
   warmUpEffectPlayers,
 } from '@/ui/feedback/sound';
-import { BACKGROUND_MUSIC_PLAYLIST, PET_VOICE_CREDIT, type MediaCredit } from '@/ui/feedback/music-playlist';
 import { PET_SOUND_ASSETS, SOUND_ASSETS } from '@/ui/feedback/sound-assets';
 
 const AUDIO_DIR = join(__dirname, '..', '..', '..', 'assets', 'audio');

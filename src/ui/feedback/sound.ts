@@ -1,5 +1,5 @@
-import { loadAudioService, type AudioService } from '@/platform/media/audio';
 import { getNow } from '@/platform/clock';
+import { loadAudioService, type AudioService } from '@/platform/media/audio';
 import { createAudioEngine, type AudioPreferencesUpdate } from '@/ui/feedback/audio-engine';
 import { BACKGROUND_MUSIC_PLAYLIST } from '@/ui/feedback/music-playlist';
 import { PET_SOUND_ASSETS, SOUND_ASSETS } from '@/ui/feedback/sound-assets';

@@ -2,10 +2,10 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FAB_PRESSED_SCALE, FAB_ROW_HIT_SLOP, FAB_SIZE } from '@/ui/frame/fab-measures';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';
 import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { Wallet } from '@/ui/theme/icons/pictures/wallet';
-import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type FabActionId = 'expense' | 'income' | 'savings';

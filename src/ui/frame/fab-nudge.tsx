@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { FAB_RIGHT, FAB_SIZE, fabBottomOffset } from '@/ui/frame/fab-measures';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { colors, fonts } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

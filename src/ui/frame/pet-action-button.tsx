@@ -2,18 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { CompanionMood } from '@/model/companion-mood';
 import type { CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
-import type { CompanionMood } from '@/model/companion-mood';
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
-import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
 import { subscribeToBackButton } from '@/platform/back-button';
 import { haptics } from '@/ui/feedback/haptics';
-import { Plus } from '@/ui/theme/icons/controls/plus';
-import { X } from '@/ui/theme/icons/controls/x';
-import { colors, companionColorsOf } from '@/ui/theme/theme';
-import { useWindowWideFill } from '@/ui/theme/use-breakpoint';
 import { FAB_ACTIONS, FabPillRow } from '@/ui/frame/fab-action-rows';
+import { FAB_BACKDROP_BLUR_STYLE } from '@/ui/frame/fab-backdrop-blur';
 import {
   FAB_SIZE,
   FAB_RIGHT,
@@ -33,6 +28,11 @@ import {
   FAB_PRESSED_SCALE,
   fabBottomOffset,
 } from '@/ui/frame/fab-measures';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { Plus } from '@/ui/theme/icons/controls/plus';
+import { X } from '@/ui/theme/icons/controls/x';
+import { colors, companionColorsOf } from '@/ui/theme/theme';
+import { useWindowWideFill } from '@/ui/theme/use-breakpoint';
 
 // CSS's "ease-out" keyword, spelled as its curve.
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);

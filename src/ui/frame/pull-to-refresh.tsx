@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { COMPANION_IDS, type CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { haptics } from '@/ui/feedback/haptics';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 
 export const PULL_THRESHOLD = 80;
 export const PULL_ZONE_HEIGHT = 80;

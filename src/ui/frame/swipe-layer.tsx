@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import type { CompanionId } from '@/model/companions';
-import { USE_NATIVE_DRIVER, resolveSlideEasing } from '@/ui/theme/animation-platform';
-import { CompanionPullToRefresh } from '@/ui/frame/pull-to-refresh';
 import type { TabId } from '@/model/tab-ids';
+import { CompanionPullToRefresh } from '@/ui/frame/pull-to-refresh';
+import { USE_NATIVE_DRIVER, resolveSlideEasing } from '@/ui/theme/animation-platform';
 import { colors } from '@/ui/theme/theme';
 
 export const SCROLL_RESTORE_MIN = 0.5;

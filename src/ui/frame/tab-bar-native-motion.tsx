@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import type { BlobLayout } from '@/ui/frame/blob-layout';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 
 export const BLOB_SPRING = {
   stiffness: 520,

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { createInitialTabScrollAtTop, updateTabScrollAtTop, type TabId } from '@/model/tab-ids';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
 import { TabBar, tabBarFrameWidth, tabBlobLayout, tabSlotWidth } from '@/ui/frame/tab-bar';
-import { createInitialTabScrollAtTop, updateTabScrollAtTop, type TabId } from '@/model/tab-ids';
 
 // The test renderer reports a 750-point window.
 const FRAME = tabBarFrameWidth(750);

@@ -2,18 +2,18 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { responsiveBreakpoints } from '@/ui/theme/breakpoints';
+import type { TabId } from '@/model/tab-ids';
 import { haptics } from '@/ui/feedback/haptics';
+import type { BlobLayout } from '@/ui/frame/blob-layout';
+import { BlobTravel, IconPopWrap } from '@/ui/frame/tab-bar-motion';
+import { installTabPopStyles } from '@/ui/frame/tab-pop-styles';
+import { responsiveBreakpoints } from '@/ui/theme/breakpoints';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { ChartLineUp } from '@/ui/theme/icons/pictures/chart-line-up';
 import { ChartPieSlice } from '@/ui/theme/icons/pictures/chart-pie-slice';
 import { Home } from '@/ui/theme/icons/pictures/home';
 import { Target } from '@/ui/theme/icons/pictures/target';
-import type { AppIcon } from '@/ui/theme/icons/make-icon';
-import { BlobTravel, IconPopWrap } from '@/ui/frame/tab-bar-motion';
-import { installTabPopStyles } from '@/ui/frame/tab-pop-styles';
 import { colors, fonts } from '@/ui/theme/theme';
-import type { TabId } from '@/model/tab-ids';
-import type { BlobLayout } from '@/ui/frame/blob-layout';
 
 export type TabItem = { id: TabId; label: string; icon: AppIcon };
 

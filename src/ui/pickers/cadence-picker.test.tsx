@@ -4,8 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Cadence } from '@/model/cadence';
 import { setNowForTest } from '@/platform/clock';
-import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
+import { CadencePicker } from '@/ui/pickers/cadence-picker';
 import { colors } from '@/ui/theme/theme';
 
 const FRIDAY = new Date(2026, 0, 2, 9, 30);

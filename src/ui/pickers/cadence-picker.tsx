@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeCadence, type Cadence } from '@/model/cadence';
 import { getNow } from '@/platform/clock';
+import { haptics } from '@/ui/feedback/haptics';
 import {
   CADENCE_CARDS,
   cadenceForKind,
@@ -10,11 +11,10 @@ import {
   withPaydayDay,
   type CadenceCard,
 } from '@/ui/pickers/cadence-options';
-import { haptics } from '@/ui/feedback/haptics';
-import { Check } from '@/ui/theme/icons/controls/check';
 import { PaydayCalendar } from '@/ui/pickers/payday-calendar';
-import { colors, fonts } from '@/ui/theme/theme';
 import { WeekdayPicker } from '@/ui/pickers/weekday-picker';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { colors, fonts } from '@/ui/theme/theme';
 
 export type CadencePickerProps = {
   cadence: Cadence;

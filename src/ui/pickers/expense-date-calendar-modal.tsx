@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
+import { quietly } from '@/platform/quiet-calls';
+import { haptics } from '@/ui/feedback/haptics';
 import {
   buildCalendarCells,
   CALENDAR_WEEKDAY_HEADER,
@@ -22,12 +23,11 @@ import {
   shiftMonth,
   type CalendarCell,
 } from '@/ui/pickers/expense-date-options';
-import { haptics } from '@/ui/feedback/haptics';
+import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
 import { X } from '@/ui/theme/icons/controls/x';
 import { colors, fonts, shadows } from '@/ui/theme/theme';
-import { quietly } from '@/platform/quiet-calls';
 
 export type ExpenseDateCalendarModalProps = {
   visible: boolean;

@@ -4,8 +4,8 @@ import { AccessibilityInfo, Animated, Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setNowForTest } from '@/platform/clock';
-import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
+import { ExpenseDatePicker } from '@/ui/pickers/expense-date-picker';
 import { colors } from '@/ui/theme/theme';
 
 const hapticRequests = jest.fn(async () => undefined);

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 
 import { todayKey, type DateChip } from '@/model/dates';
 import { getNow } from '@/platform/clock';
+import { haptics } from '@/ui/feedback/haptics';
 import { ExpenseDateCalendarModal } from '@/ui/pickers/expense-date-calendar-modal';
 import { dateStamp, offChipDateLabel, pickerChips } from '@/ui/pickers/expense-date-options';
-import { haptics } from '@/ui/feedback/haptics';
 import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { colors, fonts } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ordinalSuffix } from '@/model/cadence';
+import { haptics } from '@/ui/feedback/haptics';
 import {
   otherSlot,
   PAYDAY_SLOTS,
@@ -8,8 +10,6 @@ import {
   type PaydaySlot,
   type PaydaySlotLook,
 } from '@/ui/pickers/cadence-options';
-import { ordinalSuffix } from '@/model/cadence';
-import { haptics } from '@/ui/feedback/haptics';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type PaydayCalendarProps =

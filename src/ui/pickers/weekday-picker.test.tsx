@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setHapticsServiceForTest } from '@/ui/feedback/haptics';
-import { colors } from '@/ui/theme/theme';
 import { WeekdayPicker } from '@/ui/pickers/weekday-picker';
+import { colors } from '@/ui/theme/theme';
 
 const hapticRequests = jest.fn(async () => undefined);
 beforeEach(() => {

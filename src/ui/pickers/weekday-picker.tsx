@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { INTERVAL_CHIPS, WEEKDAY_CHIPS } from '@/ui/pickers/cadence-options';
 import { haptics } from '@/ui/feedback/haptics';
+import { INTERVAL_CHIPS, WEEKDAY_CHIPS } from '@/ui/pickers/cadence-options';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export type WeekdayPickerProps = {

@@ -1,11 +1,11 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/ui/feedback/haptics';
+import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { Check } from '@/ui/theme/icons/controls/check';
 import { DotsThree } from '@/ui/theme/icons/controls/dots-three';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import { X } from '@/ui/theme/icons/controls/x';
-import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors } from '@/ui/theme/theme';
 import { useWindowWideFill } from '@/ui/theme/use-breakpoint';
 import { touchOutset } from '@/ui/touch-target';

@@ -3,10 +3,10 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { defaultCurrencyCode, getCurrencyPosition, getCurrencySymbol } from '@/model/currencies';
 import { haptics } from '@/ui/feedback/haptics';
-import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
-import { X } from '@/ui/theme/icons/controls/x';
-import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
 import { FIELD_WITHOUT_OUTLINE, useFocusRing } from '@/ui/focus-ring';
+import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
+import { X } from '@/ui/theme/icons/controls/x';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

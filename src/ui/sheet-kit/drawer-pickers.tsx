@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Check } from '@/ui/theme/icons/controls/check';
 import {
   ACCENT_SWATCH_SIZE,
   drawerKitStyles as s,
   MODE_BUTTON_HEIGHT,
 } from '@/ui/sheet-kit/drawer-kit-styles';
+import { Check } from '@/ui/theme/icons/controls/check';
 import { colors } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { drawerKitStyles as s } from '@/ui/sheet-kit/drawer-kit-styles';
+import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { colors } from '@/ui/theme/theme';
 
 export type DrawerFieldTileProps = {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+
 import { quietly } from '@/platform/quiet-calls';
 
 type Subscription = { remove: () => void };

@@ -1,6 +1,7 @@
 // Expenses that come back at a steady rhythm with a steady amount: the same note in the same category over the
 // last 120 days, with the rhythm named, a monthly equivalent and how the last price compares with the earlier.
 import { categoryDisplayLookup } from '@/insights/analytics/category-display';
+import { localDayNumber } from '@/insights/analytics/local-dates';
 import {
   expenseDateKey,
   expenseLabel,
@@ -8,7 +9,6 @@ import {
   type NotedExpense,
   type NotedTransaction,
 } from '@/insights/analytics/spending/expense-notes';
-import { localDayNumber } from '@/insights/analytics/local-dates';
 import { compareText } from '@/insights/analytics/text-order';
 import type { Category } from '@/model/categories';
 

@@ -1,11 +1,11 @@
 import type { CompanionMood } from '@/model/companion-mood';
-import { BOLT_LOOKS } from '@/pet/drawings/bodies/bolt-body';
 import {
   bodyLooks,
   type BodyLooks,
   type LooksInput,
   type LooksRules,
 } from '@/pet/drawings/bodies/body-looks';
+import { BOLT_LOOKS } from '@/pet/drawings/bodies/bolt-body';
 import { MOCHI_LOOKS } from '@/pet/drawings/bodies/mochi-body';
 import { NOVA_LOOKS } from '@/pet/drawings/bodies/nova-body';
 

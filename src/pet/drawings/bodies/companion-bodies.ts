@@ -1,6 +1,6 @@
 import { DEFAULT_COMPANION_ID, isCompanionId, type CompanionId } from '@/model/companions';
-import { boltBodyEntry } from '@/pet/drawings/bodies/bolt-body';
 import type { BodyEntry } from '@/pet/drawings/bodies/body-types';
+import { boltBodyEntry } from '@/pet/drawings/bodies/bolt-body';
 import { mochiBodyEntry } from '@/pet/drawings/bodies/mochi-body';
 import { novaBodyEntry } from '@/pet/drawings/bodies/nova-body';
 

@@ -2,15 +2,6 @@ import type { ReactElement } from 'react';
 
 import type { CosmeticSlot } from '@/model/companions';
 import {
-  BellCollar,
-  Bandana,
-  BowTie,
-  FlowerLei,
-  HolidayScarf,
-  Pearls,
-  StarterRibbon,
-} from '@/pet/drawings/cosmetics/collar-drawings';
-import {
   CheekBloom,
   EyePatch,
   HeartSticker,
@@ -20,6 +11,15 @@ import {
   StarCharm,
 } from '@/pet/drawings/cosmetics/accessory-drawings';
 import type { AnatomyAnchors } from '@/pet/drawings/cosmetics/anatomy';
+import {
+  BellCollar,
+  Bandana,
+  BowTie,
+  FlowerLei,
+  HolidayScarf,
+  Pearls,
+  StarterRibbon,
+} from '@/pet/drawings/cosmetics/collar-drawings';
 import { COSMETIC_C } from '@/pet/drawings/cosmetics/cosmetic-palette';
 import {
   Beanie,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import Svg from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import { isHost } from '@/pet/drawings/bodies/body-test-kit';

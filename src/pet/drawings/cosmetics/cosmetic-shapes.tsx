@@ -1,7 +1,7 @@
 import { Circle, G, Path } from 'react-native-svg';
 
-import { COSMETIC_C } from '@/pet/drawings/cosmetics/cosmetic-palette';
 import { fourPointStar } from '@/pet/drawings/bodies/star-path';
+import { COSMETIC_C } from '@/pet/drawings/cosmetics/cosmetic-palette';
 
 const PETAL_OFFSETS: readonly (readonly [number, number])[] = [
   [0, -2.4],

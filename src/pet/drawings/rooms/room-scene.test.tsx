@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 

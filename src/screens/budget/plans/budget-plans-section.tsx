@@ -9,6 +9,7 @@ import { getPlanPalette } from '@/model/plans/plan-palettes';
 import { BUDGET_PLAN_TEMPLATES, CUSTOM_TEMPLATE_ID } from '@/model/plans/plan-templates';
 import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import { SectionCreateButton } from '@/ui/buttons';
 import { PetEmptyState } from '@/ui/empty-state';
 import { ChevronDown } from '@/ui/theme/icons/controls/chevron-down';
@@ -18,7 +19,6 @@ import { colors } from '@/ui/theme/theme';
 import { PlanCard } from './plan-card';
 import { PlanIconGlyph } from './plan-icon-glyph';
 import { plansTargetTotal } from './plan-view-values';
-import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export const DEFAULT_LONG_PRESS_MS = 350;
 const TEMPLATES_PER_ROW = 4;

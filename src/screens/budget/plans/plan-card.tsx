@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { Calendar } from '@/ui/theme/icons/controls/calendar';
 import { ChevronRight } from '@/ui/theme/icons/controls/chevron-right';
@@ -10,7 +11,6 @@ import { colors } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';
 import { planCardMeta, planFigures } from './plan-view-values';
-import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type PlanCardProps = {
   plan: BudgetPlan;

@@ -5,15 +5,15 @@ import { Text, View } from 'react-native';
 import { formatMoney } from '@/model/money';
 import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import { Calendar } from '@/ui/theme/icons/controls/calendar';
+import { Plus } from '@/ui/theme/icons/controls/plus';
 import { ChartLineUp } from '@/ui/theme/icons/pictures/chart-line-up';
 import { Coins } from '@/ui/theme/icons/pictures/coins';
-import { Plus } from '@/ui/theme/icons/controls/plus';
 import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors } from '@/ui/theme/theme';
 
 import { PlanIconGlyph } from './plan-icon-glyph';
-import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import {
   formatFundingEventDate,
   fundingAllocationLine,

@@ -7,6 +7,7 @@ import type { CompanionId } from '@/model/companions';
 import type { BudgetPlan } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PLAN_ADD_ITEM_HEIGHT, PLAN_ROUND_BUTTON_SIZE } from '@/screens/shared/app-styles/budget-plans';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import { PetEmptyState } from '@/ui/empty-state';
 import { ChevronLeft } from '@/ui/theme/icons/controls/chevron-left';
 import { Plus } from '@/ui/theme/icons/controls/plus';
@@ -18,7 +19,6 @@ import { DEFAULT_LONG_PRESS_MS } from './budget-plans-section';
 import { PlanFundingHistory, PlanHeroCard, PlanPacingCard, PlanSeparateNote } from './plan-detail-cards';
 import { PlanItemRow } from './plan-item-row';
 import { planFigures } from './plan-view-values';
-import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 const ROUND_TOUCH = touchOutset({ width: PLAN_ROUND_BUTTON_SIZE, height: PLAN_ROUND_BUTTON_SIZE });
 const ADD_ITEM_TOUCH = touchOutset({ height: PLAN_ADD_ITEM_HEIGHT });

@@ -1,5 +1,9 @@
 import { createElement } from 'react';
 
+import { Pencil } from '@/ui/theme/icons/controls/pencil';
+import { Plus } from '@/ui/theme/icons/controls/plus';
+import { ShieldCheck } from '@/ui/theme/icons/controls/shield-check';
+import type { AppIcon } from '@/ui/theme/icons/make-icon';
 import { AirplaneTilt } from '@/ui/theme/icons/pictures/airplane-tilt';
 import { Baby } from '@/ui/theme/icons/pictures/baby';
 import { Car } from '@/ui/theme/icons/pictures/car';
@@ -9,10 +13,6 @@ import { Gift } from '@/ui/theme/icons/pictures/gift';
 import { GraduationCap } from '@/ui/theme/icons/pictures/graduation-cap';
 import { Heart } from '@/ui/theme/icons/pictures/heart';
 import { Home } from '@/ui/theme/icons/pictures/home';
-import { Pencil } from '@/ui/theme/icons/controls/pencil';
-import { Plus } from '@/ui/theme/icons/controls/plus';
-import { ShieldCheck } from '@/ui/theme/icons/controls/shield-check';
-import type { AppIcon } from '@/ui/theme/icons/make-icon';
 
 const PLAN_GLYPHS: ReadonlyMap<string, AppIcon> = new Map<string, AppIcon>([
   ['diamond', Diamond],

@@ -5,11 +5,11 @@ import { formatMoney, formatMoneyCompact } from '@/model/money';
 import type { PlanPalette } from '@/model/plans/plan-palettes';
 import type { PlanItem } from '@/model/plans/plans';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 import { SelectionCheckbox } from '@/ui/selection-checkbox';
 import { Check } from '@/ui/theme/icons/controls/check';
 
 import { planItemFigures } from './plan-view-values';
-import { SpokenPressable } from '@/screens/shared/spoken-pressable';
 
 export type PlanItemRowProps = {
   item: PlanItem;

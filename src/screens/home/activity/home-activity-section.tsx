@@ -3,20 +3,20 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
+import { exitMultiSelect } from '@/actions/multi-select';
 import { clearFilters } from '@/actions/transactions/activity-filter-actions';
 import { requestBatchDelete } from '@/actions/transactions/batch-delete';
 import { openRecategorize } from '@/actions/transactions/transaction-category-star';
 import { copySelectedTransactions } from '@/actions/transactions/transaction-clipboard';
-import { exitMultiSelect } from '@/actions/multi-select';
 import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
+import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ActivitySeeAllButton } from '@/ui/activity-see-all-button';
 import { PetEmptyState } from '@/ui/empty-state';
 import { InlineSelectionBar } from '@/ui/selection-bar';
 import { X } from '@/ui/theme/icons/controls/x';
 import { colors } from '@/ui/theme/theme';
-import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 
 import { ActivityDayList } from './activity-day-list';
 import { ActivityFilterStrip } from './activity-filter-strip';

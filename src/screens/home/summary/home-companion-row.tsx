@@ -3,9 +3,10 @@
 import { useState, type Ref } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
-import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
+import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import { CompanionAvatar, type CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
+import { OneLineText } from '@/screens/home/one-line-text';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { HOME_PET_SIZE } from '@/screens/shared/app-styles/home';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
@@ -13,7 +14,6 @@ import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { lineCountProps } from './bubble-line-count';
 import { BUBBLE_TEXT_STEPS, nextBubbleStep } from './bubble-text-fit';
-import { OneLineText } from '@/screens/home/one-line-text';
 import { useLineSwap } from './use-line-swap';
 
 export const TAP_SCALE_PEAK = 1.08;

@@ -5,12 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { Figure } from '@/explain/figure';
 import { formatMoney } from '@/model/money';
 import type { RebalancePillState } from '@/model/plans/rebalance';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
-import { SerifAmount } from '@/ui/amount-texts';
-import { Check } from '@/ui/theme/icons/controls/check';
-import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
-import { colors } from '@/ui/theme/theme';
-
 import {
   budgetLabel,
   clampProgress,
@@ -26,6 +20,11 @@ import {
   summaryCaption,
 } from '@/screens/home/home-summary-texts';
 import { OneLineText } from '@/screens/home/one-line-text';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { SerifAmount } from '@/ui/amount-texts';
+import { Check } from '@/ui/theme/icons/controls/check';
+import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
+import { colors } from '@/ui/theme/theme';
 
 export type HomeMoneyPanelProps = {
   leftToSpend: number;

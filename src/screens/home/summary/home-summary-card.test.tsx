@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { RebalancePillState } from '@/model/plans/rebalance';
-import { colors } from '@/ui/theme/theme';
-
-import { HomeSummaryCard, type HomeSummaryCardProps } from './home-summary-card';
 import {
   EYEBROW_MONTH,
   EYEBROW_PAYDAY,
   formatMarkerDate,
   shownMoney,
 } from '@/screens/home/home-summary-texts';
+import { colors } from '@/ui/theme/theme';
+
+import { HomeSummaryCard, type HomeSummaryCardProps } from './home-summary-card';
 
 jest.mock('@/pet/drawings/companion-avatar', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');

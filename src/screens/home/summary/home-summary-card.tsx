@@ -3,8 +3,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { CompanionMood, VibeBand } from '@/model/companion-mood';
+import type { CompanionId, EquippedCosmetics } from '@/model/companions';
 import type { RebalancePillState } from '@/model/plans/rebalance';
 import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { useDrawingUid } from '@/pet/drawings/drawing-uid';

@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
 import { Figure } from '@/explain/figure';
+import { safeTodayLabel, todayTexts } from '@/screens/home/home-summary-texts';
+import { OneLineText } from '@/screens/home/one-line-text';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { SerifAmount } from '@/ui/amount-texts';
 import { colors } from '@/ui/theme/theme';
-
-import { safeTodayLabel, todayTexts } from '@/screens/home/home-summary-texts';
-import { OneLineText } from '@/screens/home/one-line-text';
 
 export type HomeTodayPillProps = {
   safeToSpendToday: number;

@@ -11,11 +11,11 @@ import { SettingsPageCard } from '@/screens/settings/settings-page-card';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
-import { Home } from '@/ui/theme/icons/pictures/home';
 import { Info } from '@/ui/theme/icons/controls/info';
-import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
 import type { AppIcon } from '@/ui/theme/icons/make-icon';
+import { Home } from '@/ui/theme/icons/pictures/home';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors } from '@/ui/theme/theme';
 
 type CardIcon = { icon: AppIcon; tint: string; tintBg: string };

@@ -23,8 +23,8 @@ import { SectionCreateButton } from '@/ui/buttons';
 import { haptics } from '@/ui/feedback/haptics';
 import { NestedScrollFrame } from '@/ui/nested-scroll-frame';
 import { Lock } from '@/ui/theme/icons/controls/lock';
-import { Tag } from '@/ui/theme/icons/pictures/tag';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
+import { Tag } from '@/ui/theme/icons/pictures/tag';
 import { colors } from '@/ui/theme/theme';
 
 export function CategoriesPage() {

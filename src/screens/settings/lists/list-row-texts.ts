@@ -1,9 +1,9 @@
 // What the Settings list rows say, apart from how they are drawn.
 import { cadenceSummary } from '@/model/cadence';
+import { debtKindLabel } from '@/model/debts/debt-texts';
 import type { Debt } from '@/model/debts/debts';
 import { formatMoney } from '@/model/money';
 import type { RecurringIncome } from '@/model/recurring-income';
-import { debtKindLabel } from '@/model/debts/debt-texts';
 
 export function recurringIncomeLine(income: RecurringIncome, currencyCode: string): string {
   const line = `${formatMoney(income.amount, currencyCode)} · ${cadenceSummary(income.schedule)}`;

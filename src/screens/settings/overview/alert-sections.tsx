@@ -25,7 +25,6 @@ import {
   visiblePhoneRows,
   type PhoneRow,
 } from '@/screens/settings/overview/alert-row-texts';
-import { selectedState } from '@/ui/selected-state';
 import {
   SettingsGroup,
   SettingsOverviewRow,
@@ -34,6 +33,7 @@ import {
   type RowIcon,
 } from '@/screens/settings/overview/settings-rows';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { selectedState } from '@/ui/selected-state';
 import { Bell } from '@/ui/theme/icons/controls/bell';
 import { MusicNotes } from '@/ui/theme/icons/controls/music-notes';
 import { PiggyBank } from '@/ui/theme/icons/pictures/piggy-bank';

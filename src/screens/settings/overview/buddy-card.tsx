@@ -6,9 +6,9 @@ import { toggleExpandCompanion, useAppStore, useCell } from '@/app/store/app-sto
 import { companions, getCompanionPersona } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { expandToggleLabel } from '@/screens/settings/overview/pet-row-texts';
-import { selectedState } from '@/ui/selected-state';
 import { SettingsSectionLabel } from '@/screens/settings/overview/settings-rows';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { selectedState } from '@/ui/selected-state';
 import { Check } from '@/ui/theme/icons/controls/check';
 import { colors, companionColorsOf } from '@/ui/theme/theme';
 

@@ -25,12 +25,12 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { BACKGROUND_MUSIC_PLAYLIST } from '@/ui/feedback/music-playlist';
 import { FileXls } from '@/ui/theme/icons/controls/file-xls';
-import { Home } from '@/ui/theme/icons/pictures/home';
 import { Info } from '@/ui/theme/icons/controls/info';
 import { Lock } from '@/ui/theme/icons/controls/lock';
-import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { RefreshCcw } from '@/ui/theme/icons/controls/refresh-ccw';
 import { Trash2 } from '@/ui/theme/icons/controls/trash-2';
+import { Home } from '@/ui/theme/icons/pictures/home';
+import { ReceiptText } from '@/ui/theme/icons/pictures/receipt-text';
 import { colors } from '@/ui/theme/theme';
 
 type InfoRow = RowIcon & { key: SettingsDetailKey; title: string; sub: string; testID: string };

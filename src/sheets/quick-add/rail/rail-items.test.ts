@@ -4,8 +4,8 @@ import { defaultCadence } from '@/model/cadence';
 import { normalizeDebt } from '@/model/debts/debts';
 import type { RecurringIncome } from '@/model/recurring-income';
 
-import { buildRailItems, dueAgoLabel, type RailDueLists, type RailHandlers } from './rail-items';
 import { railTotal } from './quick-pay-rail';
+import { buildRailItems, dueAgoLabel, type RailDueLists, type RailHandlers } from './rail-items';
 
 const NOW = new Date(2026, 2, 17, 9, 0);
 

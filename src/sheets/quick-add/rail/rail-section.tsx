@@ -8,7 +8,6 @@ import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { FirstTimePayHint } from '../first-time-pay-hint';
 import { useQuickAddActions } from '../quick-add-actions';
 import { sameFields } from '../quick-add-state';
-
 import { QuickAddQuickPayRail } from './quick-pay-rail';
 import { buildRailItems, railTitle, type RailDueLists } from './rail-items';
 

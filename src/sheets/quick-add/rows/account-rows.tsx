@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import { useCell } from '@/app/store/app-store';
 import type { Account } from '@/model/accounts';
 import { getCompanionPersona } from '@/model/companions';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { AccountsSettingsButton } from '@/sheets/accounts/accounts-settings-button';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { QuickAddChip } from '../quick-add-chip';
 import { accountChipPatch, transferFromPatch, transferToPatch } from '../quick-add-form-rules';

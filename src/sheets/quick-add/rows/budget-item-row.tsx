@@ -2,10 +2,10 @@ import { Text, View } from 'react-native';
 
 import { useCell } from '@/app/store/app-store';
 import { formatMoney, formatMoneyCompact } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { Wallet } from '@/ui/theme/icons/pictures/wallet';
 import { colors } from '@/ui/theme/theme';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { QuickAddChip } from '../quick-add-chip';
 import {

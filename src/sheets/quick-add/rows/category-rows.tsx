@@ -4,12 +4,12 @@ import { useAppServices } from '@/actions/app-services';
 import { useAppStore, useCell, useStoreSelector } from '@/app/store/app-store';
 import { getCompanionPersona } from '@/model/companions';
 import { formatMoneyCompact } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
-import { QuickAddChip } from '../quick-add-chip';
 import { useQuickAddActions } from '../quick-add-actions';
+import { QuickAddChip } from '../quick-add-chip';
 import { payDebtChipPatch } from '../quick-add-form-rules';
 import { useCycleFigures, useQuickAddChoices, useQuickAddPatch } from '../quick-add-state';
 

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 import { useCell } from '@/app/store/app-store';
 import { getCompanionPersona } from '@/model/companions';
 import { formatMoney } from '@/model/money';
+import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { PrimaryButton } from '@/ui/buttons';
 import { ChipScrollRow } from '@/ui/chip-scroll-row';
 import { PetEmptyState } from '@/ui/empty-state';
 import { Plus } from '@/ui/theme/icons/controls/plus';
 import { colors } from '@/ui/theme/theme';
-import { appStyles } from '@/screens/shared/app-styles/app-styles';
 
 import { useQuickAddActions } from '../quick-add-actions';
 import { QuickAddChip } from '../quick-add-chip';

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type { IconProps as GlyphProps, IconWeight as GlyphWeight } from 'phosphor-react-native';
+import type { ComponentType } from 'react';
 
 export type IconWeight = 'duotone' | 'regular' | 'bold' | 'fill';
 
