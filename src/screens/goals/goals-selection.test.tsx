@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeActionHarness, type ActionHarness } from '@/actions/action-test-kit';
 import { testDebt } from '@/actions/wired-store-test-kit';
-import { type AppState } from '@/app/store/app-store';
+import { useCell, type AppState } from '@/app/store/app-store';
 import type { SavingsGoal } from '@/model/goals';
 import { setNowForTest } from '@/platform/clock';
 import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
 import { GoalsScreen } from './goals-screen';
-import { PaidOffDebtsScreen } from './goals-sub-views';
+import { CompletedGoalsScreen, PaidOffDebtsScreen } from './goals-sub-views';
 
 jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
 jest.mock('@/ui/feedback/sound', () => ({
@@ -95,5 +95,36 @@ describe('Goals tab multi-select', () => {
     press(h, 'debt-card-body-done', 'longPress');
     expect(h.state().multiSelection).toMatchObject({ kind: 'debts', anchor: 'debtsPaidOff' });
     expect(screen.getByTestId('paid-off-debts-multiselect-count')).toHaveTextContent('1 SELECTED');
+  });
+});
+
+describe('Completed goals', () => {
+  function CompletedWhenOpen() {
+    return useCell('showCompletedGoals') ? <CompletedGoalsScreen /> : null;
+  }
+
+  it('keeps the archived list open across visits, in the store rather than the view', () => {
+    const h = makeActionHarness(NOW, {
+      goals: [goal('a'), { ...goal('paused'), archived: true }],
+      showCompletedGoals: true,
+    });
+    renderWithServices(h, <CompletedWhenOpen />);
+    expect(screen.queryByTestId('archived-goals-list')).toBeNull();
+    press(h, 'archived-toggle-row');
+    expect(h.state().archivedGoalsExpanded).toBe(true);
+    expect(screen.getByTestId('archived-goal-paused')).toBeTruthy();
+
+    press(h, 'goals-back');
+    expect(screen.queryByTestId('archived-toggle-row')).toBeNull();
+    act(() => {
+      h.store.setters.showCompletedGoals(true);
+      h.store.flush();
+    });
+    expect(screen.getByTestId('archived-toggle-row')).toHaveProp(
+      'accessibilityLabel',
+      'Archived goals (1), expanded',
+    );
+    press(h, 'archived-toggle-row');
+    expect(screen.queryByTestId('archived-goals-list')).toBeNull();
   });
 });

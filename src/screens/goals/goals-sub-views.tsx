@@ -1,5 +1,4 @@
 // The Goals tab's two sub-views: the completed and archived goals, and the paid-off debts.
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
@@ -37,7 +36,7 @@ export function CompletedGoalsScreen() {
   const { actions } = useAppServices();
   const goals = useCell('goals');
   const companion = useCell('selectedCompanion');
-  const [isArchivedExpanded, setArchivedExpanded] = useState(false);
+  const isArchivedExpanded = useCell('archivedGoalsExpanded');
   const { completed, archived } = groupGoals(goals);
   const Chevron = isArchivedExpanded ? ChevronUp : ChevronDown;
   return (
@@ -67,7 +66,7 @@ export function CompletedGoalsScreen() {
             accessibilityLabel={`Archived goals (${archived.length}), ${isArchivedExpanded ? 'expanded' : 'collapsed'}`}
             accessibilityState={{ expanded: isArchivedExpanded }}
             aria-expanded={isArchivedExpanded}
-            onPress={() => setArchivedExpanded((value) => !value)}
+            onPress={() => actions.store.setters.archivedGoalsExpanded((value) => !value)}
             style={appStyles.archivedGroup}
           >
             <Lock size={18} color={colors.muted} />

@@ -55,6 +55,8 @@ export function initialScreenCells(_seed: CellSeed) {
     showCompletedGoals: false,
     showPaidOffDebts: false,
     debtsSectionExpanded: false,
+    // Kept for the rest of the run, so the archived list stays as the user left it between visits.
+    archivedGoalsExpanded: false,
     openPlanId: null as string | null,
     cycleBudgetExpanded: false,
     expandedActivityId: null as string | null,
