@@ -1,5 +1,7 @@
 // In the browser the Insights tab and its views come as a chunk of their own, so the start does not carry
 // them: fetched when the tab is first opened, or once the page is idle after the tabs are drawn.
+import type { ComponentProps, ComponentType } from 'react';
+
 import type { InsightsShell } from '@/insights/views/insights-host';
 import { createLazyChunk } from '@/ui/lazy-chunk';
 
@@ -19,3 +21,11 @@ export function preloadInsightsWhenIdle(): () => void {
   const timer = setTimeout(insights.preload, IDLE_TIMEOUT_MS);
   return () => clearTimeout(timer);
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart: the view takes the same props, though
+// here it is any component type rather than the phone's function.
+type PhoneTwin = typeof import('./insights-chunk');
+({ InsightsScreen, preloadInsightsWhenIdle }) satisfies {
+  InsightsScreen: ComponentType<ComponentProps<PhoneTwin['InsightsScreen']>>;
+  preloadInsightsWhenIdle: PhoneTwin['preloadInsightsWhenIdle'];
+};

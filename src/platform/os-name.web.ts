@@ -2,3 +2,6 @@
 export function currentOsName(): string {
   return 'web';
 }
+
+// Held to the phone twin's face, so the two builds cannot drift apart.
+({ currentOsName }) satisfies typeof import('./os-name');
