@@ -1,12 +1,11 @@
 import { createTransactionIndex, type TransactionLink } from '@/app/store/transaction-index';
+import { dayBack, makeTransaction, NOW, random, steps } from '@/app/store/transaction-test-kit';
 import { selectCycleTransactions } from '@/model/cycles/cycle-figures';
 import { collectReceivedPaycheckDates } from '@/model/cycles/due-lists';
 import { computeStreakDays } from '@/model/cycles/streak';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { countUnlockProgress, evaluateWardrobeUnlocks } from '@/pet/rules/wardrobe-unlocks';
-
-import { dayBack, makeTransaction, NOW, random, steps } from './transaction-test-kit';
 
 function sameObjects(actual: readonly Transaction[], expected: readonly Transaction[]): boolean {
   return actual.length === expected.length && actual.every((transaction, i) => transaction === expected[i]);
