@@ -50,11 +50,18 @@ export function createTransactionBuckets(): TransactionBuckets {
     count: (transaction, sign) => {
       const payday = transaction.type === 'income' ? transaction.mainPaycheckOccurrenceDate : undefined;
       const hadPayday = payday !== undefined && byPayday.has(payday);
-      const file = sign === 1 ? addTo : removeFrom;
-      file(byDate, transaction.date, transaction);
-      if (payday !== undefined) file(byPayday, payday, transaction);
-      for (const link of LINKS) {
-        if (transaction[link] !== undefined) file(byLink[link], transaction[link], transaction);
+      if (sign === 1) {
+        addTo(byDate, transaction.date, transaction);
+        if (payday !== undefined) addTo(byPayday, payday, transaction);
+        for (const link of LINKS) {
+          if (transaction[link] !== undefined) addTo(byLink[link], transaction[link], transaction);
+        }
+      } else {
+        removeFrom(byDate, transaction.date, transaction);
+        if (payday !== undefined) removeFrom(byPayday, payday, transaction);
+        for (const link of LINKS) {
+          if (transaction[link] !== undefined) removeFrom(byLink[link], transaction[link], transaction);
+        }
       }
       if (payday !== undefined && hadPayday !== byPayday.has(payday)) paydaysVersion += 1;
     },
