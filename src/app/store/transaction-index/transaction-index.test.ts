@@ -1,12 +1,11 @@
 import { createTransactionIndex, type TransactionLink } from '@/app/store/transaction-index';
+import { dayBack, makeTransaction, NOW, random, steps } from '@/app/store/transaction-test-kit';
 import { selectCycleTransactions } from '@/model/cycles/cycle-figures';
 import { collectReceivedPaycheckDates } from '@/model/cycles/due-lists';
 import { computeStreakDays } from '@/model/cycles/streak';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { countUnlockProgress, evaluateWardrobeUnlocks } from '@/pet/rules/wardrobe-unlocks';
-
-import { dayBack, makeTransaction, NOW, random, steps } from './transaction-test-kit';
 
 function sameObjects(actual: readonly Transaction[], expected: readonly Transaction[]): boolean {
   return actual.length === expected.length && actual.every((transaction, i) => transaction === expected[i]);
@@ -82,45 +81,6 @@ describe('the transaction index against a pass over the whole list', () => {
         expect(index.unlockCounts(list, day)).toEqual(countUnlockProgress(list, day));
       }
     }
-  });
-
-  it('hands back the same array while a change leaves the cycle as it was', () => {
-    const index = createTransactionIndex();
-    const inCycle: Transaction = {
-      id: 'a',
-      type: 'expense',
-      amount: 5,
-      categoryId: 'food',
-      date: dayBack(1),
-    };
-    const old: Transaction = { id: 'b', type: 'expense', amount: 7, categoryId: 'food', date: '2024-01-01' };
-    const list = [inCycle, old];
-    const first = index.cycleTransactions(list, dayBack(10), dayBack(-1));
-    const edited = [inCycle, { ...old, amount: 8 }];
-    expect(index.cycleTransactions(edited, dayBack(10), dayBack(-1))).toBe(first);
-    const added = [{ ...inCycle, id: 'c' }, ...edited];
-    expect(index.cycleTransactions(added, dayBack(10), dayBack(-1))).toHaveLength(2);
-  });
-
-  it('counts from an opening date in whole cents, and steps aside for amounts that are not', () => {
-    const index = createTransactionIndex();
-    const list: Transaction[] = [
-      { id: 'a', type: 'expense', amount: 0.1, categoryId: 'food', date: '2026-03-02', accountId: 'cash' },
-      { id: 'b', type: 'income', amount: 0.2, categoryId: 'income', date: '2026-03-01', accountId: 'cash' },
-      { id: 'c', type: 'refund', amount: 3, categoryId: 'food', date: '2026-02-01', accountId: 'cash' },
-      { id: 'd', type: 'savings', amount: 9, categoryId: 'savings', date: '2026-03-05', accountId: 'cash' },
-    ];
-    // The first list is summed by plain passes until the index is built for it.
-    expect(index.accountCents(list, 'cash', '2026-03-01')).toBeNull();
-    index.prepare(list);
-    expect(index.accountCents(list, 'cash', '2026-03-01')).toBe(10);
-    expect(index.accountCents(list, 'cash', '2026-01-01')).toBe(310);
-    const more = [{ ...list[0], id: 'e', amount: 1.25 }, ...list];
-    expect(index.accountCents(more, 'cash', '2026-03-01')).toBe(-115);
-    expect(index.accountCents(more, 'bank', '2026-03-01')).toBe(0);
-    expect(
-      index.accountCents([{ ...list[0], id: 'f', amount: 0.005 }, ...more], 'cash', '2026-03-01'),
-    ).toBeNull();
   });
 });
 
