@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Path, Polygon } from 'react-native-svg';
 
 import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
-import type { EyeShape, MouthShape } from '@/pet/drawings/bodies/body-looks';
+import type { BodyLooks, EyeShape } from '@/pet/drawings/bodies/body-looks';
 import {
   ClosedEye,
   HalfLiddedEye,
@@ -24,8 +24,16 @@ export type EyeLook = {
   radii: { open: Radii } & Partial<Record<EyeShape, Radii>>;
 };
 
+export type FaceColors = { eye: string; fur: string; nose: string; mouth: string; whisker: string };
+
+/** An eye the body draws itself: at its centre, with the radii of its shape. */
+export type OpenEyeProps = { cx: number; cy: number; rx: number; ry: number; shape: EyeShape };
+
 export type FaceLook = {
+  colors: FaceColors;
   eyes: EyeLook;
+  /** The body's own drawing of an eye that is neither shut nor sleepy. */
+  OpenEye: ComponentType<OpenEyeProps>;
   /** The nose triangle's points. */
   nose: string;
   mouth: { smile: string; frown: string; width: number };
@@ -38,26 +46,10 @@ export type FaceLook = {
   };
 };
 
-export type FaceColors = { eye: string; fur: string; nose: string; mouth: string; whisker: string };
-
-/** An eye the body draws itself: at its centre, with the radii of its shape. */
-export type OpenEyeProps = { cx: number; cy: number; rx: number; ry: number; shape: EyeShape };
-
 const EYE_XS = [48, 72] as const;
 
-function Eye({
-  cx,
-  shape,
-  look,
-  colors,
-  OpenEye,
-}: {
-  cx: number;
-  shape: EyeShape;
-  look: EyeLook;
-  colors: FaceColors;
-  OpenEye: ComponentType<OpenEyeProps>;
-}) {
+function Eye({ cx, shape, face }: { cx: number; shape: EyeShape; face: FaceLook }) {
+  const { eyes: look, colors, OpenEye } = face;
   const cy = look.y;
   if (shape === 'closed') {
     return (
@@ -73,34 +65,27 @@ function Eye({
 
 /** The eyes in a blinking row, then nose, mouth and whiskers, in the order the family draws them. */
 export function CatFace({
-  look,
-  colors,
-  eyes,
-  mouth,
+  face,
+  looks,
   blinkScale,
-  OpenEye,
 }: {
-  look: FaceLook;
-  colors: FaceColors;
-  eyes: EyeShape;
-  mouth: MouthShape;
+  face: FaceLook;
+  looks: Pick<BodyLooks, 'eyes' | 'mouth'>;
   blinkScale: Amount;
-  /** The body's own drawing of an eye that is neither shut nor sleepy. */
-  OpenEye: ComponentType<OpenEyeProps>;
 }) {
-  const { whiskers } = look;
+  const { colors, whiskers } = face;
   return (
     <>
-      <AnimatedTransformG originX={60} originY={look.eyes.y} scaleY={blinkScale}>
+      <AnimatedTransformG originX={60} originY={face.eyes.y} scaleY={blinkScale}>
         {EYE_XS.map((cx) => (
-          <Eye key={cx} cx={cx} shape={eyes} look={look.eyes} colors={colors} OpenEye={OpenEye} />
+          <Eye key={cx} cx={cx} shape={looks.eyes} face={face} />
         ))}
       </AnimatedTransformG>
-      <Polygon points={look.nose} fill={colors.nose} />
+      <Polygon points={face.nose} fill={colors.nose} />
       <Path
-        d={mouth === 'frown' ? look.mouth.frown : look.mouth.smile}
+        d={looks.mouth === 'frown' ? face.mouth.frown : face.mouth.smile}
         stroke={colors.mouth}
-        strokeWidth={look.mouth.width}
+        strokeWidth={face.mouth.width}
         strokeLinecap="round"
         fill="none"
       />

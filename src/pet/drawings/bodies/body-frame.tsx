@@ -16,17 +16,21 @@ import { SparkleBurst } from '@/pet/drawings/bodies/sparkle-burst';
 
 export const CANVAS = 120;
 
+/** The family is drawn symmetric about this line. */
+const MID_X = CANVAS / 2;
+
 export type BodyFills = { fur: string; belly: string };
 
-/** A body's own rules and pivots; its palette and action keyframes are its companion's rows of those tables. */
+/**
+ * A body's own rules and the pivots its layers move about: the action, torso and head layers turn and
+ * scale on the middle line, the tail where it joins the body. Its palette and action keyframes are its
+ * companion's rows of those tables.
+ */
 export type BodyDefinition = {
   companionId: CompanionId;
   looksRules: LooksRules;
   motionSpec: BodyMotionSpec;
-  twitches: readonly TwitchName[];
-  twitchHoldMs: number;
-  sparkleColor: string;
-  pivots: { action: Point; tail: Point; torso: Point; head: Point };
+  pivots: { actionY: number; torsoY: number; headY: number; tail: Point };
 };
 
 export type BodyState = {
@@ -46,8 +50,8 @@ function useBodyState(
   const isStill = mood === 'sleepy' || reduceMotion;
   const twitch = useRandomTwitch(
     !isStill && interactive && action === null,
-    definition.twitches,
-    definition.twitchHoldMs,
+    definition.motionSpec.twitches,
+    definition.motionSpec.twitchHoldMs,
     random,
   );
   const looks = bodyLooks(definition.looksRules, { mood, action, twitch, isReducedMotion: reduceMotion });
@@ -74,6 +78,8 @@ export type BodyFrameProps = {
   uid: string;
   seed?: number;
   overlay?: ReactNode;
+  /** The colour of the sparkle burst of the actions that have one. */
+  sparkleColor: string;
   shadow: ShadowLook;
   tail: TailLook;
   torso: ReactNode;
@@ -109,6 +115,7 @@ export function BodyFrame({
   uid,
   seed = 0,
   overlay,
+  sparkleColor,
   shadow,
   tail,
   torso,
@@ -122,8 +129,8 @@ export function BodyFrame({
   const actionMotion = useActionProgress(action, ACTION_KEYFRAMES[companionId]);
   const actionLayer = (
     <AnimatedTransformG
-      originX={pivots.action.x}
-      originY={pivots.action.y}
+      originX={MID_X}
+      originY={pivots.actionY}
       translateY={actionMotion.translateY}
       scaleX={actionMotion.scaleX}
       scaleY={actionMotion.scaleY}
@@ -133,14 +140,14 @@ export function BodyFrame({
         <CatTail testID={`companion-tail-${companionId}`} {...tail} />
       </AnimatedTransformG>
       <AnimatedTransformG
-        originX={pivots.torso.x}
-        originY={pivots.torso.y}
+        originX={MID_X}
+        originY={pivots.torsoY}
         scaleX={motion.breathScaleX}
         scaleY={motion.breathScaleY}
       >
         {torso}
       </AnimatedTransformG>
-      <AnimatedTransformG originX={pivots.head.x} originY={pivots.head.y} rotation={motion.headAngle}>
+      <AnimatedTransformG originX={MID_X} originY={pivots.headY} rotation={motion.headAngle}>
         {head}
       </AnimatedTransformG>
       {afterHead}
@@ -166,16 +173,9 @@ export function BodyFrame({
           <Stop offset="1" stopColor={palette.bellyEdge} />
         </RadialGradient>
       </Defs>
-      <Ellipse
-        cx={CANVAS / 2}
-        cy={shadow.cy}
-        rx={shadow.rx}
-        ry={shadow.ry}
-        fill="#000000"
-        opacity={shadow.opacity}
-      />
+      <Ellipse cx={MID_X} {...shadow} fill="#000000" />
       {floatLayer ? floatLayer(actionLayer) : actionLayer}
-      {looks.hasSparkles ? <SparkleBurst seed={seed} color={definition.sparkleColor} /> : null}
+      {looks.hasSparkles ? <SparkleBurst seed={seed} color={sparkleColor} /> : null}
       {action !== null ? <G testID={`pet-action-${companionId}-${action}`} /> : null}
     </Svg>
   );

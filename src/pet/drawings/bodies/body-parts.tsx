@@ -175,18 +175,20 @@ export type PawLook = {
   opacity: number;
   toeSpread: number;
   toeR: number;
+  padColor: string;
+  toeColor: string;
 };
 
 /** The front paws on the ground line: a pad each with three toes. */
-export function Paws({ look, padColor, toeColor }: { look: PawLook; padColor: string; toeColor: string }) {
+export function Paws({ look }: { look: PawLook }) {
   return (
     <>
       {SIDES.map((side) => {
         const px = sideX(side)(look.x);
         return (
           <G key={px}>
-            <Ellipse cx={px} cy={108} rx={look.rx} ry={look.ry} fill={padColor} opacity={look.opacity} />
-            <Toes x={px} y={108} spread={look.toeSpread} r={look.toeR} color={toeColor} />
+            <Ellipse cx={px} cy={108} rx={look.rx} ry={look.ry} fill={look.padColor} opacity={look.opacity} />
+            <Toes x={px} y={108} spread={look.toeSpread} r={look.toeR} color={look.toeColor} />
           </G>
         );
       })}

@@ -6,7 +6,15 @@ import { BodyFrame, useBody, type BodyDefinition } from '@/pet/drawings/bodies/b
 import type { LooksRules } from '@/pet/drawings/bodies/body-looks';
 import type { BodyMotionSpec } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import { EarPair, Paws, Strokes, type Segment, type Side, type XMap } from '@/pet/drawings/bodies/body-parts';
+import {
+  EarPair,
+  Paws,
+  type PawLook,
+  Strokes,
+  type Segment,
+  type Side,
+  type XMap,
+} from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 import { fourPointStar } from '@/pet/drawings/bodies/star-path';
@@ -48,30 +56,59 @@ export const BOLT_MOTION: BodyMotionSpec = {
   },
   wagTwitch: { name: 'tail-zag', plan: swingRound(600) },
   wagAngle: { inputRange: [-1, 0, 1], outputRange: [12, 0, -18] },
+  twitches: ['blink', 'tail-zag', 'ear-left', 'ear-right', 'tail-zag', 'tail-zag'],
+  twitchHoldMs: 600,
 };
 
 const DEFINITION: BodyDefinition = {
   companionId: 'bolt',
   looksRules: BOLT_LOOKS,
   motionSpec: BOLT_MOTION,
-  twitches: ['blink', 'tail-zag', 'ear-left', 'ear-right', 'tail-zag', 'tail-zag'],
-  twitchHoldMs: 600,
-  sparkleColor: PALETTE.spark,
-  pivots: {
-    action: { x: 60, y: 100 },
-    tail: { x: 86, y: 92 },
-    torso: { x: 60, y: 88 },
-    head: { x: 60, y: 54 },
-  },
+  pivots: { actionY: 100, torsoY: 88, headY: 54, tail: { x: 86, y: 92 } },
 };
 
+const HEAD_PATH = 'M60 28 C72 28 86 32 86 42 C86 56 76 65 60 66 C44 65 34 56 34 42 C34 32 48 28 60 28 Z';
+const STRIPES: readonly Segment[] = [
+  [36, 72, 38, 74],
+  [42, 66, 44, 68],
+  [78, 66, 76, 68],
+  [84, 72, 82, 74],
+  [40, 82, 42, 84],
+  [80, 82, 78, 84],
+];
+
+const PAWS: PawLook = {
+  x: 46,
+  rx: 7,
+  ry: 3.6,
+  opacity: 0.85,
+  toeSpread: 3,
+  toeR: 1.1,
+  padColor: PALETTE.furDeep,
+  toeColor: PALETTE.belly,
+};
+
+function BoltOpenEye({ cx, cy, rx, ry }: OpenEyeProps) {
+  return (
+    <G>
+      <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill={PALETTE.eye} />
+      <Ellipse cx={cx} cy={cy} rx={rx - 1.2} ry={ry - 1.2} fill={PALETTE.iris} />
+      <Ellipse cx={cx} cy={cy} rx={1.2} ry={ry - 1.6} fill={PALETTE.eye} />
+      <Circle cx={cx + 1.4} cy={cy - 1.6} r={1.3} fill={PALETTE.eyeShine} />
+      <Circle cx={cx - 1.6} cy={cy + 1.8} r={0.6} fill={PALETTE.eyeShine} opacity={0.7} />
+    </G>
+  );
+}
+
 const FACE: FaceLook = {
+  colors: PALETTE,
   eyes: {
     y: 53,
     shut: { endDy: 1, bendDy: -2.5 },
     lid: { rx: 3.8, ry: 2.6, halfWidth: 5 },
     radii: { open: [4.5, 5.5], wide: [5, 6], narrowed: [4, 3] },
   },
+  OpenEye: BoltOpenEye,
   nose: '58,62 62,62 60,64.4',
   mouth: {
     smile: 'M60 64.4 Q56 69 53 67.5 M60 64.4 Q64 69 67 67.5',
@@ -89,28 +126,6 @@ const FACE: FaceLook = {
     opacity: 0.55,
   },
 };
-
-const HEAD_PATH = 'M60 28 C72 28 86 32 86 42 C86 56 76 65 60 66 C44 65 34 56 34 42 C34 32 48 28 60 28 Z';
-const STRIPES: readonly Segment[] = [
-  [36, 72, 38, 74],
-  [42, 66, 44, 68],
-  [78, 66, 76, 68],
-  [84, 72, 82, 74],
-  [40, 82, 42, 84],
-  [80, 82, 78, 84],
-];
-
-function BoltOpenEye({ cx, cy, rx, ry }: OpenEyeProps) {
-  return (
-    <G>
-      <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill={PALETTE.eye} />
-      <Ellipse cx={cx} cy={cy} rx={rx - 1.2} ry={ry - 1.2} fill={PALETTE.iris} />
-      <Ellipse cx={cx} cy={cy} rx={1.2} ry={ry - 1.6} fill={PALETTE.eye} />
-      <Circle cx={cx + 1.4} cy={cy - 1.6} r={1.3} fill={PALETTE.eyeShine} />
-      <Circle cx={cx - 1.6} cy={cy + 1.8} r={0.6} fill={PALETTE.eyeShine} opacity={0.7} />
-    </G>
-  );
-}
 
 function BoltEar({ side, x, fill }: { side: Side; x: XMap; fill: string }) {
   const points = (pairs: [number, number][]) => pairs.map(([px, py]) => `${x(px)},${py}`).join(' ');
@@ -156,6 +171,7 @@ export function BoltBody(props: BodyProps) {
   return (
     <BodyFrame
       {...frame}
+      sparkleColor={PALETTE.spark}
       shadow={{ cy: 112, rx: 30, ry: 3.5, opacity: 0.08 }}
       tail={{
         stroke: { d: 'M82 92 C94 92 103 82 102 70 C101 62 95 58 88 60', width: 7, color: PALETTE.fur },
@@ -167,11 +183,7 @@ export function BoltBody(props: BodyProps) {
           <Ellipse cx={60} cy={curled ? 86 : 82} rx={32} ry={curled ? 28 : 30} fill={fills.fur} />
           <Ellipse cx={60} cy={curled ? 92 : 88} rx={18} ry={curled ? 16 : 18} fill={fills.belly} />
           <Strokes segments={STRIPES} paint={{ color: PALETTE.marking, width: 1.2, opacity: 0.45 }} />
-          <Paws
-            look={{ x: 46, rx: 7, ry: 3.6, opacity: 0.85, toeSpread: 3, toeR: 1.1 }}
-            padColor={PALETTE.furDeep}
-            toeColor={PALETTE.belly}
-          />
+          <Paws look={PAWS} />
         </G>
       }
       head={
@@ -205,14 +217,7 @@ export function BoltBody(props: BodyProps) {
             opacity={0.75}
             fill="none"
           />
-          <CatFace
-            look={FACE}
-            colors={PALETTE}
-            eyes={looks.eyes}
-            mouth={looks.mouth}
-            blinkScale={motion.blinkScale}
-            OpenEye={BoltOpenEye}
-          />
+          <CatFace face={FACE} looks={looks} blinkScale={motion.blinkScale} />
         </G>
       }
     />

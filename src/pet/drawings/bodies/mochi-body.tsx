@@ -5,7 +5,7 @@ import { BodyFrame, useBody, type BodyDefinition } from '@/pet/drawings/bodies/b
 import type { LooksRules } from '@/pet/drawings/bodies/body-looks';
 import type { BodyMotionSpec, WagPlan } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import { EarPair, Paws, type Side, type XMap } from '@/pet/drawings/bodies/body-parts';
+import { EarPair, Paws, type PawLook, type Side, type XMap } from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 
@@ -41,47 +41,15 @@ export const MOCHI_MOTION: BodyMotionSpec = {
   wagActions: { celebrate: flickRounds(2, 700), cheer: flickRounds(2, 700) },
   wagTwitch: { name: 'tail', plan: flickRounds(1, 600) },
   wagAngle: { inputRange: [0, 1], outputRange: [0, -14] },
+  twitches: ['blink', 'tail', 'ear-left', 'ear-right', 'tilt', 'tilt', 'blink'],
+  twitchHoldMs: 750,
 };
 
 const DEFINITION: BodyDefinition = {
   companionId: 'mochi',
   looksRules: MOCHI_LOOKS,
   motionSpec: MOCHI_MOTION,
-  twitches: ['blink', 'tail', 'ear-left', 'ear-right', 'tilt', 'tilt', 'blink'],
-  twitchHoldMs: 750,
-  sparkleColor: PALETTE.blush,
-  pivots: {
-    action: { x: 60, y: 100 },
-    tail: { x: 92, y: 88 },
-    torso: { x: 60, y: 88 },
-    head: { x: 60, y: 56 },
-  },
-};
-
-const FACE: FaceLook = {
-  eyes: {
-    y: 56,
-    shut: { endDy: 0, bendDy: 2.5 },
-    lid: { rx: 4.5, ry: 3.2, halfWidth: 5.5 },
-    radii: { open: [5, 6], wide: [5.5, 6.5], narrowed: [4.2, 3.5] },
-  },
-  nose: '57.5,65 62.5,65 60,67.4',
-  mouth: {
-    smile: 'M60 67.4 Q57 71 54 70 M60 67.4 Q63 71 66 70',
-    // The worried mouth wavers between y 70 and 72 in four half-waves.
-    frown: 'M55 71 Q56.5 69 58 71 Q59 73 60 71 Q61 69 62 71 Q63.5 73 65 71',
-    width: 1.6,
-  },
-  whiskers: {
-    fromX: 40,
-    rows: [
-      [66, 28, 64],
-      [68, 27, 68],
-      [70, 28, 72],
-    ],
-    width: 0.7,
-    opacity: 0.7,
-  },
+  pivots: { actionY: 100, torsoY: 88, headY: 56, tail: { x: 92, y: 88 } },
 };
 
 function earPath(x: XMap): string {
@@ -111,6 +79,45 @@ function MochiOpenEye({ cx, cy, rx, ry }: OpenEyeProps) {
   );
 }
 
+const FACE: FaceLook = {
+  colors: PALETTE,
+  eyes: {
+    y: 56,
+    shut: { endDy: 0, bendDy: 2.5 },
+    lid: { rx: 4.5, ry: 3.2, halfWidth: 5.5 },
+    radii: { open: [5, 6], wide: [5.5, 6.5], narrowed: [4.2, 3.5] },
+  },
+  OpenEye: MochiOpenEye,
+  nose: '57.5,65 62.5,65 60,67.4',
+  mouth: {
+    smile: 'M60 67.4 Q57 71 54 70 M60 67.4 Q63 71 66 70',
+    // The worried mouth wavers between y 70 and 72 in four half-waves.
+    frown: 'M55 71 Q56.5 69 58 71 Q59 73 60 71 Q61 69 62 71 Q63.5 73 65 71',
+    width: 1.6,
+  },
+  whiskers: {
+    fromX: 40,
+    rows: [
+      [66, 28, 64],
+      [68, 27, 68],
+      [70, 28, 72],
+    ],
+    width: 0.7,
+    opacity: 0.7,
+  },
+};
+
+const PAWS: PawLook = {
+  x: 44,
+  rx: 9,
+  ry: 4,
+  opacity: 0.75,
+  toeSpread: 4,
+  toeR: 1.2,
+  padColor: PALETTE.furDeep,
+  toeColor: PALETTE.bellyEdge,
+};
+
 function MochiTorso({ isCurled, belly, fur }: { isCurled: boolean; belly: string; fur: string }) {
   if (isCurled) {
     return (
@@ -126,11 +133,7 @@ function MochiTorso({ isCurled, belly, fur }: { isCurled: boolean; belly: string
     <G>
       <Ellipse cx={60} cy={82} rx={38} ry={30} fill={fur} />
       <Ellipse cx={60} cy={90} rx={24} ry={18} fill={belly} />
-      <Paws
-        look={{ x: 44, rx: 9, ry: 4, opacity: 0.75, toeSpread: 4, toeR: 1.2 }}
-        padColor={PALETTE.furDeep}
-        toeColor={PALETTE.bellyEdge}
-      />
+      <Paws look={PAWS} />
     </G>
   );
 }
@@ -141,6 +144,7 @@ export function MochiBody(props: BodyProps) {
   return (
     <BodyFrame
       {...frame}
+      sparkleColor={PALETTE.blush}
       shadow={
         looks.isCurled
           ? { cy: 110, rx: 32, ry: 3.5, opacity: 0.07 }
@@ -162,14 +166,7 @@ export function MochiBody(props: BodyProps) {
           />
           <Ellipse cx={42} cy={62} rx={5} ry={3} fill={PALETTE.blush} opacity={0.4} />
           <Ellipse cx={78} cy={62} rx={5} ry={3} fill={PALETTE.blush} opacity={0.4} />
-          <CatFace
-            look={FACE}
-            colors={PALETTE}
-            eyes={looks.eyes}
-            mouth={looks.mouth}
-            blinkScale={motion.blinkScale}
-            OpenEye={MochiOpenEye}
-          />
+          <CatFace face={FACE} looks={looks} blinkScale={motion.blinkScale} />
         </G>
       }
     />

@@ -7,7 +7,7 @@ import { BodyFrame, useBody, type BodyDefinition } from '@/pet/drawings/bodies/b
 import type { LooksRules } from '@/pet/drawings/bodies/body-looks';
 import { useLoop, useTurn, type BodyMotionSpec } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import { EarPair, Paws, type Side, type XMap } from '@/pet/drawings/bodies/body-parts';
+import { EarPair, Paws, type PawLook, type Side, type XMap } from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 import { fourPointStar } from '@/pet/drawings/bodies/star-path';
@@ -43,52 +43,36 @@ export const NOVA_MOTION: BodyMotionSpec = {
     },
   },
   wagAngle: { inputRange: [0, 1], outputRange: [0, -14] },
+  twitches: ['blink', 'blink', 'tail', 'ear-left', 'ear-right', 'tilt'],
+  twitchHoldMs: 900,
 };
 
 const DEFINITION: BodyDefinition = {
   companionId: 'nova',
   looksRules: NOVA_LOOKS,
   motionSpec: NOVA_MOTION,
-  twitches: ['blink', 'blink', 'tail', 'ear-left', 'ear-right', 'tilt'],
-  twitchHoldMs: 900,
-  sparkleColor: PALETTE.star,
-  pivots: {
-    action: { x: 60, y: 90 },
-    tail: { x: 84, y: 90 },
-    torso: { x: 60, y: 88 },
-    head: { x: 60, y: 56 },
-  },
+  pivots: { actionY: 90, torsoY: 88, headY: 56, tail: { x: 84, y: 90 } },
 };
 
 export const NOVA_FLOAT_PX = -3;
 export const NOVA_FLOAT_MS = 2100;
 export const NOVA_ORBIT_MS = 8000;
 
-const FACE: FaceLook = {
-  eyes: {
-    y: 53,
-    shut: { endDy: 0, bendDy: 2.5 },
-    lid: { rx: 3.5, ry: 2.4, halfWidth: 4.8 },
-    radii: { open: [4.5, 5.5], wide: [5, 6], narrowed: [4, 3] },
-  },
-  nose: '58,62 62,62 60,64.4',
-  mouth: { smile: 'M60 64.4 Q57 68 55 67 M60 64.4 Q63 68 65 67', frown: 'M56 70 Q60 67.5 64 70', width: 1.4 },
-  whiskers: {
-    fromX: 44,
-    rows: [
-      [64, 32, 62],
-      [66, 32, 66],
-      [68, 32, 70],
-    ],
-    width: 0.6,
-    opacity: 0.45,
-  },
-};
-
 const HEAD_PATH = 'M60 28 C71 28 84 32 84 42 C84 55 75 65 60 66 C45 65 36 55 36 42 C36 32 49 28 60 28 Z';
 
 const FOREHEAD_STAR = fourPointStar({ cx: 60, cy: 42, pointX: 4, pointY: 4, waistX: 1.2, waistY: 1 });
 const ORBIT_STAR = fourPointStar({ cx: 106, cy: 52.8, pointX: 3, pointY: 2.8, waistX: 0.8, waistY: 0.8 });
+
+const PAWS: PawLook = {
+  x: 48,
+  rx: 7,
+  ry: 3.6,
+  opacity: 0.7,
+  toeSpread: 3,
+  toeR: 1,
+  padColor: PALETTE.furDeep,
+  toeColor: PALETTE.belly,
+};
 
 function NovaEar({ side, x, fill }: { side: Side; x: XMap; fill: string }) {
   return (
@@ -132,6 +116,29 @@ function NovaOpenEye({ cx, cy, rx, ry, shape }: OpenEyeProps) {
   );
 }
 
+const FACE: FaceLook = {
+  colors: PALETTE,
+  eyes: {
+    y: 53,
+    shut: { endDy: 0, bendDy: 2.5 },
+    lid: { rx: 3.5, ry: 2.4, halfWidth: 4.8 },
+    radii: { open: [4.5, 5.5], wide: [5, 6], narrowed: [4, 3] },
+  },
+  OpenEye: NovaOpenEye,
+  nose: '58,62 62,62 60,64.4',
+  mouth: { smile: 'M60 64.4 Q57 68 55 67 M60 64.4 Q63 68 65 67', frown: 'M56 70 Q60 67.5 64 70', width: 1.4 },
+  whiskers: {
+    fromX: 44,
+    rows: [
+      [64, 32, 62],
+      [66, 32, 66],
+      [68, 32, 70],
+    ],
+    width: 0.6,
+    opacity: 0.45,
+  },
+};
+
 export function NovaBody(props: BodyProps) {
   const { looks, motion, fills, frame } = useBody(DEFINITION, props);
   const float = useLoop(!props.reduceMotion, 0, NOVA_FLOAT_PX, NOVA_FLOAT_MS);
@@ -141,6 +148,7 @@ export function NovaBody(props: BodyProps) {
   return (
     <BodyFrame
       {...frame}
+      sparkleColor={PALETTE.star}
       floatLayer={(content) => <AnimatedTransformG translateY={float}>{content}</AnimatedTransformG>}
       shadow={{ cy: 114, rx: 26, ry: 3, opacity: 0.05 }}
       tail={{
@@ -152,11 +160,7 @@ export function NovaBody(props: BodyProps) {
         <G>
           <Ellipse cx={60} cy={82} rx={28} ry={30} fill={fills.fur} />
           <Ellipse cx={60} cy={88} rx={14} ry={16} fill={fills.belly} />
-          <Paws
-            look={{ x: 48, rx: 7, ry: 3.6, opacity: 0.7, toeSpread: 3, toeR: 1 }}
-            padColor={PALETTE.furDeep}
-            toeColor={PALETTE.belly}
-          />
+          <Paws look={PAWS} />
         </G>
       }
       head={
@@ -169,14 +173,7 @@ export function NovaBody(props: BodyProps) {
           <Path d={HEAD_PATH} fill={fills.fur} />
           <Ellipse cx={60} cy={60} rx={20} ry={9} fill={PALETTE.belly} opacity={0.45} />
           <Path testID="companion-star-nova" d={FOREHEAD_STAR} fill={PALETTE.star} opacity={0.75} />
-          <CatFace
-            look={FACE}
-            colors={PALETTE}
-            eyes={looks.eyes}
-            mouth={looks.mouth}
-            blinkScale={motion.blinkScale}
-            OpenEye={NovaOpenEye}
-          />
+          <CatFace face={FACE} looks={looks} blinkScale={motion.blinkScale} />
           <Ellipse cx={42} cy={61} rx={4} ry={2.2} fill={PALETTE.furDeep} opacity={0.18} />
           <Ellipse cx={78} cy={61} rx={4} ry={2.2} fill={PALETTE.furDeep} opacity={0.18} />
         </G>
