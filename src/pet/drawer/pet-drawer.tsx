@@ -5,9 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PetDrawerTab } from '@/app/store/cells/pet-drawer-cells';
-import type { CompanionMood, VibeBand } from '@/model/companion-mood';
-import type { CompanionId, CosmeticSlot, EquippedCosmetics } from '@/model/companions';
-import type { VibeDaily } from '@/pet/rules/vibe';
+import type { CosmeticSlot } from '@/model/companions';
 import type { UnlockMap } from '@/pet/rules/wardrobe-unlocks';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
 import { DrawerBackdrop, DrawerGrabber } from '@/ui/sheet-kit';
@@ -16,22 +14,15 @@ import { colors, fonts } from '@/ui/theme/theme';
 import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import { runHighlight } from './drawer-highlight';
-import { MoodTab } from './mood-tab';
+import { MoodTab, type MoodTabProps } from './mood-tab';
 import { RoomTab } from './room-tab';
 import { WardrobeTab } from './wardrobe-tab';
 
-export type PetDrawerProps = {
+/** The Mood tab is handed the drawer's props whole, so the drawer takes everything it shows. */
+export type PetDrawerProps = MoodTabProps & {
   open: boolean;
   onClose: () => void;
-  companionId: CompanionId;
-  companionName: string;
-  companionMood: CompanionMood;
-  vibe: number;
-  vibeBand: VibeBand;
-  vibeDaily: VibeDaily;
-  equipped: EquippedCosmetics;
   onEquipCosmetic: (slot: CosmeticSlot, cosmeticId: string | null | undefined) => void;
-  equippedBackground: string;
   onSelectBackground: (roomId: string) => void;
   unlockedCosmetics: UnlockMap;
   unlockedBackgrounds: UnlockMap;

@@ -1,13 +1,14 @@
 import { useImperativeHandle, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, G, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Defs, Ellipse, G, RadialGradient, Stop } from 'react-native-svg';
 
 import type { CompanionId } from '@/model/companions';
-import { useActionProgress, type KeyframeRow } from '@/pet/drawings/bodies/action-keyframes';
+import { ACTION_KEYFRAMES, useActionProgress } from '@/pet/drawings/bodies/action-keyframes';
 import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
 import { bodyLooks, type BodyLooks, type LooksRules } from '@/pet/drawings/bodies/body-looks';
 import { useBodyMotion, type BodyMotion, type BodyMotionSpec } from '@/pet/drawings/bodies/body-motion';
-import type { BodyPalette } from '@/pet/drawings/bodies/body-palettes';
+import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
+import { CatTail, type TailLook } from '@/pet/drawings/bodies/body-parts';
 import type { BodyProps, Point } from '@/pet/drawings/bodies/body-types';
 import { useAction, type PetAction } from '@/pet/drawings/bodies/pet-actions';
 import { useRandomTwitch, type TwitchName } from '@/pet/drawings/bodies/random-twitch';
@@ -15,18 +16,21 @@ import { SparkleBurst } from '@/pet/drawings/bodies/sparkle-burst';
 
 export const CANVAS = 120;
 
+/** The family is drawn symmetric about this line. */
+const MID_X = CANVAS / 2;
+
 export type BodyFills = { fur: string; belly: string };
 
+/**
+ * A body's own rules and the pivots its layers move about: the action, torso and head layers turn and
+ * scale on the middle line, the tail where it joins the body. Its palette and action keyframes are its
+ * companion's rows of those tables.
+ */
 export type BodyDefinition = {
   companionId: CompanionId;
-  palette: BodyPalette;
   looksRules: LooksRules;
   motionSpec: BodyMotionSpec;
-  keyframes: Readonly<Record<PetAction, KeyframeRow>>;
-  twitches: readonly TwitchName[];
-  twitchHoldMs: number;
-  sparkleColor: string;
-  pivots: { action: Point; tail: Point; torso: Point; head: Point };
+  pivots: { actionY: number; torsoY: number; headY: number; tail: Point };
 };
 
 export type BodyState = {
@@ -37,7 +41,7 @@ export type BodyState = {
 };
 
 /** The state every body of the family keeps: its action, its twitches, its looks and its moving values. */
-export function useBodyState(
+function useBodyState(
   definition: BodyDefinition,
   { mood, interactive = true, reduceMotion = false, random, ref }: BodyProps,
 ): BodyState {
@@ -46,8 +50,8 @@ export function useBodyState(
   const isStill = mood === 'sleepy' || reduceMotion;
   const twitch = useRandomTwitch(
     !isStill && interactive && action === null,
-    definition.twitches,
-    definition.twitchHoldMs,
+    definition.motionSpec.twitches,
+    definition.motionSpec.twitchHoldMs,
     random,
   );
   const looks = bodyLooks(definition.looksRules, { mood, action, twitch, isReducedMotion: reduceMotion });
@@ -60,9 +64,12 @@ export function useBodyState(
   return { action, twitch, looks, motion };
 }
 
-export function bodyFills(uid: string): BodyFills {
+function bodyFills(uid: string): BodyFills {
   return { fur: `url(#${uid}-fur)`, belly: `url(#${uid}-belly)` };
 }
+
+/** The ground shadow under the body, centred on the canvas. */
+export type ShadowLook = { cy: number; rx: number; ry: number; opacity: number };
 
 export type BodyFrameProps = {
   definition: BodyDefinition;
@@ -71,8 +78,10 @@ export type BodyFrameProps = {
   uid: string;
   seed?: number;
   overlay?: ReactNode;
-  shadow: ReactNode;
-  tail: ReactNode;
+  /** The colour of the sparkle burst of the actions that have one. */
+  sparkleColor: string;
+  shadow: ShadowLook;
+  tail: TailLook;
   torso: ReactNode;
   head: ReactNode;
   /** Drawn after the head inside the action layer, under the overlay. */
@@ -81,10 +90,13 @@ export type BodyFrameProps = {
   floatLayer?: (content: ReactNode) => ReactNode;
 };
 
-/** The family's layer tree: shadow, action layer with tail, torso and head, sparkles, action marker. */
-/** What every body hands its frame unchanged from its own props. */
-export function frameBasics(definition: BodyDefinition, state: BodyState, props: BodyProps) {
-  return {
+/**
+ * What a body draws with: its state, the fills of its gradients, and what it hands its frame unchanged from
+ * its own props.
+ */
+export function useBody(definition: BodyDefinition, props: BodyProps) {
+  const state = useBodyState(definition, props);
+  const frame = {
     definition,
     state,
     size: props.size,
@@ -92,8 +104,10 @@ export function frameBasics(definition: BodyDefinition, state: BodyState, props:
     seed: props.seed,
     overlay: props.overlay,
   } satisfies Partial<BodyFrameProps>;
+  return { looks: state.looks, motion: state.motion, fills: bodyFills(props.uid), frame };
 }
 
+/** The family's layer tree: shadow, action layer with tail, torso and head, sparkles, action marker. */
 export function BodyFrame({
   definition,
   state,
@@ -101,6 +115,7 @@ export function BodyFrame({
   uid,
   seed = 0,
   overlay,
+  sparkleColor,
   shadow,
   tail,
   torso,
@@ -108,30 +123,31 @@ export function BodyFrame({
   afterHead,
   floatLayer,
 }: BodyFrameProps) {
-  const { companionId, palette, pivots } = definition;
+  const { companionId, pivots } = definition;
+  const palette = BODY_PALETTE[companionId];
   const { action, looks, motion } = state;
-  const actionMotion = useActionProgress(action, definition.keyframes);
+  const actionMotion = useActionProgress(action, ACTION_KEYFRAMES[companionId]);
   const actionLayer = (
     <AnimatedTransformG
-      originX={pivots.action.x}
-      originY={pivots.action.y}
+      originX={MID_X}
+      originY={pivots.actionY}
       translateY={actionMotion.translateY}
       scaleX={actionMotion.scaleX}
       scaleY={actionMotion.scaleY}
       rotation={actionMotion.rotation}
     >
       <AnimatedTransformG originX={pivots.tail.x} originY={pivots.tail.y} rotation={motion.tailAngle}>
-        {tail}
+        <CatTail testID={`companion-tail-${companionId}`} {...tail} />
       </AnimatedTransformG>
       <AnimatedTransformG
-        originX={pivots.torso.x}
-        originY={pivots.torso.y}
+        originX={MID_X}
+        originY={pivots.torsoY}
         scaleX={motion.breathScaleX}
         scaleY={motion.breathScaleY}
       >
         {torso}
       </AnimatedTransformG>
-      <AnimatedTransformG originX={pivots.head.x} originY={pivots.head.y} rotation={motion.headAngle}>
+      <AnimatedTransformG originX={MID_X} originY={pivots.headY} rotation={motion.headAngle}>
         {head}
       </AnimatedTransformG>
       {afterHead}
@@ -157,9 +173,9 @@ export function BodyFrame({
           <Stop offset="1" stopColor={palette.bellyEdge} />
         </RadialGradient>
       </Defs>
-      {shadow}
+      <Ellipse cx={MID_X} {...shadow} fill="#000000" />
       {floatLayer ? floatLayer(actionLayer) : actionLayer}
-      {looks.hasSparkles ? <SparkleBurst seed={seed} color={definition.sparkleColor} /> : null}
+      {looks.hasSparkles ? <SparkleBurst seed={seed} color={sparkleColor} /> : null}
       {action !== null ? <G testID={`pet-action-${companionId}-${action}`} /> : null}
     </Svg>
   );

@@ -29,6 +29,9 @@ export type BodyMotionSpec = {
   wagTwitch: { name: TwitchName; plan: WagPlan } | null;
   /** Wag value to the angle it adds to the sway, in degrees. */
   wagAngle: { inputRange: number[]; outputRange: number[] };
+  /** The idle twitches, one drawn at random each time, and how long each is held. */
+  twitches: readonly TwitchName[];
+  twitchHoldMs: number;
 };
 
 export type MotionInput = {

@@ -1,4 +1,9 @@
+import type { ReactNode } from 'react';
 import { Circle, Ellipse, G, Line, Path } from 'react-native-svg';
+
+import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
+import type { BodyMotion } from '@/pet/drawings/bodies/body-motion';
+import type { Point } from '@/pet/drawings/bodies/body-types';
 
 /** A closed eye: one stroke across the eye's width, its ends at endY, curved towards controlY. */
 export function ClosedEye({
@@ -53,18 +58,14 @@ export function HalfLiddedEye({
 
 type TailStroke = { d: string; width: number; color: string };
 
-/** A tail: one round-ended stroke, an optional tip, and a thinner shade along it. */
-export function CatTail({
-  testID,
-  stroke,
-  tip,
-  shade,
-}: {
-  testID: string;
+export type TailLook = {
   stroke: TailStroke;
   tip?: { cx: number; cy: number; r: number; color: string };
   shade: TailStroke & { opacity: number; isRound?: boolean };
-}) {
+};
+
+/** A tail: one round-ended stroke, an optional tip, and a thinner shade along it. */
+export function CatTail({ testID, stroke, tip, shade }: TailLook & { testID: string }) {
   return (
     <G>
       <Path
@@ -125,7 +126,7 @@ export function whiskerSegments(
 }
 
 /** Three toe dots on a paw centred at (x, y), `spread` apart, the middle one a unit lower. */
-export function Toes({
+function Toes({
   x,
   y,
   spread,
@@ -147,6 +148,79 @@ export function Toes({
   );
 }
 
+export type Side = 'left' | 'right';
+
+/** Where a left-side x lands on the given side. */
+export type XMap = (x: number) => number;
+
+const SIDES: readonly Side[] = ['left', 'right'];
+
 export function mirrorX(x: number): number {
   return 120 - x;
+}
+
+function sameX(x: number): number {
+  return x;
+}
+
+export function sideX(side: Side): XMap {
+  return side === 'left' ? sameX : mirrorX;
+}
+
+export type PawLook = {
+  /** The left paw's centre; the right paw is its mirror. */
+  x: number;
+  rx: number;
+  ry: number;
+  opacity: number;
+  toeSpread: number;
+  toeR: number;
+  padColor: string;
+  toeColor: string;
+};
+
+/** The front paws on the ground line: a pad each with three toes. */
+export function Paws({ look }: { look: PawLook }) {
+  return (
+    <>
+      {SIDES.map((side) => {
+        const px = sideX(side)(look.x);
+        return (
+          <G key={px}>
+            <Ellipse cx={px} cy={108} rx={look.rx} ry={look.ry} fill={look.padColor} opacity={look.opacity} />
+            <Toes x={px} y={108} spread={look.toeSpread} r={look.toeR} color={look.toeColor} />
+          </G>
+        );
+      })}
+    </>
+  );
+}
+
+/**
+ * Both ears, each turned by its own angle about its pivot; the left ear's pivot is given and the right's
+ * is its mirror. `drawEar` draws one side with that side's x map.
+ */
+export function EarPair({
+  pivot,
+  motion,
+  drawEar,
+}: {
+  pivot: Point;
+  motion: Pick<BodyMotion, 'leftEarAngle' | 'rightEarAngle'>;
+  drawEar: (side: Side, x: XMap) => ReactNode;
+}) {
+  return (
+    <>
+      {SIDES.map((side) => (
+        <AnimatedTransformG
+          key={side}
+          originX={sideX(side)(pivot.x)}
+          originY={pivot.y}
+          rotation={side === 'left' ? motion.leftEarAngle : motion.rightEarAngle}
+        >
+          {drawEar(side, sideX(side))}
+        </AnimatedTransformG>
+      ))}
+    </>
+  );
 }

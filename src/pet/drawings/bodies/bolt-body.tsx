@@ -1,26 +1,19 @@
 import { Circle, Ellipse, G, Path, Polygon, Polyline } from 'react-native-svg';
 
-import { ACTION_KEYFRAMES } from '@/pet/drawings/bodies/action-keyframes';
 import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
-import {
-  bodyFills,
-  BodyFrame,
-  frameBasics,
-  useBodyState,
-  type BodyDefinition,
-} from '@/pet/drawings/bodies/body-frame';
-import type { EyeShape, LooksRules, MouthShape } from '@/pet/drawings/bodies/body-looks';
+import { CatFace, type FaceLook, type OpenEyeProps } from '@/pet/drawings/bodies/body-face';
+import { BodyFrame, useBody, type BodyDefinition } from '@/pet/drawings/bodies/body-frame';
+import type { LooksRules } from '@/pet/drawings/bodies/body-looks';
 import type { BodyMotionSpec } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
 import {
-  CatTail,
-  ClosedEye,
-  HalfLiddedEye,
-  mirrorX,
+  EarPair,
+  Paws,
+  type PawLook,
   Strokes,
-  Toes,
-  whiskerSegments,
   type Segment,
+  type Side,
+  type XMap,
 } from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
@@ -63,32 +56,15 @@ export const BOLT_MOTION: BodyMotionSpec = {
   },
   wagTwitch: { name: 'tail-zag', plan: swingRound(600) },
   wagAngle: { inputRange: [-1, 0, 1], outputRange: [12, 0, -18] },
+  twitches: ['blink', 'tail-zag', 'ear-left', 'ear-right', 'tail-zag', 'tail-zag'],
+  twitchHoldMs: 600,
 };
 
 const DEFINITION: BodyDefinition = {
   companionId: 'bolt',
-  palette: PALETTE,
   looksRules: BOLT_LOOKS,
   motionSpec: BOLT_MOTION,
-  keyframes: ACTION_KEYFRAMES.bolt,
-  twitches: ['blink', 'tail-zag', 'ear-left', 'ear-right', 'tail-zag', 'tail-zag'],
-  twitchHoldMs: 600,
-  sparkleColor: PALETTE.spark,
-  pivots: {
-    action: { x: 60, y: 100 },
-    tail: { x: 86, y: 92 },
-    torso: { x: 60, y: 88 },
-    head: { x: 60, y: 54 },
-  },
-};
-
-const EYE_CENTRES = [48, 72] as const;
-const EYE_Y = 53;
-
-const OPEN_RADII: Partial<Record<EyeShape, [number, number]>> = {
-  open: [4.5, 5.5],
-  wide: [5, 6],
-  narrowed: [4, 3],
+  pivots: { actionY: 100, torsoY: 88, headY: 54, tail: { x: 86, y: 92 } },
 };
 
 const HEAD_PATH = 'M60 28 C72 28 86 32 86 42 C86 56 76 65 60 66 C44 65 34 56 34 42 C34 32 48 28 60 28 Z';
@@ -100,27 +76,19 @@ const STRIPES: readonly Segment[] = [
   [40, 82, 42, 84],
   [80, 82, 78, 84],
 ];
-const WHISKERS = whiskerSegments(44, [
-  [64, 30, 60],
-  [66, 30, 66],
-  [68, 30, 72],
-]);
 
-function BoltEye({ cx, shape }: { cx: number; shape: EyeShape }) {
-  const cy = EYE_Y;
-  if (shape === 'closed') return <ClosedEye cx={cx} endY={cy + 1} controlY={cy - 2.5} color={PALETTE.eye} />;
-  if (shape === 'half-lidded') {
-    return (
-      <HalfLiddedEye
-        cx={cx}
-        cy={cy}
-        size={{ rx: 3.8, ry: 2.6, halfWidth: 5 }}
-        eye={PALETTE.eye}
-        fur={PALETTE.fur}
-      />
-    );
-  }
-  const [rx, ry] = OPEN_RADII[shape] ?? [4.5, 5.5];
+const PAWS: PawLook = {
+  x: 46,
+  rx: 7,
+  ry: 3.6,
+  opacity: 0.85,
+  toeSpread: 3,
+  toeR: 1.1,
+  padColor: PALETTE.furDeep,
+  toeColor: PALETTE.belly,
+};
+
+function BoltOpenEye({ cx, cy, rx, ry }: OpenEyeProps) {
   return (
     <G>
       <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill={PALETTE.eye} />
@@ -132,13 +100,34 @@ function BoltEye({ cx, shape }: { cx: number; shape: EyeShape }) {
   );
 }
 
-function BoltMouth({ shape }: { shape: MouthShape }) {
-  const d = shape === 'frown' ? 'M55 70 Q60 67 65 70' : 'M60 64.4 Q56 69 53 67.5 M60 64.4 Q64 69 67 67.5';
-  return <Path d={d} stroke={PALETTE.mouth} strokeWidth={1.6} strokeLinecap="round" fill="none" />;
-}
+const FACE: FaceLook = {
+  colors: PALETTE,
+  eyes: {
+    y: 53,
+    shut: { endDy: 1, bendDy: -2.5 },
+    lid: { rx: 3.8, ry: 2.6, halfWidth: 5 },
+    radii: { open: [4.5, 5.5], wide: [5, 6], narrowed: [4, 3] },
+  },
+  OpenEye: BoltOpenEye,
+  nose: '58,62 62,62 60,64.4',
+  mouth: {
+    smile: 'M60 64.4 Q56 69 53 67.5 M60 64.4 Q64 69 67 67.5',
+    frown: 'M55 70 Q60 67 65 70',
+    width: 1.6,
+  },
+  whiskers: {
+    fromX: 44,
+    rows: [
+      [64, 30, 60],
+      [66, 30, 66],
+      [68, 30, 72],
+    ],
+    width: 0.7,
+    opacity: 0.55,
+  },
+};
 
-function BoltEar({ side, fill }: { side: 'left' | 'right'; fill: string }) {
-  const x = side === 'left' ? (value: number) => value : mirrorX;
+function BoltEar({ side, x, fill }: { side: Side; x: XMap; fill: string }) {
   const points = (pairs: [number, number][]) => pairs.map(([px, py]) => `${x(px)},${py}`).join(' ');
   return (
     <G>
@@ -171,66 +160,51 @@ function BoltEar({ side, fill }: { side: 'left' | 'right'; fill: string }) {
   );
 }
 
-const EAR_SPARKS = [
-  { side: 'left', earX: 42, sparkX: 40 },
-  { side: 'right', earX: 78, sparkX: 80 },
-] as const;
-
 function sparkPath(cx: number): string {
   return fourPointStar({ cx, cy: 0, pointX: 5, pointY: 5, waistX: 1.5, waistY: 1.5 });
 }
 
 export function BoltBody(props: BodyProps) {
-  const state = useBodyState(DEFINITION, props);
-  const { looks, motion } = state;
-  const fills = bodyFills(props.uid);
+  const { looks, motion, fills, frame } = useBody(DEFINITION, props);
   const curled = looks.isCurled;
 
   return (
     <BodyFrame
-      {...frameBasics(DEFINITION, state, props)}
-      shadow={<Ellipse cx={60} cy={112} rx={30} ry={3.5} fill="#000000" opacity={0.08} />}
-      tail={
-        <CatTail
-          testID="companion-tail-bolt"
-          stroke={{ d: 'M82 92 C94 92 103 82 102 70 C101 62 95 58 88 60', width: 7, color: PALETTE.fur }}
-          tip={{ cx: 88, cy: 60, r: 4, color: PALETTE.furLight }}
-          shade={{ d: 'M84 92 Q100 88 99 72', width: 2.4, color: PALETTE.furDeep, opacity: 0.35 }}
-        />
-      }
+      {...frame}
+      sparkleColor={PALETTE.spark}
+      shadow={{ cy: 112, rx: 30, ry: 3.5, opacity: 0.08 }}
+      tail={{
+        stroke: { d: 'M82 92 C94 92 103 82 102 70 C101 62 95 58 88 60', width: 7, color: PALETTE.fur },
+        tip: { cx: 88, cy: 60, r: 4, color: PALETTE.furLight },
+        shade: { d: 'M84 92 Q100 88 99 72', width: 2.4, color: PALETTE.furDeep, opacity: 0.35 },
+      }}
       torso={
         <G>
           <Ellipse cx={60} cy={curled ? 86 : 82} rx={32} ry={curled ? 28 : 30} fill={fills.fur} />
           <Ellipse cx={60} cy={curled ? 92 : 88} rx={18} ry={curled ? 16 : 18} fill={fills.belly} />
           <Strokes segments={STRIPES} paint={{ color: PALETTE.marking, width: 1.2, opacity: 0.45 }} />
-          {[46, 74].map((px) => (
-            <G key={px}>
-              <Ellipse cx={px} cy={108} rx={7} ry={3.6} fill={PALETTE.furDeep} opacity={0.85} />
-              <Toes x={px} y={108} spread={3} r={1.1} color={PALETTE.belly} />
-            </G>
-          ))}
+          <Paws look={PAWS} />
         </G>
       }
       head={
         <G>
-          {EAR_SPARKS.map(({ side, earX, sparkX }) => (
-            <AnimatedTransformG
-              key={side}
-              originX={earX}
-              originY={32}
-              rotation={side === 'left' ? motion.leftEarAngle : motion.rightEarAngle}
-            >
-              <BoltEar side={side} fill={fills.fur} />
-              <AnimatedTransformG
-                originX={sparkX}
-                originY={0}
-                scale={side === 'left' ? motion.sparkScaleLeft : motion.sparkScaleRight}
-                opacity={side === 'left' ? motion.leftSpark : motion.rightSpark}
-              >
-                <Path testID={`companion-spark-bolt-${side}`} d={sparkPath(sparkX)} fill={PALETTE.spark} />
-              </AnimatedTransformG>
-            </AnimatedTransformG>
-          ))}
+          <EarPair
+            pivot={{ x: 42, y: 32 }}
+            motion={motion}
+            drawEar={(side, x) => (
+              <>
+                <BoltEar side={side} x={x} fill={fills.fur} />
+                <AnimatedTransformG
+                  originX={x(40)}
+                  originY={0}
+                  scale={side === 'left' ? motion.sparkScaleLeft : motion.sparkScaleRight}
+                  opacity={side === 'left' ? motion.leftSpark : motion.rightSpark}
+                >
+                  <Path testID={`companion-spark-bolt-${side}`} d={sparkPath(x(40))} fill={PALETTE.spark} />
+                </AnimatedTransformG>
+              </>
+            )}
+          />
           <Path d={HEAD_PATH} fill={fills.fur} />
           <Ellipse cx={60} cy={58} rx={22} ry={10} fill={PALETTE.belly} opacity={0.4} />
           <Polyline
@@ -243,14 +217,7 @@ export function BoltBody(props: BodyProps) {
             opacity={0.75}
             fill="none"
           />
-          <AnimatedTransformG originX={60} originY={53} scaleY={motion.blinkScale}>
-            {EYE_CENTRES.map((cx) => (
-              <BoltEye key={cx} cx={cx} shape={looks.eyes} />
-            ))}
-          </AnimatedTransformG>
-          <Polygon points="58,62 62,62 60,64.4" fill={PALETTE.nose} />
-          <BoltMouth shape={looks.mouth} />
-          <Strokes segments={WHISKERS} paint={{ color: PALETTE.whisker, width: 0.7, opacity: 0.55 }} />
+          <CatFace face={FACE} looks={looks} blinkScale={motion.blinkScale} />
         </G>
       }
     />

@@ -1,26 +1,11 @@
-import { Circle, Ellipse, G, Path, Polygon } from 'react-native-svg';
+import { Circle, Ellipse, G, Path } from 'react-native-svg';
 
-import { ACTION_KEYFRAMES } from '@/pet/drawings/bodies/action-keyframes';
-import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
-import {
-  bodyFills,
-  BodyFrame,
-  frameBasics,
-  useBodyState,
-  type BodyDefinition,
-} from '@/pet/drawings/bodies/body-frame';
-import type { EyeShape, LooksRules, MouthShape } from '@/pet/drawings/bodies/body-looks';
+import { CatFace, type FaceLook, type OpenEyeProps } from '@/pet/drawings/bodies/body-face';
+import { BodyFrame, useBody, type BodyDefinition } from '@/pet/drawings/bodies/body-frame';
+import type { LooksRules } from '@/pet/drawings/bodies/body-looks';
 import type { BodyMotionSpec, WagPlan } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import {
-  CatTail,
-  ClosedEye,
-  HalfLiddedEye,
-  mirrorX,
-  Strokes,
-  Toes,
-  whiskerSegments,
-} from '@/pet/drawings/bodies/body-parts';
+import { EarPair, Paws, type PawLook, type Side, type XMap } from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 
@@ -56,43 +41,16 @@ export const MOCHI_MOTION: BodyMotionSpec = {
   wagActions: { celebrate: flickRounds(2, 700), cheer: flickRounds(2, 700) },
   wagTwitch: { name: 'tail', plan: flickRounds(1, 600) },
   wagAngle: { inputRange: [0, 1], outputRange: [0, -14] },
+  twitches: ['blink', 'tail', 'ear-left', 'ear-right', 'tilt', 'tilt', 'blink'],
+  twitchHoldMs: 750,
 };
 
 const DEFINITION: BodyDefinition = {
   companionId: 'mochi',
-  palette: PALETTE,
   looksRules: MOCHI_LOOKS,
   motionSpec: MOCHI_MOTION,
-  keyframes: ACTION_KEYFRAMES.mochi,
-  twitches: ['blink', 'tail', 'ear-left', 'ear-right', 'tilt', 'tilt', 'blink'],
-  twitchHoldMs: 750,
-  sparkleColor: PALETTE.blush,
-  pivots: {
-    action: { x: 60, y: 100 },
-    tail: { x: 92, y: 88 },
-    torso: { x: 60, y: 88 },
-    head: { x: 60, y: 56 },
-  },
+  pivots: { actionY: 100, torsoY: 88, headY: 56, tail: { x: 92, y: 88 } },
 };
-
-const EYE_CENTRES = [48, 72] as const;
-const EYE_Y = 56;
-
-const OPEN_RADII: Partial<Record<EyeShape, [number, number]>> = {
-  open: [5, 6],
-  wide: [5.5, 6.5],
-  narrowed: [4.2, 3.5],
-};
-
-const WHISKERS = whiskerSegments(40, [
-  [66, 28, 64],
-  [68, 27, 68],
-  [70, 28, 72],
-]);
-
-type XMap = (x: number) => number;
-
-const same: XMap = (x) => x;
 
 function earPath(x: XMap): string {
   return `M${x(38)} 41 Q${x(36)} 29 ${x(45)} 27 Q${x(52)} 27 ${x(52)} 35 Q${x(49)} 40 ${x(38)} 41 Z`;
@@ -102,8 +60,7 @@ function innerEarPath(x: XMap): string {
   return `M${x(42)} 37 Q${x(43)} 32 ${x(48)} 32 Q${x(45)} 34 ${x(42)} 37 Z`;
 }
 
-function MochiEar({ side }: { side: 'left' | 'right' }) {
-  const x = side === 'left' ? same : mirrorX;
+function MochiEar({ side, x }: { side: Side; x: XMap }) {
   return (
     <G>
       <Path testID={`companion-ear-mochi-${side}`} d={earPath(x)} fill={PALETTE.fur} />
@@ -112,37 +69,54 @@ function MochiEar({ side }: { side: 'left' | 'right' }) {
   );
 }
 
-function MochiEye({ cx, cy, shape, eye }: { cx: number; cy: number; shape: EyeShape; eye: string }) {
-  if (shape === 'closed') return <ClosedEye cx={cx} endY={cy} controlY={cy + 2.5} color={eye} />;
-  if (shape === 'half-lidded') {
-    return (
-      <HalfLiddedEye
-        cx={cx}
-        cy={cy}
-        size={{ rx: 4.5, ry: 3.2, halfWidth: 5.5 }}
-        eye={eye}
-        fur={PALETTE.fur}
-      />
-    );
-  }
-  const [rx, ry] = OPEN_RADII[shape] ?? [5, 6];
+function MochiOpenEye({ cx, cy, rx, ry }: OpenEyeProps) {
   return (
     <G>
-      <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill={eye} />
+      <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill={PALETTE.eye} />
       <Circle cx={cx + 1.5} cy={cy - 1.5} r={1.6} fill={PALETTE.eyeShine} />
       <Circle cx={cx - 2} cy={cy + 2} r={0.8} fill={PALETTE.eyeShine} opacity={0.7} />
     </G>
   );
 }
 
-function MochiMouth({ shape }: { shape: MouthShape }) {
-  // The worried mouth wavers between y 70 and 72 in four half-waves.
-  const d =
-    shape === 'frown'
-      ? 'M55 71 Q56.5 69 58 71 Q59 73 60 71 Q61 69 62 71 Q63.5 73 65 71'
-      : 'M60 67.4 Q57 71 54 70 M60 67.4 Q63 71 66 70';
-  return <Path d={d} stroke={PALETTE.mouth} strokeWidth={1.6} strokeLinecap="round" fill="none" />;
-}
+const FACE: FaceLook = {
+  colors: PALETTE,
+  eyes: {
+    y: 56,
+    shut: { endDy: 0, bendDy: 2.5 },
+    lid: { rx: 4.5, ry: 3.2, halfWidth: 5.5 },
+    radii: { open: [5, 6], wide: [5.5, 6.5], narrowed: [4.2, 3.5] },
+  },
+  OpenEye: MochiOpenEye,
+  nose: '57.5,65 62.5,65 60,67.4',
+  mouth: {
+    smile: 'M60 67.4 Q57 71 54 70 M60 67.4 Q63 71 66 70',
+    // The worried mouth wavers between y 70 and 72 in four half-waves.
+    frown: 'M55 71 Q56.5 69 58 71 Q59 73 60 71 Q61 69 62 71 Q63.5 73 65 71',
+    width: 1.6,
+  },
+  whiskers: {
+    fromX: 40,
+    rows: [
+      [66, 28, 64],
+      [68, 27, 68],
+      [70, 28, 72],
+    ],
+    width: 0.7,
+    opacity: 0.7,
+  },
+};
+
+const PAWS: PawLook = {
+  x: 44,
+  rx: 9,
+  ry: 4,
+  opacity: 0.75,
+  toeSpread: 4,
+  toeR: 1.2,
+  padColor: PALETTE.furDeep,
+  toeColor: PALETTE.bellyEdge,
+};
 
 function MochiTorso({ isCurled, belly, fur }: { isCurled: boolean; belly: string; fur: string }) {
   if (isCurled) {
@@ -159,65 +133,40 @@ function MochiTorso({ isCurled, belly, fur }: { isCurled: boolean; belly: string
     <G>
       <Ellipse cx={60} cy={82} rx={38} ry={30} fill={fur} />
       <Ellipse cx={60} cy={90} rx={24} ry={18} fill={belly} />
-      {[44, 76].map((px) => (
-        <G key={px}>
-          <Ellipse cx={px} cy={108} rx={9} ry={4} fill={PALETTE.furDeep} opacity={0.75} />
-          <Toes x={px} y={108} spread={4} r={1.2} color={PALETTE.bellyEdge} />
-        </G>
-      ))}
+      <Paws look={PAWS} />
     </G>
   );
 }
 
 export function MochiBody(props: BodyProps) {
-  const state = useBodyState(DEFINITION, props);
-  const { looks, motion } = state;
-  const fills = bodyFills(props.uid);
+  const { looks, motion, fills, frame } = useBody(DEFINITION, props);
 
   return (
     <BodyFrame
-      {...frameBasics(DEFINITION, state, props)}
+      {...frame}
+      sparkleColor={PALETTE.blush}
       shadow={
-        looks.isCurled ? (
-          <Ellipse cx={60} cy={110} rx={32} ry={3.5} fill="#000000" opacity={0.07} />
-        ) : (
-          <Ellipse cx={60} cy={112} rx={34} ry={3.5} fill="#000000" opacity={0.07} />
-        )
+        looks.isCurled
+          ? { cy: 110, rx: 32, ry: 3.5, opacity: 0.07 }
+          : { cy: 112, rx: 34, ry: 3.5, opacity: 0.07 }
       }
-      tail={
-        <CatTail
-          testID="companion-tail-mochi"
-          stroke={{ d: 'M88 90 C96 88 103 91 102 96 C101 102 96 105 92 104', width: 9, color: PALETTE.fur }}
-          shade={{
-            d: 'M90 92 Q100 88 99 96',
-            width: 3,
-            color: PALETTE.furDeep,
-            opacity: 0.45,
-            isRound: true,
-          }}
-        />
-      }
+      tail={{
+        stroke: { d: 'M88 90 C96 88 103 91 102 96 C101 102 96 105 92 104', width: 9, color: PALETTE.fur },
+        shade: { d: 'M90 92 Q100 88 99 96', width: 3, color: PALETTE.furDeep, opacity: 0.45, isRound: true },
+      }}
       torso={<MochiTorso isCurled={looks.isCurled} belly={fills.belly} fur={fills.fur} />}
       head={
         <G>
           <Ellipse cx={60} cy={56} rx={32} ry={29} fill={fills.fur} />
           <Ellipse cx={60} cy={64} rx={20} ry={10} fill={PALETTE.belly} opacity={0.55} />
-          <AnimatedTransformG originX={44} originY={34} rotation={motion.leftEarAngle}>
-            <MochiEar side="left" />
-          </AnimatedTransformG>
-          <AnimatedTransformG originX={76} originY={34} rotation={motion.rightEarAngle}>
-            <MochiEar side="right" />
-          </AnimatedTransformG>
+          <EarPair
+            pivot={{ x: 44, y: 34 }}
+            motion={motion}
+            drawEar={(side, x) => <MochiEar side={side} x={x} />}
+          />
           <Ellipse cx={42} cy={62} rx={5} ry={3} fill={PALETTE.blush} opacity={0.4} />
           <Ellipse cx={78} cy={62} rx={5} ry={3} fill={PALETTE.blush} opacity={0.4} />
-          <AnimatedTransformG originX={60} originY={56} scaleY={motion.blinkScale}>
-            {EYE_CENTRES.map((cx) => (
-              <MochiEye key={cx} cx={cx} cy={EYE_Y} shape={looks.eyes} eye={PALETTE.eye} />
-            ))}
-          </AnimatedTransformG>
-          <Polygon points="57.5,65 62.5,65 60,67.4" fill={PALETTE.nose} />
-          <MochiMouth shape={looks.mouth} />
-          <Strokes segments={WHISKERS} paint={{ color: PALETTE.whisker, width: 0.7, opacity: 0.7 }} />
+          <CatFace face={FACE} looks={looks} blinkScale={motion.blinkScale} />
         </G>
       }
     />

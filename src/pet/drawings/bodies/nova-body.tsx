@@ -1,27 +1,13 @@
 import { useMemo } from 'react';
-import { Circle, Ellipse, G, Path, Polygon } from 'react-native-svg';
+import { Circle, Ellipse, G, Path } from 'react-native-svg';
 
-import { ACTION_KEYFRAMES } from '@/pet/drawings/bodies/action-keyframes';
 import { AnimatedTransformG } from '@/pet/drawings/bodies/animated-transform-g';
-import {
-  bodyFills,
-  BodyFrame,
-  frameBasics,
-  useBodyState,
-  type BodyDefinition,
-} from '@/pet/drawings/bodies/body-frame';
-import type { EyeShape, LooksRules, MouthShape } from '@/pet/drawings/bodies/body-looks';
+import { CatFace, type FaceLook, type OpenEyeProps } from '@/pet/drawings/bodies/body-face';
+import { BodyFrame, useBody, type BodyDefinition } from '@/pet/drawings/bodies/body-frame';
+import type { LooksRules } from '@/pet/drawings/bodies/body-looks';
 import { useLoop, useTurn, type BodyMotionSpec } from '@/pet/drawings/bodies/body-motion';
 import { BODY_PALETTE } from '@/pet/drawings/bodies/body-palettes';
-import {
-  CatTail,
-  ClosedEye,
-  HalfLiddedEye,
-  mirrorX,
-  Strokes,
-  Toes,
-  whiskerSegments,
-} from '@/pet/drawings/bodies/body-parts';
+import { EarPair, Paws, type PawLook, type Side, type XMap } from '@/pet/drawings/bodies/body-parts';
 import type { BodyEntry, BodyProps } from '@/pet/drawings/bodies/body-types';
 import { EASE } from '@/pet/drawings/bodies/easing-curves';
 import { fourPointStar } from '@/pet/drawings/bodies/star-path';
@@ -57,55 +43,38 @@ export const NOVA_MOTION: BodyMotionSpec = {
     },
   },
   wagAngle: { inputRange: [0, 1], outputRange: [0, -14] },
+  twitches: ['blink', 'blink', 'tail', 'ear-left', 'ear-right', 'tilt'],
+  twitchHoldMs: 900,
 };
 
 const DEFINITION: BodyDefinition = {
   companionId: 'nova',
-  palette: PALETTE,
   looksRules: NOVA_LOOKS,
   motionSpec: NOVA_MOTION,
-  keyframes: ACTION_KEYFRAMES.nova,
-  twitches: ['blink', 'blink', 'tail', 'ear-left', 'ear-right', 'tilt'],
-  twitchHoldMs: 900,
-  sparkleColor: PALETTE.star,
-  pivots: {
-    action: { x: 60, y: 90 },
-    tail: { x: 84, y: 90 },
-    torso: { x: 60, y: 88 },
-    head: { x: 60, y: 56 },
-  },
+  pivots: { actionY: 90, torsoY: 88, headY: 56, tail: { x: 84, y: 90 } },
 };
 
 export const NOVA_FLOAT_PX = -3;
 export const NOVA_FLOAT_MS = 2100;
 export const NOVA_ORBIT_MS = 8000;
 
-const EYE_CENTRES = [48, 72] as const;
-const EYE_Y = 53;
-
-const OPEN_RADII: Partial<Record<EyeShape, [number, number]>> = {
-  open: [4.5, 5.5],
-  wide: [5, 6],
-  narrowed: [4, 3],
-};
-
 const HEAD_PATH = 'M60 28 C71 28 84 32 84 42 C84 55 75 65 60 66 C45 65 36 55 36 42 C36 32 49 28 60 28 Z';
-
-const WHISKERS = whiskerSegments(44, [
-  [64, 32, 62],
-  [66, 32, 66],
-  [68, 32, 70],
-]);
 
 const FOREHEAD_STAR = fourPointStar({ cx: 60, cy: 42, pointX: 4, pointY: 4, waistX: 1.2, waistY: 1 });
 const ORBIT_STAR = fourPointStar({ cx: 106, cy: 52.8, pointX: 3, pointY: 2.8, waistX: 0.8, waistY: 0.8 });
 
-type XMap = (x: number) => number;
+const PAWS: PawLook = {
+  x: 48,
+  rx: 7,
+  ry: 3.6,
+  opacity: 0.7,
+  toeSpread: 3,
+  toeR: 1,
+  padColor: PALETTE.furDeep,
+  toeColor: PALETTE.belly,
+};
 
-const same: XMap = (x) => x;
-
-function NovaEar({ side, fill }: { side: 'left' | 'right'; fill: string }) {
-  const x = side === 'left' ? same : mirrorX;
+function NovaEar({ side, x, fill }: { side: Side; x: XMap; fill: string }) {
   return (
     <G>
       <Path
@@ -122,20 +91,7 @@ function NovaEar({ side, fill }: { side: 'left' | 'right'; fill: string }) {
   );
 }
 
-function NovaEye({ cx, shape }: { cx: number; shape: EyeShape }) {
-  const cy = EYE_Y;
-  if (shape === 'closed') return <ClosedEye cx={cx} endY={cy} controlY={cy + 2.5} color={PALETTE.eye} />;
-  if (shape === 'half-lidded') {
-    return (
-      <HalfLiddedEye
-        cx={cx}
-        cy={cy}
-        size={{ rx: 3.5, ry: 2.4, halfWidth: 4.8 }}
-        eye={PALETTE.eye}
-        fur={PALETTE.fur}
-      />
-    );
-  }
+function NovaOpenEye({ cx, cy, rx, ry, shape }: OpenEyeProps) {
   if (shape === 'half-closed') {
     return (
       <G>
@@ -148,7 +104,6 @@ function NovaEye({ cx, shape }: { cx: number; shape: EyeShape }) {
       </G>
     );
   }
-  const [rx, ry] = OPEN_RADII[shape] ?? [4.5, 5.5];
   return (
     <G>
       <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill={PALETTE.eye} />
@@ -161,63 +116,64 @@ function NovaEye({ cx, shape }: { cx: number; shape: EyeShape }) {
   );
 }
 
-function NovaMouth({ shape }: { shape: MouthShape }) {
-  const d = shape === 'frown' ? 'M56 70 Q60 67.5 64 70' : 'M60 64.4 Q57 68 55 67 M60 64.4 Q63 68 65 67';
-  return <Path d={d} stroke={PALETTE.mouth} strokeWidth={1.4} strokeLinecap="round" fill="none" />;
-}
+const FACE: FaceLook = {
+  colors: PALETTE,
+  eyes: {
+    y: 53,
+    shut: { endDy: 0, bendDy: 2.5 },
+    lid: { rx: 3.5, ry: 2.4, halfWidth: 4.8 },
+    radii: { open: [4.5, 5.5], wide: [5, 6], narrowed: [4, 3] },
+  },
+  OpenEye: NovaOpenEye,
+  nose: '58,62 62,62 60,64.4',
+  mouth: { smile: 'M60 64.4 Q57 68 55 67 M60 64.4 Q63 68 65 67', frown: 'M56 70 Q60 67.5 64 70', width: 1.4 },
+  whiskers: {
+    fromX: 44,
+    rows: [
+      [64, 32, 62],
+      [66, 32, 66],
+      [68, 32, 70],
+    ],
+    width: 0.6,
+    opacity: 0.45,
+  },
+};
 
 export function NovaBody(props: BodyProps) {
-  const state = useBodyState(DEFINITION, props);
-  const { looks, motion } = state;
-  const fills = bodyFills(props.uid);
+  const { looks, motion, fills, frame } = useBody(DEFINITION, props);
   const float = useLoop(!props.reduceMotion, 0, NOVA_FLOAT_PX, NOVA_FLOAT_MS);
   const turn = useTurn(looks.hasOrbitStar, NOVA_ORBIT_MS);
   const orbitAngle = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: [0, 360] }), [turn]);
 
   return (
     <BodyFrame
-      {...frameBasics(DEFINITION, state, props)}
+      {...frame}
+      sparkleColor={PALETTE.star}
       floatLayer={(content) => <AnimatedTransformG translateY={float}>{content}</AnimatedTransformG>}
-      shadow={<Ellipse cx={60} cy={114} rx={26} ry={3} fill="#000000" opacity={0.05} />}
-      tail={
-        <CatTail
-          testID="companion-tail-nova"
-          stroke={{ d: 'M80 90 C97 86 103 70 96 56 C93 50 86 47 80 50', width: 6, color: PALETTE.fur }}
-          tip={{ cx: 80, cy: 50, r: 3.5, color: PALETTE.furLight }}
-          shade={{ d: 'M82 88 Q102 82 95 60', width: 2, color: PALETTE.furDeep, opacity: 0.4, isRound: true }}
-        />
-      }
+      shadow={{ cy: 114, rx: 26, ry: 3, opacity: 0.05 }}
+      tail={{
+        stroke: { d: 'M80 90 C97 86 103 70 96 56 C93 50 86 47 80 50', width: 6, color: PALETTE.fur },
+        tip: { cx: 80, cy: 50, r: 3.5, color: PALETTE.furLight },
+        shade: { d: 'M82 88 Q102 82 95 60', width: 2, color: PALETTE.furDeep, opacity: 0.4, isRound: true },
+      }}
       torso={
         <G>
           <Ellipse cx={60} cy={82} rx={28} ry={30} fill={fills.fur} />
           <Ellipse cx={60} cy={88} rx={14} ry={16} fill={fills.belly} />
-          {[48, 72].map((px) => (
-            <G key={px}>
-              <Ellipse cx={px} cy={108} rx={7} ry={3.6} fill={PALETTE.furDeep} opacity={0.7} />
-              <Toes x={px} y={108} spread={3} r={1} color={PALETTE.belly} />
-            </G>
-          ))}
+          <Paws look={PAWS} />
         </G>
       }
       head={
         <G>
-          <AnimatedTransformG originX={44} originY={32} rotation={motion.leftEarAngle}>
-            <NovaEar side="left" fill={fills.fur} />
-          </AnimatedTransformG>
-          <AnimatedTransformG originX={76} originY={32} rotation={motion.rightEarAngle}>
-            <NovaEar side="right" fill={fills.fur} />
-          </AnimatedTransformG>
+          <EarPair
+            pivot={{ x: 44, y: 32 }}
+            motion={motion}
+            drawEar={(side, x) => <NovaEar side={side} x={x} fill={fills.fur} />}
+          />
           <Path d={HEAD_PATH} fill={fills.fur} />
           <Ellipse cx={60} cy={60} rx={20} ry={9} fill={PALETTE.belly} opacity={0.45} />
           <Path testID="companion-star-nova" d={FOREHEAD_STAR} fill={PALETTE.star} opacity={0.75} />
-          <AnimatedTransformG originX={60} originY={53} scaleY={motion.blinkScale}>
-            {EYE_CENTRES.map((cx) => (
-              <NovaEye key={cx} cx={cx} shape={looks.eyes} />
-            ))}
-          </AnimatedTransformG>
-          <Polygon points="58,62 62,62 60,64.4" fill={PALETTE.nose} />
-          <NovaMouth shape={looks.mouth} />
-          <Strokes segments={WHISKERS} paint={{ color: PALETTE.whisker, width: 0.6, opacity: 0.45 }} />
+          <CatFace face={FACE} looks={looks} blinkScale={motion.blinkScale} />
           <Ellipse cx={42} cy={61} rx={4} ry={2.2} fill={PALETTE.furDeep} opacity={0.18} />
           <Ellipse cx={78} cy={61} rx={4} ry={2.2} fill={PALETTE.furDeep} opacity={0.18} />
         </G>
