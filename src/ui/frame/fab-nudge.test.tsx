@@ -82,4 +82,20 @@ describe('FabNudge', () => {
     fireEvent.press(chip());
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('joins the tab order only once its fade-in has drawn it, and leaves it as it hides', () => {
+    const view = render(nudge(true, jest.fn()));
+    expect(chip().props.tabIndex).toBe(-1);
+    advance(120);
+    expect(chip().props.tabIndex).toBe(-1);
+    advance(120);
+    expect(chip().props.tabIndex).toBe(0);
+    view.rerender(nudge(false, jest.fn()));
+    expect(chip().props.tabIndex).toBe(-1);
+    advance(180);
+    view.rerender(nudge(true, jest.fn()));
+    expect(chip().props.tabIndex).toBe(-1);
+    advance(240);
+    expect(chip().props.tabIndex).toBe(0);
+  });
 });

@@ -28,6 +28,9 @@ export function FabNudge({ visible, petName, onDismiss }: FabNudgeProps) {
   const [offset] = useState(() => new Animated.Value(FAB_NUDGE_SINK));
   // The timer calls the handler of the latest draw, not the one it was started with.
   const onDismissRef = useRef(onDismiss);
+  // The chip joins the tab order once its fade-in has drawn it: a key press in the first frames would
+  // otherwise rest on a chip no one can see yet.
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     onDismissRef.current = onDismiss;
@@ -41,7 +44,9 @@ export function FabNudge({ visible, petName, onDismiss }: FabNudgeProps) {
       Animated.timing(opacity, { toValue: toOpacity, duration, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(offset, { toValue: toOffset, duration, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
-    motion.start();
+    motion.start(({ finished }) => {
+      if (finished) setDrawn(visible);
+    });
     const timer = visible ? setTimeout(() => onDismissRef.current(), FAB_NUDGE_LIFETIME_MS) : null;
     return () => {
       if (timer !== null) clearTimeout(timer);
@@ -62,7 +67,7 @@ export function FabNudge({ visible, petName, onDismiss }: FabNudgeProps) {
           accessibilityRole="button"
           accessibilityLabel={`Tap ${petName} anytime to log money`}
           accessibilityHint="Double tap to dismiss this tip"
-          tabIndex={visible ? 0 : -1}
+          tabIndex={visible && drawn ? 0 : -1}
           onPress={onDismiss}
           style={CHIP_TOUCH}
         >
