@@ -3,7 +3,6 @@
 // entry that comes or goes moves every part of it by one: the buckets, the ranks that keep list order, and
 // the running tallies of the streak, the accounts and the wardrobe. Results come back in list order, which
 // the sums of the figures keep, so they add up exactly as a pass over the whole list would.
-import { createUnlockTallies } from '@/app/store/unlock-tallies';
 import type { Transaction } from '@/model/transaction';
 import { countUnlockProgress, type UnlockCounts } from '@/pet/rules/wardrobe-unlocks';
 
@@ -16,6 +15,7 @@ import { createSliceBuild } from './slice-build';
 import { createStreakDays, streakDaysOfList } from './streak-days';
 import { createTransactionBuckets, type TransactionLink } from './transaction-buckets';
 import { cycleQuery, datedFromQuery, datedOnQuery, linkedToQuery } from './transaction-queries';
+import { createUnlockTallies } from './unlock-tallies';
 
 export type TransactionIndex = {
   /** Dated in [start, end), or a main paycheck of a payday in that range wherever it is dated. */
