@@ -2,6 +2,7 @@
 // a load or a save can be measured and tested on its own.
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
 import type { StoredRecordJson } from '@/app/record/migrations-early';
+import { parseRecordText } from '@/app/record/record-text-ahead';
 import { migrateRecordOfReadVersion, readRecordVersion } from '@/app/record/record-version';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot, type StoredAppStateValues } from '@/app/record/stored-record';
@@ -40,7 +41,7 @@ export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<St
   try {
     const text = await kv.getItem(STORED_STATE_KEY);
     if (text === null || text === '') return { kind: 'empty' };
-    parsed = JSON.parse(text);
+    parsed = parseRecordText(text);
   } catch (error) {
     return { kind: 'failed', problem: 'unreadable', patch: {}, error };
   }
