@@ -34,8 +34,6 @@ describe('serializeRecordInTurns', () => {
     await expect(serializeRecordInTurns(values, async () => (turns += 1) < 2, SLICE)).resolves.toBeNull();
     expect(turns).toBe(2);
     const failure = new Error('gone');
-    await expect(
-      serializeRecordInTurns(values, () => Promise.reject(failure), SLICE),
-    ).rejects.toBe(failure);
+    await expect(serializeRecordInTurns(values, () => Promise.reject(failure), SLICE)).rejects.toBe(failure);
   });
 });

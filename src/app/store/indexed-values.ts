@@ -50,7 +50,10 @@ function indexedAccountBalances(
   );
 }
 
-export function createIndexedValues(readNow: () => Date, index: TransactionIndex = createLoadDeferredIndex()) {
+export function createIndexedValues(
+  readNow: () => Date,
+  index: TransactionIndex = createLoadDeferredIndex(),
+) {
   const today = () => todayKey(readNow());
   const cycleWindow = memoizeOn(
     (s: AppState) => [s.cadence, s.nextPayday, today()],
