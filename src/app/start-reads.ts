@@ -2,6 +2,7 @@
 // has arrived. Their answers tell whether this is a fresh start (nothing stored: the first-run screen can draw
 // at once), and are then handed to the store, so no key is read twice and the record's text only once.
 import { appLockStorageKey } from '@/app/record/app-lock-types';
+import { parseRecordTextAhead } from '@/app/record/record-text-ahead';
 import { SNAPSHOT_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 
@@ -38,10 +39,18 @@ let entryReads: { kv: KeyValueStore; reads: StartReads } | null = null;
 
 /**
  * Called by the entry before anything is drawn, so the keys are read while the app's own code starts up
- * rather than after its first draw.
+ * rather than after its first draw; the record's text is parsed as soon as it is in.
  */
 export function beginEntryStartReads(kv: KeyValueStore): void {
-  entryReads ??= { kv, reads: beginStartReads(kv) };
+  if (entryReads !== null) return;
+  const reads = beginStartReads(kv);
+  entryReads = { kv, reads };
+  reads.reads.get(STORED_STATE_KEY)?.then(
+    (text) => {
+      if (text) parseRecordTextAhead(text);
+    },
+    () => undefined,
+  );
 }
 
 /** Whether nothing is left to wait for: the entry's reads have answered, or none were begun. */

@@ -10,9 +10,10 @@ import { SAVE_RETRY_MS } from '@/app/effects/save-scheduler';
 import { createVibeEffects } from '@/app/effects/vibe-effects';
 import { SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
-import { UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
+import { SAVE_SLICE_ENTRIES, UNREADABLE_RECORD_KEY_PREFIX } from '@/app/record/stored-record-io';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
+import { makeTransaction, random } from '@/app/store/transaction-test-kit';
 import { createBackupFiles } from '@/export/backup-files';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { subscribeToFatalErrors } from '@/platform/fatal-errors';
@@ -450,6 +451,54 @@ describe('persistAppState', () => {
     jest.advanceTimersByTime(SAVE_RETRY_MS);
     await settle();
     expect(saved()).toMatchObject({ userName: 'Left' });
+  });
+});
+
+describe('the save right after loading years of history', () => {
+  const next = random(3);
+  const history = Array.from({ length: SAVE_SLICE_ENTRIES * 3 }, (_, id) => makeTransaction(next, id, false));
+  const longRecord = { [STORED_STATE_KEY]: storedText({ onboarded: true, transactions: history }) };
+
+  async function turns(harness: Harness, count: number): Promise<void> {
+    for (let turn = 0; turn < count; turn += 1) {
+      jest.advanceTimersByTime(0);
+      await harness.settle();
+    }
+  }
+
+  it('is serialised over several turns after the frame, into the text of one whole write', async () => {
+    const harness = setup(longRecord);
+    await harness.settle();
+    const writes = jest.spyOn(harness.kv, 'setItem');
+    harness.frames.drawFrame();
+    await harness.settle();
+    expect(writes).not.toHaveBeenCalled();
+    await turns(harness, 5);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(harness.kv.snapshot()[STORED_STATE_KEY]).toBe(
+      JSON.stringify(buildStoredAppStateSnapshot(harness.store.getLatest())),
+    );
+    expect(harness.persistence.getLoadProblem()).toBeNull();
+  });
+
+  it.each([
+    ['a change drawn meanwhile', (harness: Harness) => harness.frames.drawFrame()],
+    ['the store going away meanwhile', (harness: Harness) => harness.persistence.dispose()],
+  ])('gives way to %s: the newer values are written and stay', async (_case, interrupt) => {
+    const harness = setup(longRecord);
+    await harness.settle();
+    harness.frames.drawFrame();
+    await harness.settle();
+    harness.store.setters.userName('Later');
+    await harness.settle();
+    interrupt(harness);
+    await harness.settle();
+    expect(harness.saved()).toMatchObject({ userName: 'Later' });
+    const writes = jest.spyOn(harness.kv, 'setItem');
+    await turns(harness, 5);
+    expect(writes).not.toHaveBeenCalled();
+    expect(harness.saved()).toMatchObject({ userName: 'Later' });
+    expect(harness.toast).not.toHaveBeenCalled();
   });
 });
 

@@ -2,13 +2,15 @@
 // save right after the frame that shows a burst of changes, and the safety file in the user's folder 800 ms
 // after the last change.
 import { createSaveScheduler, type AfterNextFrame } from '@/app/effects/save-scheduler';
-import { SAFETY_FOLDER_KEY } from '@/app/record/storage-keys';
+import { SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import {
   keepUnreadableRecordAside,
   loadStoredRecord,
   saveStoredRecord,
   saveStoredRecordNow,
+  SAVE_SLICE_ENTRIES,
+  serializeRecordInTurns,
   type LoadProblem,
 } from '@/app/record/stored-record-io';
 import type { AppState, AppStore } from '@/app/store/app-store';
@@ -58,6 +60,9 @@ export type PersistenceDeps = {
 
 export type LoadFailureReport = { hasReported: boolean };
 
+/** The next turn of the host's loop, after whatever is queued. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export type Persistence = {
   /** In this order: `hydrateAppState`, `persistAppState`, `autoSaveSafetyFile`. */
   effects: StoreEffect<AppState>[];
@@ -103,16 +108,50 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     return latest.hydrated ? latest : null;
   }
 
+  // The first save after the load writes back what the load brought with the open stamp, right after the
+  // first draw: with years of history its serialising is spread over turns, so a start has no long task
+  // once the first screen is up. A write issued meanwhile holds newer values and stands for it.
+  let isStartSave = true;
+  let issuedCount = 0;
+  let lastIssued: Promise<void> = Promise.resolve();
+  function issue(write: Promise<void>): Promise<void> {
+    issuedCount += 1;
+    lastIssued = write;
+    return write;
+  }
+
+  async function writeStartSave(values: AppState): Promise<void> {
+    const ticket = (issuedCount += 1);
+    const isCurrent = () => isAlive && issuedCount === ticket;
+    const text = await serializeRecordInTurns(values, () => nextTurn().then(isCurrent));
+    if (text === null || !isCurrent()) return lastIssued;
+    return issue(deps.kv.setItem(STORED_STATE_KEY, text));
+  }
+
   // Everything one tap sets off is written once, with the values the last of its changes left.
   const saver = createSaveScheduler({
     write: async () => {
       const values = valuesToSave();
-      if (values !== null) await saveStoredRecord(deps.kv, values);
+      if (values === null) return;
+      if (isStartSave) {
+        isStartSave = false;
+        if (values.transactions.length > SAVE_SLICE_ENTRIES) return writeStartSave(values);
+      }
+      return issue(saveStoredRecord(deps.kv, values));
     },
     writeNow: deps.kv.setItemSync
       ? () => {
           const values = valuesToSave();
-          if (values !== null) saveStoredRecordNow(deps.kv, values);
+          if (values === null) return;
+          try {
+            saveStoredRecordNow(deps.kv, values);
+          } catch (error) {
+            const failed = Promise.reject(error);
+            failed.catch(() => undefined);
+            void issue(failed);
+            throw error;
+          }
+          void issue(Promise.resolve());
         }
       : undefined,
     onWriteFailed: () => tellFailureOnce(SAVE_FAILED_MESSAGE),

@@ -36,6 +36,9 @@ export function createVibeEffects(deps: {
 }): StoreEffect<AppState>[] {
   const index = deps.transactionIndex ?? createTransactionIndex();
   let mirror: VibeState | null = null;
+  // The list at load (or at the last replacement of all data), whose ids count as seen: gathered into a set
+  // only once something arrives, so a start with years of history does not wait for them.
+  let seenAtStart: readonly Transaction[] | null = null;
   let seenTransactionIds: Set<string> | null = null;
   let seenList: readonly Transaction[] = [];
   let seenForReplacement = 0;
@@ -98,19 +101,20 @@ export function createVibeEffects(deps: {
     inputs: (s) => [s.hydrated, s.transactions, s.budgetEntries, s.dataReplacedCount],
     run: (s, store) => {
       if (!s.hydrated) return;
-      if (seenTransactionIds === null || seenForReplacement !== s.dataReplacedCount) {
+      if (seenAtStart === null || seenForReplacement !== s.dataReplacedCount) {
         seenForReplacement = s.dataReplacedCount;
         // What is there at load was lifted in its own day; only what arrives from now on counts.
-        seenTransactionIds = new Set(s.transactions.map((transaction) => transaction.id));
+        seenAtStart = s.transactions;
+        seenTransactionIds = null;
         seenList = s.transactions;
         return;
       }
-      const seen = seenTransactionIds;
       // Every id of the list seen last is recorded, so only the objects added since can be new.
-      const arrived = index
-        .added(seenList, s.transactions)
-        .filter((transaction) => !seen.has(transaction.id));
+      const added = index.added(seenList, s.transactions);
       seenList = s.transactions;
+      if (added.length === 0) return;
+      const seen = (seenTransactionIds ??= new Set(seenAtStart.map((transaction) => transaction.id)));
+      const arrived = added.filter((transaction) => !seen.has(transaction.id));
       if (arrived.length === 0) return;
       for (const transaction of arrived) seen.add(transaction.id);
       const fixedEntryIds = new Set(s.budgetEntries.filter((entry) => entry.fixed).map((entry) => entry.id));

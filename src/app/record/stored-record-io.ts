@@ -2,6 +2,7 @@
 // a load or a save can be measured and tested on its own.
 import { applyStoredRecord, type StoredRecordPatch } from '@/app/record/hydrate-record';
 import type { StoredRecordJson } from '@/app/record/migrations-early';
+import { parseRecordText } from '@/app/record/record-text-ahead';
 import { migrateRecordOfReadVersion, readRecordVersion } from '@/app/record/record-version';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot, type StoredAppStateValues } from '@/app/record/stored-record';
@@ -40,7 +41,7 @@ export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<St
   try {
     const text = await kv.getItem(STORED_STATE_KEY);
     if (text === null || text === '') return { kind: 'empty' };
-    parsed = JSON.parse(text);
+    parsed = parseRecordText(text);
   } catch (error) {
     return { kind: 'failed', problem: 'unreadable', patch: {}, error };
   }
@@ -73,6 +74,43 @@ export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<St
 export async function saveStoredRecord(kv: KeyValueStore, values: StoredAppStateValues): Promise<void> {
   const record = buildStoredAppStateSnapshot(values);
   await kv.setItem(STORED_STATE_KEY, JSON.stringify(record));
+}
+
+/** Entries serialised in one turn when a save is spread over several. */
+export const SAVE_SLICE_ENTRIES = 5_000;
+
+/** Waits for the next turn of the host's loop; rejects, or resolves to false, to stop a save spread over turns. */
+export type NextTurn = () => Promise<boolean>;
+
+// Text no record holds: a stand-in for the entries inside the rest of the record's text.
+function entriesStandIn(): string {
+  return `\u0000entries-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}\u0000`;
+}
+
+/**
+ * The record's text, the same as `JSON.stringify` gives, built with the entries serialised a slice per turn so
+ * that years of history are never one long task. Resolves to null when `nextTurn` says to stop.
+ */
+export async function serializeRecordInTurns(
+  values: StoredAppStateValues,
+  nextTurn: NextTurn,
+  sliceEntries = SAVE_SLICE_ENTRIES,
+): Promise<string | null> {
+  const record = buildStoredAppStateSnapshot(values);
+  const entries = record.transactions;
+  if (entries.length <= sliceEntries) return JSON.stringify(record);
+  const standIn = entriesStandIn();
+  const rest = JSON.stringify({ ...record, transactions: standIn });
+  const quoted = JSON.stringify(standIn);
+  const at = rest.indexOf(quoted);
+  if (at < 0 || rest.indexOf(quoted, at + 1) >= 0) return JSON.stringify(record);
+  const slices: string[] = [];
+  for (let start = 0; start < entries.length; start += sliceEntries) {
+    if (start > 0 && !(await nextTurn())) return null;
+    // Items of an array are serialised alone as they are inside it, so the slices join into the array's text.
+    slices.push(JSON.stringify(entries.slice(start, start + sliceEntries)).slice(1, -1));
+  }
+  return `${rest.slice(0, at)}[${slices.join(',')}]${rest.slice(at + quoted.length)}`;
 }
 
 /**

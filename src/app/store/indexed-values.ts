@@ -21,8 +21,9 @@ import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
 import type { AppState } from './app-store';
+import { createLoadDeferredIndex } from './load-deferred-index';
 import { memoizeOn } from './memoize';
-import { createTransactionIndex, type TransactionIndex } from './transaction-index';
+import type { TransactionIndex } from './transaction-index';
 
 export type IndexedValues = ReturnType<typeof createIndexedValues>;
 
@@ -49,7 +50,10 @@ function indexedAccountBalances(
   );
 }
 
-export function createIndexedValues(readNow: () => Date, index: TransactionIndex = createTransactionIndex()) {
+export function createIndexedValues(
+  readNow: () => Date,
+  index: TransactionIndex = createLoadDeferredIndex(),
+) {
   const today = () => todayKey(readNow());
   const cycleWindow = memoizeOn(
     (s: AppState) => [s.cadence, s.nextPayday, today()],
