@@ -210,6 +210,25 @@ export function run(): void {
     );
   }
 
+  // A change deep in the history moves every newer entry's place from the end of the list, so the blocks'
+  // dates are read again from the front down to it: the costliest change the list meets after start-up.
+  const oldest = transactions.length - 10;
+  compare(
+    `Recent activity, no filter, after deleting one entry from the oldest year among ${TRANSACTION_COUNT} transactions: count and first page`,
+    {
+      label: `activityPage (count, ${HOME_FIRST_PAGE_ROWS} rows by day)`,
+      runTimed: () => {
+        const selection = INITIAL_ACTIVITY_FILTERS;
+        activityPage(transactions, selection, true, today, HOME_FIRST_PAGE_ROWS);
+        const list = transactions.filter((_, index) => index !== oldest);
+        const started = performance.now();
+        benchSink.value = activityPage(list, selection, true, today, HOME_FIRST_PAGE_ROWS);
+        return performance.now() - started;
+      },
+    },
+    baseline,
+  );
+
   // All activity: the first page of the entries that pass, by day; the account movements that pass come
   // after the last day, so they are made once a page holds every day.
   const { transfers, adjustments } = movements(transactions);

@@ -5,7 +5,7 @@ import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accoun
 import type { Transaction } from '@/model/transaction';
 import type { ActivityDay } from '@/screens/home/activity/activity-days';
 import { filterActivity } from '@/screens/home/activity/activity-filters';
-import { activityPage } from '@/screens/home/activity/activity-pages';
+import { activityDaysPage } from '@/screens/home/activity/activity-pages';
 
 import {
   movementRows,
@@ -38,7 +38,13 @@ export type AllActivityPage = {
 };
 
 export function allActivityPage(input: AllActivityInput, rows: number): AllActivityPage {
-  const page = activityPage(input.transactions, input.filters, input.accountsEnabled, input.todayKey, rows);
+  const page = activityDaysPage(
+    input.transactions,
+    input.filters,
+    input.accountsEnabled,
+    input.todayKey,
+    rows,
+  );
   return {
     days: page.days,
     isComplete: page.isComplete,

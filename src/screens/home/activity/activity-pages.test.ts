@@ -5,7 +5,7 @@ import type { Transaction, TransactionType } from '@/model/transaction';
 import { DATE_BLOCK_SIZE } from './activity-date-blocks';
 import { groupTransactionsByDay, type ActivityDay } from './activity-days';
 import { filterActivity } from './activity-filters';
-import { activityDayOf, activityPage, type ActivityPage } from './activity-pages';
+import { activityDayOf, activityDaysPage, activityPage, type ActivityPage } from './activity-pages';
 
 const TODAY = '2026-03-20';
 
@@ -44,6 +44,12 @@ function expectPlain(
   const page = activityPage(list, filters, accountsEnabled, TODAY, rows);
   const plain = plainPage(list, filters, accountsEnabled, rows);
   expect({ ...page, days: shape(page.days) }).toEqual({ ...plain, days: shape(plain.days) });
+  // A list that shows no count gets the same days.
+  const uncounted = activityDaysPage(list, filters, accountsEnabled, TODAY, rows);
+  expect({ ...uncounted, days: shape(uncounted.days) }).toEqual({
+    days: shape(plain.days),
+    isComplete: plain.isComplete,
+  });
 }
 
 function dayKey(daysBack: number): string {
@@ -147,7 +153,7 @@ describe('activityPage as the list changes', () => {
     ['a log in front', (list) => prependTransactions(list, logged)],
     ['an old entry edited to a later date', (list) => list.map((t, i) => (i === deep ? ahead : t))],
     [
-      'the first entry of a block edited to a later date',
+      'an entry among the oldest edited to a later date',
       (list) => list.map((t, i) => (i === list.length - 3 * DATE_BLOCK_SIZE ? blockFront : t)),
     ],
     ['an old entry deleted', (list) => list.filter((_, i) => i !== deep + 40)],
@@ -173,10 +179,18 @@ describe('activityPage as the list changes', () => {
     expectPlain(list, filtersOf(patch), accountsEnabled, 40);
   });
 
-  it('shows an old entry edited to a later date at the top', () => {
-    activityPage(HISTORY, INITIAL_ACTIVITY_FILTERS, true, TODAY, 8);
-    const edited = HISTORY.map((t, i) => (i === deep ? ahead : t));
+  it.each<[string, number]>([
+    ['the first of a block', 3 * DATE_BLOCK_SIZE],
+    ['the last of a block', 5 * DATE_BLOCK_SIZE - 1],
+    ['one deep inside a block', 6 * DATE_BLOCK_SIZE + 5],
+  ])('shows an old entry edited to a later date at the top, %s', (_name, index) => {
+    // Fresh objects, so the list shares nothing with one met before and its blocks start at its front.
+    const fresh = HISTORY.map((transaction) => ({ ...transaction }));
+    activityPage(fresh, INITIAL_ACTIVITY_FILTERS, true, TODAY, 8);
+    const edited = fresh.map((t, i) => (i === index ? ahead : t));
     expect(activityPage(edited, INITIAL_ACTIVITY_FILTERS, true, TODAY, 8).days[0].items).toEqual([ahead]);
+    const removed = edited.filter((_, i) => i !== index + 1);
+    expectPlain(removed, INITIAL_ACTIVITY_FILTERS, true, 8);
   });
 });
 

@@ -5,7 +5,7 @@ import type { ActivityFilters, DateWindow } from '@/app/store/cells/screen-cells
 import { shiftKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 
-import { DATE_BLOCK_SIZE, dateBlocksOf } from './activity-date-blocks';
+import { dateBlocksOf } from './activity-date-blocks';
 import { activityDayLabel, type ActivityDay } from './activity-days';
 import { activityTestPlan, passesActivityPlan, type ActivityTestPlan } from './activity-filters';
 
@@ -74,6 +74,8 @@ type Scan = {
   held: HeldDays;
   /** Below it no entry can reach the page: the last held day once the rows are reached, '' until then. */
   floor: string;
+  /** Whether every entry that passes is counted, or a block below the floor only shows the page is not all. */
+  isCounted: boolean;
   count: number;
   isBelowFloor: boolean;
 };
@@ -113,7 +115,11 @@ function countEntries(
   rest: ActivityTestPlan,
 ): void {
   let count = 0;
-  for (let index = start; index < end; index += 1) if (passesActivityPlan(rest, list[index])) count += 1;
+  for (let index = start; index < end; index += 1) {
+    if (!passesActivityPlan(rest, list[index])) continue;
+    count += 1;
+    if (!scan.isCounted) break;
+  }
   scan.count += count;
   if (count > 0) scan.isBelowFloor = true;
 }
@@ -130,6 +136,29 @@ export function activityPage(
   todayKey: string,
   rows: number,
 ): ActivityPage {
+  return pageOf(transactions, filters, accountsEnabled, todayKey, rows, true);
+}
+
+/** The days of `activityPage` for a list that shows no count: past the page, it looks no further than it must. */
+export function activityDaysPage(
+  transactions: readonly Transaction[],
+  filters: ActivityFilters,
+  accountsEnabled: boolean,
+  todayKey: string,
+  rows: number,
+): Omit<ActivityPage, 'count'> {
+  const { days, isComplete } = pageOf(transactions, filters, accountsEnabled, todayKey, rows, false);
+  return { days, isComplete };
+}
+
+function pageOf(
+  transactions: readonly Transaction[],
+  filters: ActivityFilters,
+  accountsEnabled: boolean,
+  todayKey: string,
+  rows: number,
+  isCounted: boolean,
+): ActivityPage {
   const plan = activityTestPlan(filters, accountsEnabled);
   // The window is tested against a block's dates, then an entry's, beside the floor; the plan tests the rest.
   const window = plan?.dateWindow ?? null;
@@ -137,25 +166,19 @@ export function activityPage(
   const scan: Scan = {
     held: { rows, days: [], byKey: new Map(), heldRows: 0, run: null, hasDropped: false },
     floor: '',
+    isCounted,
     count: 0,
     isBelowFloor: false,
   };
-  const blocks = dateBlocksOf(transactions);
-  const length = transactions.length;
-  // The newest entries, short of a block, come first.
-  scanEntries(scan, transactions, 0, length - blocks.greatest.length * DATE_BLOCK_SIZE, rest, window);
-  for (let block = blocks.greatest.length - 1; block >= 0; block -= 1) {
-    const start = length - (block + 1) * DATE_BLOCK_SIZE;
-    const end = start + DATE_BLOCK_SIZE;
-    const greatest = blocks.greatest[block];
-    const least = blocks.least[block];
+  for (const { start, end, greatest, least } of dateBlocksOf(transactions).blocks) {
     if (window !== null && (greatest < window.startISO || !(least < window.endISO))) continue;
+    if (!isCounted && scan.isBelowFloor && greatest < scan.floor) continue;
     if (!(greatest < scan.floor)) scanEntries(scan, transactions, start, end, rest, window);
     else if (window !== null && !(window.startISO <= least && greatest < window.endISO))
       scanEntries(scan, transactions, start, end, rest, window);
     else if (rest !== null) countEntries(scan, transactions, start, end, rest);
     else {
-      scan.count += DATE_BLOCK_SIZE;
+      scan.count += end - start;
       scan.isBelowFloor = true;
     }
   }
