@@ -3,12 +3,15 @@
 // of the last one that lies in the part the two share at the front or at the end, object for object, and
 // reads the dates only of the stretch between: a log, an edit or a delete costs a block or two, not years
 // of history. Lists are replaced, never edited, which is what lets a block be kept by comparing objects.
+import { prependStepOf } from '@/app/store/transaction-list-steps';
 import type { Transaction } from '@/model/transaction';
+
+import { TALLY_NO_VALUE, type ActivityTally } from './activity-filters';
 
 export const DATE_BLOCK_SIZE = 128;
 
-/** The entries from `start` up to `end`, and their greatest and least dates. */
-export type DateBlock = { start: number; end: number; greatest: string; least: string };
+/** The entries from `start` up to `end`, their greatest and least dates, and what each chip finds in them. */
+export type DateBlock = { start: number; end: number; greatest: string; least: string; tally: ActivityTally };
 
 /** Blocks in list order, covering the whole list. */
 export type DateBlocks = { list: readonly Transaction[]; blocks: readonly DateBlock[] };
@@ -21,6 +24,8 @@ function sharedEnds(
   from: readonly Transaction[],
   to: readonly Transaction[],
 ): { front: number; end: number } {
+  // A log puts its entries in front of the list and notes it, so the whole of the last list is the end.
+  if (prependStepOf(to)?.from === from) return { front: 0, end: from.length };
   const shorter = Math.min(from.length, to.length);
   let front = 0;
   while (front < shorter && from[front] === to[front]) front += 1;
@@ -29,17 +34,30 @@ function sharedEnds(
   return { front, end };
 }
 
+function add(map: Map<string, number>, key: string): void {
+  map.set(key, (map.get(key) ?? 0) + 1);
+}
+
 function readBlocks(list: readonly Transaction[], start: number, end: number, into: DateBlock[]): void {
   for (let from = start; from < end; from += DATE_BLOCK_SIZE) {
     const to = Math.min(end, from + DATE_BLOCK_SIZE);
     let greatest = list[from].date;
     let least = greatest;
-    for (let index = from + 1; index < to; index += 1) {
-      const date = list[index].date;
+    const byType = new Map<string, number>();
+    const byCategory = new Map<string, number>();
+    const byAccount = new Map<string, number>();
+    let starred = 0;
+    for (let index = from; index < to; index += 1) {
+      const transaction = list[index];
+      const date = transaction.date;
       if (date > greatest) greatest = date;
       else if (date < least) least = date;
+      add(byType, transaction.type);
+      add(byCategory, transaction.categoryId ?? TALLY_NO_VALUE);
+      add(byAccount, transaction.accountId ?? TALLY_NO_VALUE);
+      if (transaction.starred === true) starred += 1;
     }
-    into.push({ start: from, end: to, greatest, least });
+    into.push({ start: from, end: to, greatest, least, tally: { byType, starred, byCategory, byAccount } });
   }
 }
 

@@ -67,8 +67,18 @@ const HISTORY: Transaction[] = Array.from({ length: 9 * DATE_BLOCK_SIZE + 37 }, 
   const back = outOfPlace ? ((index * 53) % 900) - 40 : Math.floor(index / 3);
   return tx(`h${index}`, dayKey(back), {
     type: TYPES[index % TYPES.length],
-    categoryId: index % 5 === 0 ? 'transport' : index % 11 === 0 ? undefined : 'food',
-    ...(index % 4 === 0 ? {} : { accountId: index % 4 === 1 ? 'cash' : 'bank' }),
+    // Missing, empty and filed as uncategorized all read as no category; missing and empty as no account.
+    categoryId:
+      index % 5 === 0
+        ? 'transport'
+        : index % 11 === 0
+          ? undefined
+          : index % 17 === 0
+            ? ''
+            : index % 19 === 0
+              ? 'uncategorized'
+              : 'food',
+    ...(index % 4 === 0 ? {} : { accountId: index % 4 === 1 ? 'cash' : index % 8 === 3 ? '' : 'bank' }),
     ...(index % 13 === 0 ? { starred: true } : {}),
   });
 });

@@ -7,7 +7,12 @@ import type { Transaction } from '@/model/transaction';
 
 import { dateBlocksOf } from './activity-date-blocks';
 import { activityDayLabel, type ActivityDay } from './activity-days';
-import { activityTestPlan, passesActivityPlan, type ActivityTestPlan } from './activity-filters';
+import {
+  activityTestPlan,
+  passesActivityPlan,
+  tallyPassing,
+  type ActivityTestPlan,
+} from './activity-filters';
 
 export type ActivityPage = {
   /** Every entry that passes, though the days hold only those of the page. */
@@ -170,14 +175,20 @@ function pageOf(
     count: 0,
     isBelowFloor: false,
   };
-  for (const { start, end, greatest, least } of dateBlocksOf(transactions).blocks) {
+  for (const { start, end, greatest, least, tally } of dateBlocksOf(transactions).blocks) {
     if (window !== null && (greatest < window.startISO || !(least < window.endISO))) continue;
     if (!isCounted && scan.isBelowFloor && greatest < scan.floor) continue;
     if (!(greatest < scan.floor)) scanEntries(scan, transactions, start, end, rest, window);
     else if (window !== null && !(window.startISO <= least && greatest < window.endISO))
       scanEntries(scan, transactions, start, end, rest, window);
-    else if (rest !== null) countEntries(scan, transactions, start, end, rest);
-    else {
+    else if (rest !== null) {
+      const tallied = tallyPassing(rest, tally);
+      if (tallied === null) countEntries(scan, transactions, start, end, rest);
+      else {
+        scan.count += tallied;
+        if (tallied > 0) scan.isBelowFloor = true;
+      }
+    } else {
       scan.count += end - start;
       scan.isBelowFloor = true;
     }
