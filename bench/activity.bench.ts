@@ -14,14 +14,12 @@ import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accoun
 import { todayKey } from '@/model/dates';
 import type { RecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
+import { dateBlocksOf } from '@/screens/home/activity/activity-date-blocks';
 import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
 import { filterActivity } from '@/screens/home/activity/activity-filters';
 import { activityPage, HOME_FIRST_PAGE_ROWS } from '@/screens/home/activity/activity-pages';
 import { movementRows, visibleMovements } from '@/sheets/all-activity/activity-movements';
-import {
-  ALL_ACTIVITY_FIRST_PAGE_ROWS,
-  allActivityPage,
-} from '@/sheets/all-activity/all-activity-sections';
+import { ALL_ACTIVITY_FIRST_PAGE_ROWS, allActivityPage } from '@/sheets/all-activity/all-activity-sections';
 
 import {
   BENCH_NOW,
@@ -195,16 +193,39 @@ export function run(): void {
     };
   }
 
+  // A press of a chip draws the same list with a selection its blocks have not counted since they were read.
+  function afterChipPress(draw: () => unknown): SelfTimedSide['runTimed'] {
+    return () => {
+      activityPage(transactions, INITIAL_ACTIVITY_FILTERS, true, today, HOME_FIRST_PAGE_ROWS);
+      for (const block of dateBlocksOf(transactions).blocks) block.counts.clear();
+      const started = performance.now();
+      benchSink.value = draw();
+      return performance.now() - started;
+    };
+  }
+
   for (const [name, filters] of SELECTIONS) {
     const selection = { ...INITIAL_ACTIVITY_FILTERS, ...filters };
     const shown = filterActivity(transactions, selection, true);
     const days = groupTransactionsByDay(shown, today).length;
     const drawn = activityPage(transactions, selection, true, today, HOME_FIRST_PAGE_ROWS).days.length;
+    const label = `activityPage (count, ${HOME_FIRST_PAGE_ROWS} rows by day)`;
     compare(
       `Recent activity, ${name}: count and first page after one new entry among ${TRANSACTION_COUNT} transactions (${shown.length} shown on ${days} days, ${drawn} days in the first page)`,
       {
-        label: `activityPage (count, ${HOME_FIRST_PAGE_ROWS} rows by day)`,
+        label,
         runTimed: afterOneLog((list) => activityPage(list, selection, true, today, HOME_FIRST_PAGE_ROWS)),
+      },
+      baseline,
+    );
+    if (name === 'no filter') continue;
+    compare(
+      `Recent activity, ${name}: count and first page after its chip is pressed, over ${TRANSACTION_COUNT} transactions`,
+      {
+        label,
+        runTimed: afterChipPress(() =>
+          activityPage(transactions, selection, true, today, HOME_FIRST_PAGE_ROWS),
+        ),
       },
       baseline,
     );
@@ -223,6 +244,21 @@ export function run(): void {
         const list = transactions.filter((_, index) => index !== oldest);
         const started = performance.now();
         benchSink.value = activityPage(list, selection, true, today, HOME_FIRST_PAGE_ROWS);
+        return performance.now() - started;
+      },
+    },
+    baseline,
+  );
+
+  // A list the blocks never met (the first draw after start-up, an import) is read in full once.
+  compare(
+    `Activity blocks read for a list met for the first time, as at start-up: ${TRANSACTION_COUNT} transactions, no filter, count and first page`,
+    {
+      label: `activityPage (count, ${HOME_FIRST_PAGE_ROWS} rows by day)`,
+      runTimed: () => {
+        const list = transactions.map((transaction) => ({ ...transaction }));
+        const started = performance.now();
+        benchSink.value = activityPage(list, INITIAL_ACTIVITY_FILTERS, true, today, HOME_FIRST_PAGE_ROWS);
         return performance.now() - started;
       },
     },

@@ -6,12 +6,19 @@
 import { prependStepOf } from '@/app/store/transaction-list-steps';
 import type { Transaction } from '@/model/transaction';
 
-import { TALLY_NO_VALUE, type ActivityTally } from './activity-filters';
-
 export const DATE_BLOCK_SIZE = 128;
 
-/** The entries from `start` up to `end`, their greatest and least dates, and what each chip finds in them. */
-export type DateBlock = { start: number; end: number; greatest: string; least: string; tally: ActivityTally };
+/**
+ * The entries from `start` up to `end` and their greatest and least dates. `counts` holds how many of them
+ * each set of filters met so far lets through, by its key, for as long as the block is kept.
+ */
+export type DateBlock = {
+  start: number;
+  end: number;
+  greatest: string;
+  least: string;
+  counts: Map<string, number>;
+};
 
 /** Blocks in list order, covering the whole list. */
 export type DateBlocks = { list: readonly Transaction[]; blocks: readonly DateBlock[] };
@@ -34,30 +41,17 @@ function sharedEnds(
   return { front, end };
 }
 
-function add(map: Map<string, number>, key: string): void {
-  map.set(key, (map.get(key) ?? 0) + 1);
-}
-
 function readBlocks(list: readonly Transaction[], start: number, end: number, into: DateBlock[]): void {
   for (let from = start; from < end; from += DATE_BLOCK_SIZE) {
     const to = Math.min(end, from + DATE_BLOCK_SIZE);
     let greatest = list[from].date;
     let least = greatest;
-    const byType = new Map<string, number>();
-    const byCategory = new Map<string, number>();
-    const byAccount = new Map<string, number>();
-    let starred = 0;
-    for (let index = from; index < to; index += 1) {
-      const transaction = list[index];
-      const date = transaction.date;
+    for (let index = from + 1; index < to; index += 1) {
+      const date = list[index].date;
       if (date > greatest) greatest = date;
       else if (date < least) least = date;
-      add(byType, transaction.type);
-      add(byCategory, transaction.categoryId ?? TALLY_NO_VALUE);
-      add(byAccount, transaction.accountId ?? TALLY_NO_VALUE);
-      if (transaction.starred === true) starred += 1;
     }
-    into.push({ start: from, end: to, greatest, least, tally: { byType, starred, byCategory, byAccount } });
+    into.push({ start: from, end: to, greatest, least, counts: new Map() });
   }
 }
 

@@ -40,16 +40,6 @@ export function matchesActivityFilters(
   return transaction.accountId === account;
 }
 
-/** How many entries hold each value of the fields the chips test; a missing field counts as `TALLY_NO_VALUE`. */
-export type ActivityTally = {
-  byType: ReadonlyMap<string, number>;
-  starred: number;
-  byCategory: ReadonlyMap<string, number>;
-  byAccount: ReadonlyMap<string, number>;
-};
-
-export const TALLY_NO_VALUE = '\u0000none';
-
 /** The filters that are set, read once before a pass over years of history. */
 export type ActivityTestPlan = {
   type: TransactionType | null;
@@ -80,6 +70,12 @@ export function activityTestPlan(
   };
 }
 
+/** What a plan tests, as a key: two plans with the same key let the same entries through. */
+export function activityPlanKey(plan: ActivityTestPlan): string {
+  const { type, isStarred, category, dateWindow, account, isUnassigned } = plan;
+  return JSON.stringify([type, isStarred, category, dateWindow, account, isUnassigned]);
+}
+
 // One function for every plan, so a pass over the list calls the same small test each time and the engine
 // can inline it, whatever the chips.
 export function passesActivityPlan(plan: ActivityTestPlan, transaction: Transaction): boolean {
@@ -96,27 +92,6 @@ export function passesActivityPlan(plan: ActivityTestPlan, transaction: Transact
     return false;
   if (plan.isUnassigned) return !transaction.accountId;
   return plan.account === null || transaction.accountId === plan.account;
-}
-
-/**
- * The entries of a tally that pass a plan testing one field, or null when the plan tests more than one and
- * only the entries themselves can say.
- */
-export function tallyPassing(plan: ActivityTestPlan, tally: ActivityTally): number | null {
-  const isTypeSet = plan.isStarred || plan.type !== null;
-  const isAccountSet = plan.isUnassigned || plan.account !== null;
-  const isCategorySet = plan.category !== null;
-  if (plan.dateWindow !== null || Number(isTypeSet) + Number(isAccountSet) + Number(isCategorySet) !== 1)
-    return null;
-  const held = (map: ReadonlyMap<string, number>, key: string) => map.get(key) ?? 0;
-  // Missing or empty reads as none, as the test of one entry reads it.
-  const none = (map: ReadonlyMap<string, number>) => held(map, TALLY_NO_VALUE) + held(map, '');
-  if (plan.isStarred) return tally.starred;
-  if (plan.type !== null) return held(tally.byType, plan.type);
-  if (plan.isUnassigned) return none(tally.byAccount);
-  if (plan.account !== null) return held(tally.byAccount, plan.account);
-  const category = plan.category!;
-  return held(tally.byCategory, category) + (plan.isUncategorized ? none(tally.byCategory) : 0);
 }
 
 /** The matching transactions in stored order, newest first; the list itself when nothing filters. */

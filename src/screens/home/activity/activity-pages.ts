@@ -10,7 +10,7 @@ import { activityDayLabel, type ActivityDay } from './activity-days';
 import {
   activityTestPlan,
   passesActivityPlan,
-  tallyPassing,
+  activityPlanKey,
   type ActivityTestPlan,
 } from './activity-filters';
 
@@ -79,8 +79,6 @@ type Scan = {
   held: HeldDays;
   /** Below it no entry can reach the page: the last held day once the rows are reached, '' until then. */
   floor: string;
-  /** Whether every entry that passes is counted, or a block below the floor only shows the page is not all. */
-  isCounted: boolean;
   count: number;
   isBelowFloor: boolean;
 };
@@ -111,22 +109,22 @@ function scanEntries(
   }
 }
 
-// A block wholly below the floor, inside the window if one is set: only counted, no date read.
+// A block wholly below the floor, inside the window if one is set: only counted, no date read. A list that
+// shows no count only needs to know whether one entry passes.
 function countEntries(
-  scan: Scan,
   list: readonly Transaction[],
   start: number,
   end: number,
   rest: ActivityTestPlan,
-): void {
+  isCounted: boolean,
+): number {
   let count = 0;
   for (let index = start; index < end; index += 1) {
     if (!passesActivityPlan(rest, list[index])) continue;
     count += 1;
-    if (!scan.isCounted) break;
+    if (!isCounted) break;
   }
-  scan.count += count;
-  if (count > 0) scan.isBelowFloor = true;
+  return count;
 }
 
 /**
@@ -171,23 +169,22 @@ function pageOf(
   const scan: Scan = {
     held: { rows, days: [], byKey: new Map(), heldRows: 0, run: null, hasDropped: false },
     floor: '',
-    isCounted,
     count: 0,
     isBelowFloor: false,
   };
-  for (const { start, end, greatest, least, tally } of dateBlocksOf(transactions).blocks) {
+  const planKey = rest === null ? '' : activityPlanKey(rest);
+  for (const { start, end, greatest, least, counts } of dateBlocksOf(transactions).blocks) {
     if (window !== null && (greatest < window.startISO || !(least < window.endISO))) continue;
     if (!isCounted && scan.isBelowFloor && greatest < scan.floor) continue;
     if (!(greatest < scan.floor)) scanEntries(scan, transactions, start, end, rest, window);
     else if (window !== null && !(window.startISO <= least && greatest < window.endISO))
       scanEntries(scan, transactions, start, end, rest, window);
     else if (rest !== null) {
-      const tallied = tallyPassing(rest, tally);
-      if (tallied === null) countEntries(scan, transactions, start, end, rest);
-      else {
-        scan.count += tallied;
-        if (tallied > 0) scan.isBelowFloor = true;
-      }
+      const counted = counts.get(planKey) ?? countEntries(transactions, start, end, rest, isCounted);
+      // A count cut short at its first match is no count to keep.
+      if (isCounted) counts.set(planKey, counted);
+      scan.count += counted;
+      if (counted > 0) scan.isBelowFloor = true;
     } else {
       scan.count += end - start;
       scan.isBelowFloor = true;
