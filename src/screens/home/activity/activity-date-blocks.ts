@@ -1,5 +1,6 @@
 // The date range of each block of the transaction list, so a pass for the days in sight can step over a
-// block whose every entry is older than them without reading one of its dates. A new list keeps every block
+// block whose every entry is older than them without reading one of its dates, and count it once for a
+// selection. A new list keeps every block
 // of the last one that lies in the part the two share at the front or at the end, object for object, and
 // reads the dates only of the stretch between: a log, an edit or a delete costs a block or two, not years
 // of history. Lists are replaced, never edited, which is what lets a block be kept by comparing objects.

@@ -1,6 +1,6 @@
 // The days of an activity list a page at a time. A list draws a few rows first and more as it scrolls, so
-// a change of the transactions or the chips groups only the days of the page in sight, in the same one pass
-// that counts every entry that passes.
+// a change of the transactions or the chips groups only the days of the page in sight, and counts the rest
+// block by block: a block older than the page is counted once for a selection and kept while it is.
 import type { ActivityFilters, DateWindow } from '@/app/store/cells/screen-cells';
 import { shiftKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
