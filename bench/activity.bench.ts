@@ -1,6 +1,6 @@
-// Home's recent activity over years of history: the filter test and the grouping by day that every change of
-// the transactions or the chips reruns, the full activity list's days and account movements, and a batch
-// delete of a thousand entries that feed goals, debts and an income stream, with its Undo. Each beside a
+// Home's recent activity over years of history: the count of what passes the chips and the first page of
+// days that a logged entry reruns for the list's first draw, the full activity list's first page of days
+// and, once every day is in, its account movements, and a batch delete of a thousand entries that feed goals, debts and an income stream, with its Undo. Each beside a
 // plain pass over the same transactions.
 
 import {
@@ -9,13 +9,17 @@ import {
   type TransactionLists,
 } from '@/actions/transactions/transaction-removal';
 import { INITIAL_ACTIVITY_FILTERS, type ActivityFilters } from '@/app/store/cells/screen-cells';
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import type { Account, AccountTransfer, BalanceAdjustment } from '@/model/accounts';
 import { todayKey } from '@/model/dates';
 import type { RecurringIncome } from '@/model/recurring-income';
 import type { Transaction } from '@/model/transaction';
+import { dateBlocksOf } from '@/screens/home/activity/activity-date-blocks';
 import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
 import { filterActivity } from '@/screens/home/activity/activity-filters';
-import { buildAllActivity } from '@/sheets/all-activity/all-activity-sections';
+import { activityPage, HOME_FIRST_PAGE_ROWS } from '@/screens/home/activity/activity-pages';
+import { movementRows, visibleMovements } from '@/sheets/all-activity/activity-movements';
+import { ALL_ACTIVITY_FIRST_PAGE_ROWS, allActivityPage } from '@/sheets/all-activity/all-activity-sections';
 
 import {
   BENCH_NOW,
@@ -25,7 +29,7 @@ import {
   generateStoredTransactions,
   plainSumBaseline,
 } from './fixtures';
-import { compare } from './harness';
+import { benchSink, compare, type SelfTimedSide } from './harness';
 
 const TRANSACTION_COUNT = 50_000;
 const YEARS = 5;
@@ -115,6 +119,17 @@ function linkedHistory(transactions: readonly Transaction[]): { lists: Transacti
   };
 }
 
+function loggedNow(counter: number, today: string): Transaction {
+  return {
+    id: `tx-activity-bench-${counter}`,
+    type: 'expense',
+    amount: 85,
+    categoryId: 'food',
+    date: today,
+    accountId: 'account-bank',
+  };
+}
+
 function accounts(): Account[] {
   return ACCOUNT_IDS.map((id, index) => ({
     id,
@@ -164,26 +179,98 @@ export function run(): void {
     run: plainSumBaseline(transactions),
   };
 
+  // Each timed run draws the list after one more entry is logged in front of the history the list last
+  // drew, as the store hands it over: the new list is made, and the history drawn, outside the timing.
+  let counter = 0;
+  function afterOneLog(draw: (list: readonly Transaction[]) => unknown): SelfTimedSide['runTimed'] {
+    return () => {
+      counter += 1;
+      draw(transactions);
+      const list = prependTransactions(transactions, loggedNow(counter, today));
+      const started = performance.now();
+      benchSink.value = draw(list);
+      return performance.now() - started;
+    };
+  }
+
+  // A press of a chip draws the same list with a selection its blocks have not counted since they were read.
+  function afterChipPress(draw: () => unknown): SelfTimedSide['runTimed'] {
+    return () => {
+      activityPage(transactions, INITIAL_ACTIVITY_FILTERS, true, today, HOME_FIRST_PAGE_ROWS);
+      for (const block of dateBlocksOf(transactions).blocks) block.counts.clear();
+      const started = performance.now();
+      benchSink.value = draw();
+      return performance.now() - started;
+    };
+  }
+
   for (const [name, filters] of SELECTIONS) {
     const selection = { ...INITIAL_ACTIVITY_FILTERS, ...filters };
     const shown = filterActivity(transactions, selection, true);
     const days = groupTransactionsByDay(shown, today).length;
+    const drawn = activityPage(transactions, selection, true, today, HOME_FIRST_PAGE_ROWS).days.length;
+    const label = `activityPage (count, ${HOME_FIRST_PAGE_ROWS} rows by day)`;
     compare(
-      `Recent activity, ${name}: filter and group ${TRANSACTION_COUNT} transactions (${shown.length} shown on ${days} days)`,
+      `Recent activity, ${name}: count and first page after one new entry among ${TRANSACTION_COUNT} transactions (${shown.length} shown on ${days} days, ${drawn} days in the first page)`,
       {
-        label: 'filterActivity + groupTransactionsByDay',
-        run: () => groupTransactionsByDay(filterActivity(transactions, selection, true), today),
+        label,
+        runTimed: afterOneLog((list) => activityPage(list, selection, true, today, HOME_FIRST_PAGE_ROWS)),
+      },
+      baseline,
+    );
+    if (name === 'no filter') continue;
+    compare(
+      `Recent activity, ${name}: count and first page after its chip is pressed, over ${TRANSACTION_COUNT} transactions`,
+      {
+        label,
+        runTimed: afterChipPress(() =>
+          activityPage(transactions, selection, true, today, HOME_FIRST_PAGE_ROWS),
+        ),
       },
       baseline,
     );
   }
 
-  // All activity: every entry that passes, by day, then the account movements that pass, sorted.
+  // A change deep in the history moves every newer entry's place from the end of the list, so the blocks'
+  // dates are read again from the front down to it: the costliest change the list meets after start-up.
+  const oldest = transactions.length - 10;
+  compare(
+    `Recent activity, no filter, after deleting one entry from the oldest year among ${TRANSACTION_COUNT} transactions: count and first page`,
+    {
+      label: `activityPage (count, ${HOME_FIRST_PAGE_ROWS} rows by day)`,
+      runTimed: () => {
+        const selection = INITIAL_ACTIVITY_FILTERS;
+        activityPage(transactions, selection, true, today, HOME_FIRST_PAGE_ROWS);
+        const list = transactions.filter((_, index) => index !== oldest);
+        const started = performance.now();
+        benchSink.value = activityPage(list, selection, true, today, HOME_FIRST_PAGE_ROWS);
+        return performance.now() - started;
+      },
+    },
+    baseline,
+  );
+
+  // A list the blocks never met (the first draw after start-up, an import) is read in full once.
+  compare(
+    `Activity blocks read for a list met for the first time, as at start-up: ${TRANSACTION_COUNT} transactions, no filter, count and first page`,
+    {
+      label: `activityPage (count, ${HOME_FIRST_PAGE_ROWS} rows by day)`,
+      runTimed: () => {
+        const list = transactions.map((transaction) => ({ ...transaction }));
+        const started = performance.now();
+        benchSink.value = activityPage(list, INITIAL_ACTIVITY_FILTERS, true, today, HOME_FIRST_PAGE_ROWS);
+        return performance.now() - started;
+      },
+    },
+    baseline,
+  );
+
+  // All activity: the first page of the entries that pass, by day; the account movements that pass come
+  // after the last day, so they are made once a page holds every day.
   const { transfers, adjustments } = movements(transactions);
   const accountList = accounts();
   for (const [name, filters] of [SELECTIONS[0], SELECTIONS[3], SELECTIONS[4]]) {
     const input = {
-      transactions,
       transfers,
       adjustments,
       accounts: accountList,
@@ -191,10 +278,21 @@ export function run(): void {
       accountsEnabled: true,
       todayKey: today,
     };
-    const shown = buildAllActivity(input);
+    const visible = filterActivity(transactions, input.filters, true);
+    const days = groupTransactionsByDay(visible, today).length;
+    const movementCount = movementRows(
+      visibleMovements(transfers, adjustments, input.filters, true),
+      accountList,
+    ).length;
+    const drawn = allActivityPage({ ...input, transactions }, ALL_ACTIVITY_FIRST_PAGE_ROWS).days.length;
     compare(
-      `All activity, ${name}: days and movements of ${TRANSACTION_COUNT} transactions, ${TRANSFER_COUNT} transfers and ${CORRECTION_COUNT} corrections (${shown.visible.length} entries on ${shown.days.length} days, ${shown.movementRows.length} movements)`,
-      { label: 'buildAllActivity', run: () => buildAllActivity(input) },
+      `All activity, ${name}: first page after one new entry among ${TRANSACTION_COUNT} transactions, ${TRANSFER_COUNT} transfers and ${CORRECTION_COUNT} corrections (${visible.length} entries on ${days} days, ${movementCount} movements; ${drawn} days in the first page)`,
+      {
+        label: `allActivityPage (${ALL_ACTIVITY_FIRST_PAGE_ROWS} rows by day)`,
+        runTimed: afterOneLog((list) =>
+          allActivityPage({ ...input, transactions: list }, ALL_ACTIVITY_FIRST_PAGE_ROWS),
+        ),
+      },
       baseline,
     );
   }

@@ -11,8 +11,7 @@ import { todayKey } from '@/model/dates';
 import { colors } from '@/model/swatches';
 import type { Transaction } from '@/model/transaction';
 import { buildBudgetExplainContext } from '@/screens/budget/budget-explain-context';
-import { groupTransactionsByDay } from '@/screens/home/activity/activity-days';
-import { filterActivity } from '@/screens/home/activity/activity-filters';
+import { activityDayOf } from '@/screens/home/activity/activity-pages';
 import { buildComingUp, buildHomeExplainContext, homeSections } from '@/screens/home/home-lists';
 
 import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
@@ -75,10 +74,8 @@ export function run(): void {
         figures.cycleEndKey,
       ),
       todayTransactions: index.datedOn(state.transactions, today),
-      activityDays: groupTransactionsByDay(
-        filterActivity(state.transactions, state.activityFilters, state.accountsEnabled),
-        today,
-      ),
+      activityDay: (key) =>
+        activityDayOf(state.transactions, state.activityFilters, state.accountsEnabled, key, today),
       now: BENCH_NOW,
     });
     const budgetContext = buildBudgetExplainContext({

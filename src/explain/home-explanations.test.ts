@@ -7,6 +7,7 @@ import {
   nextStreakReward,
   resolveHomeExplanation,
   type HomeExplainContext,
+  type HomeExplainDay,
   type UpcomingBill,
 } from './home-explanations';
 
@@ -64,7 +65,7 @@ function context(overrides: Partial<HomeExplainContext> = {}): HomeExplainContex
     todayFlexTransactions: [],
     streakDays: 3,
     upcomingBills: [RENT],
-    activityDays: [],
+    activityDay: () => undefined,
     ...overrides,
   };
 }
@@ -295,6 +296,11 @@ describe('resolveHomeExplanation: the bills', () => {
 });
 
 describe('resolveHomeExplanation: a day of activity', () => {
+  const dayOf =
+    (days: readonly HomeExplainDay[]) =>
+    (key: string): HomeExplainDay | undefined =>
+      days.find((day) => day.key === key);
+
   const DAY = {
     key: '2026-03-20',
     label: 'Today',
@@ -302,7 +308,7 @@ describe('resolveHomeExplanation: a day of activity', () => {
   };
 
   it('lists money in first, then expenses with "−", netting the day', () => {
-    const day = formulaOf(resolve('daynet:2026-03-20', { activityDays: [DAY] }));
+    const day = formulaOf(resolve('daynet:2026-03-20', { activityDay: dayOf([DAY]) }));
     expect(day.rows).toEqual([
       { label: 'Sold bike', val: 500 },
       { label: 'Refund', val: 40 },
@@ -314,7 +320,7 @@ describe('resolveHomeExplanation: a day of activity', () => {
   it('leans toward spending for Mochi and Bolt on a day of expenses only; Nova keeps one wording', () => {
     const spending = { ...DAY, items: [tx('shoes', 'expense', 200)] };
     const plain = VOICES.map(
-      (voice) => resolve('daynet:2026-03-20', { activityDays: [spending] }, voice).plain,
+      (voice) => resolve('daynet:2026-03-20', { activityDay: dayOf([spending]) }, voice).plain,
     );
     expect(plain).toEqual([
       "Today's money in, minus money out. Today leans toward spending, totally normal.",

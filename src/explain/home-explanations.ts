@@ -82,7 +82,8 @@ export type HomeExplainContext = {
   todayFlexTransactions: readonly Transaction[];
   streakDays: number;
   upcomingBills: readonly UpcomingBill[];
-  activityDays: readonly HomeExplainDay[];
+  /** A day of Recent activity by its key, found when its net is explained. */
+  activityDay: (key: string) => HomeExplainDay | undefined;
 };
 
 const SHORT_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
@@ -375,7 +376,7 @@ export function resolveHomeExplanation(
   }
   if (id.startsWith(DAY_NET_PREFIX)) {
     const key = id.slice(DAY_NET_PREFIX.length);
-    const day = context.activityDays.find((item) => item.key === key);
+    const day = context.activityDay(key);
     return day ? explainDayNet(day, companion) : null;
   }
   return explainPlain(id, context, companion);

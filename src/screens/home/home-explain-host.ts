@@ -12,7 +12,7 @@ import { getNow, getTodayISO } from '@/platform/clock';
 import { useHostResolver } from '@/screens/shared/use-host-resolver';
 import { colors } from '@/ui/theme/theme';
 
-import { homeActivitySelector } from './activity/home-activity-days';
+import { createHomeActivityDaySelector } from './activity/home-activity-days';
 import { buildComingUp, buildHomeExplainContext } from './home-lists';
 
 export function createHomeExplainSelector(
@@ -20,7 +20,7 @@ export function createHomeExplainSelector(
 ): (state: AppState) => HomeExplainContext {
   const { derived, homeDerived } = services;
   const { index } = derived.indexed;
-  const activity = homeActivitySelector(services.store);
+  const activityDay = createHomeActivityDaySelector();
   const comingUp = memoizeOn(
     (s: AppState) => [
       derived.cycleFigures(s).billsBeforePayday,
@@ -40,12 +40,12 @@ export function createHomeExplainSelector(
         s.categories,
         index.cycleTransactions(s.transactions, figures.cycleStartKey, figures.cycleEndKey),
         index.datedOn(s.transactions, getTodayISO()),
-        activity(s).days,
+        activityDay(s),
         // Today's date in the explanations moves with the clock alone.
         s.clockTick,
       ];
     },
-    (figures, currencyCode, runningSurplus, streakDays, bills, categories, cycle, today, days, _tick) =>
+    (figures, currencyCode, runningSurplus, streakDays, bills, categories, cycle, today, day, _tick) =>
       buildHomeExplainContext({
         figures,
         currencyCode,
@@ -56,7 +56,7 @@ export function createHomeExplainSelector(
         lineColor: colors.line,
         cycleTransactions: cycle,
         todayTransactions: today,
-        activityDays: days,
+        activityDay: day,
         now: getNow(),
       }),
   );

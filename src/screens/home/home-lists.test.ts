@@ -180,7 +180,7 @@ describe("Home's explanation record", () => {
       lineColor: '#EEEEEE',
       cycleTransactions: transactions,
       todayTransactions: transactions,
-      activityDays: [],
+      activityDay: () => undefined,
       now: NOW,
     });
   }

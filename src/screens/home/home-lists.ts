@@ -81,8 +81,8 @@ export type HomeExplainInput = {
   cycleTransactions: readonly Transaction[];
   /** The transactions dated today, in list order. */
   todayTransactions: readonly Transaction[];
-  /** The days of Recent activity as its filters leave them, newest first. */
-  activityDays: readonly HomeExplainDay[];
+  /** A day of Recent activity by its key, as its filters leave it; none when nothing passes on it. */
+  activityDay: (key: string) => HomeExplainDay | undefined;
   now: Date;
 };
 
@@ -142,6 +142,6 @@ export function buildHomeExplainContext(input: HomeExplainInput): HomeExplainCon
       nextDate: bill.next,
       color: input.categoryColor(bill.entry.categoryId) ?? input.lineColor,
     })),
-    activityDays: input.activityDays,
+    activityDay: input.activityDay,
   };
 }

@@ -1,7 +1,7 @@
 // Every entry that passes Home's filters, by day, then the account movements that pass them; no limit on
 // how many, so the list draws only the rows in sight. Rows expand to edit, recategorize or delete, and a
 // long press starts a selection that lives here.
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Pressable, SectionList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useCell, useStoreSelector } from '@/app/store/app-store';
 import type { Transaction } from '@/model/transaction';
 import { getTodayISO } from '@/platform/clock';
 import type { ActivityDay } from '@/screens/home/activity/activity-days';
+import { nextPageRows } from '@/screens/home/activity/activity-pages';
 import { ActivityTransactionRow } from '@/screens/home/activity/activity-transaction-row';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { useEntrance, type EntranceSpec } from '@/ui/celebrations/use-entrance';
@@ -28,7 +29,12 @@ import { useReducedMotion } from '@/ui/theme/use-reduced-motion';
 
 import type { MovementRow } from './activity-movements';
 import { ActivityDayHeader, MovementRowView, MovementsHeader } from './all-activity-rows';
-import { buildAllActivity } from './all-activity-sections';
+import {
+  ALL_ACTIVITY_FIRST_PAGE_ROWS,
+  allActivityPage,
+  visibleAllActivity,
+  type AllActivityInput,
+} from './all-activity-sections';
 
 export const ALL_ACTIVITY_HINT = 'tap to expand · long-press to select';
 
@@ -64,25 +70,30 @@ export function AllActivitySheet() {
   const insets = useSafeAreaInsets();
   const entrance = useEntrance(SHEET_ENTRANCE, useReducedMotion());
 
-  const activity = useMemo(
-    () =>
-      buildAllActivity({
-        transactions,
-        transfers,
-        adjustments,
-        accounts,
-        filters,
-        accountsEnabled,
-        todayKey,
-      }),
+  // The days come a page at a time as the list nears its end; the rows asked for stay while the sheet is
+  // open, so a change keeps what was scrolled to.
+  const [rows, setRows] = useState(ALL_ACTIVITY_FIRST_PAGE_ROWS);
+  const input = useMemo(
+    (): AllActivityInput => ({
+      transactions,
+      transfers,
+      adjustments,
+      accounts,
+      filters,
+      accountsEnabled,
+      todayKey,
+    }),
     [transactions, transfers, adjustments, accounts, filters, accountsEnabled, todayKey],
   );
-  const { visible, movements } = activity;
+  const page = useMemo(() => allActivityPage(input, rows), [input, rows]);
   const sections = useMemo((): Section[] => {
-    const days: Section[] = activity.days.map((day) => ({ kind: 'day', key: day.key, day, data: day.items }));
-    const rows = activity.movementRows;
-    return rows.length > 0 ? [...days, { kind: 'movements', key: 'movements', data: rows }] : days;
-  }, [activity]);
+    const days: Section[] = page.days.map((day) => ({ kind: 'day', key: day.key, day, data: day.items }));
+    const movementRows = page.movementRows;
+    return movementRows.length > 0
+      ? [...days, { kind: 'movements', key: 'movements', data: movementRows }]
+      : days;
+  }, [page]);
+  const loadMore = page.isComplete ? undefined : () => setRows(nextPageRows);
 
   const isSelectMode = selection?.kind === 'transactions';
   const isHereSelection = isSelectMode && selection.anchor === 'allActivity';
@@ -90,7 +101,8 @@ export function AllActivitySheet() {
     haptics.light();
     store.setters.allActivityOpen(false);
   };
-  const copyVisible = () =>
+  const copyVisible = () => {
+    const { visible, movements } = visibleAllActivity(input);
     void exportAllActivityToClipboard({
       transactions: visible,
       transfers: movements.transfers,
@@ -99,6 +111,7 @@ export function AllActivitySheet() {
       accounts,
       toast: actions.celebrations.toast,
     });
+  };
 
   const renderTransaction = (transaction: Transaction) => (
     <ActivityTransactionRow transaction={transaction} anchor="allActivity" />
@@ -188,6 +201,7 @@ export function AllActivitySheet() {
             }
             extraData={[selection, expandedId, accountName, accountColor, categories, currencyCode]}
             stickySectionHeadersEnabled={false}
+            onEndReached={loadMore}
             initialNumToRender={20}
             windowSize={7}
             contentContainerStyle={appStyles.allActivityModal.listBody}

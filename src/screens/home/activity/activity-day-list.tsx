@@ -27,6 +27,8 @@ export type ActivityDayListProps = {
   /** Changes whenever a row's look does (its expansion, the selection), so rows in sight redraw. */
   rowState: unknown;
   categories: readonly Category[];
+  /** Asks for the next page of days as the list nears the end of those it has; none once it has them all. */
+  onEndReached?: () => void;
 };
 
 function DayHeader({ day, currencyCode }: { day: ActivityDay; currencyCode: string }) {
@@ -67,6 +69,7 @@ export function ActivityDayList({
   renderRow,
   rowState,
   categories,
+  onEndReached,
 }: ActivityDayListProps) {
   const sections: DaySection[] = days.map((day) => ({ key: day.key, day, data: day.items }));
   const listRef = useRef<SectionList<Transaction, DaySection>>(null);
@@ -90,6 +93,7 @@ export function ActivityDayList({
           renderItem={({ item }) => renderRow(item)}
           ItemSeparatorComponent={Separator}
           extraData={[rowState, categories, currencyCode]}
+          onEndReached={onEndReached}
           stickySectionHeadersEnabled={false}
           initialNumToRender={ROWS_FIRST_DRAWN}
           maxToRenderPerBatch={ROWS_FIRST_DRAWN}

@@ -1,9 +1,9 @@
 // The activity filters' one test, shared by Home's recent activity and the full activity list, and the
 // counts their chips show.
-import type { ActivityFilters, ActivityTypeFilter } from '@/app/store/cells/screen-cells';
+import type { ActivityFilters, ActivityTypeFilter, DateWindow } from '@/app/store/cells/screen-cells';
 import { UNCATEGORIZED_ID } from '@/insights/analytics/buckets';
 import type { AccountTransfer, BalanceAdjustment } from '@/model/accounts';
-import type { Transaction } from '@/model/transaction';
+import type { Transaction, TransactionType } from '@/model/transaction';
 
 export type ActivityTypeChip = Extract<ActivityTypeFilter, 'all' | 'expense' | 'income' | 'starred'>;
 
@@ -40,25 +40,58 @@ export function matchesActivityFilters(
   return transaction.accountId === account;
 }
 
-type Test = (transaction: Transaction) => boolean;
+/** The filters that are set, read once before a pass over years of history. */
+export type ActivityTestPlan = {
+  type: TransactionType | null;
+  isStarred: boolean;
+  category: string | null;
+  isUncategorized: boolean;
+  dateWindow: DateWindow | null;
+  account: string | null;
+  isUnassigned: boolean;
+};
 
-// The tests of the filters that are set, made once for a pass over years of history: each entry then meets
-// only what filters it.
-function activityTests(filters: ActivityFilters, accountsEnabled: boolean): Test[] {
+/** The plan of the filters that are set; none when nothing filters, so a pass can skip the test. */
+export function activityTestPlan(
+  filters: ActivityFilters,
+  accountsEnabled: boolean,
+): ActivityTestPlan | null {
+  if (!activityFiltersActive(filters, accountsEnabled)) return null;
   const { type, category, account, dateWindow } = filters;
-  const tests: Test[] = [];
-  if (type === 'starred') tests.push((transaction) => transaction.starred === true);
-  else if (type !== 'all') tests.push((transaction) => transaction.type === type);
-  if (category !== 'all') tests.push((transaction) => inCategory(transaction, category));
-  if (dateWindow) {
-    const { startISO, endISO } = dateWindow;
-    tests.push((transaction) => startISO <= transaction.date && transaction.date < endISO);
-  }
-  if (accountsEnabled && account === UNASSIGNED_ACCOUNT_FILTER)
-    tests.push((transaction) => !transaction.accountId);
-  else if (accountsEnabled && account !== 'all')
-    tests.push((transaction) => transaction.accountId === account);
-  return tests;
+  const isAccountSet = accountsEnabled && account !== 'all';
+  return {
+    type: type === 'all' || type === 'starred' ? null : type,
+    isStarred: type === 'starred',
+    category: category === 'all' ? null : category,
+    isUncategorized: category === UNCATEGORIZED_ID,
+    dateWindow,
+    account: isAccountSet && account !== UNASSIGNED_ACCOUNT_FILTER ? account : null,
+    isUnassigned: isAccountSet && account === UNASSIGNED_ACCOUNT_FILTER,
+  };
+}
+
+/** What a plan tests, as a key: two plans with the same key let the same entries through. */
+export function activityPlanKey(plan: ActivityTestPlan): string {
+  const { type, isStarred, category, dateWindow, account, isUnassigned } = plan;
+  return JSON.stringify([type, isStarred, category, dateWindow, account, isUnassigned]);
+}
+
+// One function for every plan, so a pass over the list calls the same small test each time and the engine
+// can inline it, whatever the chips.
+export function passesActivityPlan(plan: ActivityTestPlan, transaction: Transaction): boolean {
+  if (plan.isStarred ? transaction.starred !== true : plan.type !== null && transaction.type !== plan.type)
+    return false;
+  if (
+    plan.category !== null &&
+    transaction.categoryId !== plan.category &&
+    !(plan.isUncategorized && !transaction.categoryId)
+  )
+    return false;
+  const window = plan.dateWindow;
+  if (window !== null && !(window.startISO <= transaction.date && transaction.date < window.endISO))
+    return false;
+  if (plan.isUnassigned) return !transaction.accountId;
+  return plan.account === null || transaction.accountId === plan.account;
 }
 
 /** The matching transactions in stored order, newest first; the list itself when nothing filters. */
@@ -67,12 +100,10 @@ export function filterActivity(
   filters: ActivityFilters,
   accountsEnabled: boolean,
 ): readonly Transaction[] {
-  if (!activityFiltersActive(filters, accountsEnabled)) return transactions;
-  const tests = activityTests(filters, accountsEnabled);
-  if (tests.length === 0) return transactions;
-  // The tests are joined into one, so an entry costs a call per filter set and no loop over them.
-  const matches = tests.reduce((earlier, test) => (transaction) => earlier(transaction) && test(transaction));
-  return transactions.filter(matches);
+  const plan = activityTestPlan(filters, accountsEnabled);
+  return plan === null
+    ? transactions
+    : transactions.filter((transaction) => passesActivityPlan(plan, transaction));
 }
 
 export function activityFiltersActive(filters: ActivityFilters, accountsEnabled: boolean): boolean {

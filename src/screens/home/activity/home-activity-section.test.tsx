@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 
 import { makeActionHarness, testAccount, type ActionHarness } from '@/actions/action-test-kit';
 import { type AppState } from '@/app/store/app-store';
+import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
 import { setNowForTest } from '@/platform/clock';
 import { renderWithServices } from '@/sheets/sheet-frame/sheet-test-kit';
 
+import { HOME_FIRST_PAGE_ROWS } from './activity-pages';
 import { HomeActivitySection } from './home-activity-section';
 
 jest.mock('@/pet/drawings/companion-avatar', () => ({ CompanionAvatar: jest.fn(() => null) }));
@@ -203,5 +206,29 @@ describe('HomeActivitySection', () => {
       body: '₱500 · Transport. You can also Undo for 5 seconds after.',
     });
     expect(h.state().expandedActivityId).toBeNull();
+  });
+
+  it('draws a page of days first, counts every match, and takes the next page as the list nears its end', () => {
+    // Two entries a day, newest first, over more days than the first page holds.
+    const many = Array.from({ length: HOME_FIRST_PAGE_ROWS * 2 }, (_, index) =>
+      tx(`m${index}`, todayKey(new Date(2026, 2, 20 - Math.floor(index / 2)))),
+    );
+    const h = renderSection({
+      transactions: many,
+      activityFilters: { type: 'expense', category: 'all', account: 'all', dateWindow: null },
+    });
+    const sections = () => screen.UNSAFE_getByType(SectionList).props.sections as { data: unknown[] }[];
+    const drawnRows = () => sections().reduce((count, section) => count + section.data.length, 0);
+    expect(screen.getByTestId('activity-clear-filters')).toHaveProp(
+      'accessibilityLabel',
+      `Clear (${many.length})`,
+    );
+    expect(drawnRows()).toBe(HOME_FIRST_PAGE_ROWS);
+    act(() => {
+      screen.UNSAFE_getByType(SectionList).props.onEndReached({ distanceFromEnd: 0 });
+      h.store.flush();
+    });
+    expect(drawnRows()).toBe(many.length);
+    expect(screen.UNSAFE_getByType(SectionList).props.onEndReached).toBeUndefined();
   });
 });

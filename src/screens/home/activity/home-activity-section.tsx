@@ -1,5 +1,6 @@
 // Home's recent activity: the header (or the selection bar while a Home selection is on), the filters, and
 // the matching entries by day. Rows toggle their panel, or their selection while one is on.
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppServices } from '@/actions/app-services';
@@ -21,7 +22,8 @@ import { colors } from '@/ui/theme/theme';
 import { ActivityDayList } from './activity-day-list';
 import { ActivityFilterStrip } from './activity-filter-strip';
 import { activityFiltersActive } from './activity-filters';
-import { useHomeActivity } from './home-activity-days';
+import { HOME_FIRST_PAGE_ROWS, nextPageRows } from './activity-pages';
+import { useHomeActivityPage } from './home-activity-days';
 
 export const ACTIVITY_EMPTY_TEXTS = {
   starred: { title: 'No starred items yet', body: 'Tap any row, then Star, to keep it handy here.' },
@@ -42,7 +44,10 @@ export function HomeActivitySection() {
   const categories = useCell('categories');
   const accountName = useStoreSelector(derived.transactionAccountName);
   const accountColor = useStoreSelector(derived.transactionAccountColor);
-  const { matching, days } = useHomeActivity();
+  // The days come a page at a time as the list nears its end; the rows asked for stay while Home is up, so
+  // a change keeps what was scrolled to.
+  const [rows, setRows] = useState(HOME_FIRST_PAGE_ROWS);
+  const { count, days, isComplete } = useHomeActivityPage(rows);
   const isSelectMode = selection?.kind === 'transactions';
   const homeMultiSelectActive = isSelectMode && selection.anchor === 'home';
   const isFiltered = activityFiltersActive(filters, accountsEnabled);
@@ -77,13 +82,13 @@ export function HomeActivitySection() {
               <Pressable
                 testID="activity-clear-filters"
                 accessibilityRole="button"
-                accessibilityLabel={`Clear (${matching.length})`}
+                accessibilityLabel={`Clear (${count})`}
                 onPress={() => clearFilters(actions)}
                 style={appStyles.filterClear.touch}
               >
                 <View style={appStyles.filterClear.button}>
                   <X size={12} color={colors.ink} />
-                  <Text style={appStyles.filterClear.label}>{`Clear (${matching.length})`}</Text>
+                  <Text style={appStyles.filterClear.label}>{`Clear (${count})`}</Text>
                 </View>
               </Pressable>
               {filters.dateWindow ? (
@@ -96,7 +101,7 @@ export function HomeActivitySection() {
           <ActivityFilterStrip />
         </>
       )}
-      {matching.length > 0 ? (
+      {count > 0 ? (
         <>
           <ActivityDayList
             days={days}
@@ -104,6 +109,7 @@ export function HomeActivitySection() {
             categories={categories}
             rowState={[selection, expandedId, accountName, accountColor]}
             renderRow={renderRow}
+            onEndReached={isComplete ? undefined : () => setRows(nextPageRows)}
           />
           <Text testID="activity-hint-footer" style={appStyles.activity.hintFooter}>
             {ACTIVITY_HINT}
