@@ -166,6 +166,9 @@ export function run(): void {
   const summary: string[] = [];
   for (const subject of SUBJECTS) {
     if (only !== undefined && !subject.title.includes(only)) continue;
+    // The unit too has seen every size before it is timed, so that the engine's view of its data does not
+    // change between one size and the next.
+    for (let pass = 0; pass < 20; pass += 1) for (const year of years) subject.run(year);
     const comparisons = years.map((year) =>
       compare(
         `A year of ${year.transactions.length} transactions: ${subject.title}`,
