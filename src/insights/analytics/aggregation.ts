@@ -58,6 +58,14 @@ function widenCategoryRows(byCategory: Float64Array, count: number, stride: numb
   return wider;
 }
 
+function widenOrderRows(order: Int32Array, count: number, stride: number): Int32Array {
+  const wider = new Int32Array(count * stride * 2);
+  for (let row = 0; row < count; row += 1) {
+    wider.set(order.subarray(row * stride, (row + 1) * stride), row * stride * 2);
+  }
+  return wider;
+}
+
 function categoryKey(categoryId: unknown): string {
   return typeof categoryId === 'string' && categoryId !== '' ? categoryId : UNCATEGORIZED_ID;
 }
@@ -81,10 +89,15 @@ export function aggregateTransactions(
   if (count === 0) return [];
   const starts = new Float64Array(count);
   const ends = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) starts[index] = dayNumberOfKey(buckets[index].startISO);
   let last = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < count; index += 1) {
-    starts[index] = dayNumberOfKey(buckets[index].startISO);
-    const end = dayNumberOfKey(buckets[index].endISO);
+    const endISO = buckets[index].endISO;
+    // Buckets in a row share their edge, and the next one's start is read already.
+    const end =
+      index + 1 < count && endISO === buckets[index + 1].startISO
+        ? starts[index + 1]
+        : dayNumberOfKey(endISO);
     ends[index] = end;
     if (end > last) last = end;
   }
@@ -101,9 +114,9 @@ export function aggregateTransactions(
   const debtPaymentExpense = new Float64Array(count);
   let stride = INITIAL_CATEGORY_SLOTS;
   let byCategory: Float64Array = new Float64Array(count * stride).fill(Number.NaN);
-  // Per bucket, the category numbers in the order first entered.
-  const categoryOrder: number[][] = [];
-  for (let index = 0; index < count; index += 1) categoryOrder.push([]);
+  // Per bucket, the category numbers in the order first entered, in a row as wide, and how many there are.
+  let order: Int32Array = new Int32Array(count * stride);
+  const entered = new Int32Array(count);
   // Category ids in the order first met, numbered by their place.
   const ids: string[] = [];
   const numbers = new Map<string, number>();
@@ -178,6 +191,7 @@ export function aggregateTransactions(
           numbers.set(id, category);
           if (ids.length > stride) {
             byCategory = widenCategoryRows(byCategory, count, stride);
+            order = widenOrderRows(order, count, stride);
             stride *= 2;
           }
         }
@@ -187,7 +201,8 @@ export function aggregateTransactions(
       const slot = index * stride + category;
       const before = byCategory[slot];
       if (Number.isNaN(before)) {
-        categoryOrder[index].push(category);
+        order[index * stride + entered[index]] = category;
+        entered[index] += 1;
         byCategory[slot] = signed;
       } else {
         byCategory[slot] = before + signed;
@@ -201,10 +216,9 @@ export function aggregateTransactions(
     const bucket = buckets[index];
     const byId = new Map<string, number>();
     const row = index * stride;
-    const order = categoryOrder[index];
-    for (let entry = 0; entry < order.length; entry += 1) {
+    const rowEnd = row + entered[index];
+    for (let entry = row; entry < rowEnd; entry += 1)
       byId.set(ids[order[entry]], byCategory[row + order[entry]]);
-    }
     const bucketIncome = income[index];
     const bucketExpense = expense[index];
     const bucketSavings = savings[index];

@@ -2,7 +2,7 @@
 // over a trailing window. A month is 30 days throughout.
 import { localDayNumber, parseDateOnly } from '@/insights/analytics/local-dates';
 import { compareText } from '@/insights/analytics/text-order';
-import { computeGoalMonthlyRate } from '@/insights/analytics/velocity';
+import { computeGoalMonthlyRates } from '@/insights/analytics/velocity';
 import { parseKey, shiftKey, todayKey } from '@/model/dates';
 import { finiteOrZero } from '@/model/guards';
 import { moneyAtLeast, MONEY_EPS } from '@/model/money';
@@ -132,6 +132,16 @@ export function computeGoalPacing({
   const windowStartKey = goalPacingWindowStartKey(todayISO, windowDays);
   const windowEndKey = shiftKey(todayISO, 1);
 
+  const rates =
+    windowDays > 0
+      ? computeGoalMonthlyRates(
+          paced.map(({ goal }) => goal.id),
+          transactions,
+          windowStartKey,
+          windowEndKey,
+        )
+      : null;
+
   const rows = paced.map(({ goal, deadline, currentAmount }): GoalPace => {
     const remaining = goal.targetAmount - currentAmount;
     const daysToDeadline = localDayNumber(deadline) - todayNumber;
@@ -139,10 +149,7 @@ export function computeGoalPacing({
     const isOverdue = daysToDeadline <= 0;
     // remaining / max(months, 1/30) with whole days: the due date is at least one day out here.
     const requiredMonthly = isOverdue ? remaining : (remaining * DAYS_PER_MONTH) / daysToDeadline;
-    const actualMonthly =
-      windowDays > 0
-        ? computeGoalMonthlyRate(goal.id, transactions, windowStartKey, windowEndKey).monthlyAvg
-        : 0;
+    const actualMonthly = rates?.get(goal.id)?.monthlyAvg ?? 0;
     const pctOfRequired = requiredMonthly > MONEY_EPS ? actualMonthly / requiredMonthly : 0;
     const isProjectable = actualMonthly > MONEY_EPS;
     const monthsNeeded = isProjectable ? remaining / actualMonthly : 0;

@@ -3,6 +3,7 @@ import {
   buildCumulativeNetPositionSeries,
   computeDebtPaydownVelocity,
   computeGoalMonthlyRate,
+  computeGoalMonthlyRates,
   computeGoalVelocity,
   netPositionDelta,
   projectDebtPayoffViaVelocity,
@@ -52,6 +53,37 @@ describe('computeGoalMonthlyRate', () => {
       monthlyAvg: 0,
       days: 1,
     });
+  });
+
+  // Unsorted, with amounts whose sum depends on the order of adding, savings outside the window or into a goal
+  // not asked for, other types, a non-finite amount and a missing goal.
+  const mixed: VelocityTransaction[] = [
+    saving(0.1, '2026-02-14'),
+    saving(1e16, '2026-02-02', 'goal-2'),
+    saving(0.2, '2026-02-01'),
+    saving(1, '2026-02-20', 'goal-2'),
+    saving(0.3, '2026-01-31'),
+    saving(0.7, '2026-02-27'),
+    saving(-1, '2026-02-03', 'goal-2'),
+    saving(Number.POSITIVE_INFINITY, '2026-02-05'),
+    saving(50, '2026-02-05', 'goal-3'),
+    { type: 'expense', amount: 800, date: '2026-02-10', goalId: 'goal-1' },
+    { type: 'savings', amount: 25, date: '2026-02-10' },
+    saving(9, '2026-03-03'),
+  ];
+
+  it.each([
+    ['a month window', '2026-02-01', '2026-03-03'],
+    ['the whole list', '2026-01-01', '2026-04-01'],
+    ['empty keys', '', ''],
+    ['a window before every saving', '2025-01-01', '2025-02-01'],
+  ])('reads each goal over %s in one pass as it reads it alone', (_case, startKey, endKey) => {
+    const goalIds = ['goal-1', 'goal-2', 'goal-9'];
+    const rates = computeGoalMonthlyRates(goalIds, mixed, startKey, endKey);
+    expect([...rates.keys()]).toEqual(goalIds);
+    for (const goalId of goalIds) {
+      expect(rates.get(goalId)).toEqual(computeGoalMonthlyRate(goalId, mixed, startKey, endKey));
+    }
   });
 
   it('counts whole calendar days across a change of daylight saving', () => {

@@ -41,6 +41,10 @@ function windowDays(startKey: string, endKey: string): number {
   return Math.max(1, daysBetween(start, end));
 }
 
+function windowSum(total: number, days: number): WindowSum {
+  return { total, monthlyAvg: total / (days / DAYS_PER_MONTH), days };
+}
+
 function sumInWindow(
   transactions: readonly VelocityTransaction[],
   counts: (transaction: VelocityTransaction) => boolean,
@@ -54,8 +58,7 @@ function sumInWindow(
     if (!Number.isFinite(amount) || !counts(transaction)) continue;
     total += amount;
   }
-  const days = windowDays(startKey, endKey);
-  return { total, monthlyAvg: total / (days / DAYS_PER_MONTH), days };
+  return windowSum(total, windowDays(startKey, endKey));
 }
 
 /** Savings into the goal dated from `startKey` up to `endKey` (exclusive), and their pace per 30 days. */
@@ -72,6 +75,37 @@ export function computeGoalMonthlyRate(
     endKey,
   );
   return { totalContributed: total, monthlyAvg, days };
+}
+
+/**
+ * `computeGoalMonthlyRate` of each goal id, read in one pass over the transactions instead of one per goal;
+ * each goal's savings are added in the order of the list, so the figures are the same.
+ */
+export function computeGoalMonthlyRates(
+  goalIds: readonly string[],
+  transactions: readonly VelocityTransaction[],
+  startKey: string,
+  endKey: string,
+): Map<string, GoalVelocity> {
+  const totals = new Map<string, number>();
+  for (const goalId of goalIds) totals.set(goalId, 0);
+  for (const transaction of transactions) {
+    const { date, amount } = transaction;
+    if (typeof date !== 'string' || date < startKey || date >= endKey) continue;
+    if (!Number.isFinite(amount) || transaction.type !== 'savings') continue;
+    const { goalId } = transaction;
+    // Only text matches a goal's id, as the comparison in the single-goal sum allows.
+    if (typeof goalId !== 'string') continue;
+    const total = totals.get(goalId);
+    if (total !== undefined) totals.set(goalId, total + amount);
+  }
+  const days = windowDays(startKey, endKey);
+  const rates = new Map<string, GoalVelocity>();
+  for (const [goalId, total] of totals) {
+    const { monthlyAvg } = windowSum(total, days);
+    rates.set(goalId, { totalContributed: total, monthlyAvg, days });
+  }
+  return rates;
 }
 
 export function computeGoalVelocity(
