@@ -265,6 +265,8 @@ export function generateInsightsYear(count: number, end: Date = BENCH_NOW): Insi
     }
   }
   transactions.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
-  // Copied in list order, as reading the stored record lays them out in memory.
-  return { transactions: transactions.map((transaction) => ({ ...transaction })), budgetEntries, categories };
+  // Read back as the app reads its stored record, so the entries and their texts lie in memory in list order,
+  // as they do after a start; copying only the objects would leave each date and note where it was made.
+  const stored = JSON.parse(JSON.stringify(transactions)) as Transaction[];
+  return { transactions: stored, budgetEntries, categories };
 }

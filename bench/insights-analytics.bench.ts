@@ -149,11 +149,13 @@ function steadyGrowth(from: Comparison, to: Comparison): string {
 function yearOf(size: number): Year {
   const year = generateInsightsYear(size);
   let incomes = 0;
-  const withStreams = year.transactions.map((transaction) =>
+  const marked = year.transactions.map((transaction) =>
     transaction.type === 'income' && (incomes++ & 1) === 0
       ? { ...transaction, recurringIncomeId: 'ri-salary' }
       : transaction,
   );
+  // Read back as a stored record is, like the year itself, so the marked copies lie in list order too.
+  const withStreams = JSON.parse(JSON.stringify(marked)) as Transaction[];
   return { ...year, withStreams };
 }
 
