@@ -1,3 +1,4 @@
+import { testAccount } from '@/actions/action-test-kit';
 import { openSavingsForGoal, payFixedOccurrence, saveQuickAdd } from '@/actions/quick-add/quick-add-commit';
 import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { KIT_NOW, startTestApp, type TestApp } from '@/actions/wired-store-test-kit';
@@ -37,17 +38,7 @@ const BUFFER: BudgetEntry = {
 };
 
 function account(id: string, sortOrder = 0, archived = false): Account {
-  return {
-    id,
-    name: id,
-    type: 'cash',
-    color: '#123456',
-    openingBalance: 0,
-    openingDate: '2026-01-01',
-    sortOrder,
-    createdAtISO: '2026-01-01T00:00:00.000Z',
-    ...(archived ? { archived: true } : {}),
-  };
+  return testAccount(id, { sortOrder, ...(archived ? { archived: true } : {}) });
 }
 
 function goal(id: string, currentAmount: number, targetAmount = 1_000): SavingsGoal {

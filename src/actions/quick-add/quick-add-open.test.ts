@@ -1,3 +1,4 @@
+import { testAccount } from '@/actions/action-test-kit';
 import { openQuickAdd } from '@/actions/quick-add/quick-add-open';
 import { createAppStore, type AppStore } from '@/app/store/app-store';
 import { ENTRY_UNSET, type QuickAddMode } from '@/app/store/cells/quick-add-cells';
@@ -13,17 +14,7 @@ const NOW = new Date(2026, 2, 17, 9, 0);
 const WEEKLY: Cadence = { kind: 'weekly', weekday: 5, everyN: 1, anchorDate: '2026-03-06' };
 
 function account(id: string, archived = false): Account {
-  return {
-    id,
-    name: id,
-    type: 'cash',
-    color: '#123456',
-    openingBalance: 0,
-    openingDate: '2026-01-01',
-    sortOrder: 0,
-    createdAtISO: '2026-01-01T00:00:00.000Z',
-    ...(archived ? { archived: true as const } : {}),
-  };
+  return testAccount(id, archived ? { archived: true } : {});
 }
 
 function makeStore(accountsEnabled: boolean): AppStore {

@@ -1,3 +1,4 @@
+import { testAccount } from '@/actions/action-test-kit';
 import type { Account } from '@/model/accounts';
 
 import { buildCurrentSnapshot, createAppStore, toggleExpandCompanion, type AppStore } from './app-store';
@@ -11,17 +12,7 @@ function makeStore(): AppStore {
 }
 
 function account(id: string, archived = false): Account {
-  return {
-    id,
-    name: id,
-    type: 'cash',
-    color: '#123456',
-    openingBalance: 0,
-    openingDate: '2026-01-01',
-    sortOrder: 0,
-    createdAtISO: '2026-01-01T00:00:00.000Z',
-    ...(archived ? { archived: true as const } : {}),
-  };
+  return testAccount(id, archived ? { archived: true } : {});
 }
 
 describe('a first run', () => {

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { screen, within } from '@testing-library/react-native';
 
+import { testAccount } from '@/actions/action-test-kit';
 import { KIT_NOW } from '@/actions/wired-store-test-kit';
 import type { AppState } from '@/app/store/app-store';
 import type { Account } from '@/model/accounts';
@@ -56,16 +57,7 @@ const LOAN = normalizeDebt(
 );
 
 function account(id: string, sortOrder: number): Account {
-  return {
-    id,
-    name: id,
-    type: 'cash',
-    color: '#2F80ED',
-    openingBalance: 0,
-    openingDate: '2026-01-01',
-    sortOrder,
-    createdAtISO: '2026-01-01T00:00:00.000Z',
-  };
+  return testAccount(id, { color: '#2F80ED', sortOrder });
 }
 
 function goal(id: string, currentAmount = 0): SavingsGoal {
