@@ -10,12 +10,14 @@ import {
 } from '@/model/accounts';
 import {
   deriveCompanionFigures,
+  deriveCycleDates,
   deriveCycleMoneyFigures,
   getCycleWindow,
   type CompanionFigures,
-  type CycleFigures,
+  type CycleDates,
   type CycleMoneyFigures,
   type CycleWindow,
+  withCompanionFigures,
 } from '@/model/cycles/cycle-figures';
 import { todayKey } from '@/model/dates';
 import type { Transaction } from '@/model/transaction';
@@ -59,6 +61,11 @@ export function createIndexedValues(
     (s: AppState) => [s.cadence, s.nextPayday, today()],
     (cadence, nextPayday, _today): CycleWindow => getCycleWindow(cadence, readNow(), nextPayday),
   );
+  // The cycle's dates and paydays are kept apart from its money, so a logged entry does not work them out again.
+  const cycleDates = memoizeOn(
+    (s: AppState) => [cycleWindow(s), s.cadence],
+    (window, cadence): CycleDates => deriveCycleDates({ cadence, now: readNow() }, window),
+  );
   /** The cycle's own transactions, in list order; the same array while a change leaves them as they were. */
   const cycleTransactions = memoizeOn(
     (s: AppState) => {
@@ -70,7 +77,7 @@ export function createIndexedValues(
   );
   const moneyFigures = memoizeOn(
     (s: AppState) => [
-      cycleWindow(s),
+      cycleDates(s),
       cycleTransactions(s),
       s.cadence,
       s.nextPayday,
@@ -86,7 +93,7 @@ export function createIndexedValues(
       s.accounts,
     ],
     (
-      window,
+      dates,
       relevant,
       cadence,
       nextPayday,
@@ -117,7 +124,7 @@ export function createIndexedValues(
           accounts,
           now: readNow(),
         },
-        window,
+        dates,
         relevant,
       ),
   );
@@ -150,7 +157,7 @@ export function createIndexedValues(
   );
   const cycleFigures = memoizeOn(
     (s: AppState) => [moneyFigures(s), companionFigures(s)],
-    (money, companion): CycleFigures => ({ ...money, ...companion }),
+    withCompanionFigures,
   );
   const accountBalances = memoizeOn(
     (s: AppState) => [s.accounts, s.transactions, s.accountTransfers, s.accountBalanceAdjustments],

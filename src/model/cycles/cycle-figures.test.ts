@@ -125,6 +125,47 @@ describe('what each total counts', () => {
     expect(result.safeToSpendToday).toBe(850);
   });
 
+  it.each([
+    // [case, the entry, today's flexible spend, today's flexible expense, savings set today, spent before today]
+    [
+      'a saving kept out of the math still counts as set aside today',
+      { type: 'savings', excludeFromCycleMath: true },
+      0,
+      0,
+      40,
+      0,
+    ],
+    [
+      'a refund today takes back from both of today sums',
+      { type: 'refund', entryId: 'food' },
+      -40,
+      -40,
+      0,
+      0,
+    ],
+    ['a refund on a fixed line today moves no flexible sum', { type: 'refund', entryId: 'rent' }, 0, 0, 0, 0],
+    [
+      'a saving before today counts in what was spent before today',
+      { type: 'savings', date: '2026-03-19' },
+      0,
+      0,
+      0,
+      40,
+    ],
+    ['an expense before the cycle counts in nothing', { date: '2026-03-14' }, 0, 0, 0, 0],
+  ] as const)('%s', (_case, entry, todaySpend, todayExpense, todaySaved, before) => {
+    const single = figures({
+      budgetEntries: [food, rent],
+      transactions: [tx({ amount: 40, date: '2026-03-20', ...entry })],
+    });
+    expect([
+      single.todayFlexSpend,
+      single.todayFlexExpense,
+      single.todaySavingsSet,
+      single.flexLeftThisCycle,
+    ]).toEqual([todaySpend, todayExpense, todaySaved, 15000 - before]);
+  });
+
   it('counts a numeric text as its amount and anything else as 0, leaving the buffer out of the caps', () => {
     const stored = [
       line({ id: 'a', amount: '2500' as unknown as number }),
@@ -580,7 +621,8 @@ describe('the sections, each from only what it is given', () => {
   ])('%s', (_case, daysLeft, flexBudget, before, today, allowance, safeToday, overBy) => {
     const result = deriveAllowanceFigures(
       { daysLeft, totalCycleDays: 15 },
-      { flexBudget, flexSpendBeforeToday: before, todayFlexSpend: today, todayFlexExpense: today },
+      { flexBudget, todayFlexSpend: today, todayFlexExpense: today },
+      before,
     );
     expect([result.dailyAllowance, result.safeToSpendToday, result.todayOverBy]).toEqual([
       allowance,

@@ -23,7 +23,6 @@ import { type CompanionPersona, getCompanionPersona } from '@/model/companions';
 import {
   type SpentBreakdown,
   computeSpentBreakdown,
-  signedCycleExpenseDelta,
   SPENT_BREAKDOWN_UNPLANNED_ID,
 } from '@/model/cycles/breakdowns';
 import { getCycleIncome, getIncomeOverride } from '@/model/cycles/cycle-income';
@@ -272,13 +271,13 @@ export function deriveCycleFigures(input: CycleFiguresInput): CycleFigures {
   const window = getCycleWindow(input.cadence, input.now, input.nextPayday);
   const money = deriveCycleMoneyFigures(
     input,
-    window,
+    deriveCycleDates(input, window),
     selectCycleTransactions(input.transactions, window.cycleStartKey, window.cycleEndKey),
   );
-  return { ...money, ...deriveCompanionFigures(input, money.displayStatus) };
+  return withCompanionFigures(money, deriveCompanionFigures(input, money.displayStatus));
 }
 
-type CycleDates = Pick<
+export type CycleDates = Pick<
   CycleMoneyFigures,
   | 'cycleStart'
   | 'cycleEnd'
@@ -374,7 +373,10 @@ type SpendingFigures = Pick<
   | 'todayFlexSpend'
   | 'todayFlexExpense'
   | 'todaySavingsSet'
-> & {
+>;
+
+type SpendingSection = {
+  figures: SpendingFigures;
   /** The flexible spending of the cycle's days before today, which today's allowance divides what is left of. */
   flexSpendBeforeToday: number;
 };
@@ -385,12 +387,11 @@ export function deriveSpendingFigures(
   cycle: Pick<CycleDates, 'cycleStartKey' | 'cycleEndKey'>,
   income: Pick<IncomeFigures, 'cycleIncome' | 'plannedCycleMoney'>,
   relevant: readonly Transaction[],
-): SpendingFigures {
+): SpendingSection {
   const { budgetEntries } = input;
   const { cycleStartKey, cycleEndKey } = cycle;
   const { cycleIncome, plannedCycleMoney } = income;
   const today = todayKey(input.now);
-  const isInCycle = (key: string) => key >= cycleStartKey && key < cycleEndKey;
   const fixedEntryIds = new Set(budgetEntries.filter((entry) => entry.fixed).map((entry) => entry.id));
   const spentBreakdown = computeSpentBreakdown({
     transactions: relevant,
@@ -402,8 +403,6 @@ export function deriveSpendingFigures(
   for (const group of spentBreakdown.groups) {
     if (group.id !== SPENT_BREAKDOWN_UNPLANNED_ID) spentByEntry.set(group.id, group.spent);
   }
-  const flexOptions = { fixedEntryIds, includeSavings: true };
-  const flexExpenseOptions = { fixedEntryIds };
   let expenseTotal = 0;
   let flexExpenseTotal = 0;
   let savingsTotal = 0;
@@ -411,31 +410,29 @@ export function deriveSpendingFigures(
   let todayFlexExpense = 0;
   let todaySavingsSet = 0;
   let flexSpendBeforeToday = 0;
-  const isToday = (key: string) => key === today;
-  const isBeforeToday = (key: string) => isInCycle(key) && key < today;
+  // One pass for every sum, each taking the same terms in the same order as its own pass would: an entry
+  // paid from the surplus or kept out of the cycle's math counts in none of them but the savings set today.
   for (const transaction of relevant) {
-    expenseTotal += signedCycleExpenseDelta(transaction, isInCycle);
-    flexExpenseTotal += signedCycleExpenseDelta(transaction, isInCycle, flexExpenseOptions);
-    if (
-      transaction.type === 'savings' &&
-      !transaction.paidFromSurplus &&
-      !transaction.excludeFromCycleMath &&
-      isInCycle(transaction.date)
-    ) {
-      savingsTotal += finiteOrZero(transaction.amount);
+    const { date, type } = transaction;
+    const amount = finiteOrZero(transaction.amount);
+    const isCounted = !transaction.paidFromSurplus && !transaction.excludeFromCycleMath;
+    const isFixed = transaction.entryId !== undefined && fixedEntryIds.has(transaction.entryId);
+    const isInCycle = date >= cycleStartKey && date < cycleEndKey;
+    const spent = type === 'expense' ? amount : type === 'refund' ? -amount : 0;
+    const saved = type === 'savings' ? amount : 0;
+    if (isCounted && isInCycle) {
+      expenseTotal += spent;
+      if (!isFixed) flexExpenseTotal += spent;
+      if (type === 'savings') savingsTotal += saved;
     }
-    if (transaction.date === today) {
-      todayFlexSpend += signedCycleExpenseDelta(transaction, isToday, flexOptions);
-      todayFlexExpense += signedCycleExpenseDelta(transaction, isToday, flexExpenseOptions);
-      if (
-        transaction.type === 'savings' &&
-        !transaction.paidFromSurplus &&
-        !(transaction.entryId !== undefined && fixedEntryIds.has(transaction.entryId))
-      ) {
-        todaySavingsSet += finiteOrZero(transaction.amount);
+    if (date === today) {
+      if (isCounted && !isFixed) {
+        todayFlexSpend += type === 'savings' ? saved : spent;
+        todayFlexExpense += spent;
       }
-    } else {
-      flexSpendBeforeToday += signedCycleExpenseDelta(transaction, isBeforeToday, flexOptions);
+      if (type === 'savings' && !transaction.paidFromSurplus && !isFixed) todaySavingsSet += amount;
+    } else if (isCounted && isInCycle && !isFixed && date < today) {
+      flexSpendBeforeToday += type === 'savings' ? saved : spent;
     }
   }
 
@@ -449,7 +446,7 @@ export function deriveSpendingFigures(
   }
   const flexSpendingProgress = flexBudget > 0 ? flexExpenseTotal / flexBudget : 0;
   const hasIncome = cycleIncome > 0;
-  return {
+  const figures: SpendingFigures = {
     fixedEntryIds,
     spentBreakdown,
     spentByEntry,
@@ -468,8 +465,8 @@ export function deriveSpendingFigures(
     todayFlexSpend,
     todayFlexExpense,
     todaySavingsSet,
-    flexSpendBeforeToday,
   };
+  return { figures, flexSpendBeforeToday };
 }
 
 type RunwayFigures = Pick<
@@ -526,13 +523,11 @@ type AllowanceFigures = Pick<
 /** Today's allowance: never more than the plain daily share, so underspent days do not inflate later ones. */
 export function deriveAllowanceFigures(
   cycle: Pick<CycleDates, 'daysLeft' | 'totalCycleDays'>,
-  spending: Pick<
-    SpendingFigures,
-    'flexBudget' | 'flexSpendBeforeToday' | 'todayFlexSpend' | 'todayFlexExpense'
-  >,
+  spending: Pick<SpendingFigures, 'flexBudget' | 'todayFlexSpend' | 'todayFlexExpense'>,
+  flexSpendBeforeToday: number,
 ): AllowanceFigures {
   const { flexBudget, todayFlexExpense } = spending;
-  const flexLeftThisCycle = Math.max(0, flexBudget - spending.flexSpendBeforeToday);
+  const flexLeftThisCycle = Math.max(0, flexBudget - flexSpendBeforeToday);
   const dailyAllowance = Math.min(
     cycle.daysLeft > 0 ? flexLeftThisCycle / cycle.daysLeft : 0,
     cycle.totalCycleDays > 0 ? flexBudget / cycle.totalCycleDays : 0,
@@ -739,31 +734,129 @@ export function deriveDebtFigures(
 
 /**
  * The money figures of the cycle from its own transactions, in list order, as `selectCycleTransactions`
- * finds them. They read the time only through its day. Each section reads what the sections before it found.
+ * finds them, and the cycle's dates (`deriveCycleDates`), which no transaction moves. They read the time only
+ * through its day. Each section reads what the sections before it found.
  */
 export function deriveCycleMoneyFigures(
   input: CycleMoneyInput,
-  window: CycleWindow,
+  cycle: CycleDates,
   relevant: readonly Transaction[],
 ): CycleMoneyFigures {
-  const cycle = deriveCycleDates(input, window);
   const income = deriveIncomeFigures(input, cycle, relevant);
-  const { flexSpendBeforeToday, ...spending } = deriveSpendingFigures(input, cycle, income, relevant);
+  const { figures: spending, flexSpendBeforeToday } = deriveSpendingFigures(input, cycle, income, relevant);
   const runway = deriveRunwayFigures(input, cycle, income, spending);
-  const allowance = deriveAllowanceFigures(cycle, { ...spending, flexSpendBeforeToday });
+  const allowance = deriveAllowanceFigures(cycle, spending, flexSpendBeforeToday);
   const rebalance = deriveRebalanceFigures(input, cycle, spending);
   const status = deriveStatusFigures(cycle, spending, runway, rebalance);
+  // Object.assign, not spreads: spreading ten sections into one object runs the engine's slowest copy, at
+  // about the cost of the cycle's sums. Only `withCompanionFigures` reads the result.
+  return Object.assign(
+    {},
+    cycle,
+    income,
+    spending,
+    runway,
+    allowance,
+    rebalance,
+    deriveRebalancePill(input, cycle, income, runway, rebalance, status),
+    status,
+    deriveBufferFigures(input, cycle, relevant),
+    deriveDebtFigures(input, cycle),
+  );
+}
+
+/**
+ * The money figures and the companion's as one value. Written out field by field: a spread or an
+ * Object.assign of this many fields leaves the engine a slow object, in dictionary mode, that every screen
+ * then reads field by field, and building it cost as much as the cycle's sums.
+ */
+export function withCompanionFigures(money: CycleMoneyFigures, companion: CompanionFigures): CycleFigures {
   return {
-    ...cycle,
-    ...income,
-    ...spending,
-    ...runway,
-    ...allowance,
-    ...rebalance,
-    ...deriveRebalancePill(input, cycle, income, runway, rebalance, status),
-    ...status,
-    ...deriveBufferFigures(input, cycle, relevant),
-    ...deriveDebtFigures(input, cycle),
+    cycleStart: money.cycleStart,
+    cycleEnd: money.cycleEnd,
+    daysElapsed: money.daysElapsed,
+    daysLeft: money.daysLeft,
+    totalCycleDays: money.totalCycleDays,
+    cycleStartKey: money.cycleStartKey,
+    cycleEndKey: money.cycleEndKey,
+    currentCycleStartISO: money.currentCycleStartISO,
+    cycleRangeLabel: money.cycleRangeLabel,
+    isWeeklyCadence: money.isWeeklyCadence,
+    nextPaydayDate: money.nextPaydayDate,
+    daysToPayday: money.daysToPayday,
+    paycheckCount: money.paycheckCount,
+    paycheckOccurrenceDates: money.paycheckOccurrenceDates,
+    cycleProgress: money.cycleProgress,
+    cyclePercent: money.cyclePercent,
+    incomeBase: money.incomeBase,
+    incomeExtras: money.incomeExtras,
+    cycleIncome: money.cycleIncome,
+    plannedCycleMoney: money.plannedCycleMoney,
+    fixedEntryIds: money.fixedEntryIds,
+    spentBreakdown: money.spentBreakdown,
+    spentByEntry: money.spentByEntry,
+    expenseTotal: money.expenseTotal,
+    flexExpenseTotal: money.flexExpenseTotal,
+    savingsTotal: money.savingsTotal,
+    budgetCap: money.budgetCap,
+    flexBudget: money.flexBudget,
+    unallocated: money.unallocated,
+    spendingBasis: money.spendingBasis,
+    flexSpendingProgress: money.flexSpendingProgress,
+    flexSpendingPercent: money.flexSpendingPercent,
+    needsSetup: money.needsSetup,
+    setupCtaTitle: money.setupCtaTitle,
+    setupCtaBody: money.setupCtaBody,
+    todayFlexSpend: money.todayFlexSpend,
+    todayFlexExpense: money.todayFlexExpense,
+    todaySavingsSet: money.todaySavingsSet,
+    billsBeforePayday: money.billsBeforePayday,
+    billsReservedBeforePayday: money.billsReservedBeforePayday,
+    leftToSpend: money.leftToSpend,
+    safeUntilPayday: money.safeUntilPayday,
+    safePerDay: money.safePerDay,
+    deficit: money.deficit,
+    cycleDeficit: money.cycleDeficit,
+    flexLeftThisCycle: money.flexLeftThisCycle,
+    dailyAllowance: money.dailyAllowance,
+    safeToSpendToday: money.safeToSpendToday,
+    todayOver: money.todayOver,
+    todayOverBy: money.todayOverBy,
+    entryViews: money.entryViews,
+    reactiveOverspends: money.reactiveOverspends,
+    projectedOverspends: money.projectedOverspends,
+    projectedOverspendIds: money.projectedOverspendIds,
+    rebalanceMoves: money.rebalanceMoves,
+    proposalSummary: money.proposalSummary,
+    hasRebalanceOption: money.hasRebalanceOption,
+    rebalanceApplied: money.rebalanceApplied,
+    reactiveDismissedThisCycle: money.reactiveDismissedThisCycle,
+    mutedProjectedIds: money.mutedProjectedIds,
+    pillState: money.pillState,
+    paceDelta: money.paceDelta,
+    rawStatus: money.rawStatus,
+    displayStatus: money.displayStatus,
+    showRebalancedLabel: money.showRebalancedLabel,
+    displayStatusTheme: money.displayStatusTheme,
+    bufferEntry: money.bufferEntry,
+    nonBufferEntries: money.nonBufferEntries,
+    bufferSpent: money.bufferSpent,
+    bufferPick: money.bufferPick,
+    bufferAvailable: money.bufferAvailable,
+    bufferEffectivePlanned: money.bufferEffectivePlanned,
+    openDebts: money.openDebts,
+    debtsWithCash: money.debtsWithCash,
+    borrowedThisCycle: money.borrowedThisCycle,
+    borrowedThisCycleTotal: money.borrowedThisCycleTotal,
+    pendingCatchUps: money.pendingCatchUps,
+    activeCatchUps: money.activeCatchUps,
+    activeCatchUpSum: money.activeCatchUpSum,
+    transactionAccountColor: money.transactionAccountColor,
+    isAsking: companion.isAsking,
+    fabMood: companion.fabMood,
+    vibeBand: companion.vibeBand,
+    companionMood: companion.companionMood,
+    activeCompanion: companion.activeCompanion,
   };
 }
 
