@@ -27,6 +27,15 @@ export type AsyncSide = {
   run: () => Promise<unknown>;
 };
 
+/**
+ * A self-timed side whose runs await between them, so what the work left queued (a write's continuation)
+ * runs before the next, as it would in the app, and does not pile up over a round.
+ */
+export type SettledSide = {
+  label: string;
+  runTimed: () => Promise<number>;
+};
+
 export const ROUNDS = 9;
 const ROUND_MS = 120;
 const WARM_UP_MS = 200;
@@ -134,6 +143,44 @@ export function compare(
     } else {
       baselineTimes.push(timeRound(baseline, roundMs));
       subjectTimes.push(timeRound(subject, roundMs));
+    }
+  }
+  const comparison = summarise(title, [subject.label, baseline.label], subjectTimes, baselineTimes);
+  printComparison(comparison);
+  return comparison;
+}
+
+async function timeSettledRound(side: SettledSide, roundMs: number): Promise<number> {
+  let runs = 0;
+  let counted = 0;
+  const started = performance.now();
+  while (performance.now() - started < roundMs || runs < MIN_RUNS_PER_ROUND) {
+    counted += await side.runTimed();
+    runs += 1;
+  }
+  return counted / runs;
+}
+
+/** `compare` for a subject whose runs await between them, against a plain baseline. */
+export async function compareSettled(
+  title: string,
+  subject: SettledSide,
+  baseline: Side | SelfTimedSide,
+  roundMs = ROUND_MS,
+): Promise<Comparison> {
+  const warmEnd = performance.now() + WARM_UP_MS;
+  do await subject.runTimed();
+  while (performance.now() < warmEnd);
+  warmUp(baseline);
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    if (round % 2 === 0) {
+      subjectTimes.push(await timeSettledRound(subject, roundMs));
+      baselineTimes.push(timeRound(baseline, roundMs));
+    } else {
+      baselineTimes.push(timeRound(baseline, roundMs));
+      subjectTimes.push(await timeSettledRound(subject, roundMs));
     }
   }
   const comparison = summarise(title, [subject.label, baseline.label], subjectTimes, baselineTimes);

@@ -12,7 +12,7 @@ import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 import { createMemoryKeyValueStore } from '@/platform/storage/key-value-store.memory';
 
 import { BENCH_NOW, generateAppValues, plainSumBaseline } from './fixtures';
-import { compare, type SelfTimedSide } from './harness';
+import { compareSettled, type SettledSide } from './harness';
 import { installManualTimers, type ManualTimers } from './manual-timers';
 import { createBenchRuntime, type BenchRuntime } from './runtime';
 
@@ -81,12 +81,35 @@ function addOneTransaction(runtime: BenchRuntime, timers: ManualTimers): AddOne 
   };
 }
 
-function timedAdd(label: string, addOne: AddOne, isSaveTimed: boolean): SelfTimedSide {
+// The write's continuation, and whatever else a change leaves queued, runs between two runs as it would
+// between two taps; held over a whole round, every pending write would keep its values alive.
+function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+function timedAdd(label: string, addOne: AddOne, isSaveTimed: boolean): SettledSide {
   return {
     label,
-    runTimed: () => {
+    runTimed: async () => {
       addOne.prepare();
-      return addOne.add(isSaveTimed);
+      await settle();
+      const ms = addOne.add(isSaveTimed);
+      await settle();
+      return ms;
+    },
+  };
+}
+
+/** A run timed whole, with what it leaves queued run after it, untimed. */
+function settledRun(label: string, run: () => unknown): SettledSide {
+  return {
+    label,
+    runTimed: async () => {
+      const started = performance.now();
+      run();
+      const ms = performance.now() - started;
+      await settle();
+      return ms;
     },
   };
 }
@@ -118,7 +141,7 @@ export async function run(): Promise<void> {
     const runtime = await createBenchRuntime(values, { kv: counting.kv });
     timers.advance(SETTLE_MS);
     const addOne = addOneTransaction(runtime, timers);
-    compare(
+    await compareSettled(
       `Adding one transaction to ${TRANSACTION_COUNT} (${YEARS} years): every effect and derived value`,
       timedAdd('add: every effect, every derived value, the plan; not the save', addOne, false),
       plain,
@@ -130,10 +153,11 @@ export async function run(): Promise<void> {
       addOne.prepare();
       const writesBefore = counting.recordWrites();
       addOne.add(true);
+      await settle();
       probeWrites += counting.recordWrites() - writesBefore;
     }
     const record = buildStoredAppStateSnapshot(runtime.store.get());
-    compare(
+    await compareSettled(
       `Adding one transaction with the record saved (${(JSON.stringify(record).length / 1_048_576).toFixed(1)} MB)`,
       timedAdd('add, derived values, effects and the save', addOne, true),
       { label: 'JSON.stringify of the same record', run: () => JSON.stringify(record) },
@@ -143,36 +167,30 @@ export async function run(): Promise<void> {
     );
 
     let tick = 0;
-    compare(
+    await compareSettled(
       'A minute tick, same day',
-      {
-        label: 'tick: every effect, every derived value, the plan',
-        run: () => {
-          tick += 1;
-          runtime.store.setters.clockTick((value) => value + 1);
-          runtime.store.flush();
-          runtime.readDraw();
-          timers.advance(SETTLE_MS);
-          return tick;
-        },
-      },
+      settledRun('tick: every effect, every derived value, the plan', () => {
+        tick += 1;
+        runtime.store.setters.clockTick((value) => value + 1);
+        runtime.store.flush();
+        runtime.readDraw();
+        timers.advance(SETTLE_MS);
+        return tick;
+      }),
       plain,
     );
 
     let vibe = 0;
-    compare(
+    await compareSettled(
       'A change of the vibe alone',
-      {
-        label: 'vibe: every effect, every derived value, the save',
-        run: () => {
-          vibe += 1;
-          runtime.store.setters.vibe(40 + (vibe % 2) * 20);
-          runtime.store.flush();
-          runtime.readDraw();
-          timers.advance(SETTLE_MS);
-          return vibe;
-        },
-      },
+      settledRun('vibe: every effect, every derived value, the save', () => {
+        vibe += 1;
+        runtime.store.setters.vibe(40 + (vibe % 2) * 20);
+        runtime.store.flush();
+        runtime.readDraw();
+        timers.advance(SETTLE_MS);
+        return vibe;
+      }),
       { label: 'JSON.stringify of the same record', run: () => JSON.stringify(record) },
     );
     runtime.dispose();
