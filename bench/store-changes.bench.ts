@@ -56,6 +56,8 @@ function addOneTransaction(runtime: BenchRuntime, timers: ManualTimers): AddOne 
       if (added) store.setters.transactions((list) => list.filter((transaction) => transaction !== added));
       store.setters.vibeDaily(EMPTY_VIBE_DAILY);
       store.flush();
+      // The app draws the list without it, as it draws every change; the draw's queries then meet each list.
+      runtime.readDraw();
       timers.advance(SETTLE_MS);
       const transaction = newExpense(counter);
       // The action's own copy of the list, made as the action makes it, is not the store's work.
