@@ -145,3 +145,17 @@ describe('derived values', () => {
     expect(derived.cycleFigures(store.get())).not.toBe(first);
   });
 });
+
+describe('a write', () => {
+  it('gives a new state with every cell of the last one, in order, and changes only the one written', () => {
+    const store = makeStore();
+    const before = store.get();
+    store.setters.vibe(80);
+    store.flush();
+    const after = store.get();
+    expect(after).not.toBe(before);
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    expect(after).toEqual({ ...before, vibe: 80 });
+    expect(before.vibe).toBe(50);
+  });
+});

@@ -3,6 +3,7 @@ import type { ResetSnapshot } from '@/app/record/reset-snapshot';
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 
+import { copyAppState } from './app-state-copy';
 import { createCellStore, type CellStore } from './cell-store';
 import { initialPersistedCells, type PersistedCells } from './persisted-cells';
 import { initialTransientCells, type TransientCells } from './transient-cells';
@@ -33,7 +34,7 @@ export function createAppStore(
   todayISO: string,
   schedule?: (task: () => void) => void,
 ): AppStore {
-  return createCellStore(createInitialAppState(now, companionLineSeed, todayISO), schedule);
+  return createCellStore(createInitialAppState(now, companionLineSeed, todayISO), schedule, copyAppState);
 }
 
 // The record as of the last draw: a write queued in the same pass is not in it yet.

@@ -40,9 +40,13 @@ export function sameInputs(a: readonly unknown[] | null, b: readonly unknown[]):
 
 const MAX_EFFECT_PASSES = 50;
 
+/** A shallow copy of the state; a store with many cells passes one that is faster than a spread. */
+export type CopyState<S extends object> = (state: S) => S;
+
 export function createCellStore<S extends object>(
   initial: S,
   schedule: (task: () => void) => void = queueMicrotask,
+  copy: CopyState<S> = (state) => ({ ...state }),
 ): CellStore<S> {
   let committed: S = initial;
   let latest: S = initial;
@@ -69,18 +73,17 @@ export function createCellStore<S extends object>(
       typeof next === 'function' ? (next as (latestValue: S[K]) => S[K])(previous) : (next as S[K]);
     // A writer that changed nothing hands back what it was given, so nothing redraws.
     if (Object.is(value, previous)) return;
-    if (isLatestOwned) {
-      latest[key] = value;
-    } else {
-      latest = { ...latest, [key]: value };
+    if (!isLatestOwned) {
+      latest = copy(latest);
       isLatestOwned = true;
     }
+    latest[key] = value;
     queueFlush();
   }
 
   function replace(patch: Partial<S>): void {
     let changed = false;
-    const next = { ...latest };
+    const next = copy(latest);
     for (const key of Object.keys(patch) as (keyof S)[]) {
       const value = patch[key] as S[keyof S];
       if (!Object.is(next[key], value)) {
