@@ -10,7 +10,7 @@ import {
   emptyBucket,
   type InsightsBucket,
 } from '@/insights/analytics/buckets';
-import { localDate } from '@/insights/analytics/local-dates';
+import { dayNumberOfKey, localDate } from '@/insights/analytics/local-dates';
 import type { Transaction } from '@/model/transaction';
 
 // October, November and December 2025.
@@ -202,6 +202,193 @@ describe('aggregateTransactions: the search for the bucket', () => {
       summed.filter((b) => b.expense !== 0).map((b) => [b.startISO, b.expense]),
     );
     expect(byDay).toEqual({ '2026-02-10': 3 + 5, '2026-05-02': 1 + 2 + 4, '2026-12-31': 6 });
+  });
+});
+
+describe('aggregateTransactions against a plain summing of each transaction in turn', () => {
+  // A year of day buckets across both daylight-saving changes of New York, and the same year in months.
+  const DAYS = buildBucketsBetween(localDate(2026, 0, 1), localDate(2027, 0, 1), 'day');
+  const YEAR = buildBucketsBetween(localDate(2026, 0, 1), localDate(2027, 0, 1), 'month');
+
+  type Summed = ReturnType<typeof sums> & { categories: [string, number][] };
+
+  // Every transaction on its own: its day read from its key, then the last bucket starting on or before it.
+  function sumEachInTurn(
+    buckets: readonly InsightsBucket[],
+    transactions: readonly AggregatedTransaction[],
+  ): Summed[] {
+    const summed = buckets.map(() => ({
+      income: 0,
+      expense: 0,
+      savings: 0,
+      debtPaymentExpense: 0,
+      categories: new Map<string, number>(),
+    }));
+    for (const { type, amount, date, categoryId, debtId } of transactions) {
+      if (!['income', 'savings', 'expense', 'refund'].includes(type)) continue;
+      if (typeof amount !== 'number' || !(amount >= 0) || amount === Number.POSITIVE_INFINITY) continue;
+      const day = dayNumberOfKey(date);
+      const index = buckets.findLastIndex((bucket) => dayNumberOfKey(bucket.startISO) <= day);
+      if (index < 0 || !(day < dayNumberOfKey(buckets[index].endISO))) continue;
+      const bucket = summed[index];
+      if (type === 'income') bucket.income += amount;
+      else if (type === 'savings') bucket.savings += amount;
+      else {
+        const signed = type === 'expense' ? amount : -amount;
+        const id = typeof categoryId === 'string' && categoryId !== '' ? categoryId : 'uncategorized';
+        bucket.expense += signed;
+        bucket.categories.set(id, bucket.categories.has(id) ? bucket.categories.get(id)! + signed : signed);
+        if (type === 'expense' && typeof debtId === 'string' && debtId !== '') {
+          bucket.debtPaymentExpense += amount;
+        }
+      }
+    }
+    return summed.map(({ categories, ...figures }) => ({
+      ...figures,
+      net: figures.income - figures.expense,
+      setAside: figures.savings,
+      kept: figures.income - figures.expense - figures.savings,
+      categories: [...categories],
+    }));
+  }
+
+  function summedBy(buckets: readonly InsightsBucket[], transactions: AggregatedTransaction[]): Summed[] {
+    return aggregateTransactions(buckets, transactions).map((bucket) => ({
+      ...sums(bucket),
+      categories: [...bucket.expenseByCategory],
+    }));
+  }
+
+  // A small generator, so the lists are the same on every run.
+  function seeded(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return state / 2_147_483_648;
+    };
+  }
+
+  function pick<T>(next: () => number, values: readonly T[]): T {
+    return values[Math.floor(next() * values.length)];
+  }
+
+  // A key built from its pieces is a copy of its own, not the one the stored record shares.
+  const copy = (text: string): string => text.split('').join('');
+
+  const TYPES = ['expense', 'expense', 'expense', 'refund', 'income', 'savings'];
+  const AMOUNTS = [0, 0.1, 0.2, 12.35, 250, 1_000.01];
+
+  function list(length: number, seed: number, dateOf: (next: () => number) => unknown, ids: unknown[]) {
+    const next = seeded(seed);
+    return Array.from({ length }, () =>
+      tx(pick(next, TYPES), pick(next, AMOUNTS), dateOf(next), {
+        categoryId: pick(next, ids) as string,
+        ...(next() < 0.2 ? { debtId: 'debt-1' } : {}),
+      }),
+    );
+  }
+
+  // Days newest first with a few days of spread, as a stored list lies.
+  const newestFirst = (length: number) => {
+    let position = 0;
+    return (next: () => number) => {
+      position += 1;
+      const day = Math.floor(365 - (position / length) * 365 + next() * 3);
+      return DAYS[Math.min(day, DAYS.length - 1)].startISO;
+    };
+  };
+  const anyDay = (next: () => number) => pick(next, DAYS).startISO;
+  // Keys whose last digits meet in one slot, copies of one key, keys in other shapes and keys that read as
+  // no day or as a day outside the buckets.
+  const ODD_KEYS = [
+    '2026-01-01',
+    '2026-01-11',
+    '2026-01-21',
+    '2026-01-31',
+    '2026-02-01',
+    copy('2026-01-21'),
+    '2026-03-08',
+    '2026-11-01',
+    '2026-3-8',
+    '2026-03-08T23:30:00Z',
+    '2026-02-30',
+    '2026-13-01',
+    '2025-12-31',
+    '2027-01-01',
+    '0000-01-01',
+    '2026-00-10',
+    'not a date',
+    'abcdefghij',
+    '',
+  ];
+  const oddKey = (next: () => number) => {
+    const key = pick(next, ODD_KEYS);
+    return next() < 0.5 ? copy(key) : key;
+  };
+
+  const FEW_IDS = [
+    'food',
+    'gift',
+    'rent',
+    'transport',
+    'debt-payment',
+    'uncategorized',
+    '',
+    undefined,
+    null,
+    7,
+  ];
+  // More ids than a bucket's first row holds, of one length and of many, short and long, some as copies.
+  const MANY_IDS = [
+    ...Array.from({ length: 17 }, (_, index) => `c${String(index).padStart(2, '0')}`),
+    ...Array.from({ length: 20 }, (_, index) => `a-category-id-${index}`),
+    ...FEW_IDS,
+  ];
+  const manyIds = MANY_IDS.map((id) => (typeof id === 'string' ? copy(id) : id));
+
+  it.each<[string, InsightsBucket[], AggregatedTransaction[]]>([
+    ['a year newest first, in days', DAYS, list(3_000, 1, newestFirst(3_000), FEW_IDS)],
+    ['a year newest first, in months', YEAR, list(3_000, 2, newestFirst(3_000), FEW_IDS)],
+    ['days in no order', DAYS, list(2_000, 3, anyDay, FEW_IDS)],
+    ['keys that meet in one slot or read oddly', DAYS, list(2_000, 4, oddKey, FEW_IDS)],
+    ['the same keys, in months', YEAR, list(2_000, 5, oddKey, FEW_IDS)],
+    ['more categories than a row holds', DAYS, list(3_000, 6, anyDay, [...MANY_IDS, ...manyIds])],
+    ['more categories than a row holds, in months', YEAR, list(3_000, 7, newestFirst(3_000), MANY_IDS)],
+    [
+      'sixteen categories, all in a bucket after a later one and then met again',
+      MONTHS,
+      [
+        tx('expense', 1, '2025-11-02', { categoryId: 'november' }),
+        ...Array.from({ length: 15 }, (_, index) =>
+          tx('expense', index, '2025-10-03', { categoryId: `c${index}` }),
+        ),
+        tx('expense', 100, '2025-10-04', { categoryId: 'november' }),
+        tx('refund', 5, '2025-10-04', { categoryId: 'c5' }),
+        tx('expense', 7, '2025-11-05', { categoryId: 'c5' }),
+      ],
+    ],
+  ])('sums %s as one transaction at a time would', (_case, buckets, transactions) => {
+    expect(summedBy(buckets, transactions)).toEqual(sumEachInTurn(buckets, transactions));
+  });
+
+  it('keeps a category whose only entry is a refund of 0 at -0, as the sum of that one refund', () => {
+    const [bucket] = aggregateTransactions(MONTHS, [tx('refund', 0, '2025-10-05')]);
+    expect(Object.is(bucket.expenseByCategory.get('food'), -0)).toBe(true);
+  });
+
+  it('places a key the same way whichever slot held another key before it', () => {
+    const summed = aggregateTransactions(DAYS, [
+      tx('income', 1, '2026-01-01'),
+      tx('income', 2, '2026-01-11'),
+      tx('income', 4, '2026-01-01'),
+      tx('income', 8, copy('2026-01-11')),
+      tx('income', 16, 'abcdefghi1'),
+      tx('income', 32, '2026-01-01'),
+    ]);
+    expect(summed.filter((b) => b.income !== 0).map((b) => [b.startISO, b.income])).toEqual([
+      ['2026-01-01', 37],
+      ['2026-01-11', 10],
+    ]);
   });
 });
 

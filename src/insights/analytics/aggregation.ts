@@ -49,25 +49,31 @@ function dayTable(starts: Float64Array, ends: Float64Array, first: number, span:
   return table;
 }
 
-// More categories than slots: every row is copied into one twice as wide.
-function widenCategoryRows(byCategory: Float64Array, count: number, stride: number): Float64Array {
-  const wider = new Float64Array(count * stride * 2).fill(Number.NaN);
+// More categories than places: every row is copied into the start of one twice as wide.
+function widenRows<T extends Float64Array | Int32Array | Uint8Array>(
+  rows: T,
+  wider: T,
+  count: number,
+  stride: number,
+): T {
   for (let row = 0; row < count; row += 1) {
-    wider.set(byCategory.subarray(row * stride, (row + 1) * stride), row * stride * 2);
+    wider.set(rows.subarray(row * stride, (row + 1) * stride), row * stride * 2);
   }
   return wider;
 }
 
-function widenOrderRows(order: Int32Array, count: number, stride: number): Int32Array {
-  const wider = new Int32Array(count * stride * 2);
-  for (let row = 0; row < count; row += 1) {
-    wider.set(order.subarray(row * stride, (row + 1) * stride), row * stride * 2);
-  }
-  return wider;
-}
-
-function categoryKey(categoryId: unknown): string {
-  return typeof categoryId === 'string' && categoryId !== '' ? categoryId : UNCATEGORIZED_ID;
+// The bucket of a day number, NaN included, from the table of days or else by the search.
+function bucketOfDay(
+  day: number,
+  table: Int32Array | null,
+  first: number,
+  span: number,
+  starts: Float64Array,
+  ends: Float64Array,
+): number {
+  if (table === null) return bucketIndexOf(day, starts, ends);
+  const offset = day - first;
+  return offset >= 0 && offset < span ? table[offset] : NO_BUCKET;
 }
 
 // A user has a handful of categories: comparing with each beats hashing the id.
@@ -78,7 +84,10 @@ function knownCategory(ids: readonly string[], numbers: ReadonlyMap<string, numb
 }
 
 const INITIAL_CATEGORY_SLOTS = 16;
-const NOT_YET_MET = {};
+const SHORT_ID_LENGTH = 10;
+// A date key's length, "YYYY-MM-DD", and slots for the dates by their last digit.
+const KEY_LENGTH = 10;
+const DATE_SLOTS = 16;
 
 /** New buckets with the sums of the transactions dated inside them; the input is left untouched. */
 export function aggregateTransactions(
@@ -105,28 +114,37 @@ export function aggregateTransactions(
   const span = last - first;
   const table = dayTable(starts, ends, first, span);
 
-  // The sums are kept in flat arrays by bucket index, and the category sums in a row of `stride` slots per
-  // bucket by a small number per category id (NaN until the category's first transaction in the bucket), so a
+  // The sums are kept in flat arrays by bucket index, and the category sums in a row of `stride` places per
+  // bucket by a small number per category id, with a mark of the categories the bucket has met, so a
   // transaction costs a few array writes instead of property and map updates; the buckets are built at the end.
   const income = new Float64Array(count);
   const expense = new Float64Array(count);
   const savings = new Float64Array(count);
   const debtPaymentExpense = new Float64Array(count);
   let stride = INITIAL_CATEGORY_SLOTS;
-  let byCategory: Float64Array = new Float64Array(count * stride).fill(Number.NaN);
+  // A category sum starts at -0, to which adding the first amount gives exactly that amount, -0 included.
+  let byCategory = new Float64Array(count * stride).fill(-0);
+  let met = new Uint8Array(count * stride);
   // Per bucket, the category numbers in the order first entered, in a row as wide, and how many there are.
-  let order: Int32Array = new Int32Array(count * stride);
+  let order = new Int32Array(count * stride);
   const entered = new Int32Array(count);
   // Category ids in the order first met, numbered by their place.
   const ids: string[] = [];
   const numbers = new Map<string, number>();
 
-  // No stored id is this object, so the first spending transaction is always numbered, whatever its id holds.
-  let lastCategoryId: unknown = NOT_YET_MET;
-  let category = 0;
-  // A year of transactions holds a few hundred dates: each is read into its bucket once, and looking a date up
-  // again costs less than reading its characters.
-  const bucketOfDate = new Map<string, number>();
+  // A category id is looked up by its length first: the last id met of each short length, with its number.
+  // Ids of up to SHORT_ID_LENGTH characters read from the stored record are the engine's shared copies, so
+  // comparing with the remembered one is comparing two references; a longer id is looked up among all. A slot
+  // starts as '', which no id of its length is.
+  const recentIds: string[] = new Array<string>(SHORT_ID_LENGTH + 1).fill('');
+  const recentNumbers = new Int32Array(SHORT_ID_LENGTH + 1);
+  let uncategorized = -1;
+  // The list is kept newest first, so an entry's date is most often one met just before. A date is kept with
+  // its bucket in a slot by the key's last digit, so the few days around the current one each keep theirs,
+  // and a date is read only when its slot holds another. The dates of a stored record are shared copies as
+  // well, so the comparison is of two references. A slot starts as '', which no key is.
+  const recentDates: string[] = new Array<string>(DATE_SLOTS).fill('');
+  const recentBuckets = new Int32Array(DATE_SLOTS).fill(NO_BUCKET);
   const length = transactions.length;
   for (let position = 0; position < length; position += 1) {
     const transaction = transactions[position];
@@ -163,17 +181,18 @@ export function aggregateTransactions(
     }
     if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
     if (typeof date !== 'string') continue;
-    let index = bucketOfDate.get(date);
-    if (index === undefined) {
-      const day = dayNumberOfKey(date);
-      index = NO_BUCKET;
-      if (table === null) {
-        index = bucketIndexOf(day, starts, ends);
+    let index: number;
+    if (date.length >= KEY_LENGTH) {
+      const dateSlot = date.charCodeAt(KEY_LENGTH - 1) & (DATE_SLOTS - 1);
+      if (date === recentDates[dateSlot]) {
+        index = recentBuckets[dateSlot];
       } else {
-        const offset = day - first;
-        if (offset >= 0 && offset < span) index = table[offset];
+        index = bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
+        recentDates[dateSlot] = date;
+        recentBuckets[dateSlot] = index;
       }
-      bucketOfDate.set(date, index);
+    } else {
+      index = bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
     }
     if (index === NO_BUCKET) continue;
     if (type === 'income') {
@@ -181,32 +200,50 @@ export function aggregateTransactions(
     } else if (type === 'savings') {
       savings[index] += amount;
     } else {
-      if (categoryId !== lastCategoryId) {
-        lastCategoryId = categoryId;
-        const id = categoryKey(categoryId);
+      let category = -1;
+      let id = UNCATEGORIZED_ID;
+      if (typeof categoryId === 'string' && categoryId.length > 0) {
+        id = categoryId;
+        const idLength = categoryId.length;
+        if (idLength <= SHORT_ID_LENGTH && categoryId === recentIds[idLength])
+          category = recentNumbers[idLength];
+      } else {
+        category = uncategorized;
+      }
+      if (category < 0) {
         category = knownCategory(ids, numbers, id);
         if (category < 0) {
           category = ids.length;
           ids.push(id);
           numbers.set(id, category);
-          if (ids.length > stride) {
-            byCategory = widenCategoryRows(byCategory, count, stride);
-            order = widenOrderRows(order, count, stride);
+          // A row keeps a place beyond its categories, which the order's write takes when the category is
+          // not new to the bucket.
+          if (ids.length >= stride) {
+            const places = count * stride * 2;
+            byCategory = widenRows(byCategory, new Float64Array(places).fill(-0), count, stride);
+            order = widenRows(order, new Int32Array(places), count, stride);
+            met = widenRows(met, new Uint8Array(places), count, stride);
             stride *= 2;
           }
+        }
+        if (id !== categoryId) uncategorized = category;
+        else if (id.length <= SHORT_ID_LENGTH) {
+          recentIds[id.length] = id;
+          recentNumbers[id.length] = category;
         }
       }
       const signed = type === 'expense' ? amount : -amount;
       expense[index] += signed;
-      const slot = index * stride + category;
-      const before = byCategory[slot];
-      if (Number.isNaN(before)) {
-        order[index * stride + entered[index]] = category;
-        entered[index] += 1;
-        byCategory[slot] = signed;
-      } else {
-        byCategory[slot] = before + signed;
-      }
+      // Written without a branch on whether the category is new to the bucket, which no history predicts: the
+      // next free place of the bucket's order takes the number each time, and counts only the first time.
+      const row = index * stride;
+      const slot = row + category;
+      const isNew = met[slot] ^ 1;
+      met[slot] = 1;
+      const place = entered[index];
+      order[row + place] = category;
+      entered[index] = place + isNew;
+      byCategory[slot] += signed;
       if (typeof debtId === 'string' && debtId !== '') debtPaymentExpense[index] += amount;
     }
   }
