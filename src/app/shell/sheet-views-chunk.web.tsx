@@ -1,45 +1,14 @@
 // In the browser the sheets, drawers and Settings come as a chunk of their own, so the start does not carry
 // them: fetched just after the tabs are first drawn, so a sheet opened later finds it there. One opened
 // before it arrives draws once it has, the way the Insights tab does.
-import { useState, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { createChunkLoader } from '@/ui/chunk-loader';
-import { createLazyChunk } from '@/ui/lazy-chunk';
+import { createChunkViews } from '@/app/shell/chunk-views';
 
-type SheetViews = typeof import('@/app/shell/sheet-views');
-type ViewName = {
-  [K in keyof SheetViews]: SheetViews[K] extends ComponentType<never> ? K : never;
-}[keyof SheetViews];
+const sheetViews = createChunkViews(() => import('@/app/shell/sheet-views'));
+const fromChunk = sheetViews.view;
 
-let arrived: SheetViews | null = null;
-const loadSheetViews = createChunkLoader(() =>
-  import('@/app/shell/sheet-views').then((views) => {
-    arrived = views;
-    return views;
-  }),
-);
-
-export function preloadSheetViews(): void {
-  void loadSheetViews().catch(() => undefined);
-}
-
-// A view asked for after the chunk has arrived is drawn at once rather than through a lazy view, which
-// would leave the sheet empty for a frame; an instance keeps the way it was first drawn, so the arrival
-// never swaps one under it.
-function fromChunk<K extends ViewName>(name: K): ComponentType<ComponentProps<SheetViews[K]>> {
-  type Props = ComponentProps<SheetViews[K]>;
-  const lazy = createLazyChunk<Props & object>(() =>
-    loadSheetViews().then((views) => views[name] as unknown as ComponentType<Props & object>),
-  );
-  function SheetFromChunk(props: Props) {
-    const [View] = useState<ComponentType<Props & object>>(
-      () => (arrived?.[name] as unknown as ComponentType<Props & object> | undefined) ?? lazy.View,
-    );
-    return <View {...(props as Props & object)} />;
-  }
-  SheetFromChunk.displayName = name;
-  return SheetFromChunk;
-}
+export const preloadSheetViews = sheetViews.preload;
 
 export const AccountEditorSheet = fromChunk('AccountEditorSheet');
 export const AccountTransferSheet = fromChunk('AccountTransferSheet');
