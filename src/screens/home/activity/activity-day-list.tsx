@@ -18,9 +18,6 @@ type DaySection = { key: string; day: ActivityDay; data: Transaction[] };
 // The list is a few rows tall. Rows past it are drawn a screenful ahead as the finger nears them rather than
 // up to ten screens at once, which on a long history kept the page busy for a second after Home was shown.
 const ROWS_FIRST_DRAWN = 8;
-// Rows drawn ahead come a few at a time: a batch of a first screen's worth held the page for over 50 ms
-// just after Home was shown, with the rest of the list still out of sight.
-const ROWS_PER_BATCH = 4;
 const SCREENS_KEPT_DRAWN = 3;
 
 export type ActivityDayListProps = {
@@ -99,7 +96,7 @@ export function ActivityDayList({
           onEndReached={onEndReached}
           stickySectionHeadersEnabled={false}
           initialNumToRender={ROWS_FIRST_DRAWN}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
+          maxToRenderPerBatch={ROWS_FIRST_DRAWN}
           windowSize={SCREENS_KEPT_DRAWN}
           showsVerticalScrollIndicator={false}
           style={appStyles.activity.scrollList}
