@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ActionServices } from '@/actions/action-services';
 import { InsightsScreen, preloadInsightsWhenIdle } from '@/app/insights-chunk';
 import { createSheetRegistry } from '@/app/shell/sheet-registry';
+import { preloadSheetViews } from '@/app/shell/sheet-views-chunk';
 import { TabShell } from '@/app/shell/tab-shell';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
 import { TabsGestureRoot } from '@/app/tabs-gesture-root';
@@ -22,6 +23,7 @@ export type AppTabsProps = {
 export function AppTabs({ controller, homeShell, actions }: AppTabsProps) {
   const [sheets] = useState(() => createSheetRegistry(actions, controller));
   useEffect(preloadInsightsWhenIdle, []);
+  useEffect(preloadSheetViews, []);
   return (
     <TabsGestureRoot>
       <TabShell

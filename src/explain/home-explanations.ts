@@ -86,10 +86,13 @@ export type HomeExplainContext = {
   activityDay: (key: string) => HomeExplainDay | undefined;
 };
 
-const SHORT_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+// Made when an explanation first needs it: the page's first date format loads the browser's date tables,
+// which the start screen's own figures never need.
+let shortDateFormat: Intl.DateTimeFormat | null = null;
 
 function shortDate(date: Date): string {
-  return SHORT_DATE.format(date);
+  shortDateFormat ??= new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+  return shortDateFormat.format(date);
 }
 
 function dueText(dueDays: readonly number[], now: Date): string {

@@ -2,9 +2,11 @@
 import { closeAccountEditor } from '@/actions/accounts/account-actions';
 import type { ActionServices } from '@/actions/action-services';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
-import { AccountEditorSheet } from '@/sheets/accounts/account-editor-sheet';
-import { AccountTransferSheet } from '@/sheets/accounts/account-transfer-sheet';
-import { BalanceCorrectionSheet } from '@/sheets/accounts/balance-correction-sheet';
+import {
+  AccountEditorSheet,
+  AccountTransferSheet,
+  BalanceCorrectionSheet,
+} from '@/app/shell/sheet-views-chunk';
 
 export function createAccountsSheetRegistry(actions: ActionServices): SheetRegistry {
   const { setters } = actions.store;

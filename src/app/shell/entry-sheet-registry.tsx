@@ -5,17 +5,19 @@ import { closeRecurringEditor } from '@/actions/income/income-actions';
 import { closeReceiveSheet } from '@/actions/income/income-receive-actions';
 import { openTransactionEditor } from '@/actions/transactions/transaction-edit';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
+import {
+  AllActivitySheet,
+  BehindBreakdownSheet,
+  BorrowedBreakdownSheet,
+  IncomeEditorSheet,
+  RecategorizeSheet,
+  ReceiveSheet,
+  RecurringEditorSheet,
+  SavedBreakdownSheet,
+  SpentBreakdownSheet,
+  TransactionEditorSheet,
+} from '@/app/shell/sheet-views-chunk';
 import type { Transaction } from '@/model/transaction';
-import { AllActivitySheet } from '@/sheets/all-activity/all-activity-sheet';
-import { BehindBreakdownSheet } from '@/sheets/breakdowns/behind-breakdown-sheet';
-import { BorrowedBreakdownSheet } from '@/sheets/breakdowns/borrowed-breakdown-sheet';
-import { SavedBreakdownSheet } from '@/sheets/breakdowns/saved-breakdown-sheet';
-import { SpentBreakdownSheet } from '@/sheets/breakdowns/spent-breakdown-sheet';
-import { IncomeEditorSheet } from '@/sheets/income/income-editor-sheet';
-import { ReceiveSheet } from '@/sheets/income/receive-sheet';
-import { RecurringEditorSheet } from '@/sheets/income/recurring-editor-sheet';
-import { RecategorizeSheet } from '@/sheets/transaction-editor/recategorize-sheet';
-import { TransactionEditorSheet } from '@/sheets/transaction-editor/transaction-editor-sheet';
 
 export function createEntrySheetRegistry(actions: ActionServices): SheetRegistry {
   const { setters } = actions.store;

@@ -1,9 +1,7 @@
 // The goal sheets at their places in the stack, with what the back button does on each.
 import type { ActionServices } from '@/actions/action-services';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
-import { CorrectTotalSheet } from '@/sheets/goals/correct-total-sheet';
-import { GoalEditorSheet } from '@/sheets/goals/goal-editor-sheet';
-import { MoveToGoalSheet } from '@/sheets/goals/move-to-goal-sheet';
+import { CorrectTotalSheet, GoalEditorSheet, MoveToGoalSheet } from '@/app/shell/sheet-views-chunk';
 
 export function createGoalsSheetRegistry(actions: ActionServices): SheetRegistry {
   const { setters } = actions.store;

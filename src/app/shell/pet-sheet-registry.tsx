@@ -2,8 +2,8 @@
 // it through its own step, after Settings.
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
 import { usePetDrawerInputs } from '@/app/shell/sheet-stack';
+import { PetDrawer } from '@/app/shell/sheet-views-chunk';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
-import { PetDrawer } from '@/pet/drawer/pet-drawer';
 
 function PetDrawerLayer({ controller }: { controller: TabShellController }) {
   return <PetDrawer {...usePetDrawerInputs(controller)} />;

@@ -1,9 +1,7 @@
 // The three Big Plan drawers at their places in the stack; the back button closes each without saving.
 import type { ActionServices } from '@/actions/action-services';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
-import { PlanFundDrawer } from '@/sheets/plans/plan-fund-drawer';
-import { PlanItemDrawer } from '@/sheets/plans/plan-item-drawer';
-import { PlanSettingsDrawer } from '@/sheets/plans/plan-settings-drawer';
+import { PlanFundDrawer, PlanItemDrawer, PlanSettingsDrawer } from '@/app/shell/sheet-views-chunk';
 
 export function createPlansSheetRegistry(actions: ActionServices): SheetRegistry {
   const { setters } = actions.store;

@@ -2,10 +2,8 @@
 import type { ActionServices } from '@/actions/action-services';
 import { dismissRebalance } from '@/actions/rebalance/rebalance-actions';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
+import { CycleWrapUpSheet, PlanRecapSheet, RebalanceSheet } from '@/app/shell/sheet-views-chunk';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
-import { CycleWrapUpSheet } from '@/sheets/rebalance/cycle-wrap-up-sheet';
-import { PlanRecapSheet } from '@/sheets/rebalance/plan-recap-sheet';
-import { RebalanceSheet } from '@/sheets/rebalance/rebalance-sheet';
 
 export function createRebalanceSheetRegistry(
   actions: ActionServices,

@@ -2,7 +2,7 @@
 import type { ActionServices } from '@/actions/action-services';
 import { closeSettingsModal } from '@/actions/settings/settings-handlers';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
-import { SettingsModal } from '@/screens/settings/settings-modal';
+import { SettingsModal } from '@/app/shell/sheet-views-chunk';
 
 export function createSettingsSheetRegistry(actions: Pick<ActionServices, 'store'>): SheetRegistry {
   return {

@@ -13,10 +13,8 @@ import { createPlansSheetRegistry } from '@/app/shell/plans-sheet-registry';
 import { createRebalanceSheetRegistry } from '@/app/shell/rebalance-sheet-registry';
 import { createSettingsSheetRegistry } from '@/app/shell/settings-sheet-registry';
 import type { SheetRegistry } from '@/app/shell/sheet-stack';
+import { CatchUpSheet, CategoryReassignModal, OthersPromptModal } from '@/app/shell/sheet-views-chunk';
 import type { TabShellController } from '@/app/shell/tab-shell-controller';
-import { CatchUpSheet } from '@/sheets/catch-up/catch-up-sheet';
-import { CategoryReassignModal } from '@/sheets/categories/category-reassign-modal';
-import { OthersPromptModal } from '@/sheets/categories/others-prompt-modal';
 import { closeQuickAdd, QuickAddSheet } from '@/sheets/quick-add/quick-add-sheet';
 
 export function createSheetRegistry(actions: ActionServices, controller: TabShellController): SheetRegistry {

@@ -16,6 +16,7 @@ import type { ExplainHandle } from '@/explain/explanation';
 import { getCompanionPersona } from '@/model/companions';
 import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { getNow } from '@/platform/clock';
+import { AfterStartPaint } from '@/screens/shared/after-start-paint';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
 import { companionColorsOf } from '@/ui/theme/theme';
 
@@ -76,7 +77,9 @@ export function HomeScreen({ shell }: { shell: HomeShell }) {
         <HomeSummary petRef={shell.petRef} onPillPress={shell.openRebalanceModal} />
         <HomeLogButtons onLayoutBlock={onBlockLayout} />
         <HomeCycle onOpenRebalance={shell.openRebalanceModal} />
-        <HomeActivitySection />
+        <AfterStartPaint>
+          <HomeActivitySection />
+        </AfterStartPaint>
       </View>
     </ExplainProvider>
   );

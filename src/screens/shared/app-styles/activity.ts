@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BAR_HEIGHTS, MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { TABLET_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE, touchOutset } from '@/ui/touch-target';
@@ -42,7 +43,7 @@ const DELETE_TEXT = { fontFamily: fonts.uiSemibold, fontSize: 14, color: TONES.d
 const SURPLUS_LINE = { fontFamily: fonts.uiMedium, fontSize: 12.5, marginTop: -6 } as const;
 
 export const activityStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     filterStripFrame: { position: 'relative' },
     compactFilter: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 28 },
     filterScrollHint: {
@@ -59,7 +60,7 @@ export const activityStyles = {
     compactChipsScroll: { gap: 8, paddingRight: 8 },
     transactionAmount: { ...TEXT_ROLES.breakdownRowAmount },
   }),
-  activity: StyleSheet.create({
+  activity: stylesOnFirstRead({
     section: { gap: 6 },
     header: { ...DAY_HEADER_ROW, marginTop: 16 },
     eyebrow: { ...TEXT_ROLES.activityEyebrow, letterSpacing: ACTIVITY_LABEL_SPACING, color: colors.muted },
@@ -85,11 +86,11 @@ export const activityStyles = {
     separator: HAIRLINE,
     hintFooter: { ...HINT_FOOTER_TEXT, marginTop: 4 },
   }),
-  filterFade: StyleSheet.create({
+  filterFade: stylesOnFirstRead({
     left: { ...FADE_EDGE, left: 0, alignItems: 'flex-start' },
     right: { ...FADE_EDGE, right: 0, alignItems: 'flex-end' },
   }),
-  filterClear: StyleSheet.create({
+  filterClear: stylesOnFirstRead({
     row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
     touch: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     button: {
@@ -105,7 +106,7 @@ export const activityStyles = {
   }),
   // Drawn at the chip's own height inside a clear pressable that reaches the full touch height, which the
   // browser build honours where it would ignore touch slop.
-  miniChip: StyleSheet.create({
+  miniChip: stylesOnFirstRead({
     touch: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center' },
     chip: {
       minHeight: MIN_HEIGHTS.miniChip,
@@ -125,7 +126,7 @@ export const activityStyles = {
     count: { ...TEXT_ROLES.miniChipCount, color: colors.softText },
     selectedCount: { color: colors.ink },
   }),
-  allActivityModal: StyleSheet.create({
+  allActivityModal: stylesOnFirstRead({
     layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
     frame: { flex: 1, width: '100%', maxWidth: TABLET_FRAME_MAX_WIDTH, alignSelf: 'center' },
     header: {
@@ -162,7 +163,7 @@ export const activityStyles = {
     movementAmount: { fontFamily: fonts.uiSemibold, fontSize: 14.5 },
   }),
   // The sheet around every breakdown, its section cards and their label-and-value lines.
-  breakdown: StyleSheet.create({
+  breakdown: stylesOnFirstRead({
     header: { paddingBottom: 10 },
     subtitle: { paddingHorizontal: 16, marginTop: -4 },
     subtitleText: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.muted },
@@ -199,7 +200,7 @@ export const activityStyles = {
     },
   }),
   // A group of the spent or saved breakdown: its header, bar and entry rows.
-  spentBreakdown: StyleSheet.create({
+  spentBreakdown: stylesOnFirstRead({
     groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     groupTitle: { flex: 1, ...TEXT_ROLES.cardTitle, color: colors.ink },
     groupAmount: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
@@ -223,14 +224,14 @@ export const activityStyles = {
     pressed: { opacity: 0.6, backgroundColor: colors.surfaceSoft },
     rowTitle: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
   }),
-  behind: StyleSheet.create({
+  behind: stylesOnFirstRead({
     amount: { color: TONES.behind },
     none: { fontFamily: fonts.ui, fontSize: 13, lineHeight: 19, color: colors.muted },
   }),
-  borrowed: StyleSheet.create({
+  borrowed: stylesOnFirstRead({
     amount: { color: TONES.borrowed },
   }),
-  incomeBreakdown: StyleSheet.create({
+  incomeBreakdown: stylesOnFirstRead({
     card: { gap: 8, padding: 14, borderRadius: spacing.radiusCard, backgroundColor: colors.mintSofter },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 28 },
     label: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
@@ -240,7 +241,7 @@ export const activityStyles = {
     totalLabel: { flex: 1, fontSize: 15, fontWeight: '900', color: colors.ink },
     totalValue: { fontSize: 16, fontWeight: '900', color: colors.ink },
   }),
-  incomeEditor: StyleSheet.create({
+  incomeEditor: stylesOnFirstRead({
     actions: { gap: 10, paddingBottom: 8 },
     link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
     linkText: {
@@ -250,11 +251,11 @@ export const activityStyles = {
       textDecorationLine: 'underline',
     },
   }),
-  readOnlyType: StyleSheet.create({
+  readOnlyType: stylesOnFirstRead({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
     value: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
   }),
-  transactionEditor: StyleSheet.create({
+  transactionEditor: stylesOnFirstRead({
     starTouch: touchOutset({ width: STAR_BUTTON_SIZE, height: STAR_BUTTON_SIZE }),
     starButton: {
       width: STAR_BUTTON_SIZE,
@@ -284,7 +285,7 @@ export const activityStyles = {
     deleteText: DELETE_TEXT,
     pressed: PRESSED,
   }),
-  recategorize: StyleSheet.create({
+  recategorize: stylesOnFirstRead({
     center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
     card: {
       width: '88%',
@@ -323,7 +324,7 @@ export const activityStyles = {
     },
     cancelText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
   }),
-  recurringEditor: StyleSheet.create({
+  recurringEditor: stylesOnFirstRead({
     activeChip: {
       flexDirection: 'row',
       alignItems: 'center',

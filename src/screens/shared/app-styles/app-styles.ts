@@ -29,18 +29,21 @@ export const APP_STYLE_GROUPS = {
   compactSheets: compactSheetStyles,
 } as const;
 
-export const appStyles = {
-  ...shellStyles,
-  ...editorStyles,
-  ...selectionStyles,
-  ...screenTitleStyles,
-  ...homeStyles,
-  ...activityStyles,
-  ...goalStyles,
-  ...budgetStyles,
-  ...settingsStyles,
-  ...settingsPageStyles,
-  ...quickAddStyles,
-  ...compactSheetStyles,
-  settings: { ...settingsStyles.settings, ...settingsPageParts },
-};
+type Groups = typeof APP_STYLE_GROUPS;
+type Joined = Groups[keyof Groups] extends infer G ? (G extends object ? (x: G) => void : never) : never;
+type AllGroups = (Joined extends (x: infer I) => void ? I : never) & object;
+type SettingsParts = typeof settingsStyles.settings & typeof settingsPageParts;
+
+// The groups are joined by their properties rather than spread: a spread reads every style, and the styles
+// are made as they are first read (see stylesOnFirstRead). The Settings overview and its pages share one key,
+// joined the same way.
+function joinedByProperty<T extends object>(parts: readonly object[]): T {
+  const joined = {};
+  for (const part of parts) Object.defineProperties(joined, Object.getOwnPropertyDescriptors(part));
+  return joined as T;
+}
+
+export const appStyles = joinedByProperty<Omit<AllGroups, 'settings'> & { settings: SettingsParts }>([
+  ...Object.values(APP_STYLE_GROUPS),
+  { settings: joinedByProperty<SettingsParts>([settingsStyles.settings, settingsPageParts]) },
+]);

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { TEXT_ROLES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 /** The round header buttons of a plan's detail screen. */
@@ -15,7 +14,7 @@ const ROW = { flexDirection: 'row', alignItems: 'center' } as const;
 
 // Parts of the Big Plans section and of the plan detail screen. The multi-select highlight is `rowSelected`.
 export const budgetPlanStyles = {
-  planLook: StyleSheet.create({
+  planLook: stylesOnFirstRead({
     card: {
       borderRadius: spacing.radiusCard,
       backgroundColor: colors.surface,
@@ -33,7 +32,7 @@ export const budgetPlanStyles = {
     track: { ...PLAN_TRACK, backgroundColor: colors.lineSoft, overflow: 'hidden' },
     fill: PLAN_TRACK,
   }),
-  bigPlans: StyleSheet.create({
+  bigPlans: stylesOnFirstRead({
     section: { marginTop: 28, gap: 12 },
     header: { ...ROW, gap: 8, minHeight: 44 },
     collapsedBar: {
@@ -70,7 +69,7 @@ export const budgetPlanStyles = {
     // Sized as a tile is, padding and border included, so the last row's tiles match the rows above.
     tileGap: { flex: 1, paddingHorizontal: 4, borderWidth: 1, borderColor: 'transparent' },
   }),
-  planCard: StyleSheet.create({
+  planCard: stylesOnFirstRead({
     card: {
       borderRadius: spacing.radiusCard,
       backgroundColor: colors.surface,
@@ -88,7 +87,7 @@ export const budgetPlanStyles = {
     barRow: { ...ROW, gap: 8 },
     track: { flex: 1 },
   }),
-  planItem: StyleSheet.create({
+  planItem: stylesOnFirstRead({
     row: { paddingHorizontal: 14 },
     divider: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
     content: { gap: 8, paddingVertical: 12 },
@@ -104,7 +103,7 @@ export const budgetPlanStyles = {
     bottom: { ...ROW, gap: 10 },
     track: { flex: 1 },
   }),
-  planDetail: StyleSheet.create({
+  planDetail: stylesOnFirstRead({
     screen: { gap: 16 },
     grow: { flex: 1 },
     pressed: PRESSED,
@@ -138,7 +137,7 @@ export const budgetPlanStyles = {
     emptyCreateLabel: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.surface },
     items: { padding: 0, paddingVertical: 2 },
   }),
-  planDetailCards: StyleSheet.create({
+  planDetailCards: stylesOnFirstRead({
     grow: { flex: 1, gap: 4 },
     muted: { flexShrink: 1, fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.muted },
     iconLine: { ...ROW, gap: 6 },

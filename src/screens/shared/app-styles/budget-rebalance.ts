@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { DISABLED_OPACITY, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 
 const CENTRED_LINE = {
@@ -17,7 +18,7 @@ const READING_LABEL = { fontFamily: fonts.uiSemibold, fontSize: 11.5, color: col
 
 // The rebalance, applied recap and wrap-up cards.
 export const budgetRebalanceStyles = {
-  rebalance: StyleSheet.create({
+  rebalance: stylesOnFirstRead({
     backdrop: { flex: 1, backgroundColor: 'rgba(31, 44, 92, 0.42)' },
     center: { flex: 1, justifyContent: 'center' },
     card: {
@@ -75,7 +76,7 @@ export const budgetRebalanceStyles = {
     checkOn: { backgroundColor: TONES.switchOn, borderColor: TONES.switchOn },
     summary: { marginTop: 4, fontFamily: fonts.uiMedium, fontSize: 14, lineHeight: 20, color: colors.ink },
   }),
-  linePill: StyleSheet.create({
+  linePill: stylesOnFirstRead({
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -91,7 +92,7 @@ export const budgetRebalanceStyles = {
     dot: { width: 8, height: 8, borderRadius: 4 },
     name: { flexShrink: 1, fontFamily: fonts.uiMedium, fontSize: 13, color: colors.ink },
   }),
-  planRecap: StyleSheet.create({
+  planRecap: stylesOnFirstRead({
     move: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -103,11 +104,11 @@ export const budgetRebalanceStyles = {
     },
     amount: MOVE_AMOUNT,
   }),
-  wrapUp: StyleSheet.create({
+  wrapUp: stylesOnFirstRead({
     dates: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted, textAlign: 'center' },
     body: { ...CENTRED_LINE, fontSize: 14.5, lineHeight: 21 },
   }),
-  insight: StyleSheet.create({
+  insight: stylesOnFirstRead({
     facts: { gap: 8, padding: 12, borderRadius: 14, backgroundColor: colors.surfaceSoft },
     fact: { gap: 2 },
     factLabel: { ...READING_LABEL, textTransform: 'uppercase' },

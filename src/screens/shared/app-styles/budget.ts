@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { budgetPlanStyles } from '@/screens/shared/app-styles/budget-plans';
 import { budgetRebalanceStyles } from '@/screens/shared/app-styles/budget-rebalance';
 import { BAR_HEIGHTS, MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { DRAWER_PART_GAP, DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
@@ -44,7 +43,7 @@ const DRAWER_CHIP_FACE = {
 const CHIP_TOUCH = { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' } as const;
 
 export const budgetStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     figureEntryAmountWrap: { alignItems: 'flex-end' },
     entryDayGridWrap: {
       flexDirection: 'row',
@@ -63,12 +62,12 @@ export const budgetStyles = {
       color: TONES.destructive,
     },
   }),
-  budgetTab: StyleSheet.create({
+  budgetTab: stylesOnFirstRead({
     screen: { gap: 16 },
     lines: { gap: 10 },
     pressed: PRESSED,
   }),
-  budgetIncomeCallout: StyleSheet.create({
+  budgetIncomeCallout: stylesOnFirstRead({
     box: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -84,7 +83,7 @@ export const budgetStyles = {
     title: { fontFamily: fonts.uiBold, fontSize: 14.5, color: TONES.infoDeep },
     body: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 17, color: colors.inkSoft },
   }),
-  entry: StyleSheet.create({
+  entry: stylesOnFirstRead({
     wrap: { gap: 6 },
     row: {
       gap: 10,
@@ -119,7 +118,7 @@ export const budgetStyles = {
     },
     fill: { height: '100%', borderRadius: BAR_HEIGHTS.budgetLine / 2 },
   }),
-  projectedHint: StyleSheet.create({
+  projectedHint: stylesOnFirstRead({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -140,7 +139,7 @@ export const budgetStyles = {
       justifyContent: 'center',
     },
   }),
-  budgetSummary: StyleSheet.create({
+  budgetSummary: stylesOnFirstRead({
     card: BUDGET_CARD,
     topRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
     block: { gap: 4, flexShrink: 1 },
@@ -172,7 +171,7 @@ export const budgetStyles = {
     unallocated: { color: colors.yellowInk },
     fullyAllocated: { color: colors.mintInk },
   }),
-  budgetSetup: StyleSheet.create({
+  budgetSetup: stylesOnFirstRead({
     card: BUDGET_CARD,
     topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
     daysLeft: { fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.muted },
@@ -205,7 +204,7 @@ export const budgetStyles = {
     ctaText: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.surface },
     caveat: { fontFamily: fonts.ui, fontSize: 12, color: colors.muted, textAlign: 'center' },
   }),
-  cycleRange: StyleSheet.create({
+  cycleRange: stylesOnFirstRead({
     button: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -224,7 +223,7 @@ export const budgetStyles = {
       color: colors.inkSoft,
     },
   }),
-  entryEditor: StyleSheet.create({
+  entryEditor: stylesOnFirstRead({
     categoryRow: { gap: 8 },
     categoryStrip: { marginHorizontal: DRAWER_SIDE_MARGIN },
     categoryTouch: CHIP_TOUCH,
@@ -240,11 +239,11 @@ export const budgetStyles = {
     categoryName: { ...TEXT_ROLES.drawerChip, color: colors.ink },
     note: { marginBottom: 16 },
   }),
-  entryHelper: StyleSheet.create({
+  entryHelper: stylesOnFirstRead({
     text: { marginTop: 8, fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
     strong: { fontFamily: fonts.uiBold, color: colors.ink },
   }),
-  entryDue: StyleSheet.create({
+  entryDue: stylesOnFirstRead({
     chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginHorizontal: DRAWER_SIDE_MARGIN },
     chipTouch: CHIP_TOUCH,
     chip: {
@@ -259,7 +258,7 @@ export const budgetStyles = {
     chipLabel: { ...TEXT_ROLES.drawerChip, color: colors.muted },
     chipLabelSelected: { color: colors.ink },
   }),
-  dayPicker: StyleSheet.create({
+  dayPicker: stylesOnFirstRead({
     hint: {
       marginHorizontal: DRAWER_SIDE_MARGIN,
       fontFamily: fonts.ui,
@@ -285,7 +284,7 @@ export const budgetStyles = {
     text: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
     textPicked: { color: colors.surface },
   }),
-  paydayCycle: StyleSheet.create({
+  paydayCycle: stylesOnFirstRead({
     picker: { marginHorizontal: DRAWER_SIDE_MARGIN },
     tip: {
       marginHorizontal: DRAWER_SIDE_MARGIN,
@@ -297,11 +296,11 @@ export const budgetStyles = {
     },
     tipText: { flex: 1, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.yellowInk },
   }),
-  planDrawer: StyleSheet.create({
+  planDrawer: stylesOnFirstRead({
     // The parts keep their own margins and gaps; the body only leaves room at its end.
     body: { paddingBottom: 20 },
   }),
-  planSettings: StyleSheet.create({
+  planSettings: stylesOnFirstRead({
     section: { marginHorizontal: DRAWER_SIDE_MARGIN, marginTop: DRAWER_PART_GAP + 4, gap: 8 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: {
@@ -318,7 +317,7 @@ export const budgetStyles = {
     chipLabelSelected: { color: colors.surface },
     summary: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.muted },
   }),
-  planFundSeparate: StyleSheet.create({
+  planFundSeparate: stylesOnFirstRead({
     card: {
       flexDirection: 'row',
       alignItems: 'flex-start',

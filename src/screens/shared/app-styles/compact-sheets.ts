@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { DISABLED_OPACITY, MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { DISABLED_OPACITY as BUTTON_DISABLED_OPACITY } from '@/ui/buttons';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
@@ -16,7 +15,7 @@ function circle(size: number) {
 
 /** The centred category cards and the account sheets. */
 export const compactSheetStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     // The card of the category prompt and the reassign question.
     compactSheetBody: {
       alignSelf: 'center',
@@ -42,12 +41,12 @@ export const compactSheetStyles = {
       color: colors.ink,
     },
   }),
-  compactSheet: StyleSheet.create({
+  compactSheet: stylesOnFirstRead({
     center: { flex: 1, justifyContent: 'center' },
     title: { ...TEXT_ROLES.sheetTitle, color: colors.ink },
     hint: { marginTop: 4, fontFamily: fonts.ui, fontSize: 13, lineHeight: 18, color: colors.muted },
   }),
-  othersPrompt: StyleSheet.create({
+  othersPrompt: stylesOnFirstRead({
     swatches: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -81,7 +80,7 @@ export const compactSheetStyles = {
     },
     deleteLabel: { fontFamily: fonts.uiSemibold, fontSize: 15, color: TONES.destructive },
   }),
-  categoryReassign: StyleSheet.create({
+  categoryReassign: stylesOnFirstRead({
     queue: { marginTop: 8, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.inkSoft },
     // Takes the room the card has, up to every row; past that it scrolls.
     list: { flexShrink: 1 },
@@ -103,7 +102,7 @@ export const compactSheetStyles = {
     cancel: { paddingHorizontal: 20 },
     button: { flex: 1 },
   }),
-  accountSheet: StyleSheet.create({
+  accountSheet: stylesOnFirstRead({
     // A little more room under the header than the frame's own, and between the form's parts.
     body: { paddingTop: 10, gap: 18 },
     // Set over `textField`.

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import {
   DISABLED_OPACITY,
   DRAWER_HEIGHT_SHARE,
@@ -8,6 +6,7 @@ import {
   SHEET_MAX_HEIGHT_SHARE,
   TEXT_ROLES,
 } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { OVERLAY_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
@@ -35,7 +34,7 @@ const FIELD_BOX = {
 } as const;
 
 export const editorStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     sheetAnchor: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
     sheet: { ...RISING_SHEET, height: percentOf(SHEET_HEIGHT_SHARE) },
     // Quick add and the tall drawers.
@@ -60,11 +59,11 @@ export const editorStyles = {
     inputLabel: { ...TEXT_ROLES.fieldLabel, letterSpacing: 0.8, color: colors.softText },
     sheetHint: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 18, color: colors.muted },
   }),
-  drawer: StyleSheet.create({
+  drawer: stylesOnFirstRead({
     body: { paddingTop: 4, gap: 14 },
     footer: {},
   }),
-  category: StyleSheet.create({
+  category: stylesOnFirstRead({
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: {
       flexDirection: 'row',

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import {
   BAR_HEIGHTS,
   DISABLED_OPACITY,
@@ -7,6 +5,7 @@ import {
   TEXT_ROLES,
   TONES,
 } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
 const CARD_FRAME = {
@@ -60,7 +59,7 @@ const SWATCH = {
 const TRACK = { borderRadius: 4, backgroundColor: colors.lineSoft, overflow: 'hidden' } as const;
 
 export const goalStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     goalCard: { ...CARD_FRAME, overflow: 'hidden' },
     completedGoal: { backgroundColor: colors.mintSofter },
     archivedGroup: { ...LINK_ROW, minHeight: MIN_HEIGHTS.groupRow },
@@ -89,7 +88,7 @@ export const goalStyles = {
       textAlign: 'center',
     },
   }),
-  goal: StyleSheet.create({
+  goal: stylesOnFirstRead({
     body: { padding: 14 },
     inner: { gap: 10 },
     top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -116,7 +115,7 @@ export const goalStyles = {
     status: { ...PILL, paddingVertical: 2 },
     statusText: { fontFamily: fonts.uiSemibold, fontSize: 11.5 },
   }),
-  goals: StyleSheet.create({
+  goals: stylesOnFirstRead({
     screen: { gap: 16 },
     stack: { gap: 10 },
     groupLabel: {
@@ -150,7 +149,7 @@ export const goalStyles = {
     rewardsLink: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.mintInk },
     backLabel: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
   }),
-  goalsSummary: StyleSheet.create({
+  goalsSummary: stylesOnFirstRead({
     card: { ...CARD_FRAME, flexDirection: 'row', gap: 12, padding: 16 },
     totals: { flex: 1, gap: 2 },
     eyebrow: { fontFamily: fonts.uiSemibold, fontSize: 12, color: colors.muted },
@@ -165,7 +164,7 @@ export const goalStyles = {
     chipHint: { fontFamily: fonts.uiMedium, fontSize: 12, color: colors.inkSoft },
     chipHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   }),
-  goalEditor: StyleSheet.create({
+  goalEditor: stylesOnFirstRead({
     accents: { flexDirection: 'row', flexWrap: 'wrap' },
     accentTouch: SWATCH_TOUCH,
     accent: SWATCH,
@@ -173,7 +172,7 @@ export const goalStyles = {
     warning: { ...WARNING_LINE, marginTop: 6 },
     hint: { fontFamily: fonts.ui, fontSize: 12.5, color: colors.inkSoft },
   }),
-  goalSaved: StyleSheet.create({
+  goalSaved: stylesOnFirstRead({
     card: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -186,7 +185,7 @@ export const goalStyles = {
     amount: { ...TEXT_ROLES.goalDrawerSaved, color: colors.ink },
     link: TAPPED_LINK,
   }),
-  goalAction: StyleSheet.create({
+  goalAction: stylesOnFirstRead({
     row: { flexDirection: 'row', gap: 10 },
     card: {
       flex: 1,
@@ -199,12 +198,12 @@ export const goalStyles = {
     title: HINT_TITLE,
     sub: { fontFamily: fonts.ui, fontSize: 12, color: colors.inkSoft },
   }),
-  goalEditorCurrentTotal: StyleSheet.create({
+  goalEditorCurrentTotal: stylesOnFirstRead({
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     label: { fontFamily: fonts.uiMedium, fontSize: 14, color: colors.inkSoft },
     value: { ...BOLD_FIGURE, fontSize: 16 },
   }),
-  surplusSummary: StyleSheet.create({
+  surplusSummary: stylesOnFirstRead({
     card: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -216,7 +215,7 @@ export const goalStyles = {
     label: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.inkSoft },
     value: { ...BOLD_FIGURE, fontSize: 16 },
   }),
-  goalSheets: StyleSheet.create({
+  goalSheets: stylesOnFirstRead({
     hint: HINT,
     endButton: { marginBottom: 20 },
     headerRow: { flexDirection: 'row', alignItems: 'center' },
@@ -228,7 +227,7 @@ export const goalStyles = {
     goalChip: { ...DOT_CHIP, backgroundColor: colors.surface },
     goalChipLabel: CHIP_TEXT,
   }),
-  catchUp: StyleSheet.create({
+  catchUp: stylesOnFirstRead({
     section: { gap: 10 },
     title: { fontFamily: fonts.uiBold, fontSize: 17, color: colors.ink },
     subtitle: SOFT_LINE,
@@ -282,7 +281,7 @@ export const goalStyles = {
     accountNamePicked: { fontFamily: fonts.uiSemibold, color: colors.ink },
     confirm: { marginHorizontal: 16, marginTop: 18 },
   }),
-  debts: StyleSheet.create({
+  debts: stylesOnFirstRead({
     section: { gap: 10 },
     header: {
       ...CARD_FRAME,
@@ -300,7 +299,7 @@ export const goalStyles = {
     paidOffRow: { ...LINK_ROW, minHeight: 48 },
     rowText: ROW_TEXT,
   }),
-  debtCard: StyleSheet.create({
+  debtCard: stylesOnFirstRead({
     frame: { ...CARD_FRAME, paddingBottom: 12, overflow: 'hidden' },
     paidOff: { backgroundColor: colors.mintSofter },
     row: { flexDirection: 'row', alignItems: 'center' },
@@ -314,7 +313,7 @@ export const goalStyles = {
     balance: { ...TEXT_ROLES.debtBalance, color: colors.ink },
     of: { fontFamily: fonts.ui, fontSize: 12, color: colors.muted },
   }),
-  debtPay: StyleSheet.create({
+  debtPay: stylesOnFirstRead({
     button: {
       minWidth: 56,
       minHeight: 44,
@@ -326,31 +325,31 @@ export const goalStyles = {
     },
     label: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.surface },
   }),
-  debtProgress: StyleSheet.create({
+  debtProgress: stylesOnFirstRead({
     track: { ...TRACK, height: BAR_HEIGHTS.debt, marginHorizontal: 14, borderRadius: 3 },
     fill: { height: BAR_HEIGHTS.debt, borderRadius: 3 },
   }),
-  debtEditor: StyleSheet.create({
+  debtEditor: stylesOnFirstRead({
     modes: { paddingHorizontal: 16, paddingBottom: 8 },
     warning: { ...WARNING_LINE, marginTop: 6 },
     hint: HINT,
     note: { minHeight: 72, paddingTop: 12, textAlignVertical: 'top' },
   }),
-  debtKind: StyleSheet.create({
+  debtKind: stylesOnFirstRead({
     chip: { ...CHIP, justifyContent: 'center', backgroundColor: colors.surface },
     chipPicked: { borderColor: colors.ink, backgroundColor: colors.ink },
     label: CHIP_TEXT,
     labelPicked: { color: colors.surface },
   }),
-  debtColor: StyleSheet.create({
+  debtColor: stylesOnFirstRead({
     touch: SWATCH_TOUCH,
     swatch: SWATCH,
   }),
-  debtOneOff: StyleSheet.create({
+  debtOneOff: stylesOnFirstRead({
     card: { gap: 4, padding: 14, borderRadius: spacing.radiusCard, backgroundColor: colors.skySoft },
     title: { ...HINT_TITLE, color: TONES.borrowed },
   }),
-  debtSettle: StyleSheet.create({
+  debtSettle: stylesOnFirstRead({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -370,13 +369,13 @@ export const goalStyles = {
     },
     label: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.surface },
   }),
-  debtPlan: StyleSheet.create({
+  debtPlan: stylesOnFirstRead({
     card: { gap: 8, padding: 14, borderRadius: spacing.radiusCard, backgroundColor: colors.surface },
     title: { fontFamily: fonts.uiBold, fontSize: 15, color: TONES.borrowed, textTransform: 'uppercase' },
     recommended: { ...BOLD_FIGURE, fontSize: 18 },
     text: { ...SOFT_LINE, lineHeight: 18 },
   }),
-  debtWhatIf: StyleSheet.create({
+  debtWhatIf: stylesOnFirstRead({
     row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     middle: { flex: 1, alignItems: 'center' },
     amount: { ...BOLD_FIGURE, fontSize: 16 },
@@ -390,7 +389,7 @@ export const goalStyles = {
     },
     stepLabel: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink },
   }),
-  debtSetAsPlan: StyleSheet.create({
+  debtSetAsPlan: stylesOnFirstRead({
     button: {
       minHeight: 44,
       alignItems: 'center',
@@ -400,7 +399,7 @@ export const goalStyles = {
     },
     label: { fontFamily: fonts.uiSemibold, fontSize: 14, color: TONES.borrowed },
   }),
-  debtPaySheet: StyleSheet.create({
+  debtPaySheet: stylesOnFirstRead({
     note: { marginTop: 8, fontFamily: fonts.uiMedium, fontSize: 12.5, color: colors.inkSoft },
     warning: WARNING_LINE,
     tiles: { flexDirection: 'row', gap: 8 },

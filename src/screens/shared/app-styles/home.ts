@@ -1,6 +1,7 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { BAR_HEIGHTS, MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { PRESSED_OPACITY } from '@/ui/buttons';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
@@ -97,7 +98,7 @@ const OWED_NOTE = {
 } as const;
 
 export const homeStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     topBar: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
     // Drawn at the touch size, not smaller: the gear shows no round of its own.
     topIconButton: {
@@ -144,20 +145,20 @@ export const homeStyles = {
     planAmount: { ...TEXT_ROLES.planRowAmount, color: colors.ink, fontVariant: EQUAL_FIGURES },
   }),
 
-  homeScreen: StyleSheet.create({
+  homeScreen: stylesOnFirstRead({
     column: { gap: 14 },
     pressed: { opacity: PRESSED_OPACITY },
     // The summary card's own prompts fade less deep than the kit's buttons.
     promptPressed: { opacity: 0.7 },
   }),
-  homeTopBar: StyleSheet.create({
+  homeTopBar: stylesOnFirstRead({
     left: { flexShrink: 1, gap: 4 },
     right: { ...ROW, gap: 6 },
   }),
-  homeLogButtons: StyleSheet.create({
+  homeLogButtons: stylesOnFirstRead({
     block: { gap: 10 },
   }),
-  homeCycleBudget: StyleSheet.create({
+  homeCycleBudget: stylesOnFirstRead({
     disclosureTitle: { flex: 1, color: colors.ink, fontFamily: fonts.uiSemibold, fontSize: 15 },
     disclosureMeta: {
       color: colors.muted,
@@ -175,23 +176,23 @@ export const homeStyles = {
       lineHeight: 16,
     },
   }),
-  homePlanRow: StyleSheet.create({
+  homePlanRow: stylesOnFirstRead({
     texts: { flex: 1, ...ROW, gap: 10 },
     muted: { opacity: MUTED_OPACITY },
   }),
-  homePaceBar: StyleSheet.create({
+  homePaceBar: stylesOnFirstRead({
     head: { ...ROW, justifyContent: 'space-between', gap: 10 },
     label: { flexShrink: 1, fontFamily: fonts.uiMedium, fontSize: 13, color: colors.inkSoft },
     value: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.ink, fontVariant: EQUAL_FIGURES },
   }),
-  homePaceCard: StyleSheet.create({
+  homePaceCard: stylesOnFirstRead({
     head: CARD_HEAD,
     headTexts: { flex: 1, gap: 2 },
     title: CARD_TITLE,
     caption: CARD_CAPTION,
     sentence: { color: colors.inkSoft, fontFamily: fonts.ui, fontSize: 13, lineHeight: 19 },
   }),
-  dueSoon: StyleSheet.create({
+  dueSoon: stylesOnFirstRead({
     card: SECTION_CARD,
     head: CARD_HEAD,
     title: { ...CARD_TITLE, flex: 1 },
@@ -206,7 +207,7 @@ export const homeStyles = {
     paidFooter: CARD_CAPTION,
   }),
 
-  homeNotices: StyleSheet.create({
+  homeNotices: stylesOnFirstRead({
     stack: { gap: 12 },
     loadProblem: { ...NOTICE_CARD, alignItems: 'flex-start', backgroundColor: colors.coralSofter },
     loadProblemText: {
@@ -217,7 +218,7 @@ export const homeStyles = {
       lineHeight: 20,
     },
   }),
-  cadenceSettling: StyleSheet.create({
+  cadenceSettling: stylesOnFirstRead({
     card: { ...NOTICE_CARD, alignItems: 'flex-start' },
     texts: TEXT_COLUMN,
     title: { color: colors.ink, fontFamily: fonts.uiSemibold, fontSize: 14, lineHeight: 20 },
@@ -231,7 +232,7 @@ export const homeStyles = {
       justifyContent: 'center',
     },
   }),
-  snapshotBanner: StyleSheet.create({
+  snapshotBanner: stylesOnFirstRead({
     card: { ...CARD_FRAME, borderColor: colors.violetSoft, padding: 16, gap: 12 },
     header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     iconWell: {
@@ -248,15 +249,15 @@ export const homeStyles = {
     actions: BUTTON_PAIR,
     action: ONE_OF_PAIR,
   }),
-  notifAsk: StyleSheet.create({ card: ASK_CARD, ...ASK }),
-  catchUpPending: StyleSheet.create({
+  notifAsk: stylesOnFirstRead({ card: ASK_CARD, ...ASK }),
+  catchUpPending: stylesOnFirstRead({
     card: { ...ASK_CARD, borderColor: colors.coralSoft, backgroundColor: colors.coralSofter },
     ...ASK,
   }),
-  behindThisCycle: StyleSheet.create(OWED_NOTE),
-  catchUpInline: StyleSheet.create(OWED_NOTE),
+  behindThisCycle: stylesOnFirstRead(OWED_NOTE),
+  catchUpInline: stylesOnFirstRead(OWED_NOTE),
 
-  homeSummaryCard: StyleSheet.create({
+  homeSummaryCard: stylesOnFirstRead({
     card: {
       gap: 14,
       padding: 16,
@@ -267,7 +268,7 @@ export const homeStyles = {
       boxShadow: shadows.card,
     },
   }),
-  homeCompanionRow: StyleSheet.create({
+  homeCompanionRow: stylesOnFirstRead({
     row: { ...ROW, gap: 12 },
     nest: { width: HOME_PET_SIZE, height: HOME_PET_SIZE, alignItems: 'center', justifyContent: 'center' },
     spotlight: {
@@ -312,7 +313,7 @@ export const homeStyles = {
     name: { fontFamily: fonts.uiBold, fontSize: 12, marginBottom: 2 },
     message: { fontFamily: fonts.uiMedium, color: colors.ink },
   }),
-  homeMoneyPanel: StyleSheet.create({
+  homeMoneyPanel: stylesOnFirstRead({
     panel: {
       gap: 8,
       padding: 16,
@@ -349,7 +350,7 @@ export const homeStyles = {
     },
     promptText: { flexShrink: 1, fontFamily: fonts.uiSemibold, fontSize: 13 },
   }),
-  homeTodayPill: StyleSheet.create({
+  homeTodayPill: stylesOnFirstRead({
     pill: {
       ...ROW,
       gap: 12,
@@ -366,7 +367,7 @@ export const homeStyles = {
     used: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.ink, lineHeight: 26 },
     over: { color: colors.coralDeep },
   }),
-  homeSetupCard: StyleSheet.create({
+  homeSetupCard: stylesOnFirstRead({
     card: { ...ROW, gap: 12, padding: 16, borderRadius: 16, backgroundColor: colors.surface },
     well: {
       width: 40,
@@ -380,7 +381,7 @@ export const homeStyles = {
     title: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.ink },
     body: BODY_TEXT,
   }),
-  homeBreakdownRow: StyleSheet.create({
+  homeBreakdownRow: stylesOnFirstRead({
     row: { flexDirection: 'row', gap: 6 },
     cell: {
       flex: 1,
@@ -404,7 +405,7 @@ export const homeStyles = {
     amount: { fontFamily: fonts.uiBold, fontSize: 15, color: colors.ink, fontVariant: EQUAL_FIGURES },
     over: { color: colors.coralDeep },
   }),
-  homeAttentionCard: StyleSheet.create({
+  homeAttentionCard: stylesOnFirstRead({
     card: {
       ...ROW,
       gap: 10,

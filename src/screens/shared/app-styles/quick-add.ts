@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { colors, fonts } from '@/ui/theme/theme';
 
 // Texts that warn (over budget, over by, a chip that would overspend) are drawn in the deep coral: the theme's
@@ -34,7 +35,7 @@ function circle(size: number) {
 }
 
 export const quickAddStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     // One choice of a quick-add chip row.
     categoryChip: {
       flexDirection: 'row',
@@ -48,14 +49,14 @@ export const quickAddStyles = {
       backgroundColor: colors.surface,
     },
   }),
-  quickAdd: StyleSheet.create({
+  quickAdd: stylesOnFirstRead({
     // Set over the kit's grabber, header title and disabled Save.
     grabber: { width: 44, height: 4 },
     title: TEXT_ROLES.quickAddTitle,
     saveBar: { backgroundColor: colors.background },
     saveOff: { backgroundColor: colors.line },
   }),
-  quickAddBody: StyleSheet.create({
+  quickAddBody: stylesOnFirstRead({
     body: { paddingBottom: 24 },
     date: { marginHorizontal: SIDE, marginTop: 12 },
     section: { marginTop: PART_GAP, marginHorizontal: SIDE },
@@ -73,14 +74,14 @@ export const quickAddStyles = {
       backgroundColor: colors.surface,
     },
   }),
-  quickAddChip: StyleSheet.create({
+  quickAddChip: stylesOnFirstRead({
     picked: { backgroundColor: colors.surfaceSoft },
     dot: circle(9),
     label: { fontFamily: fonts.uiMedium, fontSize: 13.5, color: colors.inkSoft },
     labelPicked: { fontFamily: fonts.uiSemibold, color: colors.ink },
     labelWarning: { color: QUICK_ADD_WARNING },
   }),
-  amountHero: StyleSheet.create({
+  amountHero: stylesOnFirstRead({
     card: {
       backgroundColor: colors.surface,
       borderWidth: 1,
@@ -118,7 +119,7 @@ export const quickAddStyles = {
       color: colors.ink,
     },
   }),
-  firstPayHint: StyleSheet.create({
+  firstPayHint: stylesOnFirstRead({
     banner: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -147,7 +148,7 @@ export const quickAddStyles = {
       backgroundColor: colors.yellowSoft,
     },
   }),
-  quickPayRail: StyleSheet.create({
+  quickPayRail: stylesOnFirstRead({
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     title: { ...SMALL_CAPS_LABEL, textTransform: 'uppercase' },
@@ -209,7 +210,7 @@ export const quickAddStyles = {
     fadeLeft: { left: 0, alignItems: 'flex-start', paddingLeft: 2 },
     fadeRight: { right: 0, alignItems: 'flex-end', paddingRight: 2 },
   }),
-  savingsSource: StyleSheet.create({
+  savingsSource: stylesOnFirstRead({
     row: { flexDirection: 'row', gap: 8 },
     card: {
       flex: 1,

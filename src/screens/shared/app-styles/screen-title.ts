@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-
 import { TEXT_ROLES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { colors, fonts } from '@/ui/theme/theme';
 
 export const screenTitleStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     screenEyebrow: {
       marginBottom: 2,
       fontFamily: fonts.ui,
@@ -16,7 +15,7 @@ export const screenTitleStyles = {
     },
     screenSubtitle: { marginTop: 4, fontSize: 12.5, lineHeight: 17, color: colors.muted },
   }),
-  screenTitle: StyleSheet.create({
+  screenTitle: stylesOnFirstRead({
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     text: { ...TEXT_ROLES.screenTitle, letterSpacing: -0.3, color: colors.ink },
   }),

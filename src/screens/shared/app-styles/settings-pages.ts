@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { PRESSED_OPACITY } from '@/ui/buttons';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
@@ -37,7 +38,7 @@ const ACCOUNT_CHIP = {
 } as const;
 
 export const settingsPageStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     softSecondaryButton: {
       minHeight: 48,
       minWidth: 96,
@@ -76,7 +77,7 @@ export const settingsPageStyles = {
     },
     categoryDeleteButtonPressed: { backgroundColor: colors.coralSofter },
   }),
-  account: StyleSheet.create({
+  account: stylesOnFirstRead({
     card: {
       ...SOFT_PANEL,
       gap: 10,
@@ -144,7 +145,7 @@ export const settingsPageStyles = {
     ledgerAmountNone: { color: colors.muted },
     ledgerCut: { ...MUTED_SMALL, paddingTop: 8 },
   }),
-  accountsPage: StyleSheet.create({
+  accountsPage: stylesOnFirstRead({
     toggle: { minHeight: MIN_HEIGHTS.toggleRow, flexDirection: 'row', alignItems: 'center', gap: 12 },
     toggleIcon: {
       width: 32,
@@ -189,7 +190,7 @@ export const settingsPageStyles = {
     templateLabel: { fontFamily: fonts.uiMedium, fontSize: 13, color: colors.ink },
     rows: { gap: 10 },
   }),
-  currency: StyleSheet.create({
+  currency: stylesOnFirstRead({
     select: {
       ...SOFT_PANEL,
       minHeight: MIN_HEIGHTS.currencyPicker,
@@ -233,7 +234,7 @@ export const settingsPageStyles = {
     optionSymbol: { minWidth: 36, fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.inkSoft },
     optionLabel: { flex: 1, fontFamily: fonts.uiMedium, fontSize: 14, color: colors.ink },
   }),
-  settingsList: StyleSheet.create({
+  settingsList: stylesOnFirstRead({
     list: HAIRLINE_TOP,
     row: {
       flex: 1,
@@ -252,12 +253,12 @@ export const settingsPageStyles = {
     name: { ...INK_TITLE, flexShrink: 1 },
     line: { fontFamily: fonts.ui, fontSize: 13, color: colors.muted },
   }),
-  categoryManage: StyleSheet.create({
+  categoryManage: stylesOnFirstRead({
     scroll: { maxHeight: 340 },
     item: { flexDirection: 'row', alignItems: 'center', gap: 4, ...HAIRLINE_BOTTOM },
     row: { minHeight: MIN_HEIGHTS.categoryRow },
   }),
-  debtsPage: StyleSheet.create({
+  debtsPage: stylesOnFirstRead({
     item: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, ...HAIRLINE_BOTTOM },
     itemSelected: { backgroundColor: colors.mintSofter },
     pay: {
@@ -272,10 +273,10 @@ export const settingsPageStyles = {
     payPressed: PRESSED_FADE,
     payText: { fontFamily: fonts.uiSemibold, fontSize: 14, color: colors.mintInk },
   }),
-  recurringPage: StyleSheet.create({
+  recurringPage: stylesOnFirstRead({
     item: { flexDirection: 'row', ...HAIRLINE_BOTTOM },
   }),
-  legalInfo: StyleSheet.create({
+  legalInfo: stylesOnFirstRead({
     bullets: { gap: 10 },
     bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
     dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7, backgroundColor: colors.mintDeep },
@@ -301,7 +302,7 @@ export const settingsPageStyles = {
 };
 
 /** Parts of the Settings pages, drawn into the Settings group beside the overview's. */
-export const settingsPageParts = StyleSheet.create({
+export const settingsPageParts = stylesOnFirstRead({
   pageSection: { gap: 8 },
   pageLabel: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.inkSoft },
   pageNote: HINT_TEXT,

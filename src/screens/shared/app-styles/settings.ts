@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 import { touchOutset } from '@/ui/touch-target';
 
@@ -39,7 +40,7 @@ const UNDER_ROW_TEXT = { paddingLeft: ROW_PADDING_X + ROW_TEXT_START, paddingRig
 const SWITCH = { trackWidth: 42, trackHeight: 25, knob: 21 } as const;
 
 export const settingsStyles = {
-  ...StyleSheet.create({
+  ...stylesOnFirstRead({
     settingToggle: { minHeight: MIN_HEIGHTS.toggleRow },
     toggleTrack: {
       width: SWITCH.trackWidth,
@@ -82,7 +83,7 @@ export const settingsStyles = {
     notifTimeChipLabel: { fontFamily: fonts.uiSemibold, fontSize: 13, color: colors.ink },
     notifTimeChipLabelPicked: { color: colors.surface },
   }),
-  settings: StyleSheet.create({
+  settings: stylesOnFirstRead({
     modal: { ...FILL, backgroundColor: colors.background },
     modalHeader: {
       width: '100%',
@@ -258,7 +259,7 @@ export const settingsStyles = {
     },
   }),
   // The card every Settings detail page is drawn in.
-  settingsPageCard: StyleSheet.create({
+  settingsPageCard: stylesOnFirstRead({
     card: { ...CARD, gap: 16, padding: 16 },
     header: { flexDirection: 'row', alignItems: 'flex-start', gap: ROW_GAP },
     headerText: { flex: 1, minWidth: 0, gap: 3 },

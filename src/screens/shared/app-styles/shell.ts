@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
-
+import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { PHONE_FRAME_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, spacing } from '@/ui/theme/theme';
 
 /** Room under a tab's content, so its end clears the tab bar. */
 const LAYER_BOTTOM_PADDING = 80;
 
-export const shellStyles = StyleSheet.create({
+export const shellStyles = stylesOnFirstRead({
   appRoot: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
   // The shell widens the frame from a tablet's width; this is the phone's.
