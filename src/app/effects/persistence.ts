@@ -5,6 +5,7 @@ import { createSaveScheduler, type AfterNextFrame } from '@/app/effects/save-sch
 import { SAFETY_FOLDER_KEY, STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot, type StoredAppState } from '@/app/record/stored-record';
 import {
+  createRecordText,
   keepUnreadableRecordAside,
   loadStoredRecord,
   saveStoredRecord,
@@ -98,6 +99,8 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   const toldFailures = new Set<string>();
   let safetyTimer: ReturnType<typeof setTimeout> | null = null;
   let savingStore: AppStore | null = null;
+  // Held for the life of the store: each save serialises only what changed since the last one.
+  const recordText = createRecordText();
 
   // The values to write, or null when nothing may be written: the store is gone, or the record it loaded
   // could not be read.
@@ -137,14 +140,14 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
         isStartSave = false;
         if (values.transactions.length > SAVE_SLICE_ENTRIES) return writeStartSave(values);
       }
-      return issue(saveStoredRecord(deps.kv, values));
+      return issue(saveStoredRecord(deps.kv, values, recordText));
     },
     writeNow: deps.kv.setItemSync
       ? () => {
           const values = valuesToSave();
           if (values === null) return;
           try {
-            saveStoredRecordNow(deps.kv, values);
+            saveStoredRecordNow(deps.kv, values, recordText);
           } catch (error) {
             const failed = Promise.reject(error);
             failed.catch(() => undefined);

@@ -1,7 +1,8 @@
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
-import { serializeRecordInTurns } from '@/app/record/stored-record-io';
+import { createRecordText, serializeRecordInTurns } from '@/app/record/stored-record-io';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
-import { makeTransaction, random } from '@/app/store/transaction-test-kit';
+import { makeTransaction, random, steps } from '@/app/store/transaction-test-kit';
+import type { Transaction } from '@/model/transaction';
 
 const SLICE = 3;
 
@@ -35,5 +36,79 @@ describe('serializeRecordInTurns', () => {
     expect(turns).toBe(2);
     const failure = new Error('gone');
     await expect(serializeRecordInTurns(values, () => Promise.reject(failure), SLICE)).rejects.toBe(failure);
+  });
+});
+
+describe('createRecordText', () => {
+  const RUN = 4;
+  const plain = (values: ReturnType<typeof valuesWith>) =>
+    JSON.stringify(buildStoredAppStateSnapshot(values));
+
+  // Every step the app takes, and the ones it never takes, one after another from each size of history: the
+  // text after each is the text of a fresh JSON.stringify.
+  it.each([
+    ['an empty history', 0],
+    ['less than one run', RUN - 1],
+    ['a few runs and a short last one', RUN * 5 + 2],
+    ['many runs', RUN * 40],
+  ])('follows every kind of change to the list from %s', (_case, count) => {
+    const next = random(count + 11);
+    let id = 10_000;
+    const kinds = steps(next, () => (id += 1));
+    const recordText = createRecordText(RUN);
+    let values = valuesWith(count);
+    const history: Transaction[][] = [values.transactions];
+    expect(recordText(values)).toBe(plain(values));
+    for (let round = 0; round < 3; round += 1) {
+      for (const [kind, step] of kinds.entries()) {
+        values = { ...values, transactions: step(values.transactions, history) };
+        history.push(values.transactions);
+        expect([kind, recordText(values)]).toEqual([kind, plain(values)]);
+      }
+    }
+  });
+
+  it.each([
+    ['logged in front', (list: Transaction[], made: Transaction) => [made, ...list]],
+    ['taken from the front', (list: Transaction[]) => list.slice(1)],
+    ['logged at the end', (list: Transaction[], made: Transaction) => [...list, made]],
+    [
+      'put in the middle',
+      (list: Transaction[], made: Transaction) => [...list.slice(0, 9), made, ...list.slice(9)],
+    ],
+  ])('keeps its text right over many entries %s, and a change to the rest of the record', (_case, change) => {
+    const next = random(3);
+    const recordText = createRecordText(RUN);
+    let values = valuesWith(RUN * 6);
+    for (let id = 0; id < RUN * 12; id += 1) {
+      const list = values.transactions.length > 0 ? values.transactions : [makeTransaction(next, id)];
+      values = { ...values, transactions: change(list, makeTransaction(next, 20_000 + id)) };
+      if (id % 5 === 0) values = { ...values, userName: `name ${id}` };
+      expect(recordText(values)).toBe(plain(values));
+    }
+  });
+
+  it('serialises again only the entries of the runs at a change, as entries keep being logged and deleted', () => {
+    const next = random(5);
+    const recordText = createRecordText(RUN);
+    let values = valuesWith(RUN * 50);
+    recordText(values);
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      for (let id = 0; id < RUN * 10; id += 1) {
+        const made = makeTransaction(next, 30_000 + id);
+        const logged = [made, ...values.transactions];
+        values = { ...values, transactions: id % 3 === 2 ? logged.filter((t) => t !== made) : logged };
+        stringify.mockClear();
+        expect(recordText(values)).toBe(plain(values));
+        const serialised = stringify.mock.calls
+          .slice(0, -1)
+          .map(([value]) => (Array.isArray(value) ? value.length : 0));
+        expect(Math.max(...serialised)).toBeLessThanOrEqual(RUN);
+        expect(serialised.reduce((sum, length) => sum + length, 0)).toBeLessThanOrEqual(RUN * 2);
+      }
+    } finally {
+      stringify.mockRestore();
+    }
   });
 });

@@ -67,13 +67,116 @@ export async function loadStoredRecord(kv: KeyValueStore, now: Date): Promise<St
     : { kind: 'failed', problem: 'unreadable', patch: applied.patch, error: applied.error };
 }
 
+// Text no record holds: a stand-in for the entries inside the rest of the record's text.
+function entriesStandIn(): string {
+  return `\u0000entries-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}\u0000`;
+}
+
+/** Gives the record's text, the same as `JSON.stringify` of its snapshot. */
+export type RecordText = (values: StoredAppStateValues) => string;
+
+const plainRecordText: RecordText = (values) => JSON.stringify(buildStoredAppStateSnapshot(values));
+
 /**
  * The whole record as compact JSON under its key. Any failure, of the write or of building the text, comes
  * back as a rejection, so a save never throws into the store's effect pass.
  */
-export async function saveStoredRecord(kv: KeyValueStore, values: StoredAppStateValues): Promise<void> {
-  const record = buildStoredAppStateSnapshot(values);
-  await kv.setItem(STORED_STATE_KEY, JSON.stringify(record));
+export async function saveStoredRecord(
+  kv: KeyValueStore,
+  values: StoredAppStateValues,
+  recordText: RecordText = plainRecordText,
+): Promise<void> {
+  await kv.setItem(STORED_STATE_KEY, recordText(values));
+}
+
+/** Entries serialised together by `createRecordText`: a change serialises again the runs it touches alone. */
+export const TEXT_RUN_ENTRIES = 64;
+
+type TextRun = { count: number; text: string };
+
+function serializeRuns(entries: readonly unknown[], from: number, to: number, runEntries: number): TextRun[] {
+  const runs: TextRun[] = [];
+  for (let start = from; start < to; start += runEntries) {
+    const end = Math.min(start + runEntries, to);
+    // Items of an array are serialised alone as they are inside it, so the runs join into the array's text.
+    runs.push({ count: end - start, text: JSON.stringify(entries.slice(start, end)).slice(1, -1) });
+  }
+  return runs;
+}
+
+// Joined pairwise, so the text is a shallow tree of the runs' own texts that the engine copies only when
+// something reads it, and a write hands it on as it is.
+function joinRuns(runs: readonly TextRun[], from: number, to: number): string {
+  if (to - from === 1) return runs[from].text;
+  const middle = (from + to) >>> 1;
+  return `${joinRuns(runs, from, middle)},${joinRuns(runs, middle, to)}`;
+}
+
+/**
+ * The record's text for one store's saves, the same as `JSON.stringify` gives. The entries are kept as the
+ * texts of runs of them beside the list they were made from: the list is replaced, never edited, and its
+ * entries are never changed in place, so a run whose objects stand where they stood has the text it had. A
+ * save after a change then serialises the runs at the changed part and the rest of the record, not years of
+ * history, and leaves no copy of them behind for the collector.
+ */
+export function createRecordText(runEntries = TEXT_RUN_ENTRIES): RecordText {
+  let list: readonly unknown[] = [];
+  let runs: TextRun[] = [];
+
+  function follow(next: readonly unknown[]): void {
+    if (next === list) return;
+    const shorter = Math.min(list.length, next.length);
+    let prefix = 0;
+    while (prefix < shorter && list[prefix] === next[prefix]) prefix += 1;
+    let suffix = 0;
+    while (suffix < shorter - prefix && list[list.length - 1 - suffix] === next[next.length - 1 - suffix]) {
+      suffix += 1;
+    }
+    // The runs that hold an entry of the changed part [prefix, list.length - suffix), or border it.
+    const changedEnd = list.length - suffix;
+    let first = 0;
+    let firstStart = 0;
+    while (first < runs.length && firstStart + runs[first].count < prefix) {
+      firstStart += runs[first].count;
+      first += 1;
+    }
+    let last = first;
+    let lastEnd = firstStart;
+    while (last < runs.length && lastEnd <= changedEnd) {
+      lastEnd += runs[last].count;
+      last += 1;
+    }
+    // A run that only borders the change is serialised again while it is short, so entries put in one place
+    // over and over fill runs instead of leaving one run each.
+    if (first < last && prefix === firstStart + runs[first].count && runs[first].count >= runEntries) {
+      firstStart += runs[first].count;
+      first += 1;
+    }
+    if (last > first && changedEnd === lastEnd - runs[last - 1].count && runs[last - 1].count >= runEntries) {
+      lastEnd -= runs[last - 1].count;
+      last -= 1;
+    }
+    const nextEnd = lastEnd + next.length - list.length;
+    runs = [
+      ...runs.slice(0, first),
+      ...serializeRuns(next, firstStart, nextEnd, runEntries),
+      ...runs.slice(last),
+    ];
+    list = next;
+  }
+
+  return (values) => {
+    const record = buildStoredAppStateSnapshot(values);
+    const entries = record.transactions;
+    const standIn = entriesStandIn();
+    const rest = JSON.stringify({ ...record, transactions: standIn });
+    const quoted = JSON.stringify(standIn);
+    const at = rest.indexOf(quoted);
+    if (at < 0 || rest.indexOf(quoted, at + 1) >= 0) return JSON.stringify(record);
+    follow(entries);
+    const text = runs.length === 0 ? '' : joinRuns(runs, 0, runs.length);
+    return `${rest.slice(0, at)}[${text}]${rest.slice(at + quoted.length)}`;
+  };
 }
 
 /** Entries serialised in one turn when a save is spread over several. */
@@ -81,11 +184,6 @@ export const SAVE_SLICE_ENTRIES = 5_000;
 
 /** Waits for the next turn of the host's loop; rejects, or resolves to false, to stop a save spread over turns. */
 export type NextTurn = () => Promise<boolean>;
-
-// Text no record holds: a stand-in for the entries inside the rest of the record's text.
-function entriesStandIn(): string {
-  return `\u0000entries-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}\u0000`;
-}
 
 /**
  * The record's text, the same as `JSON.stringify` gives, built with the entries serialised a slice per turn so
@@ -117,9 +215,13 @@ export async function serializeRecordInTurns(
  * The same write, finished before it returns, for the moment the user leaves the app; throws when it failed.
  * Only for a store that has a synchronous write.
  */
-export function saveStoredRecordNow(kv: KeyValueStore, values: StoredAppStateValues): void {
+export function saveStoredRecordNow(
+  kv: KeyValueStore,
+  values: StoredAppStateValues,
+  recordText: RecordText = plainRecordText,
+): void {
   if (!kv.setItemSync) throw new Error('This key-value store has no synchronous write.');
-  kv.setItemSync(STORED_STATE_KEY, JSON.stringify(buildStoredAppStateSnapshot(values)));
+  kv.setItemSync(STORED_STATE_KEY, recordText(values));
 }
 
 /**
