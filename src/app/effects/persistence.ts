@@ -17,6 +17,7 @@ import {
 import type { AppState, AppStore } from '@/app/store/app-store';
 import type { StoreEffect } from '@/app/store/cell-store';
 import { PERSISTED_CELL_KEYS } from '@/app/store/persisted-cells';
+import { prependStepOf } from '@/app/store/transaction-list-steps';
 import type { SafetyFolderRef } from '@/export/safety-folder-ref';
 import { reportFatalError } from '@/platform/fatal-errors';
 import type { SubscribeToPageLeave } from '@/platform/page/page-leave-types';
@@ -100,7 +101,7 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   let safetyTimer: ReturnType<typeof setTimeout> | null = null;
   let savingStore: AppStore | null = null;
   // Held for the life of the store: each save serialises only what changed since the last one.
-  const recordText = createRecordText();
+  const recordText = createRecordText({ stepOf: prependStepOf });
 
   // The values to write, or null when nothing may be written: the store is gone, or the record it loaded
   // could not be read.

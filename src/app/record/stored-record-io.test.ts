@@ -1,6 +1,7 @@
 import { buildStoredAppStateSnapshot } from '@/app/record/stored-record';
 import { createRecordText, serializeRecordInTurns } from '@/app/record/stored-record-io';
 import { initialPersistedCells } from '@/app/store/persisted-cells';
+import { prependStepOf, prependTransactions } from '@/app/store/transaction-list-steps';
 import { makeTransaction, random, steps } from '@/app/store/transaction-test-kit';
 import type { Transaction } from '@/model/transaction';
 
@@ -39,7 +40,10 @@ describe('serializeRecordInTurns', () => {
   });
 });
 
-describe('createRecordText', () => {
+describe.each([
+  ['taking the steps noted on lists logged in front', prependStepOf],
+  ['comparing every list with the last', undefined],
+])('createRecordText, %s', (_how, stepOf) => {
   const RUN = 4;
   const plain = (values: ReturnType<typeof valuesWith>) =>
     JSON.stringify(buildStoredAppStateSnapshot(values));
@@ -55,7 +59,7 @@ describe('createRecordText', () => {
     const next = random(count + 11);
     let id = 10_000;
     const kinds = steps(next, () => (id += 1));
-    const recordText = createRecordText(RUN);
+    const recordText = createRecordText({ runEntries: RUN, stepOf });
     let values = valuesWith(count);
     const history: Transaction[][] = [values.transactions];
     expect(recordText(values)).toBe(plain(values));
@@ -69,7 +73,7 @@ describe('createRecordText', () => {
   });
 
   it.each([
-    ['logged in front', (list: Transaction[], made: Transaction) => [made, ...list]],
+    ['logged in front', (list: Transaction[], made: Transaction) => prependTransactions(list, made)],
     ['taken from the front', (list: Transaction[]) => list.slice(1)],
     ['logged at the end', (list: Transaction[], made: Transaction) => [...list, made]],
     [
@@ -78,7 +82,7 @@ describe('createRecordText', () => {
     ],
   ])('keeps its text right over many entries %s, and a change to the rest of the record', (_case, change) => {
     const next = random(3);
-    const recordText = createRecordText(RUN);
+    const recordText = createRecordText({ runEntries: RUN, stepOf });
     let values = valuesWith(RUN * 6);
     for (let id = 0; id < RUN * 12; id += 1) {
       const list = values.transactions.length > 0 ? values.transactions : [makeTransaction(next, id)];
@@ -90,14 +94,14 @@ describe('createRecordText', () => {
 
   it('serialises again only the entries of the runs at a change, as entries keep being logged and deleted', () => {
     const next = random(5);
-    const recordText = createRecordText(RUN);
+    const recordText = createRecordText({ runEntries: RUN, stepOf });
     let values = valuesWith(RUN * 50);
     recordText(values);
     const stringify = jest.spyOn(JSON, 'stringify');
     try {
       for (let id = 0; id < RUN * 10; id += 1) {
         const made = makeTransaction(next, 30_000 + id);
-        const logged = [made, ...values.transactions];
+        const logged = prependTransactions(values.transactions, made);
         values = { ...values, transactions: id % 3 === 2 ? logged.filter((t) => t !== made) : logged };
         stringify.mockClear();
         expect(recordText(values)).toBe(plain(values));

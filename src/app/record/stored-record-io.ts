@@ -8,6 +8,7 @@ import { STORED_STATE_KEY } from '@/app/record/storage-keys';
 import { buildStoredAppStateSnapshot, type StoredAppStateValues } from '@/app/record/stored-record';
 import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import { isRecord } from '@/model/guards';
+import type { Transaction } from '@/model/transaction';
 import type { KeyValueStore } from '@/platform/storage/key-value-store-types';
 
 export type LoadProblem = 'unreadable' | 'newer-version';
@@ -94,6 +95,12 @@ export const TEXT_RUN_ENTRIES = 64;
 
 type TextRun = { count: number; text: string };
 
+export type RecordTextOptions = {
+  runEntries?: number;
+  /** The list a list was made from by putting entries in front, when known: it then needs no comparison. */
+  stepOf?: (list: readonly Transaction[]) => { from: readonly Transaction[] } | undefined;
+};
+
 function serializeRuns(entries: readonly unknown[], from: number, to: number, runEntries: number): TextRun[] {
   const runs: TextRun[] = [];
   for (let start = from; start < to; start += runEntries) {
@@ -119,18 +126,26 @@ function joinRuns(runs: readonly TextRun[], from: number, to: number): string {
  * save after a change then serialises the runs at the changed part and the rest of the record, not years of
  * history, and leaves no copy of them behind for the collector.
  */
-export function createRecordText(runEntries = TEXT_RUN_ENTRIES): RecordText {
-  let list: readonly unknown[] = [];
+export function createRecordText({
+  runEntries = TEXT_RUN_ENTRIES,
+  stepOf = () => undefined,
+}: RecordTextOptions = {}): RecordText {
+  let list: readonly Transaction[] = [];
   let runs: TextRun[] = [];
 
-  function follow(next: readonly unknown[]): void {
+  function follow(next: readonly Transaction[]): void {
     if (next === list) return;
-    const shorter = Math.min(list.length, next.length);
     let prefix = 0;
-    while (prefix < shorter && list[prefix] === next[prefix]) prefix += 1;
     let suffix = 0;
-    while (suffix < shorter - prefix && list[list.length - 1 - suffix] === next[next.length - 1 - suffix]) {
-      suffix += 1;
+    const step = stepOf(next);
+    if (step && step.from === list) {
+      suffix = list.length;
+    } else {
+      const shorter = Math.min(list.length, next.length);
+      while (prefix < shorter && list[prefix] === next[prefix]) prefix += 1;
+      while (suffix < shorter - prefix && list[list.length - 1 - suffix] === next[next.length - 1 - suffix]) {
+        suffix += 1;
+      }
     }
     // The runs that hold an entry of the changed part [prefix, list.length - suffix), or border it.
     const changedEnd = list.length - suffix;
