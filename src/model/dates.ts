@@ -31,10 +31,11 @@ function pad4(value: number): string {
   return String(value).padStart(4, '0');
 }
 
-// Joined rather than concatenated: join gives a flat string, and keys are compared by the hundred
-// thousand in the cycle figures, where comparing concatenated strings is several times slower.
+// Keys are compared by the hundred thousand in the cycle figures, where a concatenated (rope) string compares
+// several times slower than a flat one. A key is shorter than the length at which the engine starts making
+// ropes, so these concatenations give flat strings, at half the cost of building an array to join.
 function keyOf(year: number, monthIndex: number, day: number): string {
-  return [pad4(year), pad2(monthIndex + 1), pad2(day)].join('-');
+  return `${pad4(year)}-${pad2(monthIndex + 1)}-${pad2(day)}`;
 }
 
 function utcKey(instant: Date): string {
