@@ -11,7 +11,6 @@ import {
   saveStoredRecord,
   saveStoredRecordNow,
   SAVE_SLICE_ENTRIES,
-  serializeRecordInTurns,
   type LoadProblem,
 } from '@/app/record/stored-record-io';
 import type { AppState, AppStore } from '@/app/store/app-store';
@@ -101,7 +100,7 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   let safetyTimer: ReturnType<typeof setTimeout> | null = null;
   let savingStore: AppStore | null = null;
   // Held for the life of the store: each save serialises only what changed since the last one.
-  const recordText = createRecordText({ stepOf: prependStepOf });
+  const recordTexts = createRecordText({ stepOf: prependStepOf });
 
   // The values to write, or null when nothing may be written: the store is gone, or the record it loaded
   // could not be read.
@@ -127,7 +126,7 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   async function writeStartSave(values: AppState): Promise<void> {
     const ticket = (issuedCount += 1);
     const isCurrent = () => isAlive && issuedCount === ticket;
-    const text = await serializeRecordInTurns(values, () => nextTurn().then(isCurrent));
+    const text = await recordTexts.textInTurns(values, () => nextTurn().then(isCurrent));
     if (text === null || !isCurrent()) return lastIssued;
     return issue(deps.kv.setItem(STORED_STATE_KEY, text));
   }
@@ -141,14 +140,14 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
         isStartSave = false;
         if (values.transactions.length > SAVE_SLICE_ENTRIES) return writeStartSave(values);
       }
-      return issue(saveStoredRecord(deps.kv, values, recordText));
+      return issue(saveStoredRecord(deps.kv, values, recordTexts.text));
     },
     writeNow: deps.kv.setItemSync
       ? () => {
           const values = valuesToSave();
           if (values === null) return;
           try {
-            saveStoredRecordNow(deps.kv, values, recordText);
+            saveStoredRecordNow(deps.kv, values, recordTexts.text);
           } catch (error) {
             const failed = Promise.reject(error);
             failed.catch(() => undefined);

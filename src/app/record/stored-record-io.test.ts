@@ -59,7 +59,7 @@ describe.each([
     const next = random(count + 11);
     let id = 10_000;
     const kinds = steps(next, () => (id += 1));
-    const recordText = createRecordText({ runEntries: RUN, stepOf });
+    const recordText = createRecordText({ runEntries: RUN, stepOf }).text;
     let values = valuesWith(count);
     const history: Transaction[][] = [values.transactions];
     expect(recordText(values)).toBe(plain(values));
@@ -82,7 +82,7 @@ describe.each([
     ],
   ])('keeps its text right over many entries %s, and a change to the rest of the record', (_case, change) => {
     const next = random(3);
-    const recordText = createRecordText({ runEntries: RUN, stepOf });
+    const recordText = createRecordText({ runEntries: RUN, stepOf }).text;
     let values = valuesWith(RUN * 6);
     for (let id = 0; id < RUN * 12; id += 1) {
       const list = values.transactions.length > 0 ? values.transactions : [makeTransaction(next, id)];
@@ -94,7 +94,7 @@ describe.each([
 
   it('serialises again only the entries of the runs at a change, as entries keep being logged and deleted', () => {
     const next = random(5);
-    const recordText = createRecordText({ runEntries: RUN, stepOf });
+    const recordText = createRecordText({ runEntries: RUN, stepOf }).text;
     let values = valuesWith(RUN * 50);
     recordText(values);
     const stringify = jest.spyOn(JSON, 'stringify');
@@ -114,5 +114,36 @@ describe.each([
     } finally {
       stringify.mockRestore();
     }
+  });
+
+  it('takes over the runs of a save spread over turns, unless a save was made meanwhile', async () => {
+    const next = random(9);
+    const recordTexts = createRecordText({ runEntries: RUN, stepOf });
+    const loaded = valuesWith(RUN * 10);
+    await expect(recordTexts.textInTurns(loaded, async () => true, RUN * 3)).resolves.toBe(plain(loaded));
+    const logged = {
+      ...loaded,
+      transactions: prependTransactions(loaded.transactions, makeTransaction(next, 1)),
+    };
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      expect(recordTexts.text(logged)).toBe(plain(logged));
+      const serialised = stringify.mock.calls.map(([value]) => (Array.isArray(value) ? value.length : 0));
+      expect(serialised.reduce((sum, length) => sum + length, 0)).toBeLessThanOrEqual(RUN * 2);
+    } finally {
+      stringify.mockRestore();
+    }
+
+    const meanwhile = { ...loaded, transactions: loaded.transactions.slice(2) };
+    const turnSaves = async () => {
+      expect(recordTexts.text(meanwhile)).toBe(plain(meanwhile));
+      return true;
+    };
+    await expect(recordTexts.textInTurns(logged, turnSaves, RUN * 3)).resolves.toBe(plain(logged));
+    const after = {
+      ...meanwhile,
+      transactions: prependTransactions(meanwhile.transactions, makeTransaction(next, 2)),
+    };
+    expect(recordTexts.text(after)).toBe(plain(after));
   });
 });

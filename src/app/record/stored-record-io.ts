@@ -5,7 +5,11 @@ import type { StoredRecordJson } from '@/app/record/migrations-early';
 import { parseRecordText } from '@/app/record/record-text-ahead';
 import { migrateRecordOfReadVersion, readRecordVersion } from '@/app/record/record-version';
 import { STORED_STATE_KEY } from '@/app/record/storage-keys';
-import { buildStoredAppStateSnapshot, type StoredAppStateValues } from '@/app/record/stored-record';
+import {
+  buildStoredAppStateSnapshot,
+  type StoredAppState,
+  type StoredAppStateValues,
+} from '@/app/record/stored-record';
 import { CURRENT_SCHEMA } from '@/export/backup-envelope';
 import { isRecord } from '@/model/guards';
 import type { Transaction } from '@/model/transaction';
@@ -73,6 +77,16 @@ function entriesStandIn(): string {
   return `\u0000entries-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}\u0000`;
 }
 
+/** The record's text on either side of its entries' array, or null when that cannot be told apart. */
+function textAroundEntries(record: StoredAppState): { before: string; after: string } | null {
+  const standIn = entriesStandIn();
+  const rest = JSON.stringify({ ...record, transactions: standIn });
+  const quoted = JSON.stringify(standIn);
+  const at = rest.indexOf(quoted);
+  if (at < 0 || rest.indexOf(quoted, at + 1) >= 0) return null;
+  return { before: rest.slice(0, at), after: rest.slice(at + quoted.length) };
+}
+
 /** Gives the record's text, the same as `JSON.stringify` of its snapshot. */
 export type RecordText = (values: StoredAppStateValues) => string;
 
@@ -93,12 +107,32 @@ export async function saveStoredRecord(
 /** Entries serialised together by `createRecordText`: a change serialises again the runs it touches alone. */
 export const TEXT_RUN_ENTRIES = 64;
 
+/** Entries serialised in one turn when a save is spread over several. */
+export const SAVE_SLICE_ENTRIES = 5_000;
+
+/** Waits for the next turn of the host's loop; rejects, or resolves to false, to stop a save spread over turns. */
+export type NextTurn = () => Promise<boolean>;
+
 type TextRun = { count: number; text: string };
 
 export type RecordTextOptions = {
   runEntries?: number;
   /** The list a list was made from by putting entries in front, when known: it then needs no comparison. */
   stepOf?: (list: readonly Transaction[]) => { from: readonly Transaction[] } | undefined;
+};
+
+export type RecordTexts = {
+  /** The record's text, the same as `JSON.stringify` gives. */
+  text: RecordText;
+  /**
+   * The same text with the entries serialised a slice per turn, so that years of history are never one long
+   * task. Resolves to null when `nextTurn` says to stop.
+   */
+  textInTurns: (
+    values: StoredAppStateValues,
+    nextTurn: NextTurn,
+    sliceEntries?: number,
+  ) => Promise<string | null>;
 };
 
 function serializeRuns(entries: readonly unknown[], from: number, to: number, runEntries: number): TextRun[] {
@@ -119,8 +153,12 @@ function joinRuns(runs: readonly TextRun[], from: number, to: number): string {
   return `${joinRuns(runs, from, middle)},${joinRuns(runs, middle, to)}`;
 }
 
+function recordTextOf(around: { before: string; after: string }, runs: readonly TextRun[]): string {
+  return `${around.before}[${runs.length === 0 ? '' : joinRuns(runs, 0, runs.length)}]${around.after}`;
+}
+
 /**
- * The record's text for one store's saves, the same as `JSON.stringify` gives. The entries are kept as the
+ * The record's texts for one store's saves, the same as `JSON.stringify` gives. The entries are kept as the
  * texts of runs of them beside the list they were made from: the list is replaced, never edited, and its
  * entries are never changed in place, so a run whose objects stand where they stood has the text it had. A
  * save after a change then serialises the runs at the changed part and the rest of the record, not years of
@@ -129,7 +167,7 @@ function joinRuns(runs: readonly TextRun[], from: number, to: number): string {
 export function createRecordText({
   runEntries = TEXT_RUN_ENTRIES,
   stepOf = () => undefined,
-}: RecordTextOptions = {}): RecordText {
+}: RecordTextOptions = {}): RecordTexts {
   let list: readonly Transaction[] = [];
   let runs: TextRun[] = [];
 
@@ -180,50 +218,48 @@ export function createRecordText({
     list = next;
   }
 
-  return (values) => {
-    const record = buildStoredAppStateSnapshot(values);
-    const entries = record.transactions;
-    const standIn = entriesStandIn();
-    const rest = JSON.stringify({ ...record, transactions: standIn });
-    const quoted = JSON.stringify(standIn);
-    const at = rest.indexOf(quoted);
-    if (at < 0 || rest.indexOf(quoted, at + 1) >= 0) return JSON.stringify(record);
-    follow(entries);
-    const text = runs.length === 0 ? '' : joinRuns(runs, 0, runs.length);
-    return `${rest.slice(0, at)}[${text}]${rest.slice(at + quoted.length)}`;
+  return {
+    text: (values) => {
+      const record = buildStoredAppStateSnapshot(values);
+      const around = textAroundEntries(record);
+      if (around === null) return JSON.stringify(record);
+      follow(record.transactions);
+      return recordTextOf(around, runs);
+    },
+    textInTurns: async (values, nextTurn, sliceEntries = SAVE_SLICE_ENTRIES) => {
+      const record = buildStoredAppStateSnapshot(values);
+      const entries = record.transactions;
+      if (entries.length <= sliceEntries) return JSON.stringify(record);
+      const around = textAroundEntries(record);
+      if (around === null) return JSON.stringify(record);
+      const heldList = list;
+      const built: TextRun[] = [];
+      for (let start = 0; start < entries.length; start += sliceEntries) {
+        if (start > 0 && !(await nextTurn())) return null;
+        built.push(
+          ...serializeRuns(entries, start, Math.min(start + sliceEntries, entries.length), runEntries),
+        );
+      }
+      // A save made meanwhile holds newer runs; these are kept only when none was.
+      if (list === heldList) {
+        list = entries;
+        runs = built;
+      }
+      return recordTextOf(around, built);
+    },
   };
 }
-
-/** Entries serialised in one turn when a save is spread over several. */
-export const SAVE_SLICE_ENTRIES = 5_000;
-
-/** Waits for the next turn of the host's loop; rejects, or resolves to false, to stop a save spread over turns. */
-export type NextTurn = () => Promise<boolean>;
 
 /**
  * The record's text, the same as `JSON.stringify` gives, built with the entries serialised a slice per turn so
  * that years of history are never one long task. Resolves to null when `nextTurn` says to stop.
  */
-export async function serializeRecordInTurns(
+export function serializeRecordInTurns(
   values: StoredAppStateValues,
   nextTurn: NextTurn,
   sliceEntries = SAVE_SLICE_ENTRIES,
 ): Promise<string | null> {
-  const record = buildStoredAppStateSnapshot(values);
-  const entries = record.transactions;
-  if (entries.length <= sliceEntries) return JSON.stringify(record);
-  const standIn = entriesStandIn();
-  const rest = JSON.stringify({ ...record, transactions: standIn });
-  const quoted = JSON.stringify(standIn);
-  const at = rest.indexOf(quoted);
-  if (at < 0 || rest.indexOf(quoted, at + 1) >= 0) return JSON.stringify(record);
-  const slices: string[] = [];
-  for (let start = 0; start < entries.length; start += sliceEntries) {
-    if (start > 0 && !(await nextTurn())) return null;
-    // Items of an array are serialised alone as they are inside it, so the slices join into the array's text.
-    slices.push(JSON.stringify(entries.slice(start, start + sliceEntries)).slice(1, -1));
-  }
-  return `${rest.slice(0, at)}[${slices.join(',')}]${rest.slice(at + quoted.length)}`;
+  return createRecordText().textInTurns(values, nextTurn, sliceEntries);
 }
 
 /**
