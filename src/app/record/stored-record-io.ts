@@ -145,16 +145,13 @@ function serializeRuns(entries: readonly unknown[], from: number, to: number, ru
   return runs;
 }
 
-// Joined pairwise, so the text is a shallow tree of the runs' own texts that the engine copies only when
-// something reads it, and a write hands it on as it is.
-function joinRuns(runs: readonly TextRun[], from: number, to: number): string {
-  if (to - from === 1) return runs[from].text;
-  const middle = (from + to) >>> 1;
-  return `${joinRuns(runs, from, middle)},${joinRuns(runs, middle, to)}`;
-}
-
+// Built from the front, one run after another: an engine that keeps joined strings as a tree of their parts
+// links the runs' own texts without copying them, and one that appends into the left string's buffer copies
+// each run once. The write hands the text on as it is.
 function recordTextOf(around: { before: string; after: string }, runs: readonly TextRun[]): string {
-  return `${around.before}[${runs.length === 0 ? '' : joinRuns(runs, 0, runs.length)}]${around.after}`;
+  let text = `${around.before}[`;
+  for (let i = 0; i < runs.length; i += 1) text = i === 0 ? text + runs[i].text : `${text},${runs[i].text}`;
+  return `${text}]${around.after}`;
 }
 
 /**
