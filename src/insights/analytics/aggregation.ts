@@ -84,6 +84,8 @@ function knownCategory(ids: readonly string[], numbers: ReadonlyMap<string, numb
 }
 
 const INITIAL_CATEGORY_SLOTS = 16;
+// Ids longer than this are looked up among all every time.
+const RECENT_ID_SLOTS = 64;
 const SHORT_ID_LENGTH = 10;
 // A date key's length, "YYYY-MM-DD", and slots for the dates by their last digit.
 const KEY_LENGTH = 10;
@@ -132,13 +134,12 @@ export function aggregateTransactions(
   const ids: string[] = [];
   const numbers = new Map<string, number>();
 
-  // A category id is looked up by its length first: the last id met of each short length, with its number.
-  // Ids of up to SHORT_ID_LENGTH characters read from the stored record are the engine's shared copies, so
-  // comparing with the remembered one is comparing two references; a longer id is looked up among all. A slot
-  // starts as '', which no id of its length is.
-  const recentIds: string[] = new Array<string>(SHORT_ID_LENGTH + 1).fill('');
-  const recentNumbers = new Int32Array(SHORT_ID_LENGTH + 1);
-  let uncategorized = -1;
+  // A category id is looked up by its length first: the last id met of each length, with its number, or -1
+  // while the slot has not been taken. Ids of up to ten characters read from the stored record are the
+  // engine's shared copies, so comparing with the remembered one is comparing two references, and a longer one
+  // is compared by its characters. No id is kept in a slot of another length; '' is the uncategorized one.
+  const recentIds: string[] = new Array<string>(RECENT_ID_SLOTS).fill('');
+  const recentNumbers = new Int32Array(RECENT_ID_SLOTS).fill(-1);
   // The list is kept newest first, so an entry's date is most often one met just before. A date is kept with
   // its bucket in a slot by the key's last digit, so the few days around the current one each keep theirs,
   // and a date is read only when its slot holds another. The dates of a stored record are shared copies as
@@ -200,25 +201,23 @@ export function aggregateTransactions(
     } else if (type === 'savings') {
       savings[index] += amount;
     } else {
+      const key = typeof categoryId === 'string' ? categoryId : '';
+      const keyLength = key.length;
+      // Two comparisons, so the one of the short ids stays a comparison of references.
       let category = -1;
-      let id = UNCATEGORIZED_ID;
-      if (typeof categoryId === 'string' && categoryId.length > 0) {
-        id = categoryId;
-        const idLength = categoryId.length;
-        if (idLength <= SHORT_ID_LENGTH && categoryId === recentIds[idLength])
-          category = recentNumbers[idLength];
-      } else {
-        category = uncategorized;
+      if (keyLength <= SHORT_ID_LENGTH) {
+        if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
+      } else if (keyLength < RECENT_ID_SLOTS) {
+        if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
       }
       if (category < 0) {
+        const id = keyLength > 0 ? key : UNCATEGORIZED_ID;
         category = knownCategory(ids, numbers, id);
         if (category < 0) {
           category = ids.length;
           ids.push(id);
           numbers.set(id, category);
-          // A row keeps a place beyond its categories, which the order's write takes when the category is
-          // not new to the bucket.
-          if (ids.length >= stride) {
+          if (ids.length > stride) {
             const places = count * stride * 2;
             byCategory = widenRows(byCategory, new Float64Array(places).fill(-0), count, stride);
             order = widenRows(order, new Int32Array(places), count, stride);
@@ -226,23 +225,22 @@ export function aggregateTransactions(
             stride *= 2;
           }
         }
-        if (id !== categoryId) uncategorized = category;
-        else if (id.length <= SHORT_ID_LENGTH) {
-          recentIds[id.length] = id;
-          recentNumbers[id.length] = category;
+        if (keyLength < RECENT_ID_SLOTS) {
+          recentIds[keyLength] = key;
+          recentNumbers[keyLength] = category;
         }
       }
       const signed = type === 'expense' ? amount : -amount;
       expense[index] += signed;
-      // Written without a branch on whether the category is new to the bucket, which no history predicts: the
-      // next free place of the bucket's order takes the number each time, and counts only the first time.
       const row = index * stride;
       const slot = row + category;
-      const isNew = met[slot] ^ 1;
-      met[slot] = 1;
-      const place = entered[index];
-      order[row + place] = category;
-      entered[index] = place + isNew;
+      // Most entries are of a category the bucket has met already.
+      if (met[slot] === 0) {
+        met[slot] = 1;
+        const place = entered[index];
+        order[row + place] = category;
+        entered[index] = place + 1;
+      }
       byCategory[slot] += signed;
       if (typeof debtId === 'string' && debtId !== '') debtPaymentExpense[index] += amount;
     }
@@ -259,20 +257,40 @@ export function aggregateTransactions(
     const bucketIncome = income[index];
     const bucketExpense = expense[index];
     const bucketSavings = savings[index];
-    const result: InsightsBucket = {
-      startISO: bucket.startISO,
-      endISO: bucket.endISO,
-      label: bucket.label,
-      income: bucketIncome,
-      expense: bucketExpense,
-      expenseByCategory: byId,
-      savings: bucketSavings,
-      debtPaymentExpense: debtPaymentExpense[index],
-      net: bucketIncome - bucketExpense,
-      setAside: bucketSavings,
-      kept: bucketIncome - bucketExpense - bucketSavings,
-    };
-    if (bucket.shortLabel !== undefined) result.shortLabel = bucket.shortLabel;
+    const bucketDebt = debtPaymentExpense[index];
+    const net = bucketIncome - bucketExpense;
+    const kept = bucketIncome - bucketExpense - bucketSavings;
+    // The short label is written in the literal, last as it comes, so the bucket is made in one go.
+    const shortLabel = bucket.shortLabel;
+    const result: InsightsBucket =
+      shortLabel === undefined
+        ? {
+            startISO: bucket.startISO,
+            endISO: bucket.endISO,
+            label: bucket.label,
+            income: bucketIncome,
+            expense: bucketExpense,
+            expenseByCategory: byId,
+            savings: bucketSavings,
+            debtPaymentExpense: bucketDebt,
+            net,
+            setAside: bucketSavings,
+            kept,
+          }
+        : {
+            startISO: bucket.startISO,
+            endISO: bucket.endISO,
+            label: bucket.label,
+            income: bucketIncome,
+            expense: bucketExpense,
+            expenseByCategory: byId,
+            savings: bucketSavings,
+            debtPaymentExpense: bucketDebt,
+            net,
+            setAside: bucketSavings,
+            kept,
+            shortLabel,
+          };
     summed.push(result);
   }
   return summed;
