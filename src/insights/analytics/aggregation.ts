@@ -84,8 +84,9 @@ function knownCategory(ids: readonly string[], numbers: ReadonlyMap<string, numb
 }
 
 const INITIAL_CATEGORY_SLOTS = 16;
-// Ids longer than this are looked up among all every time.
+// Ids as long as this or longer are looked up among all every time.
 const RECENT_ID_SLOTS = 64;
+// The longest text the engine reads from a stored record into its shared copies.
 const SHORT_ID_LENGTH = 10;
 // A date key's length, "YYYY-MM-DD", and slots for the dates by their last digit.
 const KEY_LENGTH = 10;
@@ -203,7 +204,9 @@ export function aggregateTransactions(
     } else {
       const key = typeof categoryId === 'string' ? categoryId : '';
       const keyLength = key.length;
-      // Two comparisons, so the one of the short ids stays a comparison of references.
+      // The engine compiles each comparison for the texts it has met there: one that meets only shared copies
+      // compares two references, one that has met other copies too compares characters every time. The short
+      // and the long ids are compared in two places, so the short ones keep the cheap one.
       let category = -1;
       if (keyLength <= SHORT_ID_LENGTH) {
         if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
