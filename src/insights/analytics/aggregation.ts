@@ -92,6 +92,27 @@ const SHORT_ID_LENGTH = 10;
 const KEY_LENGTH = 10;
 const DATE_SLOTS = 16;
 
+// The bucket of a date, from its slot when the slot holds that very key, or else found and kept in the slot.
+function bucketOfDate(
+  date: unknown,
+  recentDates: string[],
+  recentBuckets: Int32Array,
+  table: Int32Array | null,
+  first: number,
+  span: number,
+  starts: Float64Array,
+  ends: Float64Array,
+): number {
+  if (typeof date !== 'string') return NO_BUCKET;
+  if (date.length < KEY_LENGTH) return bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
+  const dateSlot = date.charCodeAt(KEY_LENGTH - 1) & (DATE_SLOTS - 1);
+  if (date === recentDates[dateSlot]) return recentBuckets[dateSlot];
+  const index = bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
+  recentDates[dateSlot] = date;
+  recentBuckets[dateSlot] = index;
+  return index;
+}
+
 /** New buckets with the sums of the transactions dated inside them; the input is left untouched. */
 export function aggregateTransactions(
   buckets: readonly InsightsBucket[],
@@ -154,7 +175,27 @@ export function aggregateTransactions(
     const type = transaction.type;
     // Each type's fields are read through a variable of its own: the engine shares one cache of object layouts
     // among the reads of a field through one variable, and the few layouts of one type fit that cache where
-    // all the types together overflow it.
+    // all the types together overflow it. Income and savings take a path of their own, which needs neither a
+    // category nor a sign.
+    if (type === 'income' || type === 'savings') {
+      let amount: unknown;
+      let date: unknown;
+      if (type === 'income') {
+        const earned = transaction;
+        amount = earned.amount;
+        date = earned.date;
+      } else {
+        const saved = transaction;
+        amount = saved.amount;
+        date = saved.date;
+      }
+      if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
+      const index = bucketOfDate(date, recentDates, recentBuckets, table, first, span, starts, ends);
+      if (index === NO_BUCKET) continue;
+      if (type === 'income') income[index] += amount;
+      else savings[index] += amount;
+      continue;
+    }
     let amount: unknown;
     let date: unknown;
     let categoryId: unknown;
@@ -165,14 +206,6 @@ export function aggregateTransactions(
       date = spent.date;
       categoryId = spent.categoryId;
       debtId = spent.debtId;
-    } else if (type === 'income') {
-      const earned = transaction;
-      amount = earned.amount;
-      date = earned.date;
-    } else if (type === 'savings') {
-      const saved = transaction;
-      amount = saved.amount;
-      date = saved.date;
     } else if (type === 'refund') {
       const refunded = transaction;
       amount = refunded.amount;
@@ -182,71 +215,52 @@ export function aggregateTransactions(
       continue;
     }
     if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
-    if (typeof date !== 'string') continue;
-    let index: number;
-    if (date.length >= KEY_LENGTH) {
-      const dateSlot = date.charCodeAt(KEY_LENGTH - 1) & (DATE_SLOTS - 1);
-      if (date === recentDates[dateSlot]) {
-        index = recentBuckets[dateSlot];
-      } else {
-        index = bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
-        recentDates[dateSlot] = date;
-        recentBuckets[dateSlot] = index;
-      }
-    } else {
-      index = bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
-    }
+    const index = bucketOfDate(date, recentDates, recentBuckets, table, first, span, starts, ends);
     if (index === NO_BUCKET) continue;
-    if (type === 'income') {
-      income[index] += amount;
-    } else if (type === 'savings') {
-      savings[index] += amount;
-    } else {
-      const key = typeof categoryId === 'string' ? categoryId : '';
-      const keyLength = key.length;
-      // The engine compiles each comparison for the texts it has met there: one that meets only shared copies
-      // compares two references, one that has met other copies too compares characters every time. The short
-      // and the long ids are compared in two places, so the short ones keep the cheap one.
-      let category = -1;
-      if (keyLength <= SHORT_ID_LENGTH) {
-        if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
-      } else if (keyLength < RECENT_ID_SLOTS) {
-        if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
-      }
-      if (category < 0) {
-        const id = keyLength > 0 ? key : UNCATEGORIZED_ID;
-        category = knownCategory(ids, numbers, id);
-        if (category < 0) {
-          category = ids.length;
-          ids.push(id);
-          numbers.set(id, category);
-          if (ids.length > stride) {
-            const places = count * stride * 2;
-            byCategory = widenRows(byCategory, new Float64Array(places).fill(-0), count, stride);
-            order = widenRows(order, new Int32Array(places), count, stride);
-            met = widenRows(met, new Uint8Array(places), count, stride);
-            stride *= 2;
-          }
-        }
-        if (keyLength < RECENT_ID_SLOTS) {
-          recentIds[keyLength] = key;
-          recentNumbers[keyLength] = category;
-        }
-      }
-      const signed = type === 'expense' ? amount : -amount;
-      expense[index] += signed;
-      const row = index * stride;
-      const slot = row + category;
-      // Most entries are of a category the bucket has met already.
-      if (met[slot] === 0) {
-        met[slot] = 1;
-        const place = entered[index];
-        order[row + place] = category;
-        entered[index] = place + 1;
-      }
-      byCategory[slot] += signed;
-      if (typeof debtId === 'string' && debtId !== '') debtPaymentExpense[index] += amount;
+    const key = typeof categoryId === 'string' ? categoryId : '';
+    const keyLength = key.length;
+    // The engine compiles each comparison for the texts it has met there: one that meets only shared copies
+    // compares two references, one that has met other copies too compares characters every time. The short
+    // and the long ids are compared in two places, so the short ones keep the cheap one.
+    let category = -1;
+    if (keyLength <= SHORT_ID_LENGTH) {
+      if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
+    } else if (keyLength < RECENT_ID_SLOTS) {
+      if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
     }
+    if (category < 0) {
+      const id = keyLength > 0 ? key : UNCATEGORIZED_ID;
+      category = knownCategory(ids, numbers, id);
+      if (category < 0) {
+        category = ids.length;
+        ids.push(id);
+        numbers.set(id, category);
+        if (ids.length > stride) {
+          const places = count * stride * 2;
+          byCategory = widenRows(byCategory, new Float64Array(places).fill(-0), count, stride);
+          order = widenRows(order, new Int32Array(places), count, stride);
+          met = widenRows(met, new Uint8Array(places), count, stride);
+          stride *= 2;
+        }
+      }
+      if (keyLength < RECENT_ID_SLOTS) {
+        recentIds[keyLength] = key;
+        recentNumbers[keyLength] = category;
+      }
+    }
+    const signed = type === 'expense' ? amount : -amount;
+    expense[index] += signed;
+    const row = index * stride;
+    const slot = row + category;
+    // Most entries are of a category the bucket has met already.
+    if (met[slot] === 0) {
+      met[slot] = 1;
+      const place = entered[index];
+      order[row + place] = category;
+      entered[index] = place + 1;
+    }
+    byCategory[slot] += signed;
+    if (typeof debtId === 'string' && debtId !== '') debtPaymentExpense[index] += amount;
   }
 
   const summed: InsightsBucket[] = [];
