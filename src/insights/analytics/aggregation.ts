@@ -84,6 +84,8 @@ function knownCategory(ids: readonly string[], numbers: ReadonlyMap<string, numb
 }
 
 const INITIAL_CATEGORY_SLOTS = 16;
+const FLOAT_BYTES = Float64Array.BYTES_PER_ELEMENT;
+const INT_BYTES = Int32Array.BYTES_PER_ELEMENT;
 // Ids as long as this or longer are looked up among all every time.
 const RECENT_ID_SLOTS = 64;
 // The longest text the engine reads from a stored record into its shared copies.
@@ -120,8 +122,16 @@ export function aggregateTransactions(
 ): InsightsBucket[] {
   const count = buckets.length;
   if (count === 0) return [];
-  const starts = new Float64Array(count);
-  const ends = new Float64Array(count);
+  let stride = INITIAL_CATEGORY_SLOTS;
+  const places = count * stride;
+  // The arrays below lie in one buffer: the engine makes each buffer apart from the script's own memory, and
+  // making a dozen of them costs more than reading the dates of a month of transactions.
+  const buffer = new ArrayBuffer(
+    FLOAT_BYTES * (6 * count + places) + INT_BYTES * (places + count + RECENT_ID_SLOTS + DATE_SLOTS) + places,
+  );
+  let at = 0;
+  const starts = new Float64Array(buffer, at, count);
+  const ends = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
   for (let index = 0; index < count; index += 1) starts[index] = dayNumberOfKey(buckets[index].startISO);
   let last = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < count; index += 1) {
@@ -141,17 +151,15 @@ export function aggregateTransactions(
   // The sums are kept in flat arrays by bucket index, and the category sums in a row of `stride` places per
   // bucket by a small number per category id, with a mark of the categories the bucket has met, so a
   // transaction costs a few array writes instead of property and map updates; the buckets are built at the end.
-  const income = new Float64Array(count);
-  const expense = new Float64Array(count);
-  const savings = new Float64Array(count);
-  const debtPaymentExpense = new Float64Array(count);
-  let stride = INITIAL_CATEGORY_SLOTS;
+  const income = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
+  const expense = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
+  const savings = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
+  const debtPaymentExpense = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
   // A category sum starts at -0, to which adding the first amount gives exactly that amount, -0 included.
-  let byCategory = new Float64Array(count * stride).fill(-0);
-  let met = new Uint8Array(count * stride);
+  let byCategory = new Float64Array(buffer, (at += FLOAT_BYTES * count), places).fill(-0);
   // Per bucket, the category numbers in the order first entered, in a row as wide, and how many there are.
-  let order = new Int32Array(count * stride);
-  const entered = new Int32Array(count);
+  let order = new Int32Array(buffer, (at += FLOAT_BYTES * places), places);
+  const entered = new Int32Array(buffer, (at += INT_BYTES * places), count);
   // Category ids in the order first met, numbered by their place.
   const ids: string[] = [];
   const numbers = new Map<string, number>();
@@ -161,13 +169,16 @@ export function aggregateTransactions(
   // engine's shared copies, so comparing with the remembered one is comparing two references, and a longer one
   // is compared by its characters. No id is kept in a slot of another length; '' is the uncategorized one.
   const recentIds: string[] = new Array<string>(RECENT_ID_SLOTS).fill('');
-  const recentNumbers = new Int32Array(RECENT_ID_SLOTS).fill(-1);
+  const recentNumbers = new Int32Array(buffer, (at += INT_BYTES * count), RECENT_ID_SLOTS).fill(-1);
   // The list is kept newest first, so an entry's date is most often one met just before. A date is kept with
   // its bucket in a slot by the key's last digit, so the few days around the current one each keep theirs,
   // and a date is read only when its slot holds another. The dates of a stored record are shared copies as
   // well, so the comparison is of two references. A slot starts as '', which no key is.
   const recentDates: string[] = new Array<string>(DATE_SLOTS).fill('');
-  const recentBuckets = new Int32Array(DATE_SLOTS).fill(NO_BUCKET);
+  const recentBuckets = new Int32Array(buffer, (at += INT_BYTES * RECENT_ID_SLOTS), DATE_SLOTS).fill(
+    NO_BUCKET,
+  );
+  let met = new Uint8Array(buffer, at + INT_BYTES * DATE_SLOTS, places);
   const length = transactions.length;
   for (let position = 0; position < length; position += 1) {
     const transaction = transactions[position];
