@@ -124,8 +124,8 @@ export function aggregateTransactions(
   if (count === 0) return [];
   let stride = INITIAL_CATEGORY_SLOTS;
   const places = count * stride;
-  // The arrays below lie in one buffer: the engine makes each buffer apart from the script's own memory, and
-  // making a dozen of them costs more than reading the dates of a month of transactions.
+  // The arrays below lie in one buffer: the engine keeps each buffer apart from the script's own memory and
+  // makes and frees each on its own, so one buffer for them all is one of those costs instead of a dozen.
   const buffer = new ArrayBuffer(
     FLOAT_BYTES * (6 * count + places) + INT_BYTES * (places + count + RECENT_ID_SLOTS + DATE_SLOTS) + places,
   );
