@@ -345,6 +345,17 @@ describe('aggregateTransactions against a plain summing of each transaction in t
     ...FEW_IDS,
   ];
   const manyIds = MANY_IDS.map((id) => (typeof id === 'string' ? copy(id) : id));
+  // Long ids of one length that differ only at their end, and ids longer than any length remembered.
+  const LONG_IDS = [
+    'debt-payment',
+    'bill-payment',
+    `custom-${'x'.repeat(80)}-1`,
+    `custom-${'x'.repeat(80)}-2`,
+    'uncategorized',
+    'food',
+    '',
+  ];
+  const longIds = [...LONG_IDS, ...LONG_IDS.map(copy)];
 
   it.each<[string, InsightsBucket[], AggregatedTransaction[]]>([
     ['a year newest first, in days', DAYS, list(3_000, 1, newestFirst(3_000), FEW_IDS)],
@@ -354,6 +365,7 @@ describe('aggregateTransactions against a plain summing of each transaction in t
     ['the same keys, in months', YEAR, list(2_000, 5, oddKey, FEW_IDS)],
     ['more categories than a row holds', DAYS, list(3_000, 6, anyDay, [...MANY_IDS, ...manyIds])],
     ['more categories than a row holds, in months', YEAR, list(3_000, 7, newestFirst(3_000), MANY_IDS)],
+    ['long ids of one length and very long ids', DAYS, list(3_000, 8, newestFirst(3_000), longIds)],
     [
       'sixteen categories, all in a bucket after a later one and then met again',
       MONTHS,
