@@ -153,12 +153,32 @@ async function waitForFadesToSettle(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until no modal is part-way through closing. The browser's modal keeps its `aria-modal` while it fades
+ * out but drops its dialog role at once, and axe would report that passing frame as a modal attribute on a
+ * plain element. The fade is a style animation, which the inline opacities above do not show.
+ */
+async function waitForClosingModals(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(
+      () => document.querySelector('[aria-modal="true"]:not([role])') === null,
+      null,
+      {
+        timeout: 3_000,
+      },
+    );
+  } catch {
+    // Checked as it stands: a modal that never finishes closing is a finding of its own.
+  }
+}
+
+/**
  * Runs axe-core on the page as it stands and measures its controls' touch areas. A critical or serious
  * finding, text under AA contrast among them, or a control under `MIN_TOUCH_SIZE` throws. `where` names the
  * screen in the messages.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   await waitForFadesToSettle(page);
+  await waitForClosingModals(page);
   const isLoaded = await page.evaluate(() => 'axe' in window);
   if (!isLoaded) await page.addScriptTag({ path: AXE_SCRIPT_PATH });
   const violations = await page.evaluate(async () => {
