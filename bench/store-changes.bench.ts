@@ -116,18 +116,34 @@ function settledRun(label: string, run: () => unknown): SettledSide {
   };
 }
 
-function countingStore(): { kv: KeyValueStore; recordWrites: () => number } {
+type CountingStore = {
+  kv: KeyValueStore;
+  recordWrites: () => number;
+  /** The last written record's text, and its length in UTF-8 as the write encoded it. */
+  lastRecord: () => { text: string; encodedBytes: number };
+};
+
+function countingStore(): CountingStore {
   const memory = createMemoryKeyValueStore();
   let writes = 0;
+  let encodedBytes = 0;
+  let lastText = '';
   return {
     kv: {
       ...memory,
       setItem: (key, value) => {
-        if (key === STORED_STATE_KEY) writes += 1;
+        if (key === STORED_STATE_KEY) {
+          writes += 1;
+          // A device's store encodes the text it is handed, which reads every character of it once: a text
+          // joined from parts is made flat there. The memory store keeps the text as it is handed over.
+          encodedBytes = Buffer.byteLength(value, 'utf8');
+          lastText = value;
+        }
         return memory.setItem(key, value);
       },
     },
     recordWrites: () => writes,
+    lastRecord: () => ({ text: lastText, encodedBytes }),
   };
 }
 
@@ -166,6 +182,13 @@ export async function run(): Promise<void> {
     );
     console.log(
       `  the record was written ${probeWrites / probeRuns} times per add (${probeRuns} adds counted)`,
+    );
+    // The save hands on the texts of the entries it did not touch; what it wrote must still be the record.
+    const written = counting.lastRecord();
+    const isWholeRecord = written.text === JSON.stringify(buildStoredAppStateSnapshot(runtime.store.get()));
+    console.log(
+      `  the last write ${isWholeRecord ? 'is' : 'is NOT'} the record's JSON ` +
+        `(${(written.encodedBytes / 1_048_576).toFixed(1)} MB encoded)`,
     );
 
     let tick = 0;
