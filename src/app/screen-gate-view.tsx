@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDrawnScreen } from '@/app/drawn-screen';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { GATE_GROUND_COLOR, isLaunchReady, selectScreen } from '@/app/screen-gate';
 import { shell, TAB_SHELL_EDGES } from '@/app/shell-frame';
@@ -71,7 +72,8 @@ export function ScreenGate({
   );
   const unlock = useCallback(() => store?.setters.locked(false), [store]);
 
-  switch (selectScreen({ launchDone, locked, appLockConfig, onboarded })) {
+  const drawn = useDrawnScreen(selectScreen({ launchDone, locked, appLockConfig, onboarded }));
+  switch (drawn) {
     case 'launch':
       return (
         <View style={styles.ground}>
