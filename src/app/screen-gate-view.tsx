@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDrawnScreen } from '@/app/drawn-screen';
 import { DEFAULT_APP_LOCK_CONFIG, type AppLockConfig } from '@/app/record/app-lock-types';
 import { GATE_GROUND_COLOR, isLaunchReady, selectScreen } from '@/app/screen-gate';
 import { shell, TAB_SHELL_EDGES } from '@/app/shell-frame';
@@ -72,8 +71,7 @@ export function ScreenGate({
   );
   const unlock = useCallback(() => store?.setters.locked(false), [store]);
 
-  const drawn = useDrawnScreen(selectScreen({ launchDone, locked, appLockConfig, onboarded }));
-  switch (drawn) {
+  switch (selectScreen({ launchDone, locked, appLockConfig, onboarded })) {
     case 'launch':
       return (
         <View style={styles.ground}>
