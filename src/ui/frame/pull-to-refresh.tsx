@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { COMPANION_IDS, type CompanionId } from '@/model/companions';
 import { CompanionAvatar } from '@/pet/drawings/companion-avatar';
 import { haptics } from '@/ui/feedback/haptics';
+import { DrawnAfterPaint } from '@/ui/frame/drawn-after-paint';
 import { USE_NATIVE_DRIVER } from '@/ui/theme/animation-platform';
 
 export const PULL_THRESHOLD = 80;
@@ -227,11 +228,14 @@ export function CompanionPullToRefresh({
             testID="pull-pet"
             style={{ opacity: grow, transform: [{ translateY: bob }, { scale: grow }] }}
           >
-            {refreshing ? (
-              <TurningPet key={companion} companion={companion} />
-            ) : (
-              <CompanionAvatar companionId={companion} mood="idle" size={PULL_PET_SIZE} />
-            )}
+            {/* At rest the pet is all but invisible, so it need not be part of the screen's first draw. */}
+            <DrawnAfterPaint>
+              {refreshing ? (
+                <TurningPet key={companion} companion={companion} />
+              ) : (
+                <CompanionAvatar companionId={companion} mood="idle" size={PULL_PET_SIZE} />
+              )}
+            </DrawnAfterPaint>
           </Animated.View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DRAWER_PART_GAP, DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts } from '@/ui/theme/theme';
 
 // What a user can read from the styles: the frame, the text roles, the tones, the faded states and the sizes,
@@ -146,5 +147,14 @@ describe('appStyles', () => {
 
   it('reads the smaller log buttons at 44 points or more', () => {
     expect(styleAt('smallSecondary').minHeight).toBeGreaterThanOrEqual(44);
+  });
+
+  // The budget's drawer styles keep copies of the drawer kit's margins, so their parts line up with the kit's.
+  it('lines the budget drawers up with the drawer kit', () => {
+    expect(styleAt('drawerNameWarning').marginHorizontal).toBe(DRAWER_SIDE_MARGIN);
+    expect(styleAt('planSettings.section')).toMatchObject({
+      marginHorizontal: DRAWER_SIDE_MARGIN,
+      marginTop: DRAWER_PART_GAP + 4,
+    });
   });
 });

@@ -2,7 +2,6 @@ import { budgetPlanStyles } from '@/screens/shared/app-styles/budget-plans';
 import { budgetRebalanceStyles } from '@/screens/shared/app-styles/budget-rebalance';
 import { BAR_HEIGHTS, MIN_HEIGHTS, TEXT_ROLES, TONES } from '@/screens/shared/app-styles/roles';
 import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
-import { DRAWER_PART_GAP, DRAWER_SIDE_MARGIN } from '@/ui/sheet-kit/drawer-kit-styles';
 import { colors, fonts, shadows, spacing } from '@/ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
@@ -31,6 +30,11 @@ const BUDGET_CARD_EYEBROW = {
   textTransform: 'uppercase',
   color: colors.muted,
 } as const;
+
+// The drawer kit's margins, held here rather than read from its module: reading them would make the kit's
+// whole sheet with the first screen, which shows no drawer. The style values test holds them to the kit's.
+const DRAWER_SIDE_MARGIN = 16;
+const DRAWER_PART_GAP = 14;
 
 // A drawer chip's face, drawn inside a pressable that reaches the touch size.
 const DRAWER_CHIP_FACE = {
