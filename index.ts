@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/app-root';
 import { loadAppRuntime } from '@/app/app-runtime-loader';
-import { beginNumberFormatAhead } from '@/app/number-format-ahead';
+import { beginNumberFormatAhead } from '@/platform/intl/number-format-ahead';
 import { beginEntryStartReads } from '@/app/start-reads';
 import { getDeviceKeyValueStore } from '@/platform/storage/key-value-store';
 
