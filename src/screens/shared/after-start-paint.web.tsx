@@ -1,4 +1,6 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { afterNextPaint } from '@/ui/frame/after-next-paint.web';
 
 import type { AfterStartPaintProps } from './after-start-paint';
 
@@ -18,15 +20,7 @@ export function AfterStartPaint({ children }: AfterStartPaintProps) {
       hasStartPainted = true;
       return undefined;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before that frame's paint; the timer it sets runs just after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setIsDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setIsDrawn(true));
   }, [isDrawn]);
   return isDrawn ? children : null;
 }

@@ -1,5 +1,6 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from './after-next-paint.web';
 import type { DrawnAfterPaintProps } from './drawn-after-paint';
 
 /**
@@ -9,17 +10,7 @@ import type { DrawnAfterPaintProps } from './drawn-after-paint';
  */
 export function DrawnAfterPaint({ children }: DrawnAfterPaintProps) {
   const [isDrawn, setIsDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before that frame's paint; the timer it sets runs just after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setIsDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setIsDrawn(true)), []);
   return isDrawn ? children : null;
 }
 
