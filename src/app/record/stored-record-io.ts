@@ -150,7 +150,9 @@ function serializeRuns(entries: readonly unknown[], from: number, to: number, ru
 // each run once. The write hands the text on as it is.
 function recordTextOf(around: { before: string; after: string }, runs: readonly TextRun[]): string {
   let text = `${around.before}[`;
-  for (let i = 0; i < runs.length; i += 1) text = i === 0 ? text + runs[i].text : `${text},${runs[i].text}`;
+  // Plain additions with the text so far on the left: a template or concat call may be compiled to a join
+  // of its own, which copies the text so far on every run.
+  for (let i = 0; i < runs.length; i += 1) text = i === 0 ? text + runs[i].text : text + ',' + runs[i].text;
   return `${text}]${around.after}`;
 }
 
