@@ -13,11 +13,7 @@ function loggedDays(days: number, endDaysBack = 0): Transaction[] {
   return Array.from({ length: days }, (_, i) => tx({ date: shiftKey(TODAY, -(endDaysBack + i)) }));
 }
 
-// What a week of logged days earns, and the rooms that come with it.
-const WEEK_COSMETICS = { cap: true, topbow: true, ribbon: true, scarf: true, specs: true };
-const WEEK_ROOMS = { cozy: true, beach: true };
-
-function setUp(patch: Partial<AppState> = {}, isCountPending?: () => boolean) {
+function setUp(patch: Partial<AppState> = {}) {
   const milestone = jest.fn<void, [MilestoneOptions]>();
   const store = makeTestStore({ onboarded: true, ...patch });
   install(
@@ -26,7 +22,6 @@ function setUp(patch: Partial<AppState> = {}, isCountPending?: () => boolean) {
       now: () => TEST_NOW,
       streakDays: (s) => computeStreakDays(s.transactions, TEST_NOW),
       milestone,
-      isCountPending,
     }),
   );
   return { store, milestone };
@@ -51,8 +46,14 @@ describe('wardrobe unlocks', () => {
     const { store, milestone } = setUp({ transactions: loggedDays(7), unlockedBackgrounds: {} });
     expect(store.get().unlockedCosmetics).toEqual({});
     load(store);
-    expect(store.get().unlockedCosmetics).toEqual(WEEK_COSMETICS);
-    expect(store.get().unlockedBackgrounds).toEqual(WEEK_ROOMS);
+    expect(store.get().unlockedCosmetics).toEqual({
+      cap: true,
+      topbow: true,
+      ribbon: true,
+      scarf: true,
+      specs: true,
+    });
+    expect(store.get().unlockedBackgrounds).toEqual({ cozy: true, beach: true });
     expect(milestone).not.toHaveBeenCalled();
   });
 
@@ -162,8 +163,18 @@ describe('a start counted once the index is built', () => {
 
   // The index is being built until `built()`; the counts meanwhile would be a plain pass.
   function setUpBuilding(patch: Partial<AppState>) {
+    const milestone = jest.fn<void, [MilestoneOptions]>();
     let isBuilding = true;
-    const { store, milestone } = setUp(patch, () => isBuilding);
+    const store = makeTestStore({ onboarded: true, ...patch });
+    install(
+      store,
+      createWardrobeUnlockEffects({
+        now: () => TEST_NOW,
+        streakDays: (s) => computeStreakDays(s.transactions, TEST_NOW),
+        milestone,
+        isCountPending: () => isBuilding,
+      }),
+    );
     const built = () => {
       isBuilding = false;
       jest.advanceTimersByTime(100);
@@ -182,8 +193,14 @@ describe('a start counted once the index is built', () => {
     store.flush();
     expect(store.get().unlockedCosmetics).toEqual({});
     built();
-    expect(store.get().unlockedCosmetics).toEqual(WEEK_COSMETICS);
-    expect(store.get().unlockedBackgrounds).toEqual(WEEK_ROOMS);
+    expect(store.get().unlockedCosmetics).toEqual({
+      cap: true,
+      topbow: true,
+      ribbon: true,
+      scarf: true,
+      specs: true,
+    });
+    expect(store.get().unlockedBackgrounds).toEqual({ cozy: true, beach: true });
     expect(milestone).not.toHaveBeenCalled();
   });
 
