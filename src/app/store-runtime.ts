@@ -132,6 +132,7 @@ export function createStoreRuntime(deps: StoreRuntimeDeps): StoreRuntime {
         streakDays: homeDerived.streakDays,
         milestone,
         unlockCounts: (s, todayISO) => derived.indexed.index.unlockCounts(s.transactions, todayISO),
+        isCountPending: (s) => derived.indexed.index.isBuilding(s.transactions),
       }),
     }),
   ];

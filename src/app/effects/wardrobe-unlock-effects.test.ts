@@ -156,3 +156,79 @@ describe('wardrobe unlocks', () => {
     expect(titles(milestone)).toEqual(['Tiny cap unlocked.']);
   });
 });
+
+describe('a start counted once the index is built', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The index is being built until `built()`; the counts meanwhile would be a plain pass.
+  function setUpBuilding(patch: Partial<AppState>) {
+    const milestone = jest.fn<void, [MilestoneOptions]>();
+    let isBuilding = true;
+    const store = makeTestStore({ onboarded: true, ...patch });
+    install(
+      store,
+      createWardrobeUnlockEffects({
+        now: () => TEST_NOW,
+        streakDays: (s) => computeStreakDays(s.transactions, TEST_NOW),
+        milestone,
+        isCountPending: () => isBuilding,
+      }),
+    );
+    const built = () => {
+      isBuilding = false;
+      jest.advanceTimersByTime(100);
+      store.flush();
+    };
+    return { store, milestone, built };
+  }
+
+  it('stores what the data earned before start without a card, after the build and not in the load', () => {
+    const { store, milestone, built } = setUpBuilding({
+      transactions: loggedDays(7),
+      unlockedBackgrounds: {},
+    });
+    load(store);
+    jest.advanceTimersByTime(500);
+    store.flush();
+    expect(store.get().unlockedCosmetics).toEqual({});
+    built();
+    expect(store.get().unlockedCosmetics).toEqual({
+      cap: true,
+      topbow: true,
+      ribbon: true,
+      scarf: true,
+      specs: true,
+    });
+    expect(store.get().unlockedBackgrounds).toEqual({ cozy: true, beach: true });
+    expect(milestone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [3, 'Tiny cap unlocked.', ['cap', 'ribbon']],
+    [7, 'Holiday scarf unlocked.', ['cap', 'ribbon', 'scarf', 'specs']],
+  ])(
+    'a log before the count that makes %i days in a row announces only its own item',
+    (days, title, stored) => {
+      const { store, milestone, built } = setUpBuilding({ transactions: loggedDays(days - 1, 1) });
+      load(store);
+      log(store, [tx({ date: TODAY })]);
+      expect(titles(milestone)).toEqual([title]);
+      for (const id of stored) expect(store.get().unlockedCosmetics[id]).toBe(true);
+      built();
+      expect(titles(milestone)).toEqual([title]);
+    },
+  );
+
+  it('earns nothing from data that is gone before the count', () => {
+    const { store, milestone, built } = setUpBuilding({ transactions: loggedDays(7) });
+    load(store);
+    store.replace({ onboarded: false, transactions: [] });
+    store.flush();
+    built();
+    store.setters.onboarded(true);
+    store.flush();
+    expect(store.get().unlockedCosmetics.scarf).toBeUndefined();
+    expect(milestone).not.toHaveBeenCalled();
+  });
+});

@@ -24,7 +24,12 @@ export type WardrobeUnlockDeps = {
   milestone: CelebrationsApi['milestone'];
   /** The counting rules' figures kept as entries come and go (the store's transaction index). */
   unlockCounts?: (state: AppState, todayISO: string) => UnlockCounts;
+  /** True while those figures would be a plain pass over the history: the index is still being built. */
+  isCountPending?: (state: AppState) => boolean;
 };
+
+// How often a start's silent count looks whether the index is built.
+const COUNT_WAIT_MS = 50;
 
 function withIds(current: UnlockMap, ids: readonly string[]): Record<string, true> {
   const next: Record<string, true> = { ...current };
@@ -76,6 +81,62 @@ export function createWardrobeUnlockEffects(deps: WardrobeUnlockDeps): StoreEffe
   // For the life of the process: a pet reset does not clear it, so its re-earned items are announced.
   let hasEvaluated = false;
   let evaluatedForReplacement = 0;
+  // The data of a start whose silent count waits for the index; null once it is counted.
+  let waitingStart: AppState | null = null;
+
+  function evaluate(
+    s: AppState,
+    todayISO: string,
+    counts: UnlockCounts | undefined,
+    cosmetics: UnlockMap,
+    rooms: UnlockMap,
+  ): WardrobeUnlockResult {
+    return evaluateWardrobeUnlocks(
+      {
+        state: { onboarded: s.onboarded, transactions: s.transactions },
+        streakDays: deps.streakDays(s),
+        hasCompletedGoal: s.goals.some(isGoalComplete),
+        todayISO,
+        counts,
+      },
+      cosmetics,
+      rooms,
+    );
+  }
+
+  function settle(s: AppState, store: AppStore): void {
+    const isReplacement = hasEvaluated && evaluatedForReplacement !== s.dataReplacedCount;
+    let isSilent = !hasEvaluated || isReplacement;
+    hasEvaluated = true;
+    evaluatedForReplacement = s.dataReplacedCount;
+    const todayISO = todayKey(deps.now());
+    let cosmetics: readonly string[] = [];
+    let rooms: readonly string[] = [];
+    let heldCosmetics: UnlockMap = s.unlockedCosmetics;
+    let heldRooms: UnlockMap = s.unlockedBackgrounds;
+    const start = waitingStart;
+    waitingStart = null;
+    if (start !== null && start !== s && !isReplacement) {
+      // A change came before the start's count: what the start's data earned is stored silently first, so
+      // the change announces only what it earned itself. The index follows the newer data, so the start's
+      // is counted by a pass of its own.
+      const earned = evaluate(start, todayISO, undefined, heldCosmetics, heldRooms);
+      cosmetics = earned.newlyUnlockedCosmetics;
+      rooms = earned.newlyUnlockedBackgrounds;
+      heldCosmetics = withIds(heldCosmetics, cosmetics);
+      heldRooms = withIds(heldRooms, rooms);
+      isSilent = false;
+    }
+    const result = evaluate(s, todayISO, deps.unlockCounts?.(s, todayISO), heldCosmetics, heldRooms);
+    cosmetics = [...cosmetics, ...result.newlyUnlockedCosmetics];
+    rooms = [...rooms, ...result.newlyUnlockedBackgrounds];
+    if (cosmetics.length > 0) store.setters.unlockedCosmetics((current) => withIds(current, cosmetics));
+    if (rooms.length > 0) store.setters.unlockedBackgrounds((current) => withIds(current, rooms));
+    if (isSilent || !result.hasNewUnlocks) return;
+    const card = unlockAnnouncement(result, getCompanionPersona(s.selectedCompanion).id, store);
+    if (card) deps.milestone(card);
+  }
+
   return [
     {
       name: 'wardrobe unlocks',
@@ -91,29 +152,32 @@ export function createWardrobeUnlockEffects(deps: WardrobeUnlockDeps): StoreEffe
         s.dataReplacedCount,
       ],
       run: (s, store) => {
-        if (!s.hydrated || s.onboarded !== true) return;
-        const isSilent = !hasEvaluated || evaluatedForReplacement !== s.dataReplacedCount;
-        hasEvaluated = true;
-        evaluatedForReplacement = s.dataReplacedCount;
-        const todayISO = todayKey(deps.now());
-        const result = evaluateWardrobeUnlocks(
-          {
-            state: { onboarded: s.onboarded, transactions: s.transactions },
-            streakDays: deps.streakDays(s),
-            hasCompletedGoal: s.goals.some(isGoalComplete),
-            todayISO,
-            counts: deps.unlockCounts?.(s, todayISO),
-          },
-          s.unlockedCosmetics,
-          s.unlockedBackgrounds,
-        );
-        if (!result.hasNewUnlocks) return;
-        const { newlyUnlockedCosmetics: cosmetics, newlyUnlockedBackgrounds: rooms } = result;
-        if (cosmetics.length > 0) store.setters.unlockedCosmetics((current) => withIds(current, cosmetics));
-        if (rooms.length > 0) store.setters.unlockedBackgrounds((current) => withIds(current, rooms));
-        if (isSilent) return;
-        const card = unlockAnnouncement(result, getCompanionPersona(s.selectedCompanion).id, store);
-        if (card) deps.milestone(card);
+        if (!s.hydrated || s.onboarded !== true) {
+          // Data that is gone earns nothing: a start that comes again counts its own.
+          waitingStart = null;
+          return;
+        }
+        // A run while a start waits comes from a change since, and counts at once.
+        const isStart = !hasEvaluated && waitingStart === null;
+        if (!isStart || deps.isCountPending?.(s) !== true) {
+          settle(s, store);
+          return;
+        }
+        // The start's data earned its items before the user was here, and they are stored silently. Counted
+        // now, with the index still being built, it would be a plain pass over years of history in the task
+        // that draws the first screen; it waits for the index, unless a change comes first.
+        waitingStart = s;
+        let timer = setTimeout(function countOnceBuilt() {
+          const latest = store.getLatest();
+          if (deps.isCountPending?.(latest) === true) {
+            timer = setTimeout(countOnceBuilt, COUNT_WAIT_MS);
+            return;
+          }
+          // Nothing the count reads has changed since the start, or this run would have been cleared.
+          waitingStart = null;
+          settle(latest, store);
+        }, COUNT_WAIT_MS);
+        return () => clearTimeout(timer);
       },
     },
   ];

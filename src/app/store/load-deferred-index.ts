@@ -26,6 +26,7 @@ export function createLoadDeferredIndex(): TransactionIndex {
     accountCents: (list, accountId, openingDate) => pick(list).accountCents(list, accountId, openingDate),
     unlockCounts: (list, todayISO) => pick(list).unlockCounts(list, todayISO),
     prepare: (list, count) => pick(list).prepare(list, count),
+    isBuilding: (list) => pick(list).isBuilding(list),
     added: (from, to) => pick(to).added(from, to),
   };
 }

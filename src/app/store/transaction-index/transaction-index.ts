@@ -50,6 +50,8 @@ export type TransactionIndex = {
    * entries, so a long build can be spread over several turns. True once the index is built.
    */
   prepare: (list: readonly Transaction[], count?: number) => boolean;
+  /** True while this list is being built in slices, and the queries answer it with plain passes meanwhile. */
+  isBuilding: (list: readonly Transaction[]) => boolean;
   /** The objects `to` gained over `from`: from the last step the index took when it is this one. */
   added: (from: readonly Transaction[], to: readonly Transaction[]) => readonly Transaction[];
 };
@@ -196,6 +198,10 @@ export function createTransactionIndex(): TransactionIndex {
         },
         (from, to) => addRange(list, from, to),
       );
+    },
+    isBuilding: (list) => {
+      sync(list);
+      return slices.isPending();
     },
     added: (from, to) => {
       if (from === to) return [];
