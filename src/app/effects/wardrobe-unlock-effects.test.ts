@@ -13,7 +13,11 @@ function loggedDays(days: number, endDaysBack = 0): Transaction[] {
   return Array.from({ length: days }, (_, i) => tx({ date: shiftKey(TODAY, -(endDaysBack + i)) }));
 }
 
-function setUp(patch: Partial<AppState> = {}) {
+// What a week of logged days earns, and the rooms that come with it.
+const WEEK_COSMETICS = { cap: true, topbow: true, ribbon: true, scarf: true, specs: true };
+const WEEK_ROOMS = { cozy: true, beach: true };
+
+function setUp(patch: Partial<AppState> = {}, isCountPending?: () => boolean) {
   const milestone = jest.fn<void, [MilestoneOptions]>();
   const store = makeTestStore({ onboarded: true, ...patch });
   install(
@@ -22,6 +26,7 @@ function setUp(patch: Partial<AppState> = {}) {
       now: () => TEST_NOW,
       streakDays: (s) => computeStreakDays(s.transactions, TEST_NOW),
       milestone,
+      isCountPending,
     }),
   );
   return { store, milestone };
@@ -46,14 +51,8 @@ describe('wardrobe unlocks', () => {
     const { store, milestone } = setUp({ transactions: loggedDays(7), unlockedBackgrounds: {} });
     expect(store.get().unlockedCosmetics).toEqual({});
     load(store);
-    expect(store.get().unlockedCosmetics).toEqual({
-      cap: true,
-      topbow: true,
-      ribbon: true,
-      scarf: true,
-      specs: true,
-    });
-    expect(store.get().unlockedBackgrounds).toEqual({ cozy: true, beach: true });
+    expect(store.get().unlockedCosmetics).toEqual(WEEK_COSMETICS);
+    expect(store.get().unlockedBackgrounds).toEqual(WEEK_ROOMS);
     expect(milestone).not.toHaveBeenCalled();
   });
 
@@ -163,18 +162,8 @@ describe('a start counted once the index is built', () => {
 
   // The index is being built until `built()`; the counts meanwhile would be a plain pass.
   function setUpBuilding(patch: Partial<AppState>) {
-    const milestone = jest.fn<void, [MilestoneOptions]>();
     let isBuilding = true;
-    const store = makeTestStore({ onboarded: true, ...patch });
-    install(
-      store,
-      createWardrobeUnlockEffects({
-        now: () => TEST_NOW,
-        streakDays: (s) => computeStreakDays(s.transactions, TEST_NOW),
-        milestone,
-        isCountPending: () => isBuilding,
-      }),
-    );
+    const { store, milestone } = setUp(patch, () => isBuilding);
     const built = () => {
       isBuilding = false;
       jest.advanceTimersByTime(100);
@@ -193,14 +182,8 @@ describe('a start counted once the index is built', () => {
     store.flush();
     expect(store.get().unlockedCosmetics).toEqual({});
     built();
-    expect(store.get().unlockedCosmetics).toEqual({
-      cap: true,
-      topbow: true,
-      ribbon: true,
-      scarf: true,
-      specs: true,
-    });
-    expect(store.get().unlockedBackgrounds).toEqual({ cozy: true, beach: true });
+    expect(store.get().unlockedCosmetics).toEqual(WEEK_COSMETICS);
+    expect(store.get().unlockedBackgrounds).toEqual(WEEK_ROOMS);
     expect(milestone).not.toHaveBeenCalled();
   });
 
