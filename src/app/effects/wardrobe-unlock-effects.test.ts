@@ -17,7 +17,7 @@ function loggedDays(days: number, endDaysBack = 0): Transaction[] {
 const WEEK_COSMETICS = { cap: true, topbow: true, ribbon: true, scarf: true, specs: true };
 const WEEK_ROOMS = { cozy: true, beach: true };
 
-function setUp(patch: Partial<AppState> = {}, isCountPending?: () => boolean) {
+function setUp(patch: Partial<AppState> = {}, isCountPending?: () => boolean, countAtOnceEntries?: number) {
   const milestone = jest.fn<void, [MilestoneOptions]>();
   const store = makeTestStore({ onboarded: true, ...patch });
   install(
@@ -27,6 +27,7 @@ function setUp(patch: Partial<AppState> = {}, isCountPending?: () => boolean) {
       streakDays: (s) => computeStreakDays(s.transactions, TEST_NOW),
       milestone,
       isCountPending,
+      countAtOnceEntries,
     }),
   );
   return { store, milestone };
@@ -161,9 +162,9 @@ describe('a start counted once the index is built', () => {
   afterEach(() => jest.useRealTimers());
 
   // The index is being built until `built()`; the counts meanwhile would be a plain pass.
-  function setUpBuilding(patch: Partial<AppState>) {
+  function setUpBuilding(patch: Partial<AppState>, countAtOnceEntries = 0) {
     let isBuilding = true;
-    const { store, milestone } = setUp(patch, () => isBuilding);
+    const { store, milestone } = setUp(patch, () => isBuilding, countAtOnceEntries);
     const built = () => {
       isBuilding = false;
       jest.advanceTimersByTime(100);
@@ -202,6 +203,14 @@ describe('a start counted once the index is built', () => {
       expect(titles(milestone)).toEqual([title]);
     },
   );
+
+  it('counts a short history at once, in the load, while the index is still being built', () => {
+    const { store, milestone } = setUpBuilding({ transactions: loggedDays(7), unlockedBackgrounds: {} }, 7);
+    load(store);
+    expect(store.get().unlockedCosmetics).toEqual(WEEK_COSMETICS);
+    expect(store.get().unlockedBackgrounds).toEqual(WEEK_ROOMS);
+    expect(milestone).not.toHaveBeenCalled();
+  });
 
   it('earns nothing from data that is gone before the count', () => {
     const { store, milestone, built } = setUpBuilding({ transactions: loggedDays(7) });

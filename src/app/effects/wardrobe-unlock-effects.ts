@@ -26,10 +26,15 @@ export type WardrobeUnlockDeps = {
   unlockCounts?: (state: AppState, todayISO: string) => UnlockCounts;
   /** True while those figures would be a plain pass over the history: the index is still being built. */
   isCountPending?: (state: AppState) => boolean;
+  /** A start with at most this many entries is counted at once, index or not. */
+  countAtOnceEntries?: number;
 };
 
 // How often a start's silent count looks whether the index is built.
 const COUNT_WAIT_MS = 50;
+// A plain pass over a history this short costs well under a frame, and a start counted at once stores what
+// its data earned in the start's own save rather than in a second one.
+export const COUNT_AT_ONCE_ENTRIES = 2_000;
 
 function withIds(current: UnlockMap, ids: readonly string[]): Record<string, true> {
   const next: Record<string, true> = { ...current };
@@ -159,7 +164,8 @@ export function createWardrobeUnlockEffects(deps: WardrobeUnlockDeps): StoreEffe
         }
         // A run while a start waits comes from a change since, and counts at once.
         const isStart = !hasEvaluated && waitingStart === null;
-        if (!isStart || deps.isCountPending?.(s) !== true) {
+        const isShort = s.transactions.length <= (deps.countAtOnceEntries ?? COUNT_AT_ONCE_ENTRIES);
+        if (!isStart || isShort || deps.isCountPending?.(s) !== true) {
           settle(s, store);
           return;
         }
