@@ -19,6 +19,11 @@ describe('normalizeStoredTransaction', () => {
     ['an amount that is not finite', { ...SPENT, amount: Number.POSITIVE_INFINITY }],
     ['no amount', { ...SPENT, amount: undefined }],
     ['a date that is no day key', { ...SPENT, date: '15/06/2024' }],
+    ['a day key cut short', { ...SPENT, date: '2024-06-1' }],
+    ['a day key with other separators', { ...SPENT, date: '2024/06/15' }],
+    ['a day key with a sign in a digit place', { ...SPENT, date: '2024-+6-15' }],
+    ['a day key with digits of another script', { ...SPENT, date: '２０２４-06-15' }],
+    ['a type named like a method', { ...SPENT, type: 'toString' }],
     ['no date', { ...SPENT, date: undefined }],
   ])('drops %s, which carries no movement of money', (_case, stored) => {
     expect(normalizeStoredTransaction(stored)).toBeNull();

@@ -6,8 +6,6 @@ export const TRANSACTION_ID_PREFIX = 'tx';
 
 export type TransactionType = 'expense' | 'income' | 'savings' | 'refund';
 
-export const TRANSACTION_TYPES: readonly TransactionType[] = ['expense', 'income', 'savings', 'refund'];
-
 export type Transaction = {
   id: string;
   type: TransactionType;
@@ -42,7 +40,8 @@ export type Transaction = {
 };
 
 export function isTransactionType(value: unknown): value is TransactionType {
-  return typeof value === 'string' && (TRANSACTION_TYPES as readonly string[]).includes(value);
+  // Compared one by one rather than looked up in the list: this runs for every stored entry at every start.
+  return value === 'expense' || value === 'income' || value === 'savings' || value === 'refund';
 }
 
 /** The amount as sums count it: anything but a finite number counts as 0. */
@@ -50,10 +49,24 @@ export function transactionAmount(transaction: Pick<Transaction, 'amount'>): num
   return Number.isFinite(transaction.amount) ? transaction.amount : 0;
 }
 
-const DAY_KEY_START = /^[0-9]{4}-[0-9]{2}-[0-9]{2}/;
+const CHAR_ZERO = 48;
+const CHAR_NINE = 57;
+const CHAR_DASH = 45;
+const DAY_KEY_LENGTH = 10;
 
+function isDigitAt(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  return code >= CHAR_ZERO && code <= CHAR_NINE;
+}
+
+/** Whether the value starts with a day key, "YYYY-MM-DD": read by its characters, which beats a pattern. */
 function isStoredDate(value: unknown): boolean {
-  return typeof value === 'string' && DAY_KEY_START.test(value);
+  if (typeof value !== 'string' || value.length < DAY_KEY_LENGTH) return false;
+  for (let index = 0; index < DAY_KEY_LENGTH; index += 1) {
+    if (index === 4 || index === 7 ? value.charCodeAt(index) !== CHAR_DASH : !isDigitAt(value, index))
+      return false;
+  }
+  return true;
 }
 
 /** Whether a stored field is one a transaction has, holding a value of its type. */

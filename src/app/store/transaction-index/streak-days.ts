@@ -12,13 +12,6 @@ export type StreakDays = {
   days: (now: Date, version: number) => number;
 };
 
-/** The streak by a plain pass over the list, as `computeStreakDays` counts it. */
-export function streakDaysOfList(list: readonly Transaction[], now: Date): number {
-  const days = new Set<number>();
-  for (const transaction of list) days.add(streakDayNumber(transaction));
-  return streakFromLoggedDays((day) => days.has(day), todayStreakDayNumber(now));
-}
-
 export function createStreakDays(): StreakDays {
   const loggedDays = new Map<number, number>();
   // Whether a day gained its first log or lost its last one since the step began.

@@ -3,6 +3,7 @@
 // entry that comes or goes moves every part of it by one: the buckets, the ranks that keep list order, and
 // the running tallies of the streak, the accounts and the wardrobe. Results come back in list order, which
 // the sums of the figures keep, so they add up exactly as a pass over the whole list would.
+import { computeStreakDays } from '@/model/cycles/streak';
 import type { Transaction } from '@/model/transaction';
 import { countUnlockProgress, type UnlockCounts } from '@/pet/rules/wardrobe-unlocks';
 
@@ -12,7 +13,7 @@ import { createChangeLog, diffOfStep } from './list-changes';
 import { createListRanks } from './list-ranks';
 import { createReceivedPaydays } from './received-paydays';
 import { createSliceBuild } from './slice-build';
-import { createStreakDays, streakDaysOfList } from './streak-days';
+import { createStreakDays } from './streak-days';
 import { createTransactionBuckets, type TransactionLink } from './transaction-buckets';
 import { cycleQuery, datedFromQuery, datedOnQuery, linkedToQuery } from './transaction-queries';
 import { createUnlockTallies } from './unlock-tallies';
@@ -177,7 +178,7 @@ export function createTransactionIndex(): TransactionIndex {
     },
     streakDays: (list, now) => {
       sync(list);
-      return isPlain() ? streakDaysOfList(list, now) : streak.days(now, version);
+      return isPlain() ? computeStreakDays(list, now) : streak.days(now, version);
     },
     accountCents: (list, accountId, openingDate) => {
       sync(list);
