@@ -4,6 +4,7 @@
 // were converted by the migrations; this reads the current shape only.
 import type { StoredRecordJson } from '@/app/record/migrations-early';
 import { hasValue } from '@/app/record/migrations-early';
+import { storedTransactionsOf } from '@/app/record/record-text-ahead';
 import type { StoredAppStateValues } from '@/app/record/stored-record';
 import {
   storedAmountMap,
@@ -32,7 +33,7 @@ import { isFiniteNumber, isRecord } from '@/model/guards';
 import { normalizeBudgetPlan } from '@/model/plans/plans';
 import { normalizeRebalanceApplied, normalizeRebalanceDismissals } from '@/model/plans/rebalance-records';
 import { normalizeRecurringIncomes } from '@/model/recurring-income';
-import { normalizeStoredTransactions, type Transaction } from '@/model/transaction';
+import type { Transaction } from '@/model/transaction';
 import { normalizeNotificationPrefs } from '@/reminders/planner/notification-prefs';
 
 export type StoredRecordPatch = Partial<StoredAppStateValues>;
@@ -199,7 +200,7 @@ export function applyStoredRecord(record: StoredRecordJson, now: Date): StoredRe
     // Transactions are taken as the data actions stored them, without those that carry no movement of money;
     // their debt links are repaired once, and the debts below are replayed from this repaired list.
     const transactions = Array.isArray(record.transactions)
-      ? normalizeDebtTransactionLinks(normalizeStoredTransactions(record.transactions))
+      ? normalizeDebtTransactionLinks(storedTransactionsOf(record.transactions))
       : undefined;
     applyIdentity(record, patch);
     applyBudget(record, transactions, now, patch);
