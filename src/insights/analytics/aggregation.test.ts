@@ -1,9 +1,4 @@
-import {
-  type AggregatedTransaction,
-  aggregateTransactions,
-  bucketsHaveActivity,
-  sumBuckets,
-} from '@/insights/analytics/aggregation';
+import { aggregateTransactions, bucketsHaveActivity, sumBuckets } from '@/insights/analytics/aggregation';
 import {
   buildBucketsBetween,
   buildCalendarBuckets,
@@ -11,6 +6,7 @@ import {
   type InsightsBucket,
 } from '@/insights/analytics/buckets';
 import { dayNumberOfKey, localDate } from '@/insights/analytics/local-dates';
+import type { AggregatedTransaction } from '@/insights/analytics/transaction-columns';
 import type { Transaction } from '@/model/transaction';
 
 // October, November and December 2025.

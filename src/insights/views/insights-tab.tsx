@@ -1,7 +1,7 @@
 // The Insights tab: its title, the pill row, the frame and range pickers, "☆ Save view" and the saved views
 // over the body of the pill shown. It holds nothing of its own: every choice is a field of the stored record,
 // replaced whole through `onPreferencesChange`.
-import { useMemo, type Ref } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExplainHandle } from '@/explain/explanation';
@@ -9,6 +9,7 @@ import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import { toISODateLocal, parseDateOnly } from '@/insights/analytics/local-dates';
 import { computeDataSpanDays } from '@/insights/analytics/ranges';
 import { INSIGHTS_PILL_LABELS, type InsightsPreferences } from '@/insights/analytics/saved-views';
+import { createTransactionColumns, type TransactionColumns } from '@/insights/analytics/transaction-columns';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import type { Category } from '@/model/categories';
@@ -68,6 +69,8 @@ export type InsightsTabProps = {
   onSelectGoal: (goalId: string) => void;
   /** The reference time; the current time at each drawing when absent. */
   today?: Date;
+  /** Columns of the transactions that outlive the tab, so a visit follows the changes since the last one. */
+  columns?: TransactionColumns;
 };
 
 const FRAMES: readonly { id: InsightsFrame; label: string }[] = [
@@ -77,6 +80,8 @@ const FRAMES: readonly { id: InsightsFrame; label: string }[] = [
 
 export function InsightsTab(props: InsightsTabProps) {
   const { transactions, categories, cadence, preferences, onPreferencesChange } = props;
+  const [ownColumns] = useState(createTransactionColumns);
+  const columns = props.columns ?? ownColumns;
   const choices = readInsightsChoices(preferences);
   const range = activeRangeOf(choices);
   // The analytics read days, so the derivations follow the day: a minute tick recomputes nothing.
@@ -96,8 +101,9 @@ export function InsightsTab(props: InsightsTabProps) {
         cadence,
         transactions,
         spanDays,
+        columns,
       }),
-    [choices.frame, range, referenceDay, cadence, transactions, spanDays],
+    [choices.frame, range, referenceDay, cadence, transactions, spanDays, columns],
   );
   const names = useMemo(() => categoryNamesById(categories), [categories]);
 
