@@ -493,26 +493,31 @@ describe('aggregateTransactions against a plain summing of each transaction in t
     ['a whole history again', { made: () => history(13) }],
   ];
 
-  it.each([
-    ['days', DAYS],
-    ['months', YEAR],
-  ])('follows a history step by step in %s as a fresh sum of each list would', (_case, buckets) => {
+  // The same columns sum days and months in turn, as the tab sums the range and then another.
+  it('follows a history step by step as a fresh sum of each list would, in days and in months', () => {
     const columns = columnsOfList(history(11));
     for (const [name, step] of STEPS) {
       const from = columns.list;
       const next = step.made(from);
-      followList(
-        columns,
-        next,
-        step.isPutInFront ? { from, added: next.slice(0, next.length - from.length) } : undefined,
-      );
-      const followed = sumColumns(buckets, columns).map((bucket) => ({
-        ...sums(bucket),
-        categories: [...bucket.expenseByCategory],
-      }));
+      const added = next.slice(0, next.length - from.length);
+      followList(columns, next, step.isPutInFront ? { from, added } : undefined);
       const valid = next.filter((entry): entry is AggregatedTransaction => entry != null);
-      expect({ step: name, followed }).toEqual({ step: name, followed: summedBy(buckets, next) });
-      expect({ step: name, followed }).toEqual({ step: name, followed: sumEachInTurn(buckets, valid) });
+      for (const [size, buckets] of [
+        ['days', DAYS],
+        ['months', YEAR],
+      ] as const) {
+        const followed = sumColumns(buckets, columns).map((bucket) => ({
+          ...sums(bucket),
+          categories: [...bucket.expenseByCategory],
+        }));
+        const fresh = summedBy(buckets, next);
+        expect({ step: name, size, followed }).toEqual({ step: name, size, followed: fresh });
+        expect({ step: name, size, followed }).toEqual({
+          step: name,
+          size,
+          followed: sumEachInTurn(buckets, valid),
+        });
+      }
     }
   });
 });

@@ -42,18 +42,32 @@ function isAscending(starts: Float64Array): boolean {
   return true;
 }
 
-// Each day from a bucket's start up to the next start belongs to it while it is before the bucket's end; null
-// when the range is too long for a table or the buckets are out of order, and the search finds them instead.
-function dayTable(starts: Float64Array, ends: Float64Array, first: number, span: number): Int32Array | null {
-  if (!(span > 0 && span <= MAX_TABLED_DAYS) || !isAscending(starts)) return null;
+// Whether a table of days finds the buckets: not when the range is too long for one or the buckets are out of
+// order, and the search finds them instead.
+function isTabled(starts: Float64Array, span: number): boolean {
+  return span > 0 && span <= MAX_TABLED_DAYS && isAscending(starts);
+}
+
+// Each day from a bucket's start up to the next start belongs to it while it is before the bucket's end.
+function fillDayTable(table: Int32Array, starts: Float64Array, ends: Float64Array, first: number): void {
   const count = starts.length;
-  const last = first + span;
-  const table = new Int32Array(span).fill(NO_BUCKET);
+  const last = first + table.length;
+  table.fill(NO_BUCKET);
   for (let index = 0; index < count; index += 1) {
     const until = Math.min(index + 1 < count ? starts[index + 1] : last, ends[index]);
     for (let day = starts[index]; day < until; day += 1) table[day - first] = index;
   }
-  return table;
+}
+
+// The columns' room for the arrays of a sum, at least `bytes` long. The engine makes and frees each buffer
+// apart from the script's own memory, which costs a sum of a year in days as much as adding a fifth of its
+// entries; kept with the columns, the room is made once.
+function roomOf(columns: TransactionColumns, bytes: number): ArrayBuffer {
+  const held = columns.sumRoom;
+  if (held.byteLength >= bytes) return held;
+  const room = new ArrayBuffer(Math.max(bytes, 2 * held.byteLength));
+  columns.sumRoom = room;
+  return room;
 }
 
 // More categories than places: every row is copied into the start of one twice as wide.
@@ -99,14 +113,12 @@ export function sumColumns(
   const knownIds = columns.categoryIds;
   let stride = INITIAL_CATEGORY_SLOTS;
   const places = count * stride;
-  // The arrays below lie in one buffer: the engine keeps each buffer apart from the script's own memory and
-  // makes and frees each on its own, so one buffer for them all is one of those costs instead of a dozen.
-  const buffer = new ArrayBuffer(
-    FLOAT_BYTES * ((2 + FIGURES) * count + places) + INT_BYTES * (places + count + knownIds.length) + places,
-  );
+  // The arrays below lie in one buffer, kept from one sum to the next.
+  const edgeBytes = 2 * FLOAT_BYTES * count;
+  let room = roomOf(columns, edgeBytes);
   let at = 0;
-  const starts = new Float64Array(buffer, at, count);
-  const ends = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
+  const starts = new Float64Array(room, at, count);
+  const ends = new Float64Array(room, (at += FLOAT_BYTES * count), count);
   for (let index = 0; index < count; index += 1) starts[index] = dayNumberOfKey(buckets[index].startISO);
   let last = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < count; index += 1) {
@@ -121,24 +133,37 @@ export function sumColumns(
   }
   const first = starts[0];
   const span = last - first;
-  const table = dayTable(starts, ends, first, span);
+  const tableSpan = isTabled(starts, span) ? span : 0;
+  // When the room grows, `starts` and `ends` stay where they were written, and their places here go unused.
+  room = roomOf(
+    columns,
+    edgeBytes +
+      FLOAT_BYTES * (FIGURES * count + places) +
+      INT_BYTES * (tableSpan + 1 + places + count + knownIds.length) +
+      places,
+  );
+  at += FLOAT_BYTES * count;
+  const table = tableSpan === 0 ? null : new Int32Array(room, at, tableSpan);
   const tableFirst = table === null ? 0 : first | 0;
-  const tableSpan = table === null ? 0 : table.length;
+  if (table !== null) fillDayTable(table, starts, ends, first);
+  at += INT_BYTES * tableSpan;
+  // A table of an odd length leaves the next place off the places of eight bytes.
+  at += at % FLOAT_BYTES;
 
   // The sums are kept in a row of FIGURES places per bucket, and the category sums in a row of `stride` places
   // per bucket by a small number per category met here, with a mark of the categories the bucket has met, so
   // an entry costs a few array writes instead of property and map updates; the buckets are built at the end.
-  const figures = new Float64Array(buffer, (at += FLOAT_BYTES * count), FIGURES * count);
+  const figures = new Float64Array(room, at, FIGURES * count).fill(0);
   // A category sum starts at -0, to which adding the first amount gives exactly that amount, -0 included.
-  let byCategory = new Float64Array(buffer, (at += FLOAT_BYTES * FIGURES * count), places).fill(-0);
+  let byCategory = new Float64Array(room, (at += FLOAT_BYTES * FIGURES * count), places).fill(-0);
   // Per bucket, the category numbers in the order first entered, in a row as wide, and how many there are.
-  let order = new Int32Array(buffer, (at += FLOAT_BYTES * places), places);
-  const entered = new Int32Array(buffer, (at += INT_BYTES * places), count);
+  let order = new Int32Array(room, (at += FLOAT_BYTES * places), places);
+  const entered = new Int32Array(room, (at += INT_BYTES * places), count).fill(0);
   // The columns number every category of the history; the rows hold only those met in these buckets, by a
   // number of their own in the order first met.
-  const numberHere = new Int32Array(buffer, (at += INT_BYTES * count), knownIds.length).fill(-1);
+  const numberHere = new Int32Array(room, (at += INT_BYTES * count), knownIds.length).fill(-1);
   const ids: string[] = [];
-  let met = new Uint8Array(buffer, at + INT_BYTES * knownIds.length, places);
+  let met = new Uint8Array(room, at + INT_BYTES * knownIds.length, places).fill(0);
 
   const { days, amounts, kinds, categories } = columns;
   // The columns hold the list oldest first, so list order is from their end.

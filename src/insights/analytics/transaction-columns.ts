@@ -34,6 +34,8 @@ export type TransactionColumns = {
   /** Category ids in the order first written, numbered by their place; never shrinks until a rebuild. */
   categoryIds: string[];
   categoryNumbers: Map<string, number>;
+  /** Room the sums of the columns work in, kept from one sum to the next. */
+  sumRoom: ArrayBuffer;
 };
 
 /** How a list was made from another by putting entries in front of it, newest first. */
@@ -65,6 +67,7 @@ export function createTransactionColumns(): TransactionColumns {
     categories: new Int32Array(0),
     categoryIds: [],
     categoryNumbers: new Map(),
+    sumRoom: new ArrayBuffer(0),
   };
 }
 
