@@ -1,6 +1,6 @@
 // The Insights tab: its title, the pill row, the frame and range pickers, "☆ Save view" and the saved views
-// over the body of the pill shown. It holds nothing of its own: every choice is a field of the stored record,
-// replaced whole through `onPreferencesChange`.
+// over the body of the pill shown. It holds nothing of its own but the columns it sums, when its host lends it
+// none: every choice is a field of the stored record, replaced whole through `onPreferencesChange`.
 import { useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
