@@ -2,7 +2,11 @@ import { prependTransactions } from '@/app/store/transaction-list-steps';
 import { aggregateTransactions, sumColumns } from '@/insights/analytics/aggregation';
 import { buildBucketsBetween, type InsightsBucket } from '@/insights/analytics/buckets';
 import { addLocalDays, startOfLocalDay } from '@/insights/analytics/local-dates';
-import { createTransactionColumns, followList } from '@/insights/analytics/transaction-columns';
+import {
+  createTransactionColumns,
+  dataSpanDaysOfColumns,
+  followList,
+} from '@/insights/analytics/transaction-columns';
 import { followTransactions } from '@/insights/views/insights-derivations';
 import type { Transaction } from '@/model/transaction';
 
@@ -16,8 +20,8 @@ const CHANGES_PER_RESET = 200;
 
 type Change = 'put in front' | 'deleted from the middle';
 
-// What the tab does after one change of the list: the columns follow it, then the buckets are summed from
-// them. The list is made as the store makes it, before the clock starts, since the store made it already
+// What the tab does after one change of the list: the columns follow it, the span of the data is read from
+// them, then the buckets are summed from them. The list is made as the store makes it, before the clock starts, since the store made it already
 // when the tab draws; every CHANGES_PER_RESET changes the list goes back to the fixture, off the clock.
 function afterEachChange(
   change: Change,
@@ -31,7 +35,7 @@ function afterEachChange(
   let made = 0;
   followList(columns, list);
   return {
-    label: `follow one entry ${change}, sum ${buckets.length}`,
+    label: `follow one entry ${change}, span, sum ${buckets.length}`,
     runTimed: () => {
       if (made === CHANGES_PER_RESET) {
         list = start;
@@ -46,9 +50,11 @@ function afterEachChange(
       }
       made += 1;
       const before = performance.now();
-      const summed = sumColumns(buckets, followTransactions(columns, list));
+      const followed = followTransactions(columns, list);
+      const spanDays = dataSpanDaysOfColumns(followed, BENCH_NOW);
+      const summed = sumColumns(buckets, followed);
       const time = performance.now() - before;
-      if (summed.length !== buckets.length) throw new Error('The buckets came back short.');
+      if (summed.length !== buckets.length || !(spanDays > 0)) throw new Error('The sums came back short.');
       return time;
     },
   };

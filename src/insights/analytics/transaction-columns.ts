@@ -3,7 +3,7 @@
 // The list is kept newest first and grows at its front, so the columns hold it oldest first: an entry put in
 // front is an append, and an entry deleted or edited is a move of the columns after it.
 import { UNCATEGORIZED_ID } from '@/insights/analytics/buckets';
-import { dayNumberOfKey } from '@/insights/analytics/local-dates';
+import { dayNumberOfKey, localDayNumber } from '@/insights/analytics/local-dates';
 import type { Transaction } from '@/model/transaction';
 
 export type AggregatedTransaction = Pick<Transaction, 'type' | 'amount' | 'date' | 'categoryId' | 'debtId'>;
@@ -25,7 +25,7 @@ export type TransactionColumns = {
   /** The list the columns hold, newest first; column `i` holds entry `length - 1 - i`. */
   list: readonly ColumnEntry[];
   length: number;
-  /** The day number of the entry's date, NO_DAY when it reads as no day. */
+  /** The day number of the entry's date, summed or not; NO_DAY when it reads as no day or there is no entry. */
   days: Int32Array;
   amounts: Float64Array;
   kinds: Uint8Array;
@@ -69,6 +69,18 @@ export function createTransactionColumns(): TransactionColumns {
     categoryNumbers: new Map(),
     sumRoom: new ArrayBuffer(0),
   };
+}
+
+/** `computeDataSpanDays` of the list the columns hold, from their days. */
+export function dataSpanDaysOfColumns(columns: TransactionColumns, now: Date): number {
+  const { days, length } = columns;
+  let earliest = Number.POSITIVE_INFINITY;
+  for (let column = 0; column < length; column += 1) {
+    const day = days[column];
+    if (day !== NO_DAY && day < earliest) earliest = day;
+  }
+  if (earliest === Number.POSITIVE_INFINITY) return 0;
+  return Math.max(0, localDayNumber(now) - earliest);
 }
 
 /** Fresh columns of the list. */
@@ -128,6 +140,7 @@ function writeColumns(
     const transaction = list[newest - column];
     kinds[column] = KIND_SKIP;
     categories[column] = -1;
+    days[column] = NO_DAY;
     if (!transaction) continue;
     const type = transaction.type;
     let kind = KIND_SKIP;
@@ -161,9 +174,10 @@ function writeColumns(
       categoryId = refunded.categoryId;
       kind = KIND_REFUND;
     } else {
-      continue;
+      // The span of the data counts every dated entry, summed or not.
+      const other = transaction;
+      date = other.date;
     }
-    if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
     let day = Number.NaN;
     if (typeof date === 'string') {
       if (date.length < KEY_LENGTH) {
@@ -179,9 +193,11 @@ function writeColumns(
         }
       }
     }
+    days[column] = Number.isNaN(day) ? NO_DAY : day;
+    if (kind === KIND_SKIP) continue;
+    if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
     kinds[column] = kind;
     amounts[column] = amount;
-    days[column] = Number.isNaN(day) ? NO_DAY : day;
     if (kind === KIND_INCOME || kind === KIND_SAVINGS) continue;
     const key = typeof categoryId === 'string' ? categoryId : '';
     const keyLength = key.length;

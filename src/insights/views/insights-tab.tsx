@@ -7,9 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ExplainHandle } from '@/explain/explanation';
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import { toISODateLocal, parseDateOnly } from '@/insights/analytics/local-dates';
-import { computeDataSpanDays } from '@/insights/analytics/ranges';
 import { INSIGHTS_PILL_LABELS, type InsightsPreferences } from '@/insights/analytics/saved-views';
-import { createTransactionColumns, type TransactionColumns } from '@/insights/analytics/transaction-columns';
+import {
+  createTransactionColumns,
+  dataSpanDaysOfColumns,
+  type TransactionColumns,
+} from '@/insights/analytics/transaction-columns';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import type { Category } from '@/model/categories';
@@ -26,7 +29,7 @@ import { BehaviorPill } from './behavior-pill';
 import { CategoriesPill } from './categories-pill';
 import { GoalsDebtsPill } from './goals-debts-pill';
 import { FilterChip, FrameButton, SwitchChip } from './insights-chips';
-import { categoryNamesById, computeInsightsRange } from './insights-derivations';
+import { categoryNamesById, computeInsightsRange, followTransactions } from './insights-derivations';
 import {
   BUILT_PILLS,
   activeRangeOf,
@@ -87,10 +90,11 @@ export function InsightsTab(props: InsightsTabProps) {
   // The analytics read days, so the derivations follow the day: a minute tick recomputes nothing.
   const dayKey = toISODateLocal(props.today ?? new Date());
   const referenceDay = useMemo(() => parseDateOnly(dayKey) ?? new Date(), [dayKey]);
-  // The data span reads every date, so it follows the transactions and the day, not the range.
+  // The data span reads every date, so it follows the transactions and the day, not the range; the columns
+  // hold the dates, and the sums below find them holding this list already.
   const spanDays = useMemo(
-    () => computeDataSpanDays(transactions, referenceDay),
-    [transactions, referenceDay],
+    () => dataSpanDaysOfColumns(followTransactions(columns, transactions), referenceDay),
+    [columns, transactions, referenceDay],
   );
   const data = useMemo(
     () =>
