@@ -6,13 +6,13 @@ import type { InsightsBucket } from '@/insights/analytics/buckets';
 import { dayNumberOfKey } from '@/insights/analytics/local-dates';
 import {
   type ColumnEntry,
-  columnsOfList,
   KIND_DEBT_EXPENSE,
   KIND_INCOME,
   KIND_REFUND,
   KIND_SAVINGS,
   KIND_SKIP,
   type TransactionColumns,
+  withColumnsOf,
 } from '@/insights/analytics/transaction-columns';
 
 const NO_BUCKET = -1;
@@ -100,7 +100,7 @@ export function aggregateTransactions(
   transactions: readonly ColumnEntry[],
 ): InsightsBucket[] {
   if (buckets.length === 0) return [];
-  return sumColumns(buckets, columnsOfList(transactions));
+  return withColumnsOf(transactions, (columns) => sumColumns(buckets, columns));
 }
 
 /** `aggregateTransactions` of the list the columns hold. */

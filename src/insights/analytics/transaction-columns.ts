@@ -83,6 +83,21 @@ export function dataSpanDaysOfColumns(columns: TransactionColumns, now: Date): n
   return Math.max(0, localDayNumber(now) - earliest);
 }
 
+// Columns for a sum of a list met once, written anew for every list. A history's columns lie outside the
+// script's own memory, and making and freeing them for every such sum costs more than the sum itself.
+const ONCE = createTransactionColumns();
+
+/** What `sum` makes of columns of the list, written for it alone; they are not to be kept. */
+export function withColumnsOf<T>(list: readonly ColumnEntry[], sum: (columns: TransactionColumns) => T): T {
+  rebuild(ONCE, list);
+  try {
+    return sum(ONCE);
+  } finally {
+    ONCE.list = EMPTY_LIST;
+    ONCE.length = 0;
+  }
+}
+
 /** Fresh columns of the list. */
 export function columnsOfList(list: readonly ColumnEntry[]): TransactionColumns {
   const columns = createTransactionColumns();

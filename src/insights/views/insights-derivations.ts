@@ -11,7 +11,7 @@ import {
 import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
 import { addLocalDays, daysBetween, parseDateOnly, toISODateLocal } from '@/insights/analytics/local-dates';
 import { computeDataSpanDays, pickBucketSize, walkCyclesBack } from '@/insights/analytics/ranges';
-import { columnsOfList, followList, type TransactionColumns } from '@/insights/analytics/transaction-columns';
+import { followList, type TransactionColumns, withColumnsOf } from '@/insights/analytics/transaction-columns';
 import type { Cadence } from '@/model/cadence';
 import type { Category } from '@/model/categories';
 import type { Transaction } from '@/model/transaction';
@@ -77,7 +77,16 @@ function sumBothWindows(
   transactions: readonly Transaction[],
   kept: TransactionColumns | undefined,
 ): { buckets: InsightsBucket[]; priorBuckets: InsightsBucket[] } {
-  const columns = kept === undefined ? columnsOfList(transactions) : followTransactions(kept, transactions);
+  if (kept === undefined)
+    return withColumnsOf(transactions, (columns) => sumWindows(current, prior, columns));
+  return sumWindows(current, prior, followTransactions(kept, transactions));
+}
+
+function sumWindows(
+  current: readonly InsightsBucket[],
+  prior: readonly InsightsBucket[],
+  columns: TransactionColumns,
+): { buckets: InsightsBucket[]; priorBuckets: InsightsBucket[] } {
   if (prior.length > 0 && current.length > 0 && prior[prior.length - 1].endISO === current[0].startISO) {
     const summed = sumColumns([...prior, ...current], columns);
     return { priorBuckets: summed.slice(0, prior.length), buckets: summed.slice(prior.length) };
