@@ -1,8 +1,8 @@
 import {
-  type AggregatedTransaction,
   aggregateTransactions,
   bucketsHaveActivity,
   sumBuckets,
+  sumColumns,
 } from '@/insights/analytics/aggregation';
 import {
   buildBucketsBetween,
@@ -11,6 +11,11 @@ import {
   type InsightsBucket,
 } from '@/insights/analytics/buckets';
 import { dayNumberOfKey, localDate } from '@/insights/analytics/local-dates';
+import {
+  type AggregatedTransaction,
+  columnsOfList,
+  followList,
+} from '@/insights/analytics/transaction-columns';
 import type { Transaction } from '@/model/transaction';
 
 // October, November and December 2025.
@@ -252,7 +257,10 @@ describe('aggregateTransactions against a plain summing of each transaction in t
     }));
   }
 
-  function summedBy(buckets: readonly InsightsBucket[], transactions: AggregatedTransaction[]): Summed[] {
+  function summedBy(
+    buckets: readonly InsightsBucket[],
+    transactions: readonly (AggregatedTransaction | null | undefined)[],
+  ): Summed[] {
     return aggregateTransactions(buckets, transactions).map((bucket) => ({
       ...sums(bucket),
       categories: [...bucket.expenseByCategory],
@@ -401,6 +409,116 @@ describe('aggregateTransactions against a plain summing of each transaction in t
       ['2026-01-01', 37],
       ['2026-01-11', 10],
     ]);
+  });
+
+  // A history as it lives on: entries put in front, deleted, edited, moved, an object listed twice, a list
+  // mostly replaced. The columns follow each step from the last, and each step's buckets must be those of a
+  // fresh sum of the same list and of summing one entry at a time.
+  type Entry = AggregatedTransaction | null | undefined;
+  type Step = { made: (list: readonly Entry[]) => readonly Entry[]; isPutInFront?: boolean };
+
+  const INVALID: Entry[] = [
+    null,
+    undefined,
+    tx('expense', -5, '2026-04-02'),
+    tx('expense', '12', '2026-04-02'),
+    tx('income', Number.NaN, '2026-04-02'),
+    tx('savings', Number.POSITIVE_INFINITY, '2026-04-02'),
+    tx('transfer', 40, '2026-04-02'),
+    tx('refund', 3, undefined),
+    tx('expense', 9, 'last week'),
+    tx('expense', 9, '2025-12-31'),
+    tx('income', 9, '2027-01-01'),
+  ];
+  const history = (seed: number): Entry[] => {
+    const valid = list(400, seed, newestFirst(400), [...FEW_IDS, ...longIds]);
+    return valid.flatMap((entry, index) => (index % 37 === 0 ? [entry, INVALID[index % 11]] : [entry]));
+  };
+  const without = (list: readonly Entry[], at: number) => [...list.slice(0, at), ...list.slice(at + 1)];
+  const putInFront = (...added: Entry[]): Step => ({
+    made: (list) => [...added, ...list],
+    isPutInFront: true,
+  });
+  const STEPS: [string, Step][] = [
+    ['invalid entries put in front', putInFront(...INVALID)],
+    ['an expense put in front', putInFront(tx('expense', 12.35, '2026-12-29', { categoryId: 'gift' }))],
+    [
+      'a debt payment and a refund put in front together',
+      putInFront(
+        tx('expense', 250, '2026-12-31', { categoryId: 'debt-payment', debtId: 'debt-1' }),
+        tx('refund', 0.1, '2026-12-30', { categoryId: '' }),
+      ),
+    ],
+    [
+      'an entry of a new long id put in front',
+      putInFront(tx('expense', 1, '2026-12-28', { categoryId: 'z'.repeat(90) })),
+    ],
+    [
+      'an entry put in front without a note of it',
+      { made: (list) => [tx('income', 1_000.01, '2026-12-27'), ...list] },
+    ],
+    ['the newest entry deleted', { made: (list) => list.slice(1) }],
+    ['the oldest entry deleted', { made: (list) => list.slice(0, -1) }],
+    ['an entry deleted from the middle', { made: (list) => without(list, list.length >> 1) }],
+    [
+      'an entry edited into a refund of another category',
+      {
+        made: (list) =>
+          list.map((entry, index) =>
+            index === 100 ? tx('refund', 0.2, '2026-06-01', { categoryId: 'rent' }) : entry,
+          ),
+      },
+    ],
+    [
+      'two entries swapped',
+      {
+        made: (list) =>
+          list.map((entry, index) => (index === 50 ? list[300] : index === 300 ? list[50] : entry)),
+      },
+    ],
+    ['one object listed twice', { made: (list) => [...list.slice(0, 10), list[200], ...list.slice(10)] }],
+    ['the repeated object deleted once', { made: (list) => without(list, 10) }],
+    [
+      'an older entry put among the others',
+      {
+        made: (list) => [
+          ...list.slice(0, 250),
+          tx('expense', 7, '2026-02-10', { categoryId: 'food' }),
+          ...list.slice(250),
+        ],
+      },
+    ],
+    ['most of the list replaced', { made: (list) => [...history(12).slice(0, 300), ...list.slice(-80)] }],
+    ['everything deleted', { made: () => [] }],
+    ['a whole history again', { made: () => history(13) }],
+  ];
+
+  // The same columns sum days and months in turn, as the tab sums the range and then another.
+  it('follows a history step by step as a fresh sum of each list would, in days and in months', () => {
+    const columns = columnsOfList(history(11));
+    for (const [name, step] of STEPS) {
+      const from = columns.list;
+      const next = step.made(from);
+      const added = next.slice(0, next.length - from.length);
+      followList(columns, next, step.isPutInFront ? { from, added } : undefined);
+      const valid = next.filter((entry): entry is AggregatedTransaction => entry != null);
+      for (const [size, buckets] of [
+        ['days', DAYS],
+        ['months', YEAR],
+      ] as const) {
+        const followed = sumColumns(buckets, columns).map((bucket) => ({
+          ...sums(bucket),
+          categories: [...bucket.expenseByCategory],
+        }));
+        const fresh = summedBy(buckets, next);
+        expect({ step: name, size, followed }).toEqual({ step: name, size, followed: fresh });
+        expect({ step: name, size, followed }).toEqual({
+          step: name,
+          size,
+          followed: sumEachInTurn(buckets, valid),
+        });
+      }
+    }
   });
 });
 

@@ -1,14 +1,21 @@
-// Sums the transactions into their time buckets. Each transaction is read once, and the bucket dates are read
-// once: a transaction's bucket is the last one that starts on or before its day, found by a binary search over
-// the bucket starts or, for a range of up to MAX_TABLED_DAYS, looked up in a table of those answers by day.
-import { type InsightsBucket, UNCATEGORIZED_ID } from '@/insights/analytics/buckets';
+// Sums the transactions into their time buckets, from the typed columns of the list (transaction-columns.ts),
+// in list order so the sums add up exactly as one entry at a time would. The bucket dates are read once: an
+// entry's bucket is the last one that starts on or before its day, found by a binary search over the bucket
+// starts or, for a range of up to MAX_TABLED_DAYS, looked up in a table of those answers by day.
+import type { InsightsBucket } from '@/insights/analytics/buckets';
 import { dayNumberOfKey } from '@/insights/analytics/local-dates';
-import type { Transaction } from '@/model/transaction';
-
-export type AggregatedTransaction = Pick<Transaction, 'type' | 'amount' | 'date' | 'categoryId' | 'debtId'>;
+import {
+  type ColumnEntry,
+  KIND_DEBT_EXPENSE,
+  KIND_INCOME,
+  KIND_REFUND,
+  KIND_SAVINGS,
+  KIND_SKIP,
+  type TransactionColumns,
+  withColumnsOf,
+} from '@/insights/analytics/transaction-columns';
 
 const NO_BUCKET = -1;
-const LINEAR_CATEGORY_LIMIT = 16;
 
 // The last bucket that starts on or before the day, when the day is also before its end.
 function bucketIndexOf(day: number, starts: Float64Array, ends: Float64Array): number {
@@ -35,18 +42,32 @@ function isAscending(starts: Float64Array): boolean {
   return true;
 }
 
-// Each day from a bucket's start up to the next start belongs to it while it is before the bucket's end; null
-// when the range is too long for a table or the buckets are out of order, and the search finds them instead.
-function dayTable(starts: Float64Array, ends: Float64Array, first: number, span: number): Int32Array | null {
-  if (!(span > 0 && span <= MAX_TABLED_DAYS) || !isAscending(starts)) return null;
+// Whether a table of days finds the buckets: not when the range is too long for one or the buckets are out of
+// order, and the search finds them instead.
+function isTabled(starts: Float64Array, span: number): boolean {
+  return span > 0 && span <= MAX_TABLED_DAYS && isAscending(starts);
+}
+
+// Each day from a bucket's start up to the next start belongs to it while it is before the bucket's end.
+function fillDayTable(table: Int32Array, starts: Float64Array, ends: Float64Array, first: number): void {
   const count = starts.length;
-  const last = first + span;
-  const table = new Int32Array(span).fill(NO_BUCKET);
+  const last = first + table.length;
+  table.fill(NO_BUCKET);
   for (let index = 0; index < count; index += 1) {
     const until = Math.min(index + 1 < count ? starts[index + 1] : last, ends[index]);
     for (let day = starts[index]; day < until; day += 1) table[day - first] = index;
   }
-  return table;
+}
+
+// The columns' room for the arrays of a sum, at least `bytes` long. The engine makes and frees each buffer
+// apart from the script's own memory, which costs a sum of a year in days as much as adding a fifth of its
+// entries; kept with the columns, the room is made once.
+function roomOf(columns: TransactionColumns, bytes: number): ArrayBuffer {
+  const held = columns.sumRoom;
+  if (held.byteLength >= bytes) return held;
+  const room = new ArrayBuffer(Math.max(bytes, 2 * held.byteLength));
+  columns.sumRoom = room;
+  return room;
 }
 
 // More categories than places: every row is copied into the start of one twice as wide.
@@ -62,76 +83,42 @@ function widenRows<T extends Float64Array | Int32Array | Uint8Array>(
   return wider;
 }
 
-// The bucket of a day number, NaN included, from the table of days or else by the search.
-function bucketOfDay(
-  day: number,
-  table: Int32Array | null,
-  first: number,
-  span: number,
-  starts: Float64Array,
-  ends: Float64Array,
-): number {
-  if (table === null) return bucketIndexOf(day, starts, ends);
-  const offset = day - first;
-  return offset >= 0 && offset < span ? table[offset] : NO_BUCKET;
-}
-
-// A user has a handful of categories: comparing with each beats hashing the id.
-function knownCategory(ids: readonly string[], numbers: ReadonlyMap<string, number>, id: string): number {
-  if (ids.length > LINEAR_CATEGORY_LIMIT) return numbers.get(id) ?? -1;
-  for (let known = 0; known < ids.length; known += 1) if (ids[known] === id) return known;
-  return -1;
-}
-
 const INITIAL_CATEGORY_SLOTS = 16;
+// A bucket's sums.
+const INCOME_FIGURE = 0;
+const EXPENSE_FIGURE = 1;
+const SAVINGS_FIGURE = 2;
+const DEBT_FIGURE = 3;
+const FIGURES = 4;
+
 const FLOAT_BYTES = Float64Array.BYTES_PER_ELEMENT;
 const INT_BYTES = Int32Array.BYTES_PER_ELEMENT;
-// Ids as long as this or longer are looked up among all every time.
-const RECENT_ID_SLOTS = 64;
-// The longest text the engine reads from a stored record into its shared copies.
-const SHORT_ID_LENGTH = 10;
-// A date key's length, "YYYY-MM-DD", and slots for the dates by their last digit.
-const KEY_LENGTH = 10;
-const DATE_SLOTS = 16;
-
-// The bucket of a date, from its slot when the slot holds that very key, or else found and kept in the slot.
-function bucketOfDate(
-  date: unknown,
-  recentDates: string[],
-  recentBuckets: Int32Array,
-  table: Int32Array | null,
-  first: number,
-  span: number,
-  starts: Float64Array,
-  ends: Float64Array,
-): number {
-  if (typeof date !== 'string') return NO_BUCKET;
-  if (date.length < KEY_LENGTH) return bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
-  const dateSlot = date.charCodeAt(KEY_LENGTH - 1) & (DATE_SLOTS - 1);
-  if (date === recentDates[dateSlot]) return recentBuckets[dateSlot];
-  const index = bucketOfDay(dayNumberOfKey(date), table, first, span, starts, ends);
-  recentDates[dateSlot] = date;
-  recentBuckets[dateSlot] = index;
-  return index;
-}
 
 /** New buckets with the sums of the transactions dated inside them; the input is left untouched. */
 export function aggregateTransactions(
   buckets: readonly InsightsBucket[],
-  transactions: readonly (AggregatedTransaction | null | undefined)[],
+  transactions: readonly ColumnEntry[],
+): InsightsBucket[] {
+  if (buckets.length === 0) return [];
+  return withColumnsOf(transactions, (columns) => sumColumns(buckets, columns));
+}
+
+/** `aggregateTransactions` of the list the columns hold. */
+export function sumColumns(
+  buckets: readonly InsightsBucket[],
+  columns: TransactionColumns,
 ): InsightsBucket[] {
   const count = buckets.length;
   if (count === 0) return [];
+  const knownIds = columns.categoryIds;
   let stride = INITIAL_CATEGORY_SLOTS;
   const places = count * stride;
-  // The arrays below lie in one buffer: the engine keeps each buffer apart from the script's own memory and
-  // makes and frees each on its own, so one buffer for them all is one of those costs instead of a dozen.
-  const buffer = new ArrayBuffer(
-    FLOAT_BYTES * (6 * count + places) + INT_BYTES * (places + count + RECENT_ID_SLOTS + DATE_SLOTS) + places,
-  );
+  // The arrays below lie in one buffer, kept from one sum to the next.
+  const edgeBytes = 2 * FLOAT_BYTES * count;
+  let room = roomOf(columns, edgeBytes);
   let at = 0;
-  const starts = new Float64Array(buffer, at, count);
-  const ends = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
+  const starts = new Float64Array(room, at, count);
+  const ends = new Float64Array(room, (at += FLOAT_BYTES * count), count);
   for (let index = 0; index < count; index += 1) starts[index] = dayNumberOfKey(buckets[index].startISO);
   let last = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < count; index += 1) {
@@ -146,121 +133,80 @@ export function aggregateTransactions(
   }
   const first = starts[0];
   const span = last - first;
-  const table = dayTable(starts, ends, first, span);
-
-  // The sums are kept in flat arrays by bucket index, and the category sums in a row of `stride` places per
-  // bucket by a small number per category id, with a mark of the categories the bucket has met, so a
-  // transaction costs a few array writes instead of property and map updates; the buckets are built at the end.
-  const income = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
-  const expense = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
-  const savings = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
-  const debtPaymentExpense = new Float64Array(buffer, (at += FLOAT_BYTES * count), count);
-  // A category sum starts at -0, to which adding the first amount gives exactly that amount, -0 included.
-  let byCategory = new Float64Array(buffer, (at += FLOAT_BYTES * count), places).fill(-0);
-  // Per bucket, the category numbers in the order first entered, in a row as wide, and how many there are.
-  let order = new Int32Array(buffer, (at += FLOAT_BYTES * places), places);
-  const entered = new Int32Array(buffer, (at += INT_BYTES * places), count);
-  // Category ids in the order first met, numbered by their place.
-  const ids: string[] = [];
-  const numbers = new Map<string, number>();
-
-  // A category id is looked up by its length first: the last id met of each length, with its number, or -1
-  // while the slot has not been taken. Ids of up to ten characters read from the stored record are the
-  // engine's shared copies, so comparing with the remembered one is comparing two references, and a longer one
-  // is compared by its characters. No id is kept in a slot of another length; '' is the uncategorized one.
-  const recentIds: string[] = new Array<string>(RECENT_ID_SLOTS).fill('');
-  const recentNumbers = new Int32Array(buffer, (at += INT_BYTES * count), RECENT_ID_SLOTS).fill(-1);
-  // The list is kept newest first, so an entry's date is most often one met just before. A date is kept with
-  // its bucket in a slot by the key's last digit, so the few days around the current one each keep theirs,
-  // and a date is read only when its slot holds another. The dates of a stored record are shared copies as
-  // well, so the comparison is of two references. A slot starts as '', which no key is.
-  const recentDates: string[] = new Array<string>(DATE_SLOTS).fill('');
-  const recentBuckets = new Int32Array(buffer, (at += INT_BYTES * RECENT_ID_SLOTS), DATE_SLOTS).fill(
-    NO_BUCKET,
+  const tableSpan = isTabled(starts, span) ? span : 0;
+  // When the room grows, `starts` and `ends` stay where they were written, and their places here go unused.
+  room = roomOf(
+    columns,
+    edgeBytes +
+      FLOAT_BYTES * (FIGURES * count + places) +
+      INT_BYTES * (tableSpan + 1 + places + count + knownIds.length) +
+      places,
   );
-  let met = new Uint8Array(buffer, at + INT_BYTES * DATE_SLOTS, places);
-  const length = transactions.length;
-  for (let position = 0; position < length; position += 1) {
-    const transaction = transactions[position];
-    if (!transaction) continue;
-    const type = transaction.type;
-    // Each type's fields are read through a variable of its own: the engine shares one cache of object layouts
-    // among the reads of a field through one variable, and the few layouts of one type fit that cache where
-    // all the types together overflow it. Income and savings take a path of their own, which needs neither a
-    // category nor a sign.
-    if (type === 'income' || type === 'savings') {
-      let amount: unknown;
-      let date: unknown;
-      if (type === 'income') {
-        const earned = transaction;
-        amount = earned.amount;
-        date = earned.date;
-      } else {
-        const saved = transaction;
-        amount = saved.amount;
-        date = saved.date;
-      }
-      if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
-      const index = bucketOfDate(date, recentDates, recentBuckets, table, first, span, starts, ends);
-      if (index === NO_BUCKET) continue;
-      if (type === 'income') income[index] += amount;
-      else savings[index] += amount;
-      continue;
-    }
-    let amount: unknown;
-    let date: unknown;
-    let categoryId: unknown;
-    let debtId: unknown;
-    if (type === 'expense') {
-      const spent = transaction;
-      amount = spent.amount;
-      date = spent.date;
-      categoryId = spent.categoryId;
-      debtId = spent.debtId;
-    } else if (type === 'refund') {
-      const refunded = transaction;
-      amount = refunded.amount;
-      date = refunded.date;
-      categoryId = refunded.categoryId;
+  at += FLOAT_BYTES * count;
+  const table = tableSpan === 0 ? null : new Int32Array(room, at, tableSpan);
+  const tableFirst = table === null ? 0 : first | 0;
+  if (table !== null) fillDayTable(table, starts, ends, first);
+  at += INT_BYTES * tableSpan;
+  // A table of an odd length leaves the next place off the places of eight bytes.
+  at += at % FLOAT_BYTES;
+
+  // The sums are kept in a row of FIGURES places per bucket, and the category sums in a row of `stride` places
+  // per bucket by a small number per category met here, with a mark of the categories the bucket has met, so
+  // an entry costs a few array writes instead of property and map updates; the buckets are built at the end.
+  const figures = new Float64Array(room, at, FIGURES * count).fill(0);
+  // A category sum starts at -0, to which adding the first amount gives exactly that amount, -0 included.
+  let byCategory = new Float64Array(room, (at += FLOAT_BYTES * FIGURES * count), places).fill(-0);
+  // Per bucket, the category numbers in the order first entered, in a row as wide, and how many there are.
+  let order = new Int32Array(room, (at += FLOAT_BYTES * places), places);
+  const entered = new Int32Array(room, (at += INT_BYTES * places), count).fill(0);
+  // The columns number every category of the history; the rows hold only those met in these buckets, by a
+  // number of their own in the order first met.
+  const numberHere = new Int32Array(room, (at += INT_BYTES * count), knownIds.length).fill(-1);
+  const ids: string[] = [];
+  let met = new Uint8Array(room, at + INT_BYTES * knownIds.length, places).fill(0);
+
+  const { days, amounts, kinds, categories } = columns;
+  // The columns hold the list oldest first, so list order is from their end.
+  for (let column = columns.length - 1; column >= 0; column -= 1) {
+    const kind = kinds[column];
+    if (kind === KIND_SKIP) continue;
+    const day = days[column];
+    let index = NO_BUCKET;
+    if (table === null) {
+      index = bucketIndexOf(day, starts, ends);
     } else {
+      // Whole numbers both, so the engine subtracts and indexes in 32 bits.
+      const offset = day - tableFirst;
+      if (offset >= 0 && offset < tableSpan) index = table[offset];
+    }
+    if (index === NO_BUCKET) continue;
+    const amount = amounts[column];
+    const sums = index * FIGURES;
+    if (kind === KIND_INCOME) {
+      figures[sums + INCOME_FIGURE] += amount;
       continue;
     }
-    if (!(typeof amount === 'number' && amount >= 0 && amount !== Number.POSITIVE_INFINITY)) continue;
-    const index = bucketOfDate(date, recentDates, recentBuckets, table, first, span, starts, ends);
-    if (index === NO_BUCKET) continue;
-    const key = typeof categoryId === 'string' ? categoryId : '';
-    const keyLength = key.length;
-    // The engine compiles each comparison for the texts it has met there: one that meets only shared copies
-    // compares two references, one that has met other copies too compares characters every time. The short
-    // and the long ids are compared in two places, so the short ones keep the cheap one.
-    let category = -1;
-    if (keyLength <= SHORT_ID_LENGTH) {
-      if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
-    } else if (keyLength < RECENT_ID_SLOTS) {
-      if (key === recentIds[keyLength]) category = recentNumbers[keyLength];
+    if (kind === KIND_SAVINGS) {
+      figures[sums + SAVINGS_FIGURE] += amount;
+      continue;
     }
+    const signed = kind === KIND_REFUND ? -amount : amount;
+    figures[sums + EXPENSE_FIGURE] += signed;
+    if (kind === KIND_DEBT_EXPENSE) figures[sums + DEBT_FIGURE] += amount;
+    const known = categories[column];
+    let category = numberHere[known];
     if (category < 0) {
-      const id = keyLength > 0 ? key : UNCATEGORIZED_ID;
-      category = knownCategory(ids, numbers, id);
-      if (category < 0) {
-        category = ids.length;
-        ids.push(id);
-        numbers.set(id, category);
-        if (ids.length > stride) {
-          const places = count * stride * 2;
-          byCategory = widenRows(byCategory, new Float64Array(places).fill(-0), count, stride);
-          order = widenRows(order, new Int32Array(places), count, stride);
-          met = widenRows(met, new Uint8Array(places), count, stride);
-          stride *= 2;
-        }
-      }
-      if (keyLength < RECENT_ID_SLOTS) {
-        recentIds[keyLength] = key;
-        recentNumbers[keyLength] = category;
+      category = ids.length;
+      ids.push(knownIds[known]);
+      numberHere[known] = category;
+      if (ids.length > stride) {
+        const places = count * stride * 2;
+        byCategory = widenRows(byCategory, new Float64Array(places).fill(-0), count, stride);
+        order = widenRows(order, new Int32Array(places), count, stride);
+        met = widenRows(met, new Uint8Array(places), count, stride);
+        stride *= 2;
       }
     }
-    const signed = type === 'expense' ? amount : -amount;
-    expense[index] += signed;
     const row = index * stride;
     const slot = row + category;
     // Most entries are of a category the bucket has met already.
@@ -271,7 +217,6 @@ export function aggregateTransactions(
       entered[index] = place + 1;
     }
     byCategory[slot] += signed;
-    if (typeof debtId === 'string' && debtId !== '') debtPaymentExpense[index] += amount;
   }
 
   const summed: InsightsBucket[] = [];
@@ -282,10 +227,11 @@ export function aggregateTransactions(
     const rowEnd = row + entered[index];
     for (let entry = row; entry < rowEnd; entry += 1)
       byId.set(ids[order[entry]], byCategory[row + order[entry]]);
-    const bucketIncome = income[index];
-    const bucketExpense = expense[index];
-    const bucketSavings = savings[index];
-    const bucketDebt = debtPaymentExpense[index];
+    const sums = index * FIGURES;
+    const bucketIncome = figures[sums + INCOME_FIGURE];
+    const bucketExpense = figures[sums + EXPENSE_FIGURE];
+    const bucketSavings = figures[sums + SAVINGS_FIGURE];
+    const bucketDebt = figures[sums + DEBT_FIGURE];
     const net = bucketIncome - bucketExpense;
     const kept = bucketIncome - bucketExpense - bucketSavings;
     // The short label is written in the literal, last as it comes, so the bucket is made in one go.

@@ -8,6 +8,11 @@ import {
   pickBucketSize,
   walkCyclesBack,
 } from '@/insights/analytics/ranges';
+import {
+  type AggregatedTransaction,
+  columnsOfList,
+  dataSpanDaysOfColumns,
+} from '@/insights/analytics/transaction-columns';
 import type { Cadence } from '@/model/cadence';
 
 function windowKeys(id: string, now: Date, span?: number): [string, string] | null {
@@ -160,7 +165,7 @@ describe('computeDataSpanDays', () => {
   const NOW = new Date(2026, 2, 20, 8, 0);
   const dated = (...dates: string[]) => dates.map((date) => ({ date }));
 
-  it.each<[string, { date: string }[], number]>([
+  const SPANS: [string, { date: string }[], number][] = [
     ['no transactions', [], 0],
     ['transactions dated only today', dated('2026-03-20', '2026-03-20'), 0],
     ['one dated 10 days ago and one whose date is a word', dated('2026-03-10', 'soon'), 10],
@@ -168,7 +173,23 @@ describe('computeDataSpanDays', () => {
     ['only transactions after today', dated('2026-04-01'), 0],
     ['the earliest of several, whatever their order', dated('2026-03-01', '2025-03-20', '2026-01-01'), 365],
     ['a date that rolls over', dated('2026-02-30'), 18],
-  ])('of %s is %d', (_case, transactions, span) => {
+  ];
+
+  it.each(SPANS)('of %s is %d', (_case, transactions, span) => {
     expect(computeDataSpanDays(transactions, NOW)).toBe(span);
+  });
+
+  // Every dated entry counts, whether the sums take it or skip it.
+  const ENTRIES = [
+    { type: 'expense', amount: 5, categoryId: 'food' },
+    { type: 'transfer', amount: 5 },
+    { type: 'income', amount: -1 },
+    { type: 'refund', amount: Number.NaN, categoryId: '' },
+    { type: 'savings', amount: 2 },
+  ];
+
+  it.each(SPANS)('of %s is %d from the columns of the list', (_case, transactions, span) => {
+    const list = transactions.map(({ date }, index) => ({ ...ENTRIES[index % ENTRIES.length], date }));
+    expect(dataSpanDaysOfColumns(columnsOfList(list as AggregatedTransaction[]), NOW)).toBe(span);
   });
 });

@@ -1,4 +1,6 @@
+import { prependTransactions } from '@/app/store/transaction-list-steps';
 import type { InsightsBucket } from '@/insights/analytics/buckets';
+import { createTransactionColumns } from '@/insights/analytics/transaction-columns';
 import type { Cadence } from '@/model/cadence';
 import type { Transaction } from '@/model/transaction';
 
@@ -82,4 +84,47 @@ describe('prior buckets', () => {
     expect(data.priorBuckets[1].expense).toBe(120);
     expect(data.buckets[1].expense).toBe(80);
   });
+});
+
+describe('the columns the tab keeps from one list to the next', () => {
+  const year = Array.from({ length: 120 }, (_, index) =>
+    expense(
+      `t${index}`,
+      `2024-${String(12 - Math.floor(index / 10)).padStart(2, '0')}-${10 + (index % 10)}`,
+      index + 0.25,
+    ),
+  );
+  const input = { frame: 'calendar', now: new Date(2024, 11, 31, 10), cadence: TWICE_A_MONTH } as const;
+  // Each list made from the last as the store makes it: entries put in front, a deletion, an edit.
+  const STEPS: [string, (list: readonly Transaction[]) => Transaction[]][] = [
+    ['an expense put in front', (list) => prependTransactions(list, expense('n1', '2024-12-30', 9.5))],
+    [
+      'two put in front',
+      (list) => prependTransactions(list, expense('n2', '2024-12-31', 1), expense('n3', '2024-07-02', 2)),
+    ],
+    ['one deleted', (list) => list.filter((transaction) => transaction.id !== 't40')],
+    [
+      'one edited',
+      (list) =>
+        list.map((transaction) => (transaction.id === 't7' ? { ...transaction, amount: 70 } : transaction)),
+    ],
+  ];
+
+  it.each(['last12Months', 'thisMonth'])(
+    'sums %s after each change as a fresh sum of the list would',
+    (range) => {
+      const columns = createTransactionColumns();
+      let transactions: readonly Transaction[] = year;
+      for (const [step, made] of [
+        ['the first list', (list: readonly Transaction[]) => [...list]] as const,
+        ...STEPS,
+      ]) {
+        transactions = made(transactions);
+        const followed = computeInsightsRange({ ...input, range, transactions, columns });
+        const fresh = computeInsightsRange({ ...input, range, transactions });
+        expect({ step, ...followed }).toEqual({ step, ...fresh });
+        expect(columns.list).toBe(transactions);
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // What the Insights tab works out once per range: the buckets of the active range with their sums, the
 // bucket size, the window just before it summed into buckets of the same size, and the category names.
-import { aggregateTransactions, type AggregatedTransaction } from '@/insights/analytics/aggregation';
+import { prependStepOf } from '@/app/store/transaction-list-steps';
+import { sumColumns } from '@/insights/analytics/aggregation';
 import {
   buildBuckets,
   buildBucketsBetween,
@@ -10,15 +11,19 @@ import {
 import type { BucketSize, InsightsFrame } from '@/insights/analytics/insights-types';
 import { addLocalDays, daysBetween, parseDateOnly, toISODateLocal } from '@/insights/analytics/local-dates';
 import { computeDataSpanDays, pickBucketSize, walkCyclesBack } from '@/insights/analytics/ranges';
+import { followList, type TransactionColumns, withColumnsOf } from '@/insights/analytics/transaction-columns';
 import type { Cadence } from '@/model/cadence';
 import type { Category } from '@/model/categories';
+import type { Transaction } from '@/model/transaction';
 
 export type InsightsRangeInput = {
   frame: InsightsFrame;
   range: string;
   now: Date;
   cadence: Cadence;
-  transactions: readonly AggregatedTransaction[];
+  transactions: readonly Transaction[];
+  /** Columns kept from one list to the next, followed to `transactions` before they are summed. */
+  columns?: TransactionColumns;
 };
 
 export type InsightsRangeData = {
@@ -56,20 +61,37 @@ export function priorBucketsOf(
   return buildBucketsBetween(firstDay, start, bucketSize);
 }
 
+/** The columns made to hold the list: from the entries put in front when the store made it so. */
+export function followTransactions(
+  columns: TransactionColumns,
+  transactions: readonly Transaction[],
+): TransactionColumns {
+  followList(columns, transactions, prependStepOf(transactions));
+  return columns;
+}
+
 /** Sums both windows; one pass over the transactions when the prior window ends where the range starts. */
 function sumBothWindows(
   current: readonly InsightsBucket[],
   prior: readonly InsightsBucket[],
-  transactions: readonly AggregatedTransaction[],
+  transactions: readonly Transaction[],
+  kept: TransactionColumns | undefined,
+): { buckets: InsightsBucket[]; priorBuckets: InsightsBucket[] } {
+  if (kept === undefined)
+    return withColumnsOf(transactions, (columns) => sumWindows(current, prior, columns));
+  return sumWindows(current, prior, followTransactions(kept, transactions));
+}
+
+function sumWindows(
+  current: readonly InsightsBucket[],
+  prior: readonly InsightsBucket[],
+  columns: TransactionColumns,
 ): { buckets: InsightsBucket[]; priorBuckets: InsightsBucket[] } {
   if (prior.length > 0 && current.length > 0 && prior[prior.length - 1].endISO === current[0].startISO) {
-    const summed = aggregateTransactions([...prior, ...current], transactions);
+    const summed = sumColumns([...prior, ...current], columns);
     return { priorBuckets: summed.slice(0, prior.length), buckets: summed.slice(prior.length) };
   }
-  return {
-    buckets: aggregateTransactions(current, transactions),
-    priorBuckets: aggregateTransactions(prior, transactions),
-  };
+  return { buckets: sumColumns(current, columns), priorBuckets: sumColumns(prior, columns) };
 }
 
 export function computeInsightsRange(input: InsightsRangeInput & { spanDays?: number }): InsightsRangeData {
@@ -77,7 +99,7 @@ export function computeInsightsRange(input: InsightsRangeInput & { spanDays?: nu
   const bucketSize = pickBucketSize(input.range, input.frame, spanDays);
   const empty = buildBuckets(input.frame, input.range, input.now, input.cadence, spanDays);
   const prior = priorBucketsOf(empty, input, bucketSize);
-  return { spanDays, bucketSize, ...sumBothWindows(empty, prior, input.transactions) };
+  return { spanDays, bucketSize, ...sumBothWindows(empty, prior, input.transactions, input.columns) };
 }
 
 export function categoryNamesById(categories: readonly Category[]): ReadonlyMap<string, string> {

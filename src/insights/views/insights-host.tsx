@@ -8,9 +8,10 @@ import {
   replaceInsightsPreferences,
   selectGoalFromInsights,
 } from '@/actions/insights/insights-jumps';
-import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store';
+import { useCell, useStoreSelector, type AppState, type AppStore } from '@/app/store/app-store';
 import type { ExplainHandle } from '@/explain/explanation';
 import type { InsightsPreferences } from '@/insights/analytics/saved-views';
+import { createTransactionColumns, type TransactionColumns } from '@/insights/analytics/transaction-columns';
 import type { TabId } from '@/model/tab-ids';
 
 import { InsightsTab, type DrilldownToActivity } from './insights-tab';
@@ -21,8 +22,20 @@ export type InsightsShell = {
   setExplainHost: (tab: TabId, handle: Pick<ExplainHandle, 'notifyScroll'> | null) => void;
 };
 
+// The tab leaves the screen when another is shown; its columns stay with the store, so coming back follows
+// what changed meanwhile instead of reading the whole history again.
+const COLUMNS_OF_STORE = new WeakMap<AppStore, TransactionColumns>();
+
+function columnsOfStore(store: AppStore): TransactionColumns {
+  const kept = COLUMNS_OF_STORE.get(store);
+  if (kept !== undefined) return kept;
+  const columns = createTransactionColumns();
+  COLUMNS_OF_STORE.set(store, columns);
+  return columns;
+}
+
 export function InsightsHost({ shell }: { shell: InsightsShell }) {
-  const { actions, derived } = useAppServices();
+  const { actions, derived, store } = useAppServices();
   const transactions = useCell('transactions');
   const categories = useCell('categories');
   const goals = useCell('goals');
@@ -82,6 +95,7 @@ export function InsightsHost({ shell }: { shell: InsightsShell }) {
       explainRef={explainRef}
       onDrilldownToActivity={onDrilldownToActivity}
       onSelectGoal={onSelectGoal}
+      columns={columnsOfStore(store)}
     />
   );
 }

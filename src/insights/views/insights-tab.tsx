@@ -1,14 +1,18 @@
 // The Insights tab: its title, the pill row, the frame and range pickers, "☆ Save view" and the saved views
-// over the body of the pill shown. It holds nothing of its own: every choice is a field of the stored record,
-// replaced whole through `onPreferencesChange`.
-import { useMemo, type Ref } from 'react';
+// over the body of the pill shown. It holds nothing of its own but the columns it sums, when its host lends it
+// none: every choice is a field of the stored record, replaced whole through `onPreferencesChange`.
+import { useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExplainHandle } from '@/explain/explanation';
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
 import { toISODateLocal, parseDateOnly } from '@/insights/analytics/local-dates';
-import { computeDataSpanDays } from '@/insights/analytics/ranges';
 import { INSIGHTS_PILL_LABELS, type InsightsPreferences } from '@/insights/analytics/saved-views';
+import {
+  createTransactionColumns,
+  dataSpanDaysOfColumns,
+  type TransactionColumns,
+} from '@/insights/analytics/transaction-columns';
 import type { BudgetEntry } from '@/model/budget-entry';
 import type { Cadence } from '@/model/cadence';
 import type { Category } from '@/model/categories';
@@ -25,7 +29,7 @@ import { BehaviorPill } from './behavior-pill';
 import { CategoriesPill } from './categories-pill';
 import { GoalsDebtsPill } from './goals-debts-pill';
 import { FilterChip, FrameButton, SwitchChip } from './insights-chips';
-import { categoryNamesById, computeInsightsRange } from './insights-derivations';
+import { categoryNamesById, computeInsightsRange, followTransactions } from './insights-derivations';
 import {
   BUILT_PILLS,
   activeRangeOf,
@@ -68,6 +72,8 @@ export type InsightsTabProps = {
   onSelectGoal: (goalId: string) => void;
   /** The reference time; the current time at each drawing when absent. */
   today?: Date;
+  /** Columns of the transactions that outlive the tab, so a visit follows the changes since the last one. */
+  columns?: TransactionColumns;
 };
 
 const FRAMES: readonly { id: InsightsFrame; label: string }[] = [
@@ -77,15 +83,18 @@ const FRAMES: readonly { id: InsightsFrame; label: string }[] = [
 
 export function InsightsTab(props: InsightsTabProps) {
   const { transactions, categories, cadence, preferences, onPreferencesChange } = props;
+  const [ownColumns] = useState(createTransactionColumns);
+  const columns = props.columns ?? ownColumns;
   const choices = readInsightsChoices(preferences);
   const range = activeRangeOf(choices);
   // The analytics read days, so the derivations follow the day: a minute tick recomputes nothing.
   const dayKey = toISODateLocal(props.today ?? new Date());
   const referenceDay = useMemo(() => parseDateOnly(dayKey) ?? new Date(), [dayKey]);
-  // The data span reads every date, so it follows the transactions and the day, not the range.
+  // The data span reads every date, so it follows the transactions and the day, not the range; the columns
+  // hold the dates, and the sums below find them holding this list already.
   const spanDays = useMemo(
-    () => computeDataSpanDays(transactions, referenceDay),
-    [transactions, referenceDay],
+    () => dataSpanDaysOfColumns(followTransactions(columns, transactions), referenceDay),
+    [columns, transactions, referenceDay],
   );
   const data = useMemo(
     () =>
@@ -96,8 +105,9 @@ export function InsightsTab(props: InsightsTabProps) {
         cadence,
         transactions,
         spanDays,
+        columns,
       }),
-    [choices.frame, range, referenceDay, cadence, transactions, spanDays],
+    [choices.frame, range, referenceDay, cadence, transactions, spanDays, columns],
   );
   const names = useMemo(() => categoryNamesById(categories), [categories]);
 
