@@ -14,6 +14,7 @@ import { memoizeOn } from '@/app/store/memoize';
 import { ExplainProvider } from '@/explain/explain-provider';
 import type { ExplainHandle } from '@/explain/explanation';
 import { getCompanionPersona } from '@/model/companions';
+import type { CycleFigures } from '@/model/cycles/cycle-figures';
 import type { CompanionAvatarHandle } from '@/pet/drawings/companion-avatar';
 import { getNow } from '@/platform/clock';
 import { AfterStartPaint } from '@/screens/shared/after-start-paint';
@@ -28,7 +29,7 @@ import { HomeBreakdownRow } from './home-breakdown-row';
 import { ComingUpCard, PaceCheckCard } from './home-cycle-cards';
 import { BehindThisCycleRow, CatchUpInlineRow } from './home-cycle-notes';
 import { useHomeExplainResolver } from './home-explain-host';
-import { buildComingUp, homeSections, type ComingUp } from './home-lists';
+import { buildComingUp, homeSections, type ComingUp, type HomeSections } from './home-lists';
 import { HomeLogButtons } from './home-log-buttons';
 import { HomeNotices } from './home-notices';
 import { eyebrowLabelFor } from './home-summary-texts';
@@ -179,15 +180,17 @@ function useComingUp(): ComingUp {
   return useStoreSelector(selectComingUp);
 }
 
-/** Everything after the log buttons that Home itself decides, each under its own condition. */
+/**
+ * Everything after the log buttons that Home itself decides, each under its own condition. What can stand
+ * at the foot of the first screen (the soft ask, the attention card, catch-ups waiting) is drawn with it; the
+ * rows and cards after them lie past it at start.
+ */
 function HomeCycle({ onOpenRebalance }: { onOpenRebalance: () => void }) {
   const { derived, homeDerived } = useAppServices();
   const figures = useStoreSelector(derived.cycleFigures);
   const showPaceCheck = useStoreSelector((s) => homeDerived.homeValues(s).showPaceCheck);
   const comingUp = useComingUp();
   const currencyCode = useCell('currencyCode');
-  const categories = useCell('categories');
-  const isExpanded = useCell('cycleBudgetExpanded');
   const sections = homeSections({
     cadenceChangedAt: useCell('cadenceChangedAt'),
     cadenceSettlingDismissedFor: useCell('cadenceSettlingDismissedFor'),
@@ -204,6 +207,25 @@ function HomeCycle({ onOpenRebalance }: { onOpenRebalance: () => void }) {
       {figures.pendingCatchUps.map((item) => (
         <PendingCatchUpNotice key={item.id} item={item} currencyCode={currencyCode} />
       ))}
+      <AfterStartPaint>
+        <HomeCycleRest sections={sections} figures={figures} comingUp={comingUp} currencyCode={currencyCode} />
+      </AfterStartPaint>
+    </>
+  );
+}
+
+type HomeCycleRestProps = {
+  sections: HomeSections;
+  figures: CycleFigures;
+  comingUp: ComingUp;
+  currencyCode: string;
+};
+
+function HomeCycleRest({ sections, figures, comingUp, currencyCode }: HomeCycleRestProps) {
+  const categories = useCell('categories');
+  const isExpanded = useCell('cycleBudgetExpanded');
+  return (
+    <>
       {sections.isBehindShown ? (
         <BehindThisCycleRow deficit={figures.deficit} currencyCode={currencyCode} />
       ) : null}

@@ -6,7 +6,7 @@ import {
   SHEET_MAX_HEIGHT_SHARE,
   TEXT_ROLES,
 } from '@/screens/shared/app-styles/roles';
-import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
+import { joinedStyles, stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { OVERLAY_MAX_WIDTH } from '@/ui/theme/breakpoints';
 import { colors, fonts, spacing } from '@/ui/theme/theme';
 
@@ -33,8 +33,8 @@ const FIELD_BOX = {
   color: colors.ink,
 } as const;
 
-export const editorStyles = {
-  ...stylesOnFirstRead({
+export const editorStyles = joinedStyles(
+  stylesOnFirstRead({
     sheetAnchor: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
     sheet: { ...RISING_SHEET, height: percentOf(SHEET_HEIGHT_SHARE) },
     // Quick add and the tall drawers.
@@ -59,27 +59,29 @@ export const editorStyles = {
     inputLabel: { ...TEXT_ROLES.fieldLabel, letterSpacing: 0.8, color: colors.softText },
     sheetHint: { fontFamily: fonts.ui, fontSize: 12.5, lineHeight: 18, color: colors.muted },
   }),
-  drawer: stylesOnFirstRead({
-    body: { paddingTop: 4, gap: 14 },
-    footer: {},
-  }),
-  category: stylesOnFirstRead({
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    chip: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 7,
-      minHeight: 44,
-      maxWidth: '100%',
-      paddingHorizontal: 14,
-      borderRadius: 22,
-      borderWidth: 1.5,
-      borderColor: colors.line,
-      backgroundColor: colors.surface,
-    },
-    chipSelected: { backgroundColor: colors.surfaceSoft, borderWidth: 2 },
-    chipPressed: { opacity: 0.7 },
-    dot: { width: 9, height: 9, borderRadius: 4.5 },
-    chipLabel: { flexShrink: 1, color: colors.ink, ...TEXT_ROLES.drawerChip },
-  }),
-};
+  {
+    drawer: stylesOnFirstRead({
+      body: { paddingTop: 4, gap: 14 },
+      footer: {},
+    }),
+    category: stylesOnFirstRead({
+      grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+      chip: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 7,
+        minHeight: 44,
+        maxWidth: '100%',
+        paddingHorizontal: 14,
+        borderRadius: 22,
+        borderWidth: 1.5,
+        borderColor: colors.line,
+        backgroundColor: colors.surface,
+      },
+      chipSelected: { backgroundColor: colors.surfaceSoft, borderWidth: 2 },
+      chipPressed: { opacity: 0.7 },
+      dot: { width: 9, height: 9, borderRadius: 4.5 },
+      chipLabel: { flexShrink: 1, color: colors.ink, ...TEXT_ROLES.drawerChip },
+    }),
+  },
+);

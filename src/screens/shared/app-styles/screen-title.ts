@@ -1,9 +1,9 @@
 import { TEXT_ROLES } from '@/screens/shared/app-styles/roles';
-import { stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
+import { joinedStyles, stylesOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 import { colors, fonts } from '@/ui/theme/theme';
 
-export const screenTitleStyles = {
-  ...stylesOnFirstRead({
+export const screenTitleStyles = joinedStyles(
+  stylesOnFirstRead({
     screenEyebrow: {
       marginBottom: 2,
       fontFamily: fonts.ui,
@@ -15,8 +15,10 @@ export const screenTitleStyles = {
     },
     screenSubtitle: { marginTop: 4, fontSize: 12.5, lineHeight: 17, color: colors.muted },
   }),
-  screenTitle: stylesOnFirstRead({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    text: { ...TEXT_ROLES.screenTitle, letterSpacing: -0.3, color: colors.ink },
-  }),
-};
+  {
+    screenTitle: stylesOnFirstRead({
+      row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+      text: { ...TEXT_ROLES.screenTitle, letterSpacing: -0.3, color: colors.ink },
+    }),
+  },
+);

@@ -32,6 +32,18 @@ describe('stylesOnFirstRead', () => {
     });
   });
 
+  it('makes none of the joined sheet\'s styles while its groups are put together', () => {
+    jest.isolateModules(() => {
+      const native = jest.requireActual<typeof import('react-native')>('react-native');
+      const create = jest.spyOn(native.StyleSheet, 'create');
+      const { APP_STYLE_GROUPS: groups } = jest.requireActual<typeof import('./app-styles')>('./app-styles');
+      const madeKeys = create.mock.calls.flatMap(([styles]) => Object.keys(styles));
+      const groupKeys = Object.values(groups).flatMap((group) => Object.keys(group));
+      expect(groupKeys.length).toBeGreaterThan(100);
+      expect(madeKeys.filter((key) => groupKeys.includes(key))).toEqual([]);
+    });
+  });
+
   it('reads one Settings key from both the overview and its pages', () => {
     expect(appStyles.settings.modalTitle).toBe(appStyles.settings.modalTitle);
     expect(Object.keys(appStyles.settings).length).toBeGreaterThan(Object.keys(appStyles.homeScreen).length);

@@ -27,3 +27,14 @@ export function stylesOnFirstRead<T extends NamedStyles<T>>(styles: T & Record<s
   }
   return sheet;
 }
+
+/**
+ * A sheet of styles made on first read, joined with further named groups. A spread would read, and so make,
+ * every style of the sheet; the join copies how each is read instead.
+ */
+export function joinedStyles<A extends object, B extends object>(sheet: A, groups: B): A & B {
+  const joined = {};
+  Object.defineProperties(joined, Object.getOwnPropertyDescriptors(sheet));
+  Object.defineProperties(joined, Object.getOwnPropertyDescriptors(groups));
+  return joined as A & B;
+}
