@@ -1,15 +1,19 @@
 import type { InsightsBucket } from '@/insights/analytics/buckets';
 import type { InsightsFrame } from '@/insights/analytics/insights-types';
+import { CALENDAR_RANGE_ORDER, CYCLE_RANGE_ORDER, walkCyclesBack } from '@/insights/analytics/ranges';
 import {
-  CALENDAR_RANGE_ORDER,
-  CYCLE_RANGE_ORDER,
-  computeDataSpanDays,
-  walkCyclesBack,
-} from '@/insights/analytics/ranges';
+  createTransactionColumns,
+  dataSpanDaysOfColumns,
+  type TransactionColumns,
+} from '@/insights/analytics/transaction-columns';
 import { behaviorValues } from '@/insights/views/behavior-values';
 import { categoriesBase, categoriesSelection } from '@/insights/views/categories-values';
 import { goalsDebtsExplainContext, goalsDebtsValues, netTable } from '@/insights/views/goals-debts-values';
-import { categoryNamesById, computeInsightsRange } from '@/insights/views/insights-derivations';
+import {
+  categoryNamesById,
+  computeInsightsRange,
+  followTransactions,
+} from '@/insights/views/insights-derivations';
 import { moneyAnalytics, moneyExplainContext, moneyRange } from '@/insights/views/money-values';
 import { overviewValues } from '@/insights/views/overview-values';
 import type { Cadence } from '@/model/cadence';
@@ -24,16 +28,24 @@ const CADENCE: Cadence = { kind: 'semi-monthly', dayOne: 15, dayTwo: 30 };
 type Year = ReturnType<typeof generateInsightsYear>;
 
 // What the tab works out for a range (the buckets and prior buckets with both sums), then what the Overview
-// derives from them. Given a data span, it is a change of range: the tab keeps the span while the
-// transactions and the day stay; without one, it is a first draw, which reads the span too.
-function tabAndOverview(year: Year, frame: InsightsFrame, range: string, spanDays?: number): unknown {
+// derives from them, over the columns the tab's host keeps for the store. Given a data span and columns that
+// hold the list, it is a change of range: the tab keeps the span while the transactions and the day stay;
+// with fresh columns and no span, it is the tab's first draw, which reads the list and the span too.
+function tabAndOverview(
+  year: Year,
+  frame: InsightsFrame,
+  range: string,
+  columns: TransactionColumns,
+  spanDays?: number,
+): unknown {
   const data = computeInsightsRange({
     frame,
     range,
     now: BENCH_NOW,
     cadence: CADENCE,
     transactions: year.transactions,
-    spanDays,
+    spanDays: spanDays ?? firstSpanDays(year, columns),
+    columns,
   });
   return overviewValues({
     buckets: data.buckets,
@@ -46,6 +58,11 @@ function tabAndOverview(year: Year, frame: InsightsFrame, range: string, spanDay
     range,
     bucketSize: data.bucketSize,
   });
+}
+
+// The span as the tab reads it, from the columns once they hold the list.
+function firstSpanDays(year: Year, columns: TransactionColumns): number {
+  return dataSpanDaysOfColumns(followTransactions(columns, year.transactions), BENCH_NOW);
 }
 
 const STREAMS: RecurringIncome[] = [
@@ -196,12 +213,15 @@ function categoriesView(year: Year, data: ReturnType<typeof computeInsightsRange
 // A first draw of the Money view: the tab's sums for the range, then the shares, budget performance,
 // repeats, spikes, merchants and actions over every transaction, the chart series and table, and the context.
 function tabAndMoney(year: Year): unknown {
+  const columns = createTransactionColumns();
   const data = computeInsightsRange({
     frame: 'calendar',
     range: 'last3Months',
     now: BENCH_NOW,
     cadence: CADENCE,
     transactions: year.transactions,
+    spanDays: firstSpanDays(year, columns),
+    columns,
   });
   const analytics = moneyAnalytics({
     transactions: year.transactions,
@@ -230,7 +250,9 @@ export function run(): void {
   const largest = years[years.length - 1];
   const count = largest.transactions.length;
   const baseline = { label: `plain sum of ${count} amounts`, run: plainSumBaseline(largest.transactions) };
-  const span = computeDataSpanDays(largest.transactions, BENCH_NOW);
+  // Held as the tab's host holds them: they follow the list before the range changes.
+  const held = createTransactionColumns();
+  const span = firstSpanDays(largest, held);
 
   const ranges: [InsightsFrame, string][] = [
     ...CALENDAR_RANGE_ORDER.map((range): [InsightsFrame, string] => ['calendar', range]),
@@ -241,7 +263,7 @@ export function run(): void {
       `A year of ${count} transactions, a change to ${frame} "${range}": the tab's sums and the Overview`,
       {
         label: `${range}: buckets, prior buckets, both sums, Overview`,
-        run: () => tabAndOverview(largest, frame, range, span),
+        run: () => tabAndOverview(largest, frame, range, held, span),
       },
       baseline,
     );
@@ -252,7 +274,7 @@ export function run(): void {
       `A year of ${year.transactions.length} transactions, a first draw on "last3Months": span, sums, Overview`,
       {
         label: 'last3Months: the data span, the tab and the Overview',
-        run: () => tabAndOverview(year, 'calendar', 'last3Months'),
+        run: () => tabAndOverview(year, 'calendar', 'last3Months', createTransactionColumns()),
       },
       { label: `plain sum of ${year.transactions.length} amounts`, run: plainSumBaseline(year.transactions) },
     ),
