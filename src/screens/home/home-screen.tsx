@@ -208,7 +208,12 @@ function HomeCycle({ onOpenRebalance }: { onOpenRebalance: () => void }) {
         <PendingCatchUpNotice key={item.id} item={item} currencyCode={currencyCode} />
       ))}
       <AfterStartPaint>
-        <HomeCycleRest sections={sections} figures={figures} comingUp={comingUp} currencyCode={currencyCode} />
+        <HomeCycleRest
+          sections={sections}
+          figures={figures}
+          comingUp={comingUp}
+          currencyCode={currencyCode}
+        />
       </AfterStartPaint>
     </>
   );

@@ -32,7 +32,7 @@ describe('stylesOnFirstRead', () => {
     });
   });
 
-  it('makes none of the joined sheet\'s styles while its groups are put together', () => {
+  it("makes none of the joined sheet's styles while its groups are put together", () => {
     jest.isolateModules(() => {
       const native = jest.requireActual<typeof import('react-native')>('react-native');
       const create = jest.spyOn(native.StyleSheet, 'create');
