@@ -18,18 +18,28 @@ const MANY: Transaction[] = Array.from({ length: 300 }, (_, index) => ({
   date: dayKey(-Math.floor(index / 2)),
 }));
 
-// Scrolls the list to its end until the row shows, as a finger would keep flicking; false if it never does.
+// Scrolls the list to its end until the row shows, as a finger would keep flicking; false once a few flicks
+// in a row bring in nothing more. Each flick brings in what the list draws next, so how many it takes follows
+// the machine's speed, not a fixed count.
+const FLICKS_WITHOUT_PROGRESS = 12;
+const MOST_FLICKS = 400;
+
 async function scrollToEnd(page: Page, scope: string, listID: string, rowID: string): Promise<boolean> {
-  for (let tries = 0; tries < 60; tries += 1) {
+  let lastHeight = -1;
+  let stalled = 0;
+  for (let tries = 0; tries < MOST_FLICKS && stalled < FLICKS_WITHOUT_PROGRESS; tries += 1) {
     if ((await page.getByTestId(scope).getByTestId(rowID).count()) > 0) return true;
-    await page.getByTestId(listID).evaluate((node) => {
+    const height = await page.getByTestId(listID).evaluate((node) => {
       const scroller = node as HTMLElement;
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
+      return scroller.scrollHeight;
     });
+    stalled = height > lastHeight ? 0 : stalled + 1;
+    lastHeight = Math.max(lastHeight, height);
     await page.waitForTimeout(150);
   }
-  return false;
+  return (await page.getByTestId(scope).getByTestId(rowID).count()) > 0;
 }
 
 export const flows: E2EFlow[] = [
