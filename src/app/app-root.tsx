@@ -39,18 +39,19 @@ export function App() {
     if (isStartRead) loadAppFonts();
   }, [isStartRead]);
 
+  const content = isKitGalleryEnabled() ? <kitGallery.View /> : <AppStart />;
   return (
     <AppGestureRoot style={shellStyles.appRoot} testID="app-root">
       {/* Without metrics known up front the provider draws nothing until the first native measure. */}
-      {isStartRead ? (
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <ErrorBoundary>
-            <CelebrationsProvider MilestoneOverlay={milestoneOverlay.View}>
-              {isKitGalleryEnabled() ? <kitGallery.View /> : <AppStart />}
-            </CelebrationsProvider>
-          </ErrorBoundary>
-        </SafeAreaProvider>
-      ) : null}
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <ErrorBoundary>
+          {/* The providers hold nothing of their own to show, so they are set up while the reads are out;
+              only what the reads decide waits for them. */}
+          <CelebrationsProvider MilestoneOverlay={milestoneOverlay.View}>
+            {isStartRead ? content : null}
+          </CelebrationsProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
     </AppGestureRoot>
   );
 }

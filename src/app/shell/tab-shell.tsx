@@ -21,6 +21,7 @@ import { useCell, useStoreSelector, type AppState } from '@/app/store/app-store'
 import { getCompanionPersona } from '@/model/companions';
 import type { TabId } from '@/model/tab-ids';
 import { appStyles } from '@/screens/shared/app-styles/app-styles';
+import { DrawnAfterPaint } from '@/ui/frame/drawn-after-paint';
 import { FabNudge } from '@/ui/frame/fab-nudge';
 import { FloatingActionButton } from '@/ui/frame/pet-action-button';
 import { SwipeLayer } from '@/ui/frame/swipe-layer';
@@ -165,20 +166,24 @@ export function TabShell({ controller, screens }: TabShellProps) {
             onChange={controller.navigate}
             popNonce={tabPressCount}
           />
-          <FabNudge
-            visible={isNudgeVisible}
-            petName={companion.name}
-            onDismiss={controller.dismissFabNudge}
-          />
-          <FloatingActionButton
-            visible={isButtonVisible}
-            companionId={companion.id}
-            fabMood={fabMood}
-            onLogExpense={openExpense}
-            onAddIncome={openIncome}
-            onAddSavings={openSavings}
-            onMainTap={controller.dismissFabNudge}
-          />
+          {/* Home opens with its own log buttons in sight and the pet button hidden, so the button is drawn
+              just after the first screen rather than in it. */}
+          <DrawnAfterPaint isShown={isButtonVisible}>
+            <FabNudge
+              visible={isNudgeVisible}
+              petName={companion.name}
+              onDismiss={controller.dismissFabNudge}
+            />
+            <FloatingActionButton
+              visible={isButtonVisible}
+              companionId={companion.id}
+              fabMood={fabMood}
+              onLogExpense={openExpense}
+              onAddIncome={openIncome}
+              onAddSavings={openSavings}
+              onMainTap={controller.dismissFabNudge}
+            />
+          </DrawnAfterPaint>
         </View>
         <SheetStack sheets={sheets} />
       </View>

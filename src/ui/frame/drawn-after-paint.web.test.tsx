@@ -32,6 +32,36 @@ describe('a part drawn after the frame that paints the screen, in the browser', 
     expect(screen.getByText('out of sight')).toBeTruthy();
   });
 
+  // The pet button starts hidden on Home and showing on the other tabs; when it shows it must be there.
+  it.each([
+    ['shown from the first draw', true, true],
+    ['hidden at first', false, false],
+  ])('a part %s is drawn with the rest: %s', (_case, isShown, isDrawnAtOnce) => {
+    render(
+      <DrawnAfterPaint isShown={isShown}>
+        <Text>the part</Text>
+      </DrawnAfterPaint>,
+    );
+    expect(screen.queryByText('the part') !== null).toBe(isDrawnAtOnce);
+    passFrame();
+    expect(screen.getByText('the part')).toBeTruthy();
+  });
+
+  it('draws a hidden part at once when it comes into sight before the frame has passed, and keeps it', () => {
+    const part = (isShown: boolean) => (
+      <DrawnAfterPaint isShown={isShown}>
+        <Text>the part</Text>
+      </DrawnAfterPaint>
+    );
+    const view = render(part(false));
+    expect(screen.queryByText('the part')).toBeNull();
+    view.rerender(part(true));
+    expect(screen.getByText('the part')).toBeTruthy();
+    view.rerender(part(false));
+    expect(screen.getByText('the part')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('leaves no frame or timer behind when the view goes before it is drawn', () => {
     const view = render(
       <DrawnAfterPaint>

@@ -1,9 +1,9 @@
-import { APP_STYLE_GROUPS } from '@/screens/shared/app-styles/app-styles';
+import { appStyleGroups } from '@/screens/shared/app-styles/app-styles';
 import { settingsStyles } from '@/screens/shared/app-styles/settings';
 import { settingsPageParts } from '@/screens/shared/app-styles/settings-pages';
 
-// The sheet is spread together from its groups, so a key two groups define would silently take the later
-// group's look in the earlier group's views.
+// The sheet reads a key from the first group that holds it, so a key two groups define would silently take
+// the earlier group's look in the later group's views.
 function keysInMoreThanOne(tables: Record<string, object>): string[] {
   const owners = new Map<string, number>();
   for (const table of Object.values(tables)) {
@@ -14,7 +14,7 @@ function keysInMoreThanOne(tables: Record<string, object>): string[] {
 
 describe('appStyles', () => {
   it('gives each key to one group only', () => {
-    expect(keysInMoreThanOne(APP_STYLE_GROUPS)).toEqual([]);
+    expect(keysInMoreThanOne(appStyleGroups())).toEqual([]);
   });
 
   it('keeps the parts of the Settings overview and of its pages apart', () => {

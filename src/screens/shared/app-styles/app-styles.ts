@@ -12,38 +12,54 @@ import { selectionStyles } from '@/screens/shared/app-styles/selection';
 import { settingsStyles } from '@/screens/shared/app-styles/settings';
 import { settingsPageParts, settingsPageStyles } from '@/screens/shared/app-styles/settings-pages';
 import { shellStyles } from '@/screens/shared/app-styles/shell';
+import { groupsOnFirstRead } from '@/screens/shared/app-styles/styles-on-first-read';
 
 /** Each group of keys, by the part of the app it styles; no key belongs to two groups. */
-export const APP_STYLE_GROUPS = {
-  shell: shellStyles,
-  editors: editorStyles,
-  selection: selectionStyles,
-  screenTitle: screenTitleStyles,
-  home: homeStyles,
-  activity: activityStyles,
-  goals: goalStyles,
-  budget: budgetStyles,
-  settings: settingsStyles,
-  settingsPages: settingsPageStyles,
-  quickAdd: quickAddStyles,
-  compactSheets: compactSheetStyles,
-} as const;
+export function appStyleGroups() {
+  return {
+    shell: shellStyles,
+    editors: editorStyles,
+    selection: selectionStyles,
+    screenTitle: screenTitleStyles,
+    home: homeStyles,
+    activity: activityStyles,
+    goals: goalStyles,
+    budget: budgetStyles,
+    settings: settingsStyles,
+    settingsPages: settingsPageStyles,
+    quickAdd: quickAddStyles,
+    compactSheets: compactSheetStyles,
+  } as const;
+}
 
-type Groups = typeof APP_STYLE_GROUPS;
+type Groups = ReturnType<typeof appStyleGroups>;
 type Joined = Groups[keyof Groups] extends infer G ? (G extends object ? (x: G) => void : never) : never;
 type AllGroups = (Joined extends (x: infer I) => void ? I : never) & object;
 type SettingsParts = typeof settingsStyles.settings & typeof settingsPageParts;
 
-// The groups are joined by their properties rather than spread: a spread reads every style, and the styles
-// are made as they are first read (see stylesOnFirstRead). The Settings overview and its pages share one key,
-// joined the same way.
+// The Settings overview and its pages share one key, joined by their properties rather than spread: a spread
+// reads every style, and the styles are made as they are first read (see stylesOnFirstRead).
 function joinedByProperty<T extends object>(parts: readonly object[]): T {
   const joined = {};
   for (const part of parts) Object.defineProperties(joined, Object.getOwnPropertyDescriptors(part));
   return joined as T;
 }
 
-export const appStyles = joinedByProperty<Omit<AllGroups, 'settings'> & { settings: SettingsParts }>([
-  ...Object.values(APP_STYLE_GROUPS),
-  { settings: joinedByProperty<SettingsParts>([settingsStyles.settings, settingsPageParts]) },
+// Each group is named inside a function, so the browser build starts its module only when a key of it is
+// first read; Home's own groups come first. The joined Settings key comes before the group that holds the
+// overview's half of it.
+export const appStyles = groupsOnFirstRead<Omit<AllGroups, 'settings'> & { settings: SettingsParts }>([
+  () => shellStyles,
+  () => homeStyles,
+  () => screenTitleStyles,
+  () => selectionStyles,
+  () => activityStyles,
+  () => goalStyles,
+  () => budgetStyles,
+  () => editorStyles,
+  () => quickAddStyles,
+  () => compactSheetStyles,
+  () => ({ settings: joinedByProperty<SettingsParts>([settingsStyles.settings, settingsPageParts]) }),
+  () => settingsStyles,
+  () => settingsPageStyles,
 ]);

@@ -38,3 +38,37 @@ export function joinedStyles<A extends object, B extends object>(sheet: A, group
   Object.defineProperties(joined, Object.getOwnPropertyDescriptors(groups));
   return joined as A & B;
 }
+
+/**
+ * Named groups joined into one sheet, each group asked for only when one of its keys is first read. The
+ * browser build starts a module where it is first used, so a group asked for late is a module the first
+ * screen never starts: Home's draw does not take in the looks of every sheet and screen. A key is looked up
+ * in the groups' order and the first group holding it answers; the same value is handed back after.
+ */
+export function groupsOnFirstRead<T extends object>(groups: readonly (() => object)[]): T {
+  const loaded: (object | undefined)[] = groups.map(() => undefined);
+  const found = new Map<PropertyKey, unknown>();
+  const groupAt = (index: number): object => (loaded[index] ??= groups[index]());
+  const lookUp = (key: PropertyKey): { isFound: boolean; value?: unknown } => {
+    if (found.has(key)) return { isFound: true, value: found.get(key) };
+    for (let index = 0; index < groups.length; index += 1) {
+      const group = groupAt(index);
+      if (Object.prototype.hasOwnProperty.call(group, key)) {
+        const value = (group as Record<PropertyKey, unknown>)[key];
+        found.set(key, value);
+        return { isFound: true, value };
+      }
+    }
+    return { isFound: false };
+  };
+  const allKeys = (): string[] => [...new Set(groups.flatMap((_, index) => Object.keys(groupAt(index))))];
+  return new Proxy({} as T, {
+    get: (_target, key) => lookUp(key).value,
+    has: (_target, key) => lookUp(key).isFound,
+    ownKeys: () => allKeys(),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const { isFound, value } = lookUp(key);
+      return isFound ? { value, enumerable: true, configurable: true, writable: false } : undefined;
+    },
+  });
+}
