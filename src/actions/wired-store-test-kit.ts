@@ -123,6 +123,7 @@ export async function startTestApp(
       derived: {
         cycleFigures: derived.cycleFigures,
         streakDays: homeDerived.streakDays,
+        notificationPlanCells: homeDerived.notificationPlanCells,
         notificationPlanInput: homeDerived.notificationPlanInput,
       },
       subscribeToAppState: createMemoryAppState().subscribeToAppState,

@@ -74,10 +74,10 @@ describe('App', () => {
       jest.useRealTimers();
     });
 
-    it('draws nothing of the app, and no fonts start, until they do', async () => {
+    it('draws nothing of the app until they do, and starts the fonts while they are out, once', async () => {
       render(<App />);
       expect(screen.queryByText('app content')).toBeNull();
-      expect(loadAppFonts).not.toHaveBeenCalled();
+      expect(loadAppFonts).toHaveBeenCalledTimes(1);
       await act(async () => held.answer());
       expect(screen.getByText('app content')).toBeTruthy();
       expect(loadAppFonts).toHaveBeenCalledTimes(1);

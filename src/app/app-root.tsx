@@ -34,10 +34,9 @@ export function App() {
     [isStartRead],
   );
   // Nothing waits for the faces: text drawn before one arrives keeps the system face. They start once the
-  // first screen is drawn, so their set-up is not part of that draw.
-  useEffect(() => {
-    if (isStartRead) loadAppFonts();
-  }, [isStartRead]);
+  // window's first draw is in, so their set-up is not part of that draw; a start that waits for its reads
+  // sets them up while it waits, rather than between the reads' answer and the screen they decide.
+  useEffect(loadAppFonts, []);
 
   const content = isKitGalleryEnabled() ? <kitGallery.View /> : <AppStart />;
   return (

@@ -117,6 +117,7 @@ export function createStoreRuntime(deps: StoreRuntimeDeps): StoreRuntime {
       derived: {
         cycleFigures: derived.cycleFigures,
         streakDays: homeDerived.streakDays,
+        notificationPlanCells: homeDerived.notificationPlanCells,
         notificationPlanInput: homeDerived.notificationPlanInput,
       },
       subscribeToAppState: deps.subscribeToAppState,

@@ -27,6 +27,7 @@ function setUp(patch: Partial<AppState>, syncSchedule: jest.Mock) {
     store,
     createReminderSyncEffects({
       now: getNow,
+      notificationPlanCells: derived.notificationPlanCells,
       notificationPlanInput: derived.notificationPlanInput,
       syncSchedule,
     }),

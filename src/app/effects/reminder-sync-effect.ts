@@ -15,15 +15,17 @@ export type SyncSchedule = (plan: readonly PlannedNotification[]) => Promise<unk
 
 export function createReminderSyncEffects(deps: {
   now: () => Date;
+  notificationPlanCells: (state: AppState) => readonly unknown[];
   notificationPlanInput: (state: AppState) => NotificationPlanInput;
   syncSchedule: SyncSchedule;
 }): StoreEffect<AppState>[] {
   return [
     {
       name: 'reminder plan sync',
-      // The memoized plan input is a new value exactly when one of the plan's cells or cycle keys changed; it
-      // holds only the transactions the plan reads, so the whole list is an input of its own.
-      inputs: (s) => [s.hydrated, s.onboarded, deps.notificationPlanInput(s), s.transactions, s.clockTick],
+      // The plan's cells are a new value exactly when one of them or a cycle key changed; the list is an input
+      // of its own. The plan itself, with the entries dated from today that only a read of the list finds, is
+      // made when the sync runs, not on every change and not in the start's first draw.
+      inputs: (s) => [s.hydrated, s.onboarded, deps.notificationPlanCells(s), s.transactions, s.clockTick],
       run: (s, store) => {
         if (!s.hydrated || !s.onboarded) return;
         const timer = setTimeout(() => {

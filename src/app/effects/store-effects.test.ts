@@ -30,6 +30,7 @@ function setUp(patch: Partial<AppState>) {
       derived: {
         cycleFigures,
         streakDays: home.streakDays,
+        notificationPlanCells: home.notificationPlanCells,
         notificationPlanInput: home.notificationPlanInput,
       },
       subscribeToAppState: appState.subscribeToAppState,

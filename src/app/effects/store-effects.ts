@@ -33,6 +33,7 @@ import type { NotificationPlanInput } from '@/reminders/planner/notification-pla
 export type StoreEffectsDeps = Omit<PetReactionDeps, 'cycleFigures' | 'streakDays'> & {
   now: () => Date;
   derived: Pick<PetReactionDeps, 'cycleFigures' | 'streakDays'> & {
+    notificationPlanCells: (state: AppState) => readonly unknown[];
     notificationPlanInput: (state: AppState) => NotificationPlanInput;
   };
   subscribeToAppState: SubscribeToAppState;
@@ -63,6 +64,7 @@ export function createStoreEffects(deps: StoreEffectsDeps): StoreEffect<AppState
     ...createPassedPaydayEffects({ now }),
     ...createReminderSyncEffects({
       now,
+      notificationPlanCells: derived.notificationPlanCells,
       notificationPlanInput: derived.notificationPlanInput,
       syncSchedule: deps.syncSchedule,
     }),

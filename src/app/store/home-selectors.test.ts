@@ -96,4 +96,31 @@ describe('home derived values in the store', () => {
     expect(derived.notificationPlanInput(store.get())).not.toBe(planInput);
     expect(derived.notificationPlanInput(store.get()).permissionGranted).toBe(true);
   });
+
+  // The reminder sync watches the plan's cells instead of the plan: they must move whenever a plan cell does,
+  // and not for a change the plan does not read.
+  it('gives the plan cells a new value exactly when a cell of the plan changes', () => {
+    const store = makeTestStore({ onboarded: true });
+    const derived = setUp();
+    let cells = derived.notificationPlanCells(store.get());
+    const changes: [string, () => void, boolean][] = [
+      ['a note typed in quick add', () => store.setters.quickAddNote('coffee'), false],
+      ['a clock tick', () => store.setters.clockTick((tick) => tick + 1), false],
+      [
+        'the daily log hour',
+        () => store.setters.notificationPrefs((prefs) => ({ ...prefs, dailyLogHour: 7 })),
+        true,
+      ],
+      ['the permission', () => store.setters.notificationPermission('granted'), true],
+      ['the companion', () => store.setters.selectedCompanion('bolt'), true],
+      ['the pay schedule', () => store.setters.nextPayday('2026-04-30'), true],
+    ];
+    for (const [name, change, isPlanCell] of changes) {
+      change();
+      store.flush();
+      const next = derived.notificationPlanCells(store.get());
+      expect({ name, isNew: next !== cells }).toEqual({ name, isNew: isPlanCell });
+      cells = next;
+    }
+  });
 });

@@ -28,6 +28,8 @@ export type HomeDerivedValues = {
   homeAttention: (state: AppState) => HomeAttention;
   companionLineContext: (state: AppState) => CompanionLineContext;
   companionLine: (state: AppState) => string;
+  /** Changes exactly when a cell or cycle key of the reminder plan does; the list is not read for it. */
+  notificationPlanCells: (state: AppState) => readonly unknown[];
   notificationPlanInput: (state: AppState) => NotificationPlanInput;
 };
 
@@ -115,14 +117,15 @@ export function createHomeDerivedValues(
     (s: AppState) => [s.selectedCompanion, companionLineContext(s), s.companionLineSeed],
     (companionId, context, seed): string => pickCompanionLine(companionId, context, seed),
   );
-  const notificationPlanInput = memoizeOn(
+  // Every cell and cycle key the reminder plan reads, as one value that is new exactly when one of them is:
+  // what the plan's sync watches, along with the list, without reading the list to find today's entries.
+  const notificationPlanCells = memoizeOn(
     (s: AppState) => {
       const figures = cycleFigures(s);
       return [
         s.notificationPrefs,
         s.budgetEntries,
         s.debts,
-        transactionsFromToday(s),
         s.cadence,
         s.nextPayday,
         s.lastLoggedAt,
@@ -134,20 +137,26 @@ export function createHomeDerivedValues(
         s.notificationPermission === 'granted',
       ];
     },
+    (...cells) => cells,
+  );
+  const notificationPlanInput = memoizeOn(
+    (s: AppState) => [notificationPlanCells(s), transactionsFromToday(s)],
     (
-      notificationPrefs,
-      budgetEntries,
-      debts,
+      [
+        notificationPrefs,
+        budgetEntries,
+        debts,
+        cadence,
+        nextPayday,
+        lastLoggedAt,
+        selectedCompanion,
+        currencyCode,
+        cycleStartKey,
+        cycleEndKey,
+        paid,
+        permissionGranted,
+      ],
       transactions,
-      cadence,
-      nextPayday,
-      lastLoggedAt,
-      selectedCompanion,
-      currencyCode,
-      cycleStartKey,
-      cycleEndKey,
-      paid,
-      permissionGranted,
     ): NotificationPlanInput =>
       buildNotificationPlanInput(
         {
@@ -173,6 +182,7 @@ export function createHomeDerivedValues(
     homeAttention,
     companionLineContext,
     companionLine,
+    notificationPlanCells,
     notificationPlanInput,
   };
 }
