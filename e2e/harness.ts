@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { MIN_TOUCH_SIZE } from '@/ui/touch-target';
 
@@ -201,4 +201,35 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     failures.push(`    touch areas under ${MIN_TOUCH_SIZE} × ${MIN_TOUCH_SIZE}:\n${listed.join('\n')}`);
   }
   if (failures.length > 0) throw new Error(`accessibility findings on ${where}:\n${failures.join('\n')}`);
+}
+
+// How long the page must go without a scroll event before a list counts as at rest.
+const SCROLL_REST_MS = 150;
+const SCROLL_REST_LIMIT_MS = 3_000;
+
+/**
+ * A press on a row of a scrolling list, made once the scroll that brings the row into sight has come to rest.
+ * The list takes a scroll that arrives while the finger is down for a drag, and lets the row's press go: on a
+ * busy machine the scroll that a click makes before it presses can arrive that late.
+ */
+export async function pressAtRest(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  // Written as text: the runner's compiler names functions through a helper the page does not have.
+  await locator.page().evaluate(`new Promise((resolve) => {
+    let timer;
+    const done = () => {
+      clearTimeout(timer);
+      clearTimeout(limit);
+      document.removeEventListener('scroll', onScroll, true);
+      resolve();
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(done, ${SCROLL_REST_MS});
+    };
+    const limit = setTimeout(done, ${SCROLL_REST_LIMIT_MS});
+    timer = setTimeout(done, ${SCROLL_REST_MS});
+    document.addEventListener('scroll', onScroll, true);
+  })`);
+  await locator.click();
 }

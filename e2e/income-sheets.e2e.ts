@@ -10,7 +10,7 @@ import {
   waitForSheet,
   WALLET,
 } from './entry-sheets-steps';
-import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { assert, checkAccessibility, pressAtRest, type E2EFlow } from './harness';
 import { openOnGoals, openQuickAddFromPetButton, storedRecordWhen } from './quick-add-steps';
 import { onboardedRecord } from './records';
 
@@ -114,7 +114,7 @@ export const flows: E2EFlow[] = [
       await openHome(page, baseUrl, cycleRecord());
       await page.getByRole('button', { name: 'Open settings' }).click();
       await page.getByTestId('settings-modal').waitFor({ state: 'visible' });
-      await page.getByTestId('settings-row-recurring').click();
+      await pressAtRest(page.getByTestId('settings-row-recurring'));
       await page.getByTestId('recurring-income-add-button').click();
       await waitForSheet(page, 'recurring-editor');
       await page.getByText('Add income source').waitFor({ state: 'visible' });

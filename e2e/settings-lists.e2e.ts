@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RecurringIncome } from '@/model/recurring-income';
 
 import { readBrowserStore, seedBrowserStore } from './browser-store';
-import { assert, type E2EFlow } from './harness';
+import { assert, pressAtRest, type E2EFlow } from './harness';
 import { PHONE, picturePhoneAndWide } from './pictures';
 import { STORED_STATE_KEY, dayKey, loanDebt, onboardedRecord } from './records';
 
@@ -51,7 +51,7 @@ async function openPage(page: Page, baseUrl: string, row: string): Promise<void>
   await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByRole('button', { name: 'Open settings' }).click();
   await page.getByTestId('settings-modal').waitFor({ state: 'visible' });
-  await page.getByTestId(row).click();
+  await pressAtRest(page.getByTestId(row));
   await page.waitForTimeout(400);
 }
 

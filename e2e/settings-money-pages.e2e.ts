@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StoredAppState } from '@/app/record/stored-record';
 
 import { seedBrowserStore } from './browser-store';
-import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { assert, checkAccessibility, pressAtRest, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
 import { waitForStoredRecord } from './stored-record';
 
@@ -34,7 +34,7 @@ async function closeSettings(page: Page): Promise<void> {
 }
 
 async function openPage(page: Page, row: string, card: string): Promise<void> {
-  await page.getByTestId(row).click();
+  await pressAtRest(page.getByTestId(row));
   await page.getByTestId(card).waitFor({ state: 'visible', timeout: 5_000 });
 }
 
