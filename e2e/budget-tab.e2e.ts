@@ -5,7 +5,7 @@ import type { Cadence } from '@/model/cadence';
 import type { Transaction } from '@/model/transaction';
 
 import { seedBrowserStore } from './browser-store';
-import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { assert, checkAccessibility, pressAtRest, type E2EFlow } from './harness';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
 import { waitForStoredRecord } from './stored-record';
 
@@ -32,7 +32,7 @@ async function addLine(page: Page, name: string, category: string, amount: strin
   await page.getByTestId('entry-editor-sheet').waitFor({ state: 'visible' });
   await settle(page);
   await page.getByTestId('entry-editor-name').fill(name);
-  await page.getByTestId(`entry-category-${category}`).click();
+  await pressAtRest(page.getByTestId(`entry-category-${category}`));
   await page.getByTestId('entry-editor-amount').fill(amount);
 }
 

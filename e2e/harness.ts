@@ -208,9 +208,9 @@ const SCROLL_REST_MS = 150;
 const SCROLL_REST_LIMIT_MS = 3_000;
 
 /**
- * A press on a row of a scrolling list, made once the scroll that brings the row into sight has come to rest.
- * The list takes a scroll that arrives while the finger is down for a drag, and lets the row's press go: on a
- * busy machine the scroll that a click makes before it presses can arrive that late.
+ * A press on a row of a scrolling list, or a chip of a sliding strip, made once the scroll that brings it into
+ * sight has come to rest. The list takes a scroll that arrives while the finger is down for a drag, and lets
+ * the press go: on a busy machine the scroll that a click makes before it presses can arrive that late.
  */
 export async function pressAtRest(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
