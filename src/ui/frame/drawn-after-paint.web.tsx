@@ -5,9 +5,8 @@ import type { DrawnAfterPaintProps } from './drawn-after-paint';
 
 /**
  * A part nobody sees until they act (the pet that a pull to refresh grows from nothing, the pet button while
- * Home's log buttons are in sight). In the browser a
- * view's first draw is one task the page cannot answer in; drawn after the frame that paints the rest, and in
- * a transition, this part is not in it.
+ * Home's log buttons are in sight). In the browser a view's first draw is one task the page cannot answer in;
+ * drawn after the frame that paints the rest, and in a transition, this part is not in it.
  */
 export function DrawnAfterPaint({ children, isShown = false }: DrawnAfterPaintProps) {
   const [isDrawn, setIsDrawn] = useState(isShown);
