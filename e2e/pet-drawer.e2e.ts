@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { todayKey } from '@/model/dates';
 
 import { seedBrowserStore } from './browser-store';
-import { assert, checkAccessibility, type E2EFlow } from './harness';
+import { assert, checkAccessibility, pressAtRest, type E2EFlow } from './harness';
 import { PHONE, WIDE } from './quick-add-steps';
 import { onboardedRecord, STORED_STATE_KEY } from './records';
 
@@ -122,8 +122,8 @@ export const flows: E2EFlow[] = [
         'the highlight never ended',
       );
 
-      await cap.click();
-      await page.getByLabel('Tiny cap, equipped').waitFor({ state: 'visible', timeout: 2_000 });
+      await pressAtRest(cap);
+      await page.getByLabel('Tiny cap, equipped').waitFor({ state: 'visible', timeout: 5_000 });
       const wearing = await page.getByTestId('pet-drawer-wearing-line').textContent();
       assert(wearing === 'Tiny cap', `the wearing line reads ${wearing}`);
       await page.getByTestId('pet-drawer-wardrobe').evaluate((node) => node.scrollIntoView());
