@@ -39,6 +39,9 @@ export function joinedStyles<A extends object, B extends object>(sheet: A, group
   return joined as A & B;
 }
 
+// What a look-up gives for a key no group holds: undefined is a value a group may hold.
+const MISSING = Symbol('missing');
+
 /**
  * Named groups joined into one sheet, each group asked for only when one of its keys is first read. The
  * browser build starts a module where it is first used, so a group asked for late is a module the first
@@ -49,26 +52,31 @@ export function groupsOnFirstRead<T extends object>(groups: readonly (() => obje
   const loaded: (object | undefined)[] = groups.map(() => undefined);
   const found = new Map<PropertyKey, unknown>();
   const groupAt = (index: number): object => (loaded[index] ??= groups[index]());
-  const lookUp = (key: PropertyKey): { isFound: boolean; value?: unknown } => {
-    if (found.has(key)) return { isFound: true, value: found.get(key) };
+  // Every view reads the sheet as it draws, so a key already found is one map read, with nothing made for it.
+  const lookUp = (key: PropertyKey): unknown => {
+    const known = found.get(key);
+    if (known !== undefined || found.has(key)) return known;
     for (let index = 0; index < groups.length; index += 1) {
       const group = groupAt(index);
       if (Object.prototype.hasOwnProperty.call(group, key)) {
         const value = (group as Record<PropertyKey, unknown>)[key];
         found.set(key, value);
-        return { isFound: true, value };
+        return value;
       }
     }
-    return { isFound: false };
+    return MISSING;
   };
   const allKeys = (): string[] => [...new Set(groups.flatMap((_, index) => Object.keys(groupAt(index))))];
   return new Proxy({} as T, {
-    get: (_target, key) => lookUp(key).value,
-    has: (_target, key) => lookUp(key).isFound,
+    get: (_target, key) => {
+      const value = lookUp(key);
+      return value === MISSING ? undefined : value;
+    },
+    has: (_target, key) => lookUp(key) !== MISSING,
     ownKeys: () => allKeys(),
     getOwnPropertyDescriptor: (_target, key) => {
-      const { isFound, value } = lookUp(key);
-      return isFound ? { value, enumerable: true, configurable: true, writable: false } : undefined;
+      const value = lookUp(key);
+      return value === MISSING ? undefined : { value, enumerable: true, configurable: true, writable: false };
     },
   });
 }
